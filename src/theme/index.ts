@@ -1,0 +1,7 @@
+export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
+export { readNumber } from './readNumber';
+export { formatCurrency } from './formatCurrency';
+export { formatDate } from './formatDate';
+export { truncate } from './truncate';
+export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';
+export { generateRef } from './generateRef';

@@ -1,0 +1,76 @@
+/** Design tokens shared by every screen and component. */
+
+export const COLORS = {
+  primary: '#0d1a3a',
+  primaryLight: '#1c2a4a',
+  accent: '#cc1e1e',
+  accentLight: '#e03b3b',
+  success: '#27ae60',
+  successLight: '#2eaa5e',
+  danger: '#cc1e1e',
+  warning: '#f5a623',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#0d1a3a',
+  textSecondary: '#6B7280',
+  textMuted: '#b0b3c6',
+  bg: '#f4f5f9',
+  card: '#FFFFFF',
+  border: '#e8e9f0',
+} as const;
+
+/** Font sizes in density-independent points. */
+export const FONTS = {
+  sizes: {
+    xs: 10,
+    sm: 12,
+    base: 14,
+    md: 16,
+    lg: 18,
+    xl: 22,
+    xxl: 28,
+    hero: 32,
+  },
+} as const;
+
+/** Corner radii in points; `full` rounds the ends completely. */
+export const RADIUS = {
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  full: 999,
+} as const;
+
+export const SPACING = {
+  xs: 4,
+  sm: 8,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
+
+/** Drop-shadow presets (iOS/web shadow props plus the Android elevation). */
+export const SHADOW = {
+  sm: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  md: {
+    shadowColor: '#0d1a3a',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  lg: {
+    shadowColor: '#0d1a3a',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    elevation: 8,
+  },
+} as const;

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useSession } from '@/session';
+
+import { MainTabs } from './MainTabs';
+import { APP_ROUTES, AUTH_ROUTES, type AppStackParamList, type AuthStackParamList } from './routes';
+import { AUTH_SCREENS, STACK_SCREENS } from './screens';
+import { SplashScreen } from './SplashScreen';
+
+const AppStackNav = createNativeStackNavigator<AppStackParamList>();
+const AuthStackNav = createNativeStackNavigator<AuthStackParamList>();
+
+export function AppStack() {
+  return (
+    <AppStackNav.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <AppStackNav.Screen name="Main" component={MainTabs} />
+      {APP_ROUTES.map((route) => {
+        if (route === 'Main') return null;
+        const screen = STACK_SCREENS[route];
+        return screen ? <AppStackNav.Screen key={route} name={route} component={screen} /> : null;
+      })}
+    </AppStackNav.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return (
+    <AuthStackNav.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((route) => {
+        const screen = AUTH_SCREENS[route];
+        return screen ? <AuthStackNav.Screen key={route} name={route} component={screen} /> : null;
+      })}
+    </AuthStackNav.Navigator>
+  );
+}
+
+/** The gate: the splash while the session restores, then the stack that fits the token. */
+export function AppNavigator() {
+  const { loading, token } = useSession();
+  if (loading) return <SplashScreen />;
+  return (
+    <NavigationContainer>
+      {/* Keyed by login state, so a new login always starts a fresh stack at "Main". */}
+      {token ? <AppStack key="app" /> : <AuthStack key="auth" />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '@/theme';
+
+type SplashEntry = { image: ImageSourcePropType; background: string; resizeMode: ImageResizeMode };
+
+export const SPLASH_ENTRIES: readonly SplashEntry[] = [
+  { image: require('../assets/splash.png'), background: COLORS.primary, resizeMode: 'cover' },
+  { image: require('../assets/splash_flyer.png'), background: '#ffffff', resizeMode: 'contain' },
+];
+
+/** Picks one entry uniformly at random; the pick holds while the splash stays shown. */
+export function pickSplashIndex(random: () => number = Math.random): number {
+  return Math.min(SPLASH_ENTRIES.length - 1, Math.floor(random() * SPLASH_ENTRIES.length));
+}
+
+export function SplashScreen() {
+  const [index] = useState(() => pickSplashIndex());
+  const entry = SPLASH_ENTRIES[index];
+  return (
+    <View style={[styles.screen, { backgroundColor: entry.background }]} testID="splash" accessibilityLabel="Zav">
+      <Image source={entry.image} resizeMode={entry.resizeMode} style={styles.image} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFillObject },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,6 @@
+/** The app's identity as the phone's application framework knows it. */
+export const APP_IDENTITY = {
+  /** Key under which the root component is registered. */
+  componentName: 'ZavServices',
+  displayName: 'Zav',
+} as const;

@@ -1,0 +1,93 @@
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { AnyRoute, AnyRouteParams } from './routes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+export type AppNavigation = {
+  /** Goes to a route by the app's resolution rule; names no navigator knows are ignored. */
+  navigate: <R extends AnyRoute>(route: R, ...params: AnyRouteParams[R] extends undefined ? [] : [AnyRouteParams[R]]) => void;
+  /** The same rule for a name that comes from outside (a server banner link). */
+  navigateByName: (name: string) => void;
+  /** Replaces the current stack entry; ignored when the stack has no such route. */
+  replace: <R extends AnyRoute>(route: R, ...params: AnyRouteParams[R] extends undefined ? [] : [AnyRouteParams[R]]) => void;
+  /** Leaves the screen: pops it, or on a tab other than "Home" returns to "Home". */
+  goBack: () => void;
+};
+
+function stateOf(nav: AnyNavigation): NavigationState | undefined {
+  return nav.getState() as NavigationState | undefined;
+}
+
+/**
+ * The resolution rule: the navigator of the calling screen answers first, then the
+ * enclosing ones. A tab name focuses the tab; in a stack an existing entry is unwound
+ * to, otherwise a fresh entry is pushed. A name no navigator knows is ignored.
+ */
+export function resolveNavigate(from: AnyNavigation, route: string, params?: object): boolean {
+  let nav: AnyNavigation | undefined = from;
+  while (nav) {
+    const state = stateOf(nav);
+    if (state && state.routeNames.includes(route)) {
+      if (state.type === 'tab') {
+        nav.dispatch({ ...TabActions.jumpTo(route), target: state.key });
+      } else if (state.routes.some((r) => r.name === route)) {
+        nav.dispatch({ ...StackActions.popTo(route), target: state.key });
+      } else {
+        nav.dispatch({ ...StackActions.push(route, params), target: state.key });
+      }
+      return true;
+    }
+    nav = nav.getParent<AnyNavigation>();
+  }
+  return false;
+}
+
+export function resolveReplace(from: AnyNavigation, route: string, params?: object): boolean {
+  const state = stateOf(from);
+  if (state?.type === 'stack' && state.routeNames.includes(route)) {
+    from.dispatch(StackActions.replace(route, params));
+    return true;
+  }
+  return false;
+}
+
+export function resolveGoBack(from: AnyNavigation): void {
+  const state = stateOf(from);
+  if (state?.type === 'tab') {
+    const current = state.routes[state.index];
+    if (current && current.name !== 'Home' && state.routeNames.includes('Home')) {
+      from.dispatch({ ...TabActions.jumpTo('Home'), target: state.key });
+      return;
+    }
+  }
+  if (from.canGoBack()) from.dispatch(CommonActions.goBack());
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo<AppNavigation>(
+    () => ({
+      navigate: (route, ...params) => {
+        resolveNavigate(navigation, route, params[0] as object | undefined);
+      },
+      navigateByName: (name) => {
+        resolveNavigate(navigation, name);
+      },
+      replace: (route, ...params) => {
+        resolveReplace(navigation, route, params[0] as object | undefined);
+      },
+      goBack: () => resolveGoBack(navigation),
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReceiptParams } from './receiptParamsType';
+
+/** Routes of the logged-in stack, in registration order ("Main" is the initial route). */
+export const APP_ROUTES = [
+  'Main',
+  'Airtime',
+  'Data',
+  'CableTV',
+  'Electricity',
+  'Betting',
+  'FundWallet',
+  'KYC',
+  'MyPins',
+  'WalletTransfer',
+  'DigitalServices',
+  'Profile',
+  'Transactions',
+  'ExamPin',
+  'BulkSMS',
+  'Transfer',
+  'ChangePassword',
+  'Referral',
+  'ActivityLog',
+  'Airtime2Cash',
+  'RechargeCard',
+  'CAC',
+  'CACStatus',
+  'APIKeys',
+  'Receipt',
+  'Dwelmo',
+  'Earnings',
+] as const;
+
+export type AppRoute = (typeof APP_ROUTES)[number];
+
+/** Only "Receipt" and "CACStatus" take parameters; every other route opens without any. */
+export type AppStackParamList = { [R in AppRoute]: undefined } & {
+  Receipt: ReceiptParams;
+  CACStatus: { application: Record<string, unknown> };
+};
+
+export const TAB_ROUTES = ['Home', 'Transactions', 'Profile'] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+export type TabParamList = { [R in TabRoute]: undefined };
+
+export const AUTH_ROUTES = ['Login', 'Register'] as const;
+export type AuthRoute = (typeof AUTH_ROUTES)[number];
+export type AuthStackParamList = { [R in AuthRoute]: undefined };
+
+/** Every route name a screen may navigate to, with its parameters. */
+export type AnyRouteParams = AppStackParamList & TabParamList & AuthStackParamList;
+export type AnyRoute = keyof AnyRouteParams;
+
+export function isKnownRouteName(name: string): name is AnyRoute {
+  return (
+    (APP_ROUTES as readonly string[]).includes(name) ||
+    (TAB_ROUTES as readonly string[]).includes(name) ||
+    (AUTH_ROUTES as readonly string[]).includes(name)
+  );
+}

@@ -1,0 +1,254 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { claimDailyBonus, getUser, isCodeSuccess, loginUser, type ApiResult } from '@/api';
+import { onAppStateChange } from '@/platform/appState';
+import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
+import * as secureStore from '@/platform/secureStore';
+import * as storage from '@/platform/storage';
+import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
+
+import { BACKGROUND_IDLE_MS, FOREGROUND_IDLE_MS, SESSION_KEYS, SPLASH_WAIT_MS } from './keys';
+import { LoginError } from './LoginError';
+import { registerPushToken } from './pushRegistration';
+import { restoreSession } from './restore';
+import { cacheableUser, isUserRecord, type User } from './user';
+
+export type Session = {
+  user: User | null;
+  setUser: (user: User) => void;
+  token: string | null;
+  loading: boolean;
+  /** Logs in; resolves with the login answer or rejects with a `LoginError`. */
+  login: (identifier: string, password: string) => Promise<unknown>;
+  logout: () => Promise<void>;
+  biometricLogin: () => Promise<unknown>;
+  confirmWithBiometric: (prompt?: string) => Promise<boolean>;
+  biometricAvail: boolean;
+  bioEnabled: boolean;
+  toggleBiometric: (on: boolean) => Promise<void>;
+  resetInactivityTimer: () => void;
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+/** Writes the User record to the phone's cache (without its API keys). Failures are ignored. */
+export async function storeUserRecord(user: User): Promise<void> {
+  try {
+    await storage.setItem(SESSION_KEYS.userData, JSON.stringify(cacheableUser(user)));
+  } catch {
+    // The cache is a convenience; the record in memory stays current.
+  }
+}
+
+function bonusToast(answer: unknown): string {
+  const streak = isUserRecord(answer) ? answer.streak : undefined;
+  const shown = typeof streak === 'number' || typeof streak === 'string' ? String(streak) : '';
+  return `🎉 Daily bonus of ₦2 added to your wallet! Streak: ${shown} days`;
+}
+
+function userFrom(result: ApiResult): User | null {
+  if (!result.ok) return null;
+  const body = result.data;
+  if (!isUserRecord(body)) return null;
+  // The record may come bare or wrapped in `data`.
+  if (isUserRecord(body.data)) return body.data;
+  return body;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<User | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [biometricAvail, setBiometricAvail] = useState(false);
+  const [bioEnabled, setBioEnabled] = useState(false);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const logoutRef = useRef<(() => Promise<void>) | null>(null);
+  const bio = useRef({ enabled: false, available: false });
+  bio.current = { enabled: bioEnabled, available: biometricAvail };
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  }, []);
+
+  const armTimer = useCallback(
+    (ms: number) => {
+      cancelTimer();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        const end = logoutRef.current;
+        if (end) void end();
+      }, ms);
+    },
+    [cancelTimer],
+  );
+
+  const resetInactivityTimer = useCallback(() => {
+    if (logoutRef.current) armTimer(FOREGROUND_IDLE_MS);
+  }, [armTimer]);
+
+  const logout = useCallback(async () => {
+    cancelTimer();
+    logoutRef.current = null;
+    try {
+      await Promise.all([secureStore.removeItem(SESSION_KEYS.accessToken), storage.removeItem(SESSION_KEYS.userData)]);
+    } catch {
+      // Whatever could not be removed is overwritten by the next login.
+    }
+    setToken(null);
+    setUserState(null);
+  }, [cancelTimer]);
+
+  const refreshUser = useCallback(async () => {
+    try {
+      const fresh = userFrom(await getUser());
+      if (fresh) {
+        setUserState(fresh);
+        await storeUserRecord(fresh);
+      }
+    } catch {
+      // A failed refresh keeps the session as it is.
+    }
+  }, []);
+
+  const login = useCallback(
+    async (identifier: string, password: string) => {
+      const result = await loginUser(identifier, password);
+      if (!result.ok) throw new LoginError('Login failed', result);
+      const body = result.data;
+      const accessToken = isUserRecord(body) ? body.AccessToken : undefined;
+      if (typeof accessToken !== 'string' || accessToken === '') throw new LoginError('Login failed', result);
+
+      await secureStore.setItem(SESSION_KEYS.accessToken, accessToken);
+      await secureStore.setItem(SESSION_KEYS.savedEmail, identifier);
+      await secureStore.setItem(SESSION_KEYS.savedPassword, password);
+
+      logoutRef.current = logout;
+      setToken(accessToken);
+      armTimer(FOREGROUND_IDLE_MS);
+
+      await refreshUser();
+
+      try {
+        const bonus = await claimDailyBonus();
+        if (bonus.ok && isCodeSuccess(bonus.data)) {
+          await refreshUser();
+          if (TOASTS_SUPPORTED) showToast(bonusToast(bonus.data), 'long');
+        }
+      } catch {
+        // The bonus is a courtesy; its failure never blocks a login.
+      }
+
+      await registerPushToken(accessToken);
+      return body;
+    },
+    [armTimer, logout, refreshUser],
+  );
+
+  const biometricLogin = useCallback(async () => {
+    const ok = await authenticate({ promptMessage: 'Authenticate to continue', cancelLabel: 'Use Password' });
+    if (!ok) throw new LoginError('Biometric authentication failed');
+    let email: string | null = null;
+    let password: string | null = null;
+    try {
+      [email, password] = await Promise.all([
+        secureStore.getItem(SESSION_KEYS.savedEmail),
+        secureStore.getItem(SESSION_KEYS.savedPassword),
+      ]);
+    } catch {
+      // Unreadable credentials count as none.
+    }
+    if (!email || !password) throw new LoginError('No saved credentials');
+    return login(email, password);
+  }, [login]);
+
+  const confirmWithBiometric = useCallback(
+    async (prompt = 'Confirm Transaction') => {
+      resetInactivityTimer();
+      if (bio.current.enabled && bio.current.available) {
+        return authenticate({ promptMessage: prompt, cancelLabel: 'Cancel' });
+      }
+      return true;
+    },
+    [resetInactivityTimer],
+  );
+
+  const toggleBiometric = useCallback(async (on: boolean) => {
+    await storage.setItem(SESSION_KEYS.biometricEnabled, on ? 'true' : 'false');
+    setBioEnabled(on);
+  }, []);
+
+  const setUser = useCallback((next: User) => setUserState(next), []);
+
+  // Start-up restore: stored session, biometric switch and sensor, then the splash wait.
+  useEffect(() => {
+    let alive = true;
+    let splash: ReturnType<typeof setTimeout> | null = null;
+    (async () => {
+      const restored = await restoreSession();
+      if (!alive) return;
+      if (restored.token && restored.user) {
+        logoutRef.current = logout;
+        setToken(restored.token);
+        setUserState(restored.user);
+      }
+      setBioEnabled(restored.bioEnabled);
+      let available = false;
+      try {
+        available = await isBiometricAvailable();
+      } catch {
+        available = false;
+      }
+      if (!alive) return;
+      setBiometricAvail(available);
+      splash = setTimeout(() => {
+        if (alive) setLoading(false);
+      }, SPLASH_WAIT_MS);
+    })();
+    return () => {
+      alive = false;
+      if (splash) clearTimeout(splash);
+    };
+  }, [logout]);
+
+  // Leaving the foreground starts the shorter timer; coming back re-arms the normal one.
+  useEffect(() => {
+    const unsubscribe = onAppStateChange((state) => {
+      if (state === 'active') resetInactivityTimer();
+      else armTimer(BACKGROUND_IDLE_MS);
+    });
+    return () => {
+      unsubscribe();
+      cancelTimer();
+    };
+  }, [armTimer, cancelTimer, resetInactivityTimer]);
+
+  const value = useMemo<Session>(
+    () => ({
+      user,
+      setUser,
+      token,
+      loading,
+      login,
+      logout,
+      biometricLogin,
+      confirmWithBiometric,
+      biometricAvail,
+      bioEnabled,
+      toggleBiometric,
+      resetInactivityTimer,
+    }),
+    [user, setUser, token, loading, login, logout, biometricLogin, confirmWithBiometric, biometricAvail, bioEnabled, toggleBiometric, resetInactivityTimer],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession must be used inside AuthProvider');
+  return session;
+}

@@ -1,0 +1,16 @@
+/** Keys of the values the session keeps on the phone. */
+export const SESSION_KEYS = {
+  /** Secure store: the access token. */
+  accessToken: 'access_token',
+  /** Key-value store: the cached User record (without its API keys). */
+  userData: 'user_data',
+  /** Key-value store: "true" or "false". */
+  biometricEnabled: 'biometric_enabled',
+  /** Secure store: credentials of the last successful login. */
+  savedEmail: 'saved_email',
+  savedPassword: 'saved_password',
+} as const;
+
+export const SPLASH_WAIT_MS = 3000;
+export const FOREGROUND_IDLE_MS = 240000;
+export const BACKGROUND_IDLE_MS = 120000;

@@ -1,0 +1,49 @@
+import * as secureStore from '@/platform/secureStore';
+import * as storage from '@/platform/storage';
+
+import { SESSION_KEYS } from './keys';
+import { isUserRecord, type User } from './user';
+
+export type RestoredSession = { token: string | null; user: User | null; bioEnabled: boolean };
+
+function parseUser(text: string | null): User | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isUserRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Older installs kept the access token in the plain key-value store. Move it into the
+ * secure store and delete the plain copy; a token already in the secure store wins.
+ */
+async function readToken(): Promise<string | null> {
+  const plain = await storage.getItem(SESSION_KEYS.accessToken);
+  const secure = await secureStore.getItem(SESSION_KEYS.accessToken);
+  if (plain !== null) {
+    if (!secure) await secureStore.setItem(SESSION_KEYS.accessToken, plain);
+    await storage.removeItem(SESSION_KEYS.accessToken);
+    return secure || plain;
+  }
+  return secure;
+}
+
+/** Reads the stored session. A token alone, or a user alone, restores nothing; read failures restore nothing. */
+export async function restoreSession(): Promise<RestoredSession> {
+  try {
+    const [token, userText, bio] = await Promise.all([
+      readToken(),
+      storage.getItem(SESSION_KEYS.userData),
+      storage.getItem(SESSION_KEYS.biometricEnabled),
+    ]);
+    const user = parseUser(userText);
+    const bioEnabled = bio === 'true';
+    if (token && user) return { token, user, bioEnabled };
+    return { token: null, user: null, bioEnabled };
+  } catch {
+    return { token: null, user: null, bioEnabled: false };
+  }
+}

@@ -11,7 +11,7 @@ import { AppNavigator } from './AppNavigator';
 function AppContent() {
   return (
     <View style={styles.window}>
-      <StatusBar style="light" backgroundColor={COLORS.primary} />
+      <StatusBar style="light" />
       <AppNavigator />
       <AlertHost />
     </View>

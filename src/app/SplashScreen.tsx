@@ -26,6 +26,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { ...StyleSheet.absoluteFill },
   image: { width: '100%', height: '100%' },
 });

@@ -49,7 +49,7 @@ export type AuthStackParamList = { [R in AuthRoute]: undefined };
 
 /** Every route name a screen may navigate to, with its parameters. */
 export type AnyRouteParams = AppStackParamList & TabParamList & AuthStackParamList;
-export type AnyRoute = keyof AnyRouteParams;
+export type AnyRoute = Extract<keyof AnyRouteParams, string>;
 
 export function isKnownRouteName(name: string): name is AnyRoute {
   return (

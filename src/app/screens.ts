@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
+import { LoginScreen } from '@/screens/account/Login/LoginScreen';
+
 import { placeholderScreen } from './PlaceholderScreen';
 
 /**
@@ -16,7 +18,9 @@ export const TAB_SCREENS: Record<TabRoute, Screen> = {
   Profile: placeholderScreen('Profile'),
 };
 
-export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {};
+export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
+  Login: LoginScreen,
+};
 
 /** Logged-in stack screens other than "Main" (the tabs). */
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {

@@ -55,15 +55,20 @@ function userFrom(result: ApiResult): User | null {
   return body;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUserState] = useState<User | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [biometricAvail, setBiometricAvail] = useState(false);
-  const [bioEnabled, setBioEnabled] = useState(false);
+/** A session to start from instead of the stored one (previews and tests). */
+export type InitialSession = { token?: string | null; user?: User | null; biometricAvail?: boolean; bioEnabled?: boolean };
+
+export function AuthProvider({ children, initial }: { children: ReactNode; initial?: InitialSession }) {
+  const [user, setUserState] = useState<User | null>(initial?.user ?? null);
+  const [token, setToken] = useState<string | null>(initial?.token ?? null);
+  const [loading, setLoading] = useState(initial === undefined);
+  const [biometricAvail, setBiometricAvail] = useState(initial?.biometricAvail ?? false);
+  const [bioEnabled, setBioEnabled] = useState(initial?.bioEnabled ?? false);
+  const startedFrom = useRef(initial);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const logoutRef = useRef<(() => Promise<void>) | null>(null);
+
   const bio = useRef({ enabled: false, available: false });
   bio.current = { enabled: bioEnabled, available: biometricAvail };
 
@@ -185,6 +190,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Start-up restore: stored session, biometric switch and sensor, then the splash wait.
   useEffect(() => {
+    if (startedFrom.current !== undefined) {
+      // A session handed in skips the restore; a token it holds is a live login.
+      if (startedFrom.current.token) logoutRef.current = logout;
+      return;
+    }
     let alive = true;
     let splash: ReturnType<typeof setTimeout> | null = null;
     (async () => {
@@ -216,7 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Leaving the foreground starts the shorter timer; coming back re-arms the normal one.
   useEffect(() => {
-    const unsubscribe = onAppStateChange((state) => {
+    const unsubscribe = onAppStateChange((state: string) => {
       if (state === 'active') resetInactivityTimer();
       else armTimer(BACKGROUND_IDLE_MS);
     });

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Button, Card, Input } from '@/components';
+import { showAlert } from '@/platform/alerts';
+import { useSession } from '@/session';
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+import { loginFailureMessage, validateLogin, type LoginErrors } from './rules';
+
+const AUTO_BIOMETRIC_DELAY_MS = 800;
+
+export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const { login, biometricLogin, biometricAvail, bioEnabled } = useSession();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const busyRef = useRef(false);
+
+  const runBiometric = () => {
+    biometricLogin().catch(() => {
+      // Cancelled, refused or no saved credentials: the screen stays as it is.
+    });
+  };
+
+  // Offer the fingerprint once, shortly after opening, when it is on and available.
+  const autoPrompt = useRef({ bioEnabled, biometricAvail, biometricLogin });
+  useEffect(() => {
+    const { bioEnabled: on, biometricAvail: available, biometricLogin: prompt } = autoPrompt.current;
+    if (!on || !available) return undefined;
+    const timer = setTimeout(() => {
+      prompt().catch(() => undefined);
+    }, AUTO_BIOMETRIC_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const signIn = async () => {
+    if (busyRef.current) return;
+    const found = validateLogin(identifier, password);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await login(identifier.trim(), password);
+    } catch (error) {
+      showAlert('Login Failed', loginFailureMessage(error));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
+          <Text style={styles.title} accessibilityRole="header">
+            Welcome Back
+          </Text>
+          <Text style={styles.subtitle}>Sign in to your Zav account</Text>
+        </View>
+
+        <Card>
+          <Input
+            label="Email or Phone Number"
+            placeholder="Enter email or phone"
+            keyboardType="email-address"
+            leftIcon="✉️"
+            value={identifier}
+            onChangeText={setIdentifier}
+            error={errors.email}
+          />
+          <Input
+            label="Password"
+            placeholder="Enter your password"
+            leftIcon="🔒"
+            secureTextEntry={!shown}
+            value={password}
+            onChangeText={setPassword}
+            error={errors.password}
+            rightIcon={
+              <Pressable
+                onPress={() => setShown((s) => !s)}
+                accessibilityRole="button"
+                accessibilityLabel={shown ? 'Hide' : 'Show'}
+                hitSlop={8}
+              >
+                <Text style={styles.toggle}>{shown ? 'Hide' : 'Show'}</Text>
+              </Pressable>
+            }
+          />
+          <Pressable accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
+            <Text style={styles.link}>Forgot Password?</Text>
+          </Pressable>
+          <Button title="Sign In" onPress={signIn} loading={busy} />
+          {biometricAvail ? (
+            <Button
+              title="Use Fingerprint / Face ID"
+              icon="🔐"
+              variant="outline"
+              onPress={runBiometric}
+              style={styles.biometric}
+            />
+          ) : null}
+        </Card>
+
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{"Don't have an account? "}</Text>
+          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link" accessibilityLabel="Create Account">
+            <Text style={styles.link}>Create Account</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
+  header: { alignItems: 'center', marginBottom: SPACING.lg },
+  logo: { width: 72, height: 72, marginBottom: SPACING.md },
+  title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  toggle: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.md },
+  link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  biometric: { marginTop: SPACING.sm },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
+  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
+});

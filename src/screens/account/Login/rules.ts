@@ -1,0 +1,19 @@
+import { failureText } from '@/api';
+import { LoginError } from '@/session';
+
+export type LoginErrors = Partial<Record<'email' | 'password', string>>;
+
+/** Both rules run on every press; the result replaces the previous errors as a whole. */
+export function validateLogin(identifier: string, password: string): LoginErrors {
+  const errors: LoginErrors = {};
+  if (identifier.trim() === '') errors.email = 'Email or phone is required';
+  if (password.trim() === '') errors.password = 'Password is required';
+  return errors;
+}
+
+export const LOGIN_FALLBACK = 'Invalid email or password. Please try again.';
+
+/** The alert message for a failed login: the answer's `description`, then `message`, then the fixed text. */
+export function loginFailureMessage(error: unknown): string {
+  return failureText(error instanceof LoginError ? error.result : undefined, LOGIN_FALLBACK);
+}

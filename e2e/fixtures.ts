@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The sandbox's seeded demo customers. */
+export const DEMO = {
+  email: 'demo@zavservices.com',
+  phone: '08031234567',
+  password: 'Demo@1234',
+  firstName: 'Tunde',
+  lastName: 'Bakare',
+} as const;
+
+export const SECOND = {
+  email: 'ada@zavservices.com',
+  phone: '08039876543',
+  password: 'Ada@12345',
+  firstName: 'Ada',
+  lastName: 'Okafor',
+} as const;
+
+/** Opens the app and waits past the splash for the sign-in screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Signs a customer in by typing, and waits for the main tabs. */
+export async function signIn(page: Page, who: { email: string; password: string } = DEMO): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('Email or Phone Number').fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** Presses a button of the in-app alert dialog. */
+export async function pressAlertButton(page: Page, name: string): Promise<void> {
+  await page.getByRole('alertdialog').or(page.getByRole('alert')).getByRole('button', { name }).click();
+}
+
+export { expect, test };

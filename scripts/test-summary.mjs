@@ -1,0 +1,17 @@
+// Prints one closing line "N passed, N failed" over the unit and browser suites.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+
+if (existsSync('e2e/artifacts/jest.json')) {
+  const jest = JSON.parse(readFileSync('e2e/artifacts/jest.json', 'utf8'));
+  passed += jest.numPassedTests ?? 0;
+  failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (existsSync('e2e/artifacts/playwright.json')) {
+  const pw = JSON.parse(readFileSync('e2e/artifacts/playwright.json', 'utf8'));
+  passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
+  failed += pw.stats?.unexpected ?? 0;
+}
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,94 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+
+export type ButtonVariant = 'primary' | 'outline' | 'danger' | 'success';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** Unknown values look like "primary". */
+  variant?: ButtonVariant;
+  /** An emoji drawn left of the title. */
+  icon?: string;
+  /** Shows a spinner instead of icon and title and ignores taps (not dimmed). */
+  loading?: boolean;
+  /** Ignores taps and dims the button. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Spoken name; defaults to the title. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const FILLS: Record<Exclude<ButtonVariant, 'outline'>, string> = {
+  primary: COLORS.primary,
+  danger: COLORS.danger,
+  success: COLORS.success,
+};
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  icon,
+  loading = false,
+  disabled = false,
+  style,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const outline = variant === 'outline';
+  const fill = outline ? 'transparent' : (FILLS[variant as keyof typeof FILLS] ?? COLORS.primary);
+  const labelColor = outline ? COLORS.primary : COLORS.white;
+  const inactive = disabled || loading;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: fill },
+        outline && styles.outline,
+        disabled ? styles.disabled : pressed && !loading ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={outline ? COLORS.primary : COLORS.white} accessibilityLabel="Loading" />
+      ) : (
+        <View style={styles.content}>
+          {icon ? <Text style={[styles.icon, { color: labelColor }]}>{icon}</Text> : null}
+          <Text style={[styles.title, { color: labelColor }, textStyle]}>{title}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: SPACING.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...SHADOW.md,
+  },
+  outline: {
+    borderWidth: 1.5,
+    borderColor: COLORS.primary,
+  },
+  pressed: { opacity: 0.82 },
+  disabled: { opacity: 0.55 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: FONTS.sizes.base, marginRight: SPACING.sm },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700' },
+});

@@ -1,0 +1,127 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { Button } from './Button';
+
+/** One line of the confirmation sheet: label on the left, value on the right. */
+export type ConfirmRow = { key: string; value: string };
+
+export type ConfirmModalProps = {
+  visible?: boolean;
+  /** Default "Confirm Transaction" (also when empty). */
+  title?: string;
+  message?: string;
+  data?: readonly ConfirmRow[];
+  /** Default "Confirm & Pay". */
+  confirmText?: string;
+  /** The confirm button spins and ignores taps; "Cancel" and the backdrop stay active. */
+  loading?: boolean;
+  onConfirm?: () => void;
+  /** Run by "Cancel", by a tap on the backdrop and by the system back control. */
+  onClose?: () => void;
+};
+
+export function ConfirmModal({
+  visible = false,
+  title,
+  message,
+  data,
+  confirmText,
+  loading = false,
+  onConfirm,
+  onClose,
+}: ConfirmModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="confirm-backdrop"
+        />
+        <View style={styles.sheet}>
+          <View style={styles.handle} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title || 'Confirm Transaction'}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <ScrollView style={styles.rows} bounces={false}>
+            {(data ?? []).map((row, index) => (
+              <View key={`${row.key}-${index}`} style={styles.row}>
+                <Text style={styles.rowKey}>{row.key}</Text>
+                <Text style={styles.rowValue}>{String(row.value ?? '')}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <Button
+            title={confirmText || 'Confirm & Pay'}
+            icon="🔐"
+            variant="primary"
+            loading={loading}
+            onPress={onConfirm}
+            style={styles.confirm}
+          />
+          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.cancel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm + 4,
+    paddingBottom: SPACING.xl,
+    maxHeight: '90%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    marginBottom: SPACING.md,
+  },
+  title: {
+    fontSize: FONTS.sizes.lg,
+    fontWeight: '700',
+    color: COLORS.text,
+    textAlign: 'center',
+    marginBottom: SPACING.sm,
+  },
+  message: {
+    fontSize: FONTS.sizes.base,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginBottom: SPACING.md,
+  },
+  rows: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: SPACING.sm + 4,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  rowKey: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginRight: SPACING.md },
+  rowValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right' },
+  confirm: { marginTop: SPACING.md },
+  cancel: { marginTop: 10 },
+});

@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export type InputKeyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
+
+export type InputProps = {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: InputKeyboard;
+  secureTextEntry?: boolean;
+  maxLength?: number;
+  /** A 90-point box with the text starting at the top. */
+  multiline?: boolean;
+  /** When false the text cannot be changed and the box turns grey. */
+  editable?: boolean;
+  /** An emoji drawn inside the box, left of the text. */
+  leftIcon?: string;
+  /** A text (tapping it runs onRightIconPress) or a control that handles its own taps. */
+  rightIcon?: ReactNode;
+  onRightIconPress?: () => void;
+  /** Spoken name of a text right icon; defaults to the icon text. */
+  rightIconLabel?: string;
+  /** A non-empty text turns the border red and is shown under the box. */
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Spoken name of the field; defaults to the label, then the placeholder. */
+  accessibilityLabel?: string;
+  testID?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCorrect?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onBlur?: TextInputProps['onBlur'];
+  onFocus?: TextInputProps['onFocus'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+};
+
+export function Input({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  secureTextEntry = false,
+  maxLength,
+  multiline = false,
+  editable = true,
+  leftIcon,
+  rightIcon,
+  onRightIconPress,
+  rightIconLabel,
+  error,
+  style,
+  inputStyle,
+  accessibilityLabel,
+  testID,
+  ...textInputProps
+}: InputProps) {
+  const hasError = typeof error === 'string' && error !== '';
+
+  const handleChange = (text: string) => {
+    // The native field enforces maxLength; this also covers pastes and the web build.
+    const next = maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text;
+    onChangeText?.(next);
+  };
+
+  let right: ReactNode = null;
+  if (typeof rightIcon === 'string' || typeof rightIcon === 'number') {
+    right = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rightIconLabel ?? String(rightIcon)}
+        onPress={onRightIconPress}
+        hitSlop={8}
+        style={styles.side}
+      >
+        <Text style={styles.iconText}>{rightIcon}</Text>
+      </Pressable>
+    );
+  } else if (rightIcon !== undefined && rightIcon !== null && rightIcon !== false) {
+    right = <View style={styles.side}>{rightIcon}</View>;
+  }
+
+  return (
+    <View style={[styles.block, style]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View
+        style={[
+          styles.box,
+          multiline && styles.boxMultiline,
+          !editable && styles.boxReadOnly,
+          hasError && styles.boxError,
+        ]}
+      >
+        {leftIcon ? <Text style={[styles.iconText, styles.left]}>{leftIcon}</Text> : null}
+        <TextInput
+          {...textInputProps}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
+          accessibilityState={{ disabled: !editable }}
+          value={value}
+          onChangeText={handleChange}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.textMuted}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          multiline={multiline}
+          editable={editable}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[styles.input, multiline && styles.inputMultiline, inputStyle]}
+        />
+        {right}
+      </View>
+      {hasError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: SPACING.md },
+  label: {
+    fontSize: FONTS.sizes.sm,
+    color: COLORS.textSecondary,
+    fontWeight: '600',
+    marginBottom: SPACING.xs + 2,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    backgroundColor: '#FAFAFA',
+    paddingHorizontal: SPACING.md - 2,
+    minHeight: 52,
+  },
+  boxMultiline: { height: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
+  boxReadOnly: { backgroundColor: '#F3F4F6' },
+  boxError: { borderColor: COLORS.danger },
+  input: {
+    flex: 1,
+    fontSize: FONTS.sizes.base,
+    color: COLORS.text,
+    paddingVertical: SPACING.sm + 4,
+  },
+  inputMultiline: { height: '100%', paddingVertical: 0 },
+  left: { marginRight: SPACING.sm },
+  side: { marginLeft: SPACING.sm, justifyContent: 'center' },
+  iconText: { fontSize: FONTS.sizes.md, color: COLORS.textSecondary },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+});

@@ -1,0 +1,50 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SERVICE_HOST } from '@/config';
+
+import { NETWORK_ICONS, brandIconUri, serviceIconUri } from './brandIcons';
+import { NetworkSelector } from './NetworkSelector';
+
+const fillOf = (name: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+
+describe('NetworkSelector', () => {
+  it('offers the four networks in order and reports every tap, also on the selected one', async () => {
+    const onSelect = jest.fn();
+    await render(<NetworkSelector selected="Glo" onSelect={onSelect} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['MTN', 'Airtel', 'Glo', '9mobile']);
+
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Airtel' }));
+    await user.press(screen.getByRole('button', { name: 'Glo' }));
+    expect(onSelect.mock.calls).toEqual([['Airtel'], ['Glo']]);
+  });
+
+  it('fills the selected network with its colour and its selected label colour', async () => {
+    await render(<NetworkSelector selected="MTN" />);
+    expect(screen.getByRole('button', { name: 'MTN' })).toBeSelected();
+    expect(fillOf('MTN')).toBe('#FFCC00');
+    expect(screen.getByText('MTN')).toHaveStyle({ color: '#000' });
+    expect(screen.getByRole('button', { name: 'Airtel' })).not.toBeSelected();
+    expect(screen.getByText('Airtel')).toHaveStyle({ color: '#FF0000' });
+  });
+
+  it('highlights nothing for a value that is not one of the keys', async () => {
+    await render(<NetworkSelector selected="mtn" />);
+    for (const key of Object.keys(NETWORK_ICONS)) {
+      expect(screen.getByRole('button', { name: key })).not.toBeSelected();
+    }
+  });
+});
+
+describe('brand icons', () => {
+  it('builds logo addresses under the brand folder, encoding spaces and slashes', () => {
+    const base = `${SERVICE_HOST}/app/images/icon/brand/`;
+    expect(NETWORK_ICONS['9mobile'].uri).toBe(`${base}9mobile.png`);
+    expect(serviceIconUri('ikeja-electric')).toBe(`${base}ikeja%20electricity.png`);
+    expect(serviceIconUri('cable')).toBeUndefined();
+    expect(serviceIconUri('toString')).toBeUndefined();
+    expect(brandIconUri('../secret.png')).toBe(`${base}..%2Fsecret.png`);
+  });
+});

@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { NETWORK_ICONS, NETWORK_KEYS, type NetworkKey } from './brandIcons';
+
+export type NetworkSelectorProps = {
+  /** The selected network key; any other value highlights nothing. */
+  selected?: string;
+  /** Called with the tapped key, also when it is already selected. */
+  onSelect?: (network: NetworkKey) => void;
+};
+
+export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
+  return (
+    <View style={styles.row}>
+      {NETWORK_KEYS.map((key) => {
+        const info = NETWORK_ICONS[key];
+        const isSelected = key === selected;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={key}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect?.(key)}
+            style={[
+              styles.option,
+              { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card },
+            ]}
+          >
+            <Image source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.color }]}>{key}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACING.sm },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.sm + 2,
+  },
+  logo: { width: 36, height: 36, marginBottom: SPACING.xs },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '700' },
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+export type ScreenHeaderProps = {
+  title: string;
+  /** Shows the back arrow "←" when given. */
+  onBack?: () => void;
+  /** Drawn between the back arrow and the title (e.g. a logo). */
+  left?: ReactNode;
+  /** Drawn at the right end of the bar. */
+  right?: ReactNode;
+  /** Centre the title in the bar. */
+  centerTitle?: boolean;
+  /** Overrides, e.g. a top inset for the status bar. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The navy title bar each screen draws at its top. */
+export function ScreenHeader({ title, onBack, left, right, centerTitle = false, style }: ScreenHeaderProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          hitSlop={12}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Text style={styles.backText}>←</Text>
+        </Pressable>
+      ) : null}
+      {left ? <View style={styles.left}>{left}</View> : null}
+      <Text
+        style={[styles.title, centerTitle && styles.centered]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+      {centerTitle && onBack && !right ? <View style={styles.balance} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.primary,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.md - 2,
+    minHeight: 56,
+  },
+  back: { width: 36, height: 36, alignItems: 'flex-start', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  backText: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '700' },
+  left: { marginRight: SPACING.sm },
+  title: { flex: 1, color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  centered: { textAlign: 'center' },
+  right: { marginLeft: SPACING.sm },
+  // Keeps a centred title centred when only the back arrow sits on one side.
+  balance: { width: 36 },
+});

@@ -1,0 +1,64 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { COLORS } from '@/theme';
+
+import { TransactionItem } from './TransactionItem';
+import type { TransactionRowData } from './transactionLook';
+
+async function show(item: TransactionRowData) {
+  await render(<TransactionItem item={item} />);
+}
+
+describe('TransactionItem', () => {
+  it('shows a debit: capitalised product, the date part, "-₦" amount and the status badge', async () => {
+    const onPress = jest.fn();
+    await render(
+      <TransactionItem
+        item={{ product: 'mtn airtime vtu', created_date: '2024-03-05 14:07:00', amount: '1500', rstatus: 'pending' }}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('Mtn Airtime Vtu')).toBeOnTheScreen();
+    expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
+    expect(screen.getByText('-₦1,500')).toHaveStyle({ color: COLORS.text });
+    expect(screen.getByText('⬆️')).toBeOnTheScreen();
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: '#FF9800' });
+    await userEvent.setup().press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, TransactionRowData]>([
+    ['a product containing "fund"', { product: 'wallet funding', amount: 2500 }],
+    ['a product containing "transfer-in"', { product: 'Transfer-In from Ada', amount: 2500 }],
+    ['the remark Credit', { product: 'Bonus', remark: 'Credit', amount: 2500 }],
+  ])('draws %s as a green credit with "+"', async (_, item) => {
+    await show(item);
+    expect(screen.getByText('+₦2,500')).toHaveStyle({ color: COLORS.success });
+    expect(screen.getByText('⬇️')).toBeOnTheScreen();
+  });
+
+  it.each<[unknown, string, string]>([
+    ['SUCCESSFUL', 'COMPLETED', COLORS.success],
+    ['success', 'COMPLETED', COLORS.success],
+    ['Completed', 'COMPLETED', COLORS.success],
+    ['Failed', 'FAILED', COLORS.danger],
+    ['reversed', 'REVERSED', COLORS.danger],
+  ])('status %p shows %p in %p', async (rstatus, word, color) => {
+    await show({ product: 'Data', rstatus, amount: 100 });
+    expect(screen.getByText(word)).toHaveStyle({ color });
+  });
+
+  it('shows an empty danger badge with no status, -₦0 with no amount, and keeps up to three decimals', async () => {
+    await show({ product: 'Data', created_date: '2024-03-05 10:00:00' });
+    expect(screen.getByText('-₦0')).toBeOnTheScreen();
+    expect(screen.getByText('')).toHaveStyle({ color: COLORS.danger });
+
+    await show({ product: 'Data', amount: 1234.5678 });
+    expect(screen.getByText('-₦1,234.568')).toBeOnTheScreen();
+  });
+
+  it('shows an amount text that is not a plain number as sent', async () => {
+    await show({ product: 'Data', amount: '1,500.00' });
+    expect(screen.getByText('-₦1,500.00')).toBeOnTheScreen();
+  });
+});

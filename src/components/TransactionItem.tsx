@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { transactionLook, type TransactionRowData } from './transactionLook';
+
+export type TransactionItemProps = {
+  item: TransactionRowData;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function TransactionItem({ item, onPress, testID }: TransactionItemProps) {
+  const look = transactionLook(item);
+  const badge = look.statusWord.toUpperCase();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[look.title, look.date, look.amountText, badge].filter(Boolean).join(', ')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: look.credit ? '#E8F5E9' : '#FFF3E0' }]}>
+        <Text style={styles.icon}>{look.credit ? '⬇️' : '⬆️'}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {look.title}
+        </Text>
+        <Text style={styles.date}>{look.date}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]}>{look.amountText}</Text>
+        <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>
+          <Text style={[styles.badgeText, { color: look.statusColor }]}>{badge}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm + 4,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  pressed: { opacity: 0.75 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm + 4,
+  },
+  icon: { fontSize: FONTS.sizes.lg },
+  middle: { flex: 1, marginRight: SPACING.sm },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  right: { alignItems: 'flex-end' },
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
+  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },
+  badgeText: { fontSize: 10, fontWeight: '700' },
+});

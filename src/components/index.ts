@@ -1,0 +1,22 @@
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Input, type InputKeyboard, type InputProps } from './Input';
+export { Card, type CardProps } from './Card';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { ServiceCard, type ServiceCardProps } from './ServiceCard';
+export { TransactionItem, type TransactionItemProps } from './TransactionItem';
+export { transactionLook, type TransactionLook, type TransactionRowData } from './transactionLook';
+export { ConfirmModal, type ConfirmModalProps, type ConfirmRow } from './ConfirmModal';
+export { PinDots, type PinDotsProps } from './PinDots';
+export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  BRAND_ICON_BASE,
+  NETWORK_ICONS,
+  NETWORK_KEYS,
+  SERVICE_ICONS,
+  brandIconUri,
+  isNetworkKey,
+  serviceIconUri,
+  type NetworkInfo,
+  type NetworkKey,
+} from './brandIcons';

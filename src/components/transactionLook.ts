@@ -1,0 +1,78 @@
+import { COLORS, readNumber } from '@/theme';
+
+/** The fields of a transaction record that a list row reads; every one may be missing. */
+export type TransactionRowData = {
+  remark?: unknown;
+  product?: unknown;
+  rstatus?: unknown;
+  created_date?: unknown;
+  amount?: unknown;
+};
+
+export type TransactionLook = {
+  credit: boolean;
+  title: string;
+  date: string;
+  /** "+₦1,500" or "-₦1,500". */
+  amountText: string;
+  statusWord: string;
+  statusColor: string;
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function statusOf(rstatus: unknown): { word: string; color: string } {
+  const raw = text(rstatus);
+  switch (raw.toLowerCase()) {
+    case 'completed':
+    case 'successful':
+    case 'success':
+      return { word: 'Completed', color: COLORS.success };
+    case 'pending':
+      return { word: 'Pending', color: '#FF9800' };
+    case 'failed':
+      return { word: 'Failed', color: COLORS.danger };
+    default:
+      return { word: raw, color: COLORS.danger };
+  }
+}
+
+function capitalizeWords(s: string): string {
+  return s.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** Locale grouping with up to three fraction digits, as the phone writes numbers. */
+function localeNumber(n: number): string {
+  try {
+    return n.toLocaleString(undefined, { maximumFractionDigits: 3 });
+  } catch {
+    return String(Math.round(n * 1000) / 1000);
+  }
+}
+
+function amountOf(amount: unknown): string {
+  if (amount === undefined || amount === null) return '0';
+  const n = readNumber(amount);
+  if (n !== null) return localeNumber(n);
+  // A text the number rule rejects ("1,500.00") is shown as sent rather than as NaN.
+  return text(amount).trim() || '0';
+}
+
+export function transactionLook(item: TransactionRowData): TransactionLook {
+  const product = text(item.product);
+  const credit =
+    text(item.remark).toLowerCase() === 'credit' ||
+    product.toLowerCase().includes('fund') ||
+    product.toLowerCase().includes('transfer-in');
+  const status = statusOf(item.rstatus);
+  const created = text(item.created_date);
+  const space = created.indexOf(' ');
+  return {
+    credit,
+    title: capitalizeWords(product),
+    date: space === -1 ? created : created.slice(0, space),
+    amountText: `${credit ? '+' : '-'}₦${amountOf(item.amount)}`,
+    statusWord: status.word,
+    statusColor: status.color,
+  };
+}

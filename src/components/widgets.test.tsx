@@ -1,0 +1,60 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Card } from './Card';
+import { PinDots } from './PinDots';
+import { ScreenHeader } from './ScreenHeader';
+import { ServiceCard } from './ServiceCard';
+import { Skeleton } from './Skeleton';
+
+describe('placeholders and small widgets', () => {
+  it('Skeleton is a grey block of the given size, 18 high with radius 8 by default', async () => {
+    await render(
+      <>
+        <Skeleton width={120} />
+        <Skeleton width="50%" height={40} radius={20} />
+      </>,
+    );
+    const [plain, sized] = screen.getAllByLabelText('Loading');
+    expect(plain).toHaveStyle({ width: 120, height: 18, borderRadius: 8, backgroundColor: '#E5E7EB' });
+    expect(sized).toHaveStyle({ width: '50%', height: 40, borderRadius: 20 });
+  });
+
+  it('Card shows its children', async () => {
+    await render(
+      <Card>
+        <Text>Wallet Balance</Text>
+      </Card>,
+    );
+    expect(screen.getByText('Wallet Balance')).toBeOnTheScreen();
+  });
+
+  it('PinDots fills the first digits entered', async () => {
+    await render(<PinDots filled={3} />);
+    expect(screen.getByLabelText('3 of 4 digits entered')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('pin-dot-filled')).toHaveLength(3);
+    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(1);
+  });
+
+  it('ServiceCard shows icon and label on a tinted tile and runs onPress', async () => {
+    const onPress = jest.fn();
+    await render(<ServiceCard icon="📱" label="Airtime" color="#27ae60" onPress={onPress} />);
+    expect(screen.getByText('📱').parent).toHaveStyle({ backgroundColor: '#27ae6020' });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Airtime' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ScreenHeader shows the title and goes back from the arrow', async () => {
+    const onBack = jest.fn();
+    await render(<ScreenHeader title="Buy Airtime" onBack={onBack} />);
+    expect(screen.getByRole('header', { name: 'Buy Airtime' })).toBeOnTheScreen();
+    expect(screen.getByText('←')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('ScreenHeader without onBack has no back arrow', async () => {
+    await render(<ScreenHeader title="Profile" />);
+    expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+  });
+});

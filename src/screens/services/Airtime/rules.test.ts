@@ -1,0 +1,124 @@
+import type { ApiResult } from '@/api';
+
+import {
+  airtimeBody,
+  airtimeConfirmRows,
+  airtimeReceipt,
+  checkAirtime,
+  isQuickAmountSelected,
+  quickAmountLabel,
+  type AirtimeForm,
+  type AirtimeOrder,
+} from './rules';
+
+const form = (over: Partial<AirtimeForm>): AirtimeForm => ({
+  network: 'MTN',
+  phone: '08031234567',
+  amount: '100',
+  payFrom: 'wallet',
+  ...over,
+});
+
+describe('checkAirtime', () => {
+  it.each([
+    ['a valid form', {}, 1000, {}],
+    ['empty phone', { phone: '' }, 1000, { phone: 'Enter a valid phone number' }],
+    ['blank phone of 10 spaces', { phone: '          ' }, 1000, { phone: 'Enter a valid phone number' }],
+    ['9 characters', { phone: '080312345' }, 1000, { phone: 'Enter a valid phone number' }],
+    ['10 characters of anything', { phone: 'abcdefghij' }, 1000, {}],
+    ['amount 49', { amount: '49' }, 1000, { amount: 'Minimum amount is ₦50' }],
+    ['empty amount', { amount: '' }, 1000, { amount: 'Minimum amount is ₦50' }],
+    ['grouped amount 1,000', { amount: '1,000' }, 5000, { amount: 'Minimum amount is ₦50' }],
+    ['letters', { amount: 'ten' }, 1000, { amount: 'Minimum amount is ₦50' }],
+    ['30 with a balance of 20', { amount: '30' }, 20, { amount: 'Insufficient wallet balance' }],
+    ['50 with a balance of 50', { amount: '50' }, 50, {}],
+    ['earnings chosen, wallet 0', { amount: '100', payFrom: 'earnings' as const }, 0, { amount: 'Insufficient wallet balance' }],
+    [
+      'both fields wrong',
+      { phone: '0803', amount: '10' },
+      1000,
+      { phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦50' },
+    ],
+  ])('%s', (_name, over, balance, expected) => {
+    const checked = checkAirtime(form(over), balance);
+    expect(checked.ok ? {} : checked.errors).toEqual(expected);
+  });
+
+  it('keeps the amount as typed and reads it as a number', () => {
+    expect(checkAirtime(form({ amount: ' 150.5 ', payFrom: 'earnings', network: 'Glo' }), 1000)).toEqual({
+      ok: true,
+      order: { network: 'Glo', phone: '08031234567', amountText: ' 150.5 ', amount: 150.5, useEarnings: true },
+    });
+  });
+});
+
+const order: AirtimeOrder = { network: '9mobile', phone: '0809 123 4567', amountText: '500', amount: 500, useEarnings: false };
+
+describe('airtime request and sheet', () => {
+  it('sends the network id, the phone as typed, the amount as a number and the reference', () => {
+    expect(airtimeBody(order, 'ZV1')).toEqual({
+      network: '9mobile',
+      phone: '0809 123 4567',
+      amount: 500,
+      ref: 'ZV1',
+      useEarnings: false,
+    });
+  });
+
+  it('shows the new wallet balance on the sheet', () => {
+    expect(airtimeConfirmRows(order, 20000)).toEqual([
+      { key: 'Network', value: '9mobile' },
+      { key: 'Phone', value: '0809 123 4567' },
+      { key: 'Amount', value: '₦500.00' },
+      { key: 'New Balance', value: '₦19,500.00' },
+    ]);
+  });
+
+  it.each([
+    [100, '₦100', '100', true],
+    [1000, '₦1,000', '1000', true],
+    [1000, '₦1,000', '1000.00', false],
+    [5000, '₦5,000', '500', false],
+  ])('chip %i reads %s; selected by %s: %s', (amount, label, text, selected) => {
+    expect(quickAmountLabel(amount)).toBe(label);
+    expect(isQuickAmountSelected(amount, text)).toBe(selected);
+  });
+});
+
+describe('airtimeReceipt', () => {
+  const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
+  const failed = (data?: unknown): ApiResult => ({ ok: false, status: 500, data, reason: 'http' });
+
+  it('gives the success receipt with its texts and buttons', () => {
+    expect(airtimeReceipt(ok({ code: 101 }), { ...order, amountText: '500.0' })).toEqual({
+      success: true,
+      title: 'Airtime Sent! 🎉',
+      message: '₦500.0 9mobile airtime has been sent to 0809 123 4567',
+      details: [
+        { key: 'Network', value: '9mobile' },
+        { key: 'Phone', value: '0809 123 4567' },
+        { key: 'Amount', value: '₦500.0' },
+      ],
+      primaryLabel: 'Done',
+      primaryRoute: 'Main',
+      secondaryLabel: 'Buy More',
+      secondaryRoute: 'Airtime',
+    });
+  });
+
+  it.each([
+    ['text description', ok({ code: 100, description: 'Number barred' }), 'Transaction Failed', 'Number barred'],
+    ['number description', ok({ code: 100, description: 42 }), 'Transaction Failed', '42'],
+    ['object description', ok({ code: 100, description: { error: 'x' } }), 'Transaction Failed', 'Transaction failed. Please try again.'],
+    ['empty description', ok({ code: 100, description: '' }), 'Transaction Failed', 'Transaction failed. Please try again.'],
+    ['code as text', ok({ code: '101', description: 'Done' }), 'Transaction Failed', 'Done'],
+    ['bare list answer', ok([]), 'Transaction Failed', 'Transaction failed. Please try again.'],
+    ['error body description', failed({ description: 'Low funds', message: 'm' }), 'Error', 'Low funds'],
+    ['error body object description', failed({ description: { a: 1 }, message: 'Try later' }), 'Error', 'Try later'],
+    ['error body message', failed({ message: 'Server busy' }), 'Error', 'Server busy'],
+    ['no body', failed(), 'Error', 'Network error. Please try again.'],
+    ['time-out', { ok: false, reason: 'timeout' } as ApiResult, 'Error', 'Network error. Please try again.'],
+  ])('%s', (_name, result, title, message) => {
+    expect(airtimeReceipt(result, order)).toEqual({ success: false, title, message });
+  });
+});

@@ -1,0 +1,123 @@
+import type { AirtimePurchase, ApiResult } from '@/api';
+import type { ConfirmRow, NetworkKey } from '@/components';
+import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import { answerField, shownText } from '@/screens/services/purchase/answerText';
+import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
+import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import { formatCurrency, readNumber } from '@/theme';
+
+export const MINIMUM_AIRTIME = 50;
+
+/** Quick amounts in naira, in chip order. */
+export const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const;
+
+export type PayFrom = 'wallet' | 'earnings';
+
+export type AirtimeForm = {
+  network: NetworkKey;
+  phone: string;
+  amount: string;
+  payFrom: PayFrom;
+};
+
+/** A checked purchase: the form as confirmed, with the amount read as a number. */
+export type AirtimeOrder = {
+  network: NetworkKey;
+  phone: string;
+  /** The amount text as typed. */
+  amountText: string;
+  amount: number;
+  useEarnings: boolean;
+};
+
+export type AirtimeField = 'phone' | 'amount';
+
+/** "₦1,000" for 1000: the chip label of a quick amount. */
+export function quickAmountLabel(amount: number): string {
+  return `₦${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+}
+
+/** The chip whose plain digits equal the amount text exactly is the highlighted one. */
+export function isQuickAmountSelected(amount: number, amountText: string): boolean {
+  return String(amount) === amountText;
+}
+
+/**
+ * Every rule, in order; a later message for a field replaces an earlier one. The balance
+ * rule uses the wallet balance whichever balance pays.
+ */
+export function checkAirtime(form: AirtimeForm, walletBalance: number): PurchaseCheck<AirtimeOrder, AirtimeField> {
+  const errors: Partial<Record<AirtimeField, string>> = {};
+  if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
+  const amount = readNumber(form.amount);
+  if (amount === null || amount < MINIMUM_AIRTIME) {
+    errors.amount = `Minimum amount is ₦${MINIMUM_AIRTIME}`;
+  }
+  if (amount !== null && amount > walletBalance) errors.amount = 'Insufficient wallet balance';
+  if (errors.phone !== undefined || errors.amount !== undefined || amount === null) return { ok: false, errors };
+  return {
+    ok: true,
+    order: {
+      network: form.network,
+      phone: form.phone,
+      amountText: form.amount,
+      amount,
+      useEarnings: form.payFrom === 'earnings',
+    },
+  };
+}
+
+export function airtimeBody(order: AirtimeOrder, ref: string): AirtimePurchase {
+  return {
+    network: order.network.toLowerCase(),
+    phone: order.phone,
+    amount: order.amount,
+    ref,
+    useEarnings: order.useEarnings,
+  };
+}
+
+export function airtimeConfirmRows(order: AirtimeOrder, walletBalance: number): ConfirmRow[] {
+  return [
+    { key: 'Network', value: order.network },
+    { key: 'Phone', value: order.phone },
+    { key: 'Amount', value: formatCurrency(order.amount) },
+    { key: 'New Balance', value: formatCurrency(walletBalance - order.amount) },
+  ];
+}
+
+/** The receipt for the answer to `buyAirtime`, or for its failed request. */
+export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptParams {
+  if (!result.ok) {
+    const description = answerField(result.data, 'description');
+    return {
+      success: false,
+      title: 'Error',
+      message:
+        (typeof description === 'string' ? shownText(description) : undefined) ??
+        shownText(answerField(result.data, 'message')) ??
+        'Network error. Please try again.',
+    };
+  }
+  if (answerField(result.data, 'code') !== 101) {
+    return {
+      success: false,
+      title: 'Transaction Failed',
+      message: shownText(answerField(result.data, 'description')) ?? 'Transaction failed. Please try again.',
+    };
+  }
+  return {
+    success: true,
+    title: 'Airtime Sent! 🎉',
+    message: `₦${order.amountText} ${order.network} airtime has been sent to ${order.phone}`,
+    details: [
+      { key: 'Network', value: order.network },
+      { key: 'Phone', value: order.phone },
+      { key: 'Amount', value: `₦${order.amountText}` },
+    ],
+    primaryLabel: 'Done',
+    primaryRoute: 'Main',
+    secondaryLabel: 'Buy More',
+    secondaryRoute: 'Airtime',
+  };
+}

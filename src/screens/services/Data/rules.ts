@@ -1,0 +1,152 @@
+import type { ApiResult, DataPurchase, ServerId } from '@/api';
+import type { ConfirmRow, NetworkKey } from '@/components';
+import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import { answerField, isObjectValue, shownText } from '@/screens/services/purchase/answerText';
+import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
+import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import { formatCurrency, readNumber } from '@/theme';
+
+/** Plan types in display order: the id goes to the server, the label is shown. */
+export const PLAN_TYPES = [
+  { id: 'sme', label: 'SME' },
+  { id: 'cg', label: 'Corporate Gifting' },
+  { id: 'awoof', label: 'Awoof' },
+  { id: 'datacoupon', label: 'Data Coupon' },
+  { id: 'specialdata', label: 'Special Data' },
+] as const;
+
+export type PlanTypeId = (typeof PLAN_TYPES)[number]['id'];
+
+/** A data plan as the server lists it. */
+export type DataPlan = {
+  /** The plan's code, sent back when buying. */
+  planId: ServerId;
+  planName: string;
+  /** Price in naira as the server sent it (a number or a numeric text). */
+  dataPrice: unknown;
+  /** '' when the server gave none. */
+  dataType: string;
+};
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function readPlan(item: unknown): DataPlan | null {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
+  const raw = item as Record<string, unknown>;
+  const planId = typeof raw.planId === 'number' ? raw.planId : textOf(raw.planId);
+  return { planId, planName: textOf(raw.planName), dataPrice: raw.dataPrice, dataType: textOf(raw.dataType) };
+}
+
+/**
+ * The plans of a `getDataPlans` answer, in the server's order: the list under
+ * `description`, else the answer itself when it is a list, else none.
+ */
+export function readPlans(result: ApiResult): DataPlan[] {
+  if (!result.ok) return [];
+  const description = answerField(result.data, 'description');
+  const list = Array.isArray(description) ? description : Array.isArray(result.data) ? result.data : [];
+  return list.map(readPlan).filter((plan): plan is DataPlan => plan !== null);
+}
+
+/** A plan's price read as a number; 0 without a plan or a readable price. */
+export function planPrice(plan: DataPlan | null): number {
+  return plan ? (readNumber(plan.dataPrice) ?? 0) : 0;
+}
+
+export type DataForm = {
+  network: NetworkKey;
+  phone: string;
+  plan: DataPlan | null;
+  payFrom: 'wallet' | 'earnings';
+};
+
+export type DataOrder = {
+  network: NetworkKey;
+  phone: string;
+  plan: DataPlan;
+  price: number;
+  useEarnings: boolean;
+};
+
+export type DataField = 'phone' | 'plan';
+
+/** Every rule, in order; the balance rule uses the wallet balance whichever balance pays. */
+export function checkData(form: DataForm, walletBalance: number): PurchaseCheck<DataOrder, DataField> {
+  const errors: Partial<Record<DataField, string>> = {};
+  if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
+  if (form.plan === null) errors.plan = 'Please select a data plan';
+  const price = planPrice(form.plan);
+  if (price > walletBalance) errors.plan = 'Insufficient balance';
+  if (errors.phone !== undefined || errors.plan !== undefined || form.plan === null) return { ok: false, errors };
+  return {
+    ok: true,
+    order: { network: form.network, phone: form.phone, plan: form.plan, price, useEarnings: form.payFrom === 'earnings' },
+  };
+}
+
+export function dataBody(order: DataOrder, ref: string): DataPurchase {
+  return {
+    network: order.network.toLowerCase(),
+    phone: order.phone,
+    DataPlanCode: order.plan.planId,
+    amount: order.price,
+    ref,
+    useEarnings: order.useEarnings,
+  };
+}
+
+export function dataConfirmRows(order: DataOrder, walletBalance: number): ConfirmRow[] {
+  return [
+    { key: 'Network', value: order.network },
+    { key: 'Phone', value: order.phone },
+    { key: 'Plan', value: order.plan.planName },
+    { key: 'Amount', value: formatCurrency(order.price) },
+    { key: 'New Balance', value: formatCurrency(walletBalance - order.price) },
+  ];
+}
+
+/** The customer's text of a failure body: never an object; `description`, then `message`, then `fallback`. */
+function reasonOf(body: unknown, fallback: string): string {
+  const description = answerField(body, 'description');
+  if (isObjectValue(description)) return fallback;
+  return shownText(description) ?? shownText(answerField(body, 'message')) ?? fallback;
+}
+
+/** The receipt for the answer to `buyData`, or for its failed request. */
+export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams {
+  if (!result.ok) {
+    return { success: false, title: 'Error', subtitle: reasonOf(result.data, 'Network error') };
+  }
+  const amount = `₦${order.price}`;
+  if (answerField(result.data, 'code') !== 101) {
+    return {
+      success: false,
+      title: 'Data Purchase Failed',
+      subtitle: reasonOf(result.data, 'Transaction failed'),
+      details: [
+        { key: 'Network', value: order.network },
+        { key: 'Phone', value: order.phone },
+        { key: 'Amount', value: amount },
+      ],
+    };
+  }
+  return {
+    success: true,
+    title: 'Data Activated!',
+    subtitle: 'Your data bundle has been activated successfully',
+    details: [
+      { key: 'Network', value: order.network },
+      { key: 'Plan', value: order.plan.planName },
+      { key: 'Phone', value: order.phone },
+      { key: 'Amount', value: amount },
+    ],
+    primaryLabel: 'Done',
+    primaryRoute: 'Main',
+    secondaryLabel: 'Buy More Data',
+    secondaryRoute: 'Data',
+  };
+}

@@ -1,0 +1,32 @@
+import type { NetworkKey } from '@/components';
+
+/** The first four digits of numbers each network issued. Numbers can be ported, so this is a hint only. */
+export const NETWORK_PREFIXES: Readonly<Record<NetworkKey, readonly string[]>> = {
+  MTN: ['0703', '0706', '0803', '0806', '0810', '0813', '0814', '0816', '0903', '0906', '0913', '0916'],
+  Airtel: ['0701', '0708', '0802', '0808', '0812', '0901', '0902', '0907', '0912'],
+  Glo: ['0705', '0805', '0807', '0811', '0815', '0905', '0915'],
+  '9mobile': ['0809', '0817', '0818', '0908', '0909'],
+};
+
+const BY_PREFIX: ReadonlyMap<string, NetworkKey> = new Map(
+  (Object.entries(NETWORK_PREFIXES) as [NetworkKey, readonly string[]][]).flatMap(([name, prefixes]) =>
+    prefixes.map((prefix) => [prefix, name] as const),
+  ),
+);
+
+/**
+ * The network whose prefix the number starts with, or undefined. Spaces, dashes and
+ * brackets are ignored and a leading +234 or 234 counts as 0, as in the contact picker.
+ */
+export function networkForPrefix(phone: string): NetworkKey | undefined {
+  let digits = phone.replace(/[\s()-]/g, '');
+  if (digits.startsWith('+234')) digits = `0${digits.slice(4)}`;
+  else if (digits.startsWith('234')) digits = `0${digits.slice(3)}`;
+  return BY_PREFIX.get(digits.slice(0, 4));
+}
+
+/** The network to suggest instead of the selected one, or undefined when the number fits or is unknown. */
+export function suggestedNetwork(phone: string, selected: string): NetworkKey | undefined {
+  const found = networkForPrefix(phone);
+  return found !== undefined && found !== selected ? found : undefined;
+}

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiResult } from '@/api';
+import { useAppNavigation } from '@/app/navigation';
+import { showAlert } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/types';
+import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import { useSession } from '@/session';
+import { generateRef } from '@/theme';
+
+/** Validation messages by field name. */
+export type FieldErrors<F extends string> = Partial<Record<F, string>>;
+
+/**
+ * What a screen's check of its form found: the order to confirm and send, or the
+ * messages to show (the whole set replaces the previous one).
+ */
+export type PurchaseCheck<Order, F extends string> = { ok: true; order: Order } | { ok: false; errors: FieldErrors<F> };
+
+/** How a purchase ends once its answer (or failure) is in. */
+export type PurchaseEnding =
+  /** The screen replaces itself with the receipt. */
+  | { kind: 'receipt'; params: ReceiptParams }
+  /** An alert over the screen, which stays with its form. */
+  | { kind: 'alert'; title: string; message?: string; buttons?: AlertButton[] };
+
+/** A step run between a passed check and the confirmation sheet, such as the PIN gate. */
+export type PurchaseGate = { start(onAuthorized: () => void): void };
+
+export type PurchaseRoad<Order, F extends string> = {
+  /** Runs every rule of the form, in order. */
+  check: () => PurchaseCheck<Order, F>;
+  /** Optional step before the sheet opens, e.g. `usePinGate()`. */
+  gate?: PurchaseGate;
+  /** Prompt of the session's biometric confirmation on "Confirm & Pay"; null skips the step. */
+  biometricPrompt: string | null;
+  /** Sends the one request of this purchase; `ref` is fresh for every request. */
+  send: (order: Order, ref: string) => Promise<ApiResult>;
+  /** Maps the answer (or the failed request) to the ending. */
+  finish: (result: ApiResult, order: Order) => PurchaseEnding;
+  /** Run the check again on "Confirm & Pay" and send its fresh order (default false). */
+  recheckOnConfirm?: boolean;
+  /** Hide the sheet as soon as the request is sent instead of when its answer arrives. */
+  hideSheetOnSend?: boolean;
+  /** Called after the ending is shown, e.g. to empty fields after an alert. */
+  onEnded?: (ending: PurchaseEnding, order: Order) => void;
+};
+
+export type Purchase<Order, F extends string> = {
+  /** The messages of the latest check. */
+  errors: FieldErrors<F>;
+  /** The order on the confirmation sheet (the one that will be sent), or null before a passed check. */
+  order: Order | null;
+  /** The purchase request is in flight. */
+  paying: boolean;
+  /** "Proceed to Pay": check, then the gate when there is one, then the sheet. */
+  proceed: () => void;
+  /** Spread onto `ConfirmModal`. */
+  sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
+};
+
+const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
+
+/**
+ * The purchase road shared by the payment screens: check on press, optional gate,
+ * confirmation sheet, biometric confirmation, one request, then the receipt in place
+ * of the screen or an alert. One purchase at a time: presses while an earlier one is
+ * being confirmed or paid are ignored, and closing the sheet does not cancel a
+ * request in flight (its ending still follows).
+ */
+export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
+  const navigation = useAppNavigation();
+  const { confirmWithBiometric } = useSession();
+  const [errors, setErrors] = useState<FieldErrors<F>>({});
+  const [order, setOrder] = useState<Order | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [paying, setPaying] = useState(false);
+
+  // The latest road, so the callbacks below stay stable yet read current form values.
+  const roadRef = useRef(road);
+  roadRef.current = road;
+  const orderRef = useRef<Order | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openSheet = useCallback((next: Order) => {
+    if (!mounted.current) return;
+    orderRef.current = next;
+    setOrder(next);
+    setVisible(true);
+  }, []);
+
+  const proceed = useCallback(() => {
+    if (busy.current) return;
+    const { check, gate } = roadRef.current;
+    const checked = check();
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    if (gate) gate.start(() => openSheet(checked.order));
+    else openSheet(checked.order);
+  }, [openSheet]);
+
+  const end = useCallback(
+    (ending: PurchaseEnding, sent: Order) => {
+      if (ending.kind === 'receipt') navigation.replace('Receipt', ending.params);
+      else showAlert(ending.title, ending.message, ending.buttons);
+      roadRef.current.onEnded?.(ending, sent);
+    },
+    [navigation],
+  );
+
+  const confirm = useCallback(async () => {
+    if (busy.current || orderRef.current === null) return;
+    busy.current = true;
+    try {
+      const current = roadRef.current;
+      let sending = orderRef.current;
+      if (current.recheckOnConfirm) {
+        const checked = current.check();
+        if (!checked.ok) {
+          setErrors(checked.errors);
+          return;
+        }
+        sending = checked.order;
+      }
+      if (current.biometricPrompt !== null) {
+        const passed = await confirmWithBiometric(current.biometricPrompt).catch(() => false);
+        if (!passed) return;
+      }
+      if (!mounted.current) return;
+      setPaying(true);
+      if (current.hideSheetOnSend) setVisible(false);
+      const result = await current.send(sending, generateRef()).catch(() => FAILED_REQUEST);
+      if (!mounted.current) return;
+      setVisible(false);
+      end(current.finish(result, sending), sending);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setPaying(false);
+    }
+  }, [confirmWithBiometric, end]);
+
+  const onConfirm = useCallback(() => {
+    void confirm();
+  }, [confirm]);
+
+  const onClose = useCallback(() => setVisible(false), []);
+
+  return { errors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
+}

@@ -1,0 +1,297 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appStateFake } from '@/platform/fakes/appState';
+import { biometricsFake } from '@/platform/fakes/biometrics';
+import { pushFake } from '@/platform/fakes/push';
+import { secureStoreFake } from '@/platform/fakes/secureStore';
+import { storageFake } from '@/platform/fakes/storage';
+import { toastFake } from '@/platform/fakes/toast';
+import { fakeServer, installFakeServer } from '@/testing/fakeServer';
+
+import { AuthProvider, useSession, type Session } from './AuthProvider';
+import { LoginError } from './LoginError';
+
+installFakeServer();
+
+let session: Session;
+
+function Probe() {
+  session = useSession();
+  const state = session.loading ? 'loading' : session.token ? `in:${session.token}` : 'out';
+  return <Text>{state}</Text>;
+}
+
+const USER = { first_name: 'Tunde', balance: 25000, pubkey: 'pk_live_secret', test_key: 'pk_test_secret' };
+
+async function start() {
+  await render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+}
+
+function serveLogin(bonus: object = { code: 102 }) {
+  fakeServer.reply('POST', '/login/', { json: { AccessToken: 'tok-1' } });
+  fakeServer.reply('POST', '/user/', { json: { data: USER } });
+  fakeServer.reply('POST', '/daily-bonus/', { json: bonus });
+  fakeServer.reply('POST', '/register-token/', { json: { code: 101 } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up restore', () => {
+  it.each([
+    ['token and user', { token: 'tok', user: JSON.stringify(USER) }, 'in:tok'],
+    ['token without user', { token: 'tok', user: null }, 'out'],
+    ['user without token', { token: null, user: JSON.stringify(USER) }, 'out'],
+    ['unreadable user record', { token: 'tok', user: '{broken' }, 'out'],
+  ])('%s', async (_name, stored, shown) => {
+    if (stored.token) secureStoreFake.data.set('access_token', stored.token);
+    if (stored.user) storageFake.data.set('user_data', stored.user);
+    await start();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('keeps the splash for 3000 ms after the reads', async () => {
+    await render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2900);
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  it('moves a token left in the plain store into the secure store', async () => {
+    storageFake.data.set('access_token', 'old-tok');
+    storageFake.data.set('user_data', JSON.stringify(USER));
+    await start();
+    expect(screen.getByText('in:old-tok')).toBeTruthy();
+    expect(storageFake.data.has('access_token')).toBe(false);
+    expect(secureStoreFake.data.get('access_token')).toBe('old-tok');
+  });
+
+  it('ignores failed reads and an unavailable sensor', async () => {
+    storageFake.failAlways('getItem');
+    storageFake.failAlways('multiGet');
+    biometricsFake.failAvailability = true;
+    await start();
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(session.biometricAvail).toBe(false);
+  });
+
+  it('reads the biometric switch and the sensor', async () => {
+    storageFake.data.set('biometric_enabled', 'true');
+    biometricsFake.available = true;
+    await start();
+    expect(session.bioEnabled).toBe(true);
+    expect(session.biometricAvail).toBe(true);
+  });
+});
+
+describe('login', () => {
+  it('stores the token and credentials securely, refreshes the user and caches it without API keys', async () => {
+    serveLogin();
+    await start();
+    await act(async () => {
+      await session.login('demo@zavservices.com', ' pass ');
+    });
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    expect(secureStoreFake.data.get('access_token')).toBe('tok-1');
+    expect(secureStoreFake.data.get('saved_email')).toBe('demo@zavservices.com');
+    expect(secureStoreFake.data.get('saved_password')).toBe(' pass ');
+    expect(storageFake.data.has('access_token')).toBe(false);
+    expect(session.user).toEqual(USER);
+    expect(JSON.parse(storageFake.data.get('user_data') ?? '{}')).toEqual({ first_name: 'Tunde', balance: 25000 });
+    // The refresh right after login carries the new token.
+    expect(fakeServer.requestsTo('/user/')[0].headers.authorization).toBe('Bearer tok-1');
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it('claims the bonus: on code 101 refreshes again and shows the long toast', async () => {
+    serveLogin({ code: 101, streak: 3 });
+    await start();
+    await act(async () => {
+      await session.login('demo', 'pw');
+    });
+    expect(fakeServer.requestsTo('/user/')).toHaveLength(2);
+    expect(toastFake.shown).toEqual([{ message: '🎉 Daily bonus of ₦2 added to your wallet! Streak: 3 days', length: 'long' }]);
+  });
+
+  it('shows no bonus toast where toasts do not exist', async () => {
+    toastFake.supported = false;
+    serveLogin({ code: 101, streak: 3 });
+    await start();
+    await act(async () => {
+      await session.login('demo', 'pw');
+    });
+    expect(fakeServer.requestsTo('/user/')).toHaveLength(2);
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it('registers the push token outside the client with the new token', async () => {
+    pushFake.token = 'device-123';
+    serveLogin();
+    await start();
+    await act(async () => {
+      await session.login('demo', 'pw');
+    });
+    const [request] = fakeServer.requestsTo('/register-token/');
+    expect(request.body).toEqual({ fcm_token: 'device-123' });
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['an answer without AccessToken', { json: { code: 101 } }],
+    ['a refusal', { status: 401, json: { description: 'Wrong password' } }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('fails on %s and stores nothing', async (_name, answer) => {
+    fakeServer.reply('POST', '/login/', answer);
+    await start();
+    let failure: unknown;
+    await act(async () => {
+      await session.login('demo', 'pw').catch((e: unknown) => {
+        failure = e;
+      });
+    });
+    expect(failure).toBeInstanceOf(LoginError);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.data.size).toBe(0);
+  });
+
+  it('still logs in when the user refresh, bonus and push registration fail', async () => {
+    fakeServer.reply('POST', '/login/', { json: { AccessToken: 'tok-1' } });
+    fakeServer.reply('POST', '/user/', { networkError: true });
+    fakeServer.reply('POST', '/daily-bonus/', { status: 500, text: 'oops' });
+    pushFake.fail = true;
+    await start();
+    await act(async () => {
+      await session.login('demo', 'pw');
+    });
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+  });
+});
+
+describe('biometric login', () => {
+  it('replays the saved credentials after a successful prompt', async () => {
+    serveLogin();
+    secureStoreFake.data.set('saved_email', 'demo@zavservices.com');
+    secureStoreFake.data.set('saved_password', 'pw');
+    await start();
+    await act(async () => {
+      await session.biometricLogin();
+    });
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Authenticate to continue', cancelLabel: 'Use Password' }]);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['the prompt fails', false, true, 'Biometric authentication failed'],
+    ['nothing is saved', true, false, 'No saved credentials'],
+  ])('fails when %s', async (_name, promptOk, saved, message) => {
+    biometricsFake.nextResults = [promptOk];
+    if (saved) {
+      secureStoreFake.data.set('saved_email', 'demo');
+      secureStoreFake.data.set('saved_password', 'pw');
+    }
+    await start();
+    await expect(session.biometricLogin()).rejects.toThrow(message);
+  });
+});
+
+describe('payment confirmation', () => {
+  it.each([
+    ['on and available', true, true, 1],
+    ['on but no sensor', true, false, 0],
+    ['off', false, true, 0],
+  ])('biometric %s', async (_name, enabled, available, prompts) => {
+    storageFake.data.set('biometric_enabled', enabled ? 'true' : 'false');
+    biometricsFake.available = available;
+    await start();
+    let result = false;
+    await act(async () => {
+      result = await session.confirmWithBiometric('Confirm Airtime Purchase');
+    });
+    expect(result).toBe(true);
+    expect(biometricsFake.prompts).toHaveLength(prompts);
+    if (prompts) expect(biometricsFake.prompts[0]).toEqual({ promptMessage: 'Confirm Airtime Purchase', cancelLabel: 'Cancel' });
+  });
+});
+
+describe('inactivity logout', () => {
+  async function loggedIn() {
+    serveLogin();
+    await start();
+    await act(async () => {
+      await session.login('demo', 'pw');
+    });
+  }
+
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('logs out 240000 ms after the login, keeping the saved credentials', async () => {
+    await loggedIn();
+    await advance(239000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.data.has('access_token')).toBe(false);
+    expect(storageFake.data.has('user_data')).toBe(false);
+    expect(secureStoreFake.data.get('saved_email')).toBe('demo');
+  });
+
+  it('re-arms on a confirmation', async () => {
+    await loggedIn();
+    await advance(200000);
+    await act(async () => {
+      await session.confirmWithBiometric();
+    });
+    await advance(200000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(40000);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  it('logs out 120000 ms after leaving the foreground; coming back sooner re-arms the long timer', async () => {
+    await loggedIn();
+    await act(async () => appStateFake.set('background'));
+    await advance(119000);
+    await act(async () => appStateFake.set('active'));
+    await advance(239000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await act(async () => appStateFake.set('background'));
+    await advance(120000);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  it('does nothing after an explicit logout', async () => {
+    await loggedIn();
+    await act(async () => {
+      await session.logout();
+    });
+    await act(async () => appStateFake.set('background'));
+    await advance(300000);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+import { bareOrUnder, isCodeSuccess, isRecord, listIn } from '@/api';
+import type { AppRoute } from '@/app/routes';
+import { userText, type User } from '@/session';
+
+import { transactionsFromBody, type TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+
+/** How many transactions the dashboard shows. */
+export const RECENT_COUNT = 8;
+
+/** Time between two pages of the banner strip. */
+export const BANNER_PAGE_MS = 4000;
+
+export type HomeService = { key: string; label: string; icon: string; route: AppRoute; color: string };
+
+export const HOME_SERVICES: readonly HomeService[] = [
+  { key: 'airtime', label: 'Airtime', icon: '📱', route: 'Airtime', color: '#6c7fd8' },
+  { key: 'data', label: 'Data', icon: '📊', route: 'Data', color: '#2eaa5e' },
+  { key: 'electricity', label: 'Electricity', icon: '💡', route: 'Electricity', color: '#f5a623' },
+  { key: 'tv', label: 'TV Subscription', icon: '📺', route: 'CableTV', color: '#3b8de0' },
+  { key: 'exam', label: 'Exams', icon: '🎓', route: 'ExamPin', color: '#2d3a5c' },
+  { key: 'sms', label: 'Bulk SMS', icon: '✉️', route: 'BulkSMS', color: '#0ea5e9' },
+  { key: 'airtime2cash', label: 'Airtime 2Cash', icon: '🏦', route: 'Airtime2Cash', color: '#7a8a99' },
+  { key: 'recharge', label: 'Recharge Card PIN', icon: '🖨️', route: 'RechargeCard', color: '#8e6bbf' },
+  { key: 'cac', label: 'CAC Registration', icon: '💼', route: 'CAC', color: '#27ae60' },
+  { key: 'house', label: 'Dwelmo', icon: '🏠', route: 'Dwelmo', color: '#198754' },
+  { key: 'transfer', label: 'Digital Services', icon: '💻', route: 'Transfer', color: '#0d6efd' },
+  { key: 'earnings', label: 'My Earnings', icon: '🎁', route: 'Earnings', color: '#e0a800' },
+];
+
+/** The User record of a user answer: its `data` when set (not null), else the body; null when that is not an object. */
+export function userFromBody(body: unknown): User | null {
+  const record = bareOrUnder(body, 'data');
+  return isRecord(record) ? record : null;
+}
+
+/** The first eight transactions of a transactions answer, in the server's order. */
+export function recentFromBody(body: unknown): TransactionRecord[] {
+  return transactionsFromBody(body).slice(0, RECENT_COUNT);
+}
+
+export type Banner = {
+  key: string;
+  imageUrl: string;
+  linkType: string;
+  linkUrl: string;
+};
+
+function bannerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The banners of a banners answer: its `data` list when `code` is 101, else none. */
+export function bannersFromBody(body: unknown): Banner[] {
+  if (!isCodeSuccess(body)) return [];
+  const list = listIn(body, 'data') ?? [];
+  return list.filter(isRecord).map((b, i) => {
+    const id = bannerText(b.id);
+    return {
+      // Ids are meant to be unique; the position keeps keys apart when they are not.
+      key: `${i}:${id}`,
+      imageUrl: bannerText(b.image_url),
+      linkType: bannerText(b.link_type),
+      linkUrl: bannerText(b.link_url),
+    };
+  });
+}
+
+export type BannerAction = { kind: 'screen'; route: string } | { kind: 'url'; url: string } | { kind: 'none' };
+
+/** What tapping a banner does: open a screen by its route name, open a web address, or nothing. */
+export function bannerAction(banner: Banner): BannerAction {
+  if (banner.linkType === 'screen' && banner.linkUrl !== '') return { kind: 'screen', route: banner.linkUrl };
+  if (banner.linkType === 'url' && banner.linkUrl !== '') return { kind: 'url', url: banner.linkUrl };
+  return { kind: 'none' };
+}
+
+/** The page the strip came to rest on after a swipe. */
+export function pageAt(offsetX: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offsetX)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+/** "Hello, Tunde 👋"; "User" when the record has no first name. */
+export function greeting(user: User | null): string {
+  return `Hello, ${userText(user, 'first_name') || 'User'} 👋`;
+}
+
+/** The avatar's initials: the first letter of the first name (or "U") and of the last name. */
+export function initials(user: User | null): string {
+  const first = Array.from(userText(user, 'first_name'))[0] ?? 'U';
+  const last = Array.from(userText(user, 'last_name'))[0] ?? '';
+  return `${first}${last}`;
+}

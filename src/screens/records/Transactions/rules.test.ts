@@ -1,0 +1,115 @@
+import { capitalizeWords, filterTransactions, getFundingMethod, isMoneyIn, keywordsOf } from './rules';
+import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
+
+const RECORDS: TransactionRecord[] = [
+  { orderId: 'A1', product: 'MTN Airtime', destination: '08031234567' },
+  { orderId: 'D1', product: 'Glo 2GB Monthly', destination: '08051234567' },
+  { orderId: 'D2', product: 'Airtel 500MB', destination: 'abc123' },
+  { orderId: 'D3', product: 'Data Bundle' },
+  { orderId: 'E1', product: 'Ikeja Electric Prepaid', destination: '45031234567' },
+  { orderId: 'T1', product: 'GOtv Max', destination: 7012345678 },
+  { orderId: 'F1', product: 'Wallet Funding', remark: 'credit' },
+  { orderId: 'W1', product: 'Wallet Transfer', destination: 'ada@zavservices.com' },
+  { orderId: 'N1', destination: 'no product here' },
+  { orderId: 'B1', product: 'Bet9ja Topup' },
+];
+
+const ids = (list: TransactionRecord[]) => list.map((r) => r.orderId);
+
+describe('filterTransactions', () => {
+  it.each<[string, string, string, string[]]>([
+    ['"All" with no search keeps every record in order', 'All', '', ids(RECORDS) as string[]],
+    ['"Airtime"', 'Airtime', '', ['A1']],
+    ['"Data" matches "gb", "mb" and "data"', 'Data', '', ['D1', 'D2', 'D3']],
+    ['"Electricity" matches a disco name', 'Electricity', '', ['E1']],
+    ['"TV" matches "tv" inside "GOtv"', 'TV', '', ['T1']],
+    ['"Funding" takes a wallet transfer too', 'Funding', '', ['F1', 'W1']],
+    ['a chip without a list uses its own name', 'Topup', '', ['B1']],
+    ['the product test ignores case', 'All', 'mtn', ['A1']],
+    ['the destination test respects case', 'All', 'ABC', []],
+    ['the destination test finds the exact case', 'All', 'abc', ['D2']],
+    ['a numeric destination is compared as text', 'All', '70123', ['T1']],
+    ['the order id test', 'All', 'E1', ['E1']],
+    ['the order id test respects case', 'All', 'e1', []],
+    ['spaces only leave the chip list unchanged', 'Data', '   ', ['D1', 'D2', 'D3']],
+    ['the search text is not trimmed', 'All', 'mtn ', ['A1']],
+    ['a trailing space that no field has', 'All', 'glo  ', []],
+    ['chip and search together', 'Data', 'airtel', ['D2']],
+    ['a missing product is not read as "undefined"', 'All', 'undefined', []],
+    ['but its destination still matches', 'All', 'no product', ['N1']],
+  ])('%s', (_name, chip, search, expected) => {
+    expect(ids(filterTransactions(RECORDS, chip, search))).toEqual(expected);
+  });
+
+  it('never selects a record without a product by a chip other than "All"', () => {
+    for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding']) {
+      expect(ids(filterTransactions([{ orderId: 'X' }], chip, ''))).toEqual([]);
+    }
+  });
+
+  it('keywords of the table and of an unknown chip', () => {
+    expect(keywordsOf('Data')).toEqual(['data', 'gb', 'mb']);
+    expect(keywordsOf('Lottery')).toEqual(['lottery']);
+  });
+});
+
+describe('getFundingMethod', () => {
+  it.each<[string, TransactionRecord, string | null]>([
+    ['not a credit product', { product: 'MTN Airtime', channel: 'paystack' }, null],
+    ['no product', { channel: 'paystack' }, null],
+    ['paystack channel', { product: 'Wallet Funding', channel: 'Paystack' }, 'Paystack'],
+    ['paystack in the remark', { product: 'Deposit', remark: 'via PAYSTACK' }, 'Paystack'],
+    ['paystack wins over virtual', { product: 'fund', channel: 'virtual', remark: 'paystack' }, 'Paystack'],
+    ['virtual channel', { product: 'Wallet Funding', channel: 'virtual' }, 'Virtual Account'],
+    ['virtual in the remark', { product: 'Wallet Funding', remark: 'Virtual account credit' }, 'Virtual Account'],
+    ['monnify channel', { product: 'Wallet Funding', channel: 'monnify' }, 'Virtual Account'],
+    ['monnify only in the remark is not a channel', { product: 'Wallet Funding', remark: 'monnify' }, 'Bank Transfer'],
+    ['manual channel', { product: 'Wallet Funding', channel: 'manual' }, 'Manual/Transfer'],
+    ['admin channel', { product: 'Credit', channel: 'admin' }, 'Manual/Transfer'],
+    ['manual remark', { product: 'Credit', remark: 'Manual top up' }, 'Manual/Transfer'],
+    ['api channel', { product: 'Wallet Funding', channel: 'api' }, 'API'],
+    ['no channel or remark', { product: 'Wallet Funding' }, 'Bank Transfer'],
+    ['transfer-in product', { product: 'transfer-in' }, 'Bank Transfer'],
+    ['a wallet transfer is a wallet product', { product: 'Wallet Transfer' }, 'Bank Transfer'],
+    ['non-text fields read as empty', { product: 'Wallet Funding', channel: 42, remark: null }, 'Bank Transfer'],
+  ])('%s', (_name, record, label) => {
+    expect(getFundingMethod(record)?.label ?? null).toBe(label);
+  });
+
+  it('gives the icon and colour of the method', () => {
+    expect(getFundingMethod({ product: 'fund', channel: 'monnify' })).toEqual({
+      label: 'Virtual Account',
+      icon: '🏦',
+      color: '#7C3AED',
+    });
+  });
+});
+
+describe('row readers', () => {
+  it.each<[TransactionRecord, boolean]>([
+    [{ product: 'Wallet Funding' }, true],
+    [{ product: 'TRANSFER-IN from Ada' }, true],
+    [{ product: 'Wallet Transfer' }, false],
+    [{ product: 'MTN Airtime', remark: 'credit' }, false],
+    [{}, false],
+  ])('money in for %j is %s', (record, expected) => {
+    expect(isMoneyIn(record)).toBe(expected);
+  });
+
+  it('capitalises the first letter of every word', () => {
+    expect(capitalizeWords('wallet funding  mtn 1GB')).toBe('Wallet Funding  Mtn 1GB');
+  });
+});
+
+describe('transactionsFromBody', () => {
+  it.each<[string, unknown, number]>([
+    ['a bare list', [{ a: 1 }, { b: 2 }], 2],
+    ['a list under data', { data: [{ a: 1 }] }, 1],
+    ['an object without a list', { data: { a: 1 } }, 0],
+    ['a text', 'oops', 0],
+    ['null', null, 0],
+    ['items that are not objects are dropped', [{ a: 1 }, null, 'x', 3, [1]], 1],
+  ])('%s', (_name, body, count) => {
+    expect(transactionsFromBody(body)).toHaveLength(count);
+  });
+});

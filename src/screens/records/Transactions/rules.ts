@@ -1,0 +1,126 @@
+import { fieldText, type FundingMethod, type TransactionRecord } from './transactionRecord';
+
+export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
+export type CategoryChip = (typeof CATEGORY_CHIPS)[number];
+
+/** Lower-case keywords; a category selects a record whose lower-cased product contains one of them. */
+export const CATEGORY_KEYWORDS: Readonly<Record<string, readonly string[]>> = {
+  Airtime: ['airtime'],
+  Data: ['data', 'gb', 'mb'],
+  Electricity: [
+    'electricity',
+    'power',
+    'prepaid',
+    'postpaid',
+    'disco',
+    'ikeja',
+    'eko',
+    'abuja',
+    'kano',
+    'enugu',
+    'ibadan',
+    'phcn',
+    'aedc',
+    'ibedc',
+    'ekedc',
+    'phed',
+  ],
+  TV: ['tv', 'dstv', 'gotv', 'startimes', 'cable', 'showmax'],
+  Funding: ['fund', 'transfer', 'wallet', 'deposit', 'credit'],
+  // Kept for a future chip; the chip row does not offer it.
+  Betting: ['betting', 'bet9ja', 'sportybet', 'betway', 'bet', 'nairabet'],
+};
+
+/** The keywords of a chip; a chip without a list uses its own name in lower case. */
+export function keywordsOf(chip: string): readonly string[] {
+  return CATEGORY_KEYWORDS[chip] ?? [chip.toLowerCase()];
+}
+
+/** Money in: the product contains "fund" or "transfer-in". */
+export function isMoneyIn(record: TransactionRecord): boolean {
+  const product = fieldText(record, 'product').toLowerCase();
+  return product.includes('fund') || product.includes('transfer-in');
+}
+
+const CREDIT_WORDS = ['fund', 'wallet', 'deposit', 'credit', 'transfer-in'];
+
+export const FUNDING_METHODS = {
+  paystack: { label: 'Paystack', icon: '💳', color: '#00C3F7' },
+  virtual: { label: 'Virtual Account', icon: '🏦', color: '#7C3AED' },
+  manual: { label: 'Manual/Transfer', icon: '💰', color: '#16a34a' },
+  api: { label: 'API', icon: '⚡', color: '#d97706' },
+  bank: { label: 'Bank Transfer', icon: '🏦', color: '#16a34a' },
+} as const satisfies Record<string, FundingMethod>;
+
+/** How a wallet credit was funded, read from its product, channel and remark; null for other records. */
+export function getFundingMethod(record: TransactionRecord): FundingMethod | null {
+  const product = fieldText(record, 'product').toLowerCase();
+  const channel = fieldText(record, 'channel').toLowerCase();
+  const remark = fieldText(record, 'remark').toLowerCase();
+  if (!CREDIT_WORDS.some((word) => product.includes(word))) return null;
+  if (channel.includes('paystack') || remark.includes('paystack')) return FUNDING_METHODS.paystack;
+  if (channel.includes('virtual') || remark.includes('virtual') || channel.includes('monnify')) {
+    return FUNDING_METHODS.virtual;
+  }
+  if (channel.includes('manual') || channel.includes('admin') || remark.includes('manual')) return FUNDING_METHODS.manual;
+  if (channel.includes('api')) return FUNDING_METHODS.api;
+  return FUNDING_METHODS.bank;
+}
+
+/** "wallet funding" -> "Wallet Funding": the first letter of every word in capitals. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
+
+/**
+ * A record with the values the filter compares, worked out once per load so that
+ * each keystroke costs one cheap pass over the list.
+ */
+export type IndexedTransaction = {
+  /** Stable key for the list: the record's position in the server's answer. */
+  key: string;
+  record: TransactionRecord;
+  productLower: string;
+  destination: string;
+  orderId: string;
+  moneyIn: boolean;
+  fundingMethod: FundingMethod | null;
+};
+
+export function indexTransactions(records: readonly TransactionRecord[]): IndexedTransaction[] {
+  return records.map((record, i) => {
+    const productLower = fieldText(record, 'product').toLowerCase();
+    return {
+      key: String(i),
+      record,
+      productLower,
+      destination: fieldText(record, 'destination'),
+      orderId: fieldText(record, 'orderId'),
+      moneyIn: productLower.includes('fund') || productLower.includes('transfer-in'),
+      fundingMethod: getFundingMethod(record),
+    };
+  });
+}
+
+/**
+ * The shown list: the chip's records (all for "All"), narrowed by the search text when it
+ * has anything besides spaces. The product test ignores case; the destination and order id
+ * tests respect it. The text is used as typed, surrounding spaces included. The server's
+ * order is kept.
+ */
+export function filterIndexed(index: readonly IndexedTransaction[], chip: string, search: string): IndexedTransaction[] {
+  const keywords = chip === 'All' ? null : keywordsOf(chip);
+  const searching = search.trim() !== '';
+  if (keywords === null && !searching) return index.slice();
+  const searchLower = search.toLowerCase();
+  return index.filter((t) => {
+    if (keywords !== null && !keywords.some((k) => t.productLower.includes(k))) return false;
+    if (!searching) return true;
+    return t.productLower.includes(searchLower) || t.destination.includes(search) || t.orderId.includes(search);
+  });
+}
+
+/** The shown records for a chip and a search text (see `filterIndexed`). */
+export function filterTransactions(records: readonly TransactionRecord[], chip: string, search: string): TransactionRecord[] {
+  return filterIndexed(indexTransactions(records), chip, search).map((t) => t.record);
+}

@@ -1,0 +1,32 @@
+import { listBareOrUnder, isRecord } from '@/api';
+
+/**
+ * One item of the transactions answer, as the server sends it. Every field may be
+ * missing; the app reads `orderId`, `product`, `amount`, `rstatus`, `created_date`,
+ * `destination`, `remark`, `channel`, `newBal` and `Token`.
+ */
+export type TransactionRecord = Record<string, unknown>;
+
+/** How a wallet credit was funded, as shown on its badge. */
+export type FundingMethod = { label: string; icon: string; color: string };
+
+/** A record handed to the receipt sheet; the history adds how a credit was funded. */
+export type ReceiptTransaction = TransactionRecord & { fundingMethod?: FundingMethod | null };
+
+/** The text form of a field: texts as they are, finite numbers written out, anything else "". */
+export function fieldText(record: TransactionRecord, key: string): string {
+  const value = record[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The records of a transactions answer: the body itself when it is a list, else its
+ * `data` when that is a list, else none. Items that are not objects are dropped so a
+ * malformed entry cannot break a list.
+ */
+export function transactionsFromBody(body: unknown): TransactionRecord[] {
+  const list = listBareOrUnder(body, 'data') ?? [];
+  return list.filter(isRecord);
+}

@@ -85,7 +85,19 @@ export type IndexedTransaction = {
   orderId: string;
   moneyIn: boolean;
   fundingMethod: FundingMethod | null;
+  /** The categories of the keyword table that select this record. */
+  categories: ReadonlySet<string>;
 };
+
+const CATEGORY_NAMES = Object.keys(CATEGORY_KEYWORDS);
+
+function categoriesOf(productLower: string): ReadonlySet<string> {
+  const found = new Set<string>();
+  for (const name of CATEGORY_NAMES) {
+    if (CATEGORY_KEYWORDS[name].some((k) => productLower.includes(k))) found.add(name);
+  }
+  return found;
+}
 
 export function indexTransactions(records: readonly TransactionRecord[]): IndexedTransaction[] {
   return records.map((record, i) => {
@@ -98,6 +110,7 @@ export function indexTransactions(records: readonly TransactionRecord[]): Indexe
       orderId: fieldText(record, 'orderId'),
       moneyIn: productLower.includes('fund') || productLower.includes('transfer-in'),
       fundingMethod: getFundingMethod(record),
+      categories: categoriesOf(productLower),
     };
   });
 }
@@ -109,12 +122,14 @@ export function indexTransactions(records: readonly TransactionRecord[]): Indexe
  * order is kept.
  */
 export function filterIndexed(index: readonly IndexedTransaction[], chip: string, search: string): IndexedTransaction[] {
-  const keywords = chip === 'All' ? null : keywordsOf(chip);
+  const byChip = chip !== 'All';
+  const known = byChip && Object.prototype.hasOwnProperty.call(CATEGORY_KEYWORDS, chip);
+  const keywords = known ? [] : keywordsOf(chip);
   const searching = search.trim() !== '';
-  if (keywords === null && !searching) return index.slice();
+  if (!byChip && !searching) return index.slice();
   const searchLower = search.toLowerCase();
   return index.filter((t) => {
-    if (keywords !== null && !keywords.some((k) => t.productLower.includes(k))) return false;
+    if (byChip && !(known ? t.categories.has(chip) : keywords.some((k) => t.productLower.includes(k)))) return false;
     if (!searching) return true;
     return t.productLower.includes(searchLower) || t.destination.includes(search) || t.orderId.includes(search);
   });

@@ -1,4 +1,4 @@
-import { listBareOrUnder, isRecord } from '@/api';
+import { isRecord, listBareOrUnder } from '@/api/envelope';
 
 /**
  * One item of the transactions answer, as the server sends it. Every field may be

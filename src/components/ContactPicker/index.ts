@@ -1,0 +1,2 @@
+export { ContactPicker, type ContactPickerProps } from './ContactPicker';
+export { cleanPhoneNumber } from './rules';

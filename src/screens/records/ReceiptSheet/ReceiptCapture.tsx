@@ -1,0 +1,196 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components';
+import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { saveImageToDownloads } from '@/platform/files';
+import { captureView } from '@/platform/snapshot';
+import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+
+import type { ReceiptTransaction } from '../Transactions/transactionRecord';
+import {
+  errorMessage,
+  receiptFileName,
+  receiptRows,
+  receiptSavedMessage,
+  receiptStatusColor,
+  receiptStatusIcon,
+  receiptToken,
+} from './rules';
+
+export type ReceiptCaptureProps = {
+  tx: ReceiptTransaction;
+  onClose: () => void;
+};
+
+/** One past transaction drawn as a receipt, with saving it as a JPEG in Downloads. */
+export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
+  const receiptRef = useRef<View>(null);
+  const savingRef = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  const status = typeof tx.rstatus === 'string' ? tx.rstatus : '';
+  const statusColor = receiptStatusColor(tx.rstatus);
+  const rows = receiptRows(tx);
+  const token = receiptToken(tx);
+
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const base64 = await captureView(receiptRef, { format: 'jpg', quality: 0.95, result: 'base64' });
+      const fileName = receiptFileName(tx.orderId, Date.now());
+      await saveImageToDownloads({ source: { base64 }, fileName, mimeType: 'image/jpeg' });
+      if (TOASTS_SUPPORTED) showToast(`Receipt saved to Downloads/${fileName}`, 'long');
+      showAlert('✅ Receipt Saved!', receiptSavedMessage(fileName), [{ text: 'OK' }]);
+    } catch (e) {
+      console.warn('Save error:', e);
+      showAlert('Error', `Could not save receipt: ${errorMessage(e)}`);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} bounces={false}>
+      <View style={styles.handle} />
+      <View ref={receiptRef} collapsable={false} style={styles.receipt} testID="receipt-area">
+        <View style={styles.band}>
+          <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
+          <Text style={styles.bandTitle}>PAYMENT RECEIPT</Text>
+        </View>
+
+        <View style={styles.body}>
+          <View style={[styles.badge, { borderColor: statusColor, backgroundColor: `${statusColor}15` }]}>
+            <Text style={[styles.badgeText, { color: statusColor }]}>{`${receiptStatusIcon(tx.rstatus)} ${status}`.trim()}</Text>
+          </View>
+
+          <Text style={styles.amountLabel}>AMOUNT PAID</Text>
+          <Text style={styles.amount}>{formatCurrency(tx.amount)}</Text>
+
+          <View style={styles.divider} />
+          {rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.rowLabel}>{row.label}</Text>
+              <Text style={styles.rowValue} numberOfLines={2}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+
+          {token !== '' ? (
+            <>
+              <View style={styles.divider} />
+              <View style={styles.tokenBox}>
+                <Text style={styles.tokenLabel}>TOKEN / PIN</Text>
+                <Text style={styles.token} selectable>
+                  {token}
+                </Text>
+              </View>
+            </>
+          ) : null}
+
+          <View style={styles.divider} />
+          <View style={styles.footer}>
+            <Text style={styles.footerName}>Zavanta Data Services</Text>
+            <Text style={styles.footerText}>{SERVICE_WEB_ADDRESS}</Text>
+            <Text style={styles.footerText}>{`📞 ${SUPPORT_PHONE}`}</Text>
+            <Text style={styles.footerThanks}>Thank you for using Zav Services!</Text>
+          </View>
+        </View>
+      </View>
+
+      <Button title="💾 Save Receipt as Image" onPress={save} loading={saving} style={styles.save} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={8}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SPACING.md, paddingBottom: SPACING.lg },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    marginBottom: SPACING.md,
+  },
+  receipt: {
+    backgroundColor: COLORS.white,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    overflow: 'hidden',
+  },
+  band: {
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    paddingVertical: SPACING.md,
+  },
+  logo: { width: 120, height: 40, resizeMode: 'contain', marginBottom: SPACING.xs },
+  bandTitle: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 2 },
+  body: { padding: SPACING.md },
+  badge: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+    marginBottom: SPACING.md,
+  },
+  badgeText: { fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  amountLabel: {
+    textAlign: 'center',
+    color: COLORS.textSecondary,
+    fontSize: FONTS.sizes.xs,
+    fontWeight: '600',
+    letterSpacing: 1,
+  },
+  amount: {
+    textAlign: 'center',
+    color: COLORS.text,
+    fontSize: FONTS.sizes.hero,
+    fontWeight: '800',
+    marginTop: SPACING.xs,
+  },
+  divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs + 2 },
+  rowLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
+  rowValue: { flex: 1, textAlign: 'right', color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  tokenBox: {
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    alignItems: 'center',
+  },
+  tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  token: {
+    color: COLORS.white,
+    fontSize: FONTS.sizes.xl,
+    fontWeight: '800',
+    letterSpacing: 3,
+    marginTop: SPACING.xs,
+    textAlign: 'center',
+  },
+  footer: { alignItems: 'center' },
+  footerName: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.xs, marginTop: 2 },
+  footerThanks: { color: COLORS.textSecondary, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm, fontStyle: 'italic' },
+  save: { marginTop: SPACING.md },
+  close: { alignSelf: 'center', paddingVertical: SPACING.sm + 4, paddingHorizontal: SPACING.lg },
+  pressed: { opacity: 0.6 },
+  closeText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.base, fontWeight: '600' },
+});

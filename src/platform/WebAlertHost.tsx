@@ -1,0 +1,112 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { newestAlert, pressButton, subscribe } from './webAlertQueue';
+
+/** Draws the newest open alert of the web build as a centred in-app dialog. */
+export function WebAlertHost(): ReactElement | null {
+  const alert = useSyncExternalStore(subscribe, newestAlert, newestAlert);
+  if (!alert) return null;
+
+  const titleId = `alert-title-${alert.id}`;
+  const cancelButton = alert.buttons.find((b) => b.style === 'cancel');
+  const onRequestClose = () => {
+    if (cancelButton) pressButton(alert, cancelButton);
+  };
+
+  return (
+    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.overlay}>
+        <View
+          style={styles.card}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          aria-labelledby={alert.title ? titleId : undefined}
+        >
+          {alert.title ? (
+            <Text nativeID={titleId} style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttonRow}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressButton(alert, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const NAVY = '#0d1a3a';
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  title: {
+    color: NAVY,
+    fontSize: 18,
+    fontWeight: '700',
+    marginBottom: 8,
+  },
+  message: {
+    color: '#334155',
+    fontSize: 15,
+    lineHeight: 21,
+    marginBottom: 8,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    marginLeft: 4,
+  },
+  buttonPressed: {
+    backgroundColor: 'rgba(13,26,58,0.08)',
+  },
+  buttonText: {
+    color: NAVY,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  destructiveText: {
+    color: '#dc2626',
+  },
+});

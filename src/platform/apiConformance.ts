@@ -1,0 +1,32 @@
+/**
+ * Compile-time check that every web variant and every fake offers the phone module's API
+ * (TypeScript only resolves the phone files, so drift would otherwise go unnoticed).
+ * Types only: nothing here runs or gets bundled.
+ */
+type Offers<Impl extends Api, Api> = [Impl, Api];
+
+export type PlatformApiConformance = [
+  Offers<typeof import('./fakes/storage'), typeof import('./storage')>,
+  Offers<typeof import('./secureStore.web'), typeof import('./secureStore')>,
+  Offers<typeof import('./fakes/secureStore'), typeof import('./secureStore')>,
+  Offers<typeof import('./biometrics.web'), typeof import('./biometrics')>,
+  Offers<typeof import('./fakes/biometrics'), typeof import('./biometrics')>,
+  Offers<typeof import('./push.web'), typeof import('./push')>,
+  Offers<typeof import('./fakes/push'), typeof import('./push')>,
+  Offers<typeof import('./fakes/appState'), typeof import('./appState')>,
+  Offers<typeof import('./toast.web'), typeof import('./toast')>,
+  Offers<typeof import('./fakes/toast'), typeof import('./toast')>,
+  Offers<typeof import('./alerts.web'), typeof import('./alerts')>,
+  Offers<typeof import('./fakes/alerts'), typeof import('./alerts')>,
+  Offers<typeof import('./fakes/vibration'), typeof import('./vibration')>,
+  Offers<typeof import('./fakes/links'), typeof import('./links')>,
+  Offers<typeof import('./fakes/clipboard'), typeof import('./clipboard')>,
+  Offers<typeof import('./share.web'), typeof import('./share')>,
+  Offers<typeof import('./fakes/share'), typeof import('./share')>,
+  Offers<typeof import('./snapshot.web'), typeof import('./snapshot')>,
+  Offers<typeof import('./fakes/snapshot'), typeof import('./snapshot')>,
+  Offers<typeof import('./files.web'), typeof import('./files')>,
+  Offers<typeof import('./fakes/files'), typeof import('./files')>,
+  Offers<typeof import('./contacts.web'), typeof import('./contacts')>,
+  Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
+];

@@ -1,0 +1,8 @@
+import { createKeyValueFake } from './keyValueFake';
+
+export type { KeyValueOp } from './keyValueFake';
+
+const fake = createKeyValueFake('storage');
+
+export const storageFake = fake.control;
+export const { getItem, setItem, removeItem, multiGet } = fake.api;

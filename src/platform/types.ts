@@ -1,0 +1,49 @@
+/** Types shared by the phone, web and in-memory variants of the platform modules. */
+
+/** One button of an alert dialog. A button without `onPress` just closes the dialog. */
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+/** A push message as the app reads it. */
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
+
+export type AppStateKind = 'active' | 'background' | 'inactive';
+
+export type ToastLength = 'short' | 'long';
+
+export type ShareTextOptions = { title?: string; message: string };
+
+export type ShareFileOptions = { uri: string; mimeType: string; dialogTitle?: string };
+
+export type CaptureOptions = {
+  format: 'jpg' | 'png';
+  /** 0 to 1; only lossy formats use it. */
+  quality: number;
+  /** 'tmpfile' yields a file uri (a data URL on the web), 'base64' the bare base64 data. */
+  result: 'tmpfile' | 'base64';
+};
+
+export type ImageMimeType = 'image/jpeg' | 'image/png';
+
+export type SaveImageOptions = {
+  source: { uri: string } | { base64: string };
+  fileName: string;
+  mimeType: ImageMimeType;
+};
+
+export type SavedImage = { uri: string };
+
+export type PickedContact = { name: string; numbers: string[] };
+
+export type PickedContacts =
+  | { kind: 'ok'; contacts: PickedContact[] }
+  | { kind: 'denied' }
+  | { kind: 'error'; error: unknown };
+
+export type BiometricPrompt = { promptMessage: string; cancelLabel: string };

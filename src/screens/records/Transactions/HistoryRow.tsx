@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, formatDate, getStatusColor } from '@/theme';
+
+import { capitalizeWords, type IndexedTransaction } from './rules';
+import { fieldText } from './transactionRecord';
+
+/** Every row has the same height, so the list can place rows without measuring them. */
+export const HISTORY_ROW_HEIGHT = 84;
+
+type HistoryRowProps = {
+  item: IndexedTransaction;
+  onOpen: (item: IndexedTransaction) => void;
+};
+
+function HistoryRowView({ item, onOpen }: HistoryRowProps) {
+  const { record, moneyIn, fundingMethod } = item;
+  const title = capitalizeWords(fieldText(record, 'product'));
+  const destination = fieldText(record, 'destination');
+  const detail = destination !== '' ? destination : fieldText(record, 'remark');
+  const status = fieldText(record, 'rstatus');
+  const statusColor = getStatusColor(record.rstatus);
+  const amount = `${moneyIn ? '+' : '-'}${formatCurrency(record.amount)}`;
+  const date = formatDate(record.created_date);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, detail, amount, status.toUpperCase()].filter(Boolean).join(', ')}
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconBox, moneyIn ? styles.inBox : styles.outBox]}>
+        <Text style={styles.icon}>{moneyIn ? '⬇️' : '⬆️'}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {detail !== '' ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+        <View style={styles.metaLine}>
+          {fundingMethod ? (
+            <View style={[styles.funding, { backgroundColor: `${fundingMethod.color}20` }]}>
+              <Text style={[styles.fundingText, { color: fundingMethod.color }]} numberOfLines={1}>
+                {`${fundingMethod.icon} ${fundingMethod.label}`}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={styles.date} numberOfLines={1}>
+            {date}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.amount, { color: moneyIn ? COLORS.success : COLORS.text }]} numberOfLines={1}>
+          {amount}
+        </Text>
+        {status !== '' ? (
+          <View style={[styles.status, { backgroundColor: `${statusColor}20` }]}>
+            <Text style={[styles.statusText, { color: statusColor }]} numberOfLines={1}>
+              {status.toUpperCase()}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const HistoryRow = memo(HistoryRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: HISTORY_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.card,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  pressed: { opacity: 0.75 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm + 4,
+  },
+  inBox: { backgroundColor: '#E8F5E9' },
+  outBox: { backgroundColor: '#FFF3E0' },
+  icon: { fontSize: FONTS.sizes.lg },
+  middle: { flex: 1, marginRight: SPACING.sm },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 1 },
+  metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  funding: { borderRadius: RADIUS.sm, paddingHorizontal: 6, paddingVertical: 1, marginRight: SPACING.xs + 2, flexShrink: 1 },
+  fundingText: { fontSize: FONTS.sizes.xs, fontWeight: '700' },
+  date: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, flexShrink: 1 },
+  right: { alignItems: 'flex-end', maxWidth: '40%' },
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
+  status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },
+  statusText: { fontSize: 10, fontWeight: '700' },
+});

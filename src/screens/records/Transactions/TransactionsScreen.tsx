@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTransactions } from '@/api';
+import { useAppNavigation } from '@/app/navigation';
+import { ScreenHeader, Skeleton } from '@/components';
+import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { CATEGORY_CHIPS, filterIndexed, indexTransactions, type CategoryChip, type IndexedTransaction } from './rules';
+import { transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from './transactionRecord';
+
+const PLACEHOLDER_ROWS = 8;
+
+function PlaceholderRow() {
+  return (
+    <View style={styles.placeholder}>
+      <Skeleton width={44} height={44} radius={RADIUS.md} />
+      <View style={styles.placeholderMiddle}>
+        <Skeleton width="60%" height={14} />
+        <Skeleton width="40%" height={12} style={styles.placeholderGap} />
+      </View>
+      <Skeleton width={70} height={16} />
+    </View>
+  );
+}
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>📭</Text>
+      <Text style={styles.emptyTitle}>No transactions found</Text>
+      <Text style={styles.emptyHint}>Try a different filter or search term</Text>
+    </View>
+  );
+}
+
+const keyOf = (item: IndexedTransaction) => item.key;
+const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+/** The customer's wallet transactions, narrowed by category chips and a search text. */
+export function TransactionsScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [records, setRecords] = useState<TransactionRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState<CategoryChip>('All');
+  const [open, setOpen] = useState<ReceiptTransaction | null>(null);
+  const mounted = useRef(true);
+
+  // Worked out once per load; each chip or keystroke is then one pass over the list.
+  const index = useMemo(() => indexTransactions(records), [records]);
+  const shown = useMemo(() => filterIndexed(index, chip, search), [index, chip, search]);
+
+  const load = useCallback(async () => {
+    const result = await getTransactions();
+    // A failed request keeps the list; an answer without a list empties it.
+    if (mounted.current && result.ok) setRecords(transactionsFromBody(result.data));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  const openReceipt = useCallback((item: IndexedTransaction) => {
+    setOpen({ ...item.record, fundingMethod: item.fundingMethod });
+  }, []);
+  const closeReceipt = useCallback(() => setOpen(null), []);
+
+  const renderRow = useCallback(
+    ({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={openReceipt} />,
+    [openReceipt],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Transactions" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+
+      <View style={styles.searchBox}>
+        <Text style={styles.searchIcon}>🔍</Text>
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search transactions..."
+          placeholderTextColor={COLORS.textMuted}
+          accessibilityLabel="Search transactions"
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {CATEGORY_CHIPS.map((name) => {
+            const selected = name === chip;
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => setChip(name)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      {loading ? (
+        <View testID="history-loading">
+          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+            <PlaceholderRow key={i} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="history-list"
+          style={styles.list}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={layoutOf}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={9}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          refreshing={refreshing}
+          onRefresh={refresh}
+          ListEmptyComponent={EmptyList}
+          contentContainerStyle={shown.length === 0 ? styles.emptyContainer : { paddingBottom: insets.bottom + SPACING.md }}
+        />
+      )}
+
+      <TransactionReceiptSheet tx={open} onClose={closeReceipt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: SPACING.md,
+    marginBottom: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.md,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+  },
+  searchIcon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
+  searchInput: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
+  chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
+  chip: {
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  chipSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
+  chipTextSelected: { color: COLORS.white },
+  list: { flex: 1 },
+  placeholder: {
+    height: HISTORY_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
+  placeholderGap: { marginTop: SPACING.sm },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
+  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
+  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+});

@@ -11,6 +11,11 @@ export type { SaveImageOptions, SavedImage } from './types';
 /** Gallery album the receipts go to on Android (shown as "Download" in gallery and file apps). */
 const ANDROID_ALBUM = 'Download';
 
+/** Snapshots may come as a plain path (iOS) or as a file:// uri. */
+function asFileUri(uri: string): string {
+  return uri.startsWith('/') ? `file://${uri}` : uri;
+}
+
 /** Writes the image under its final name in a fresh cache folder, so the saved copy keeps that name. */
 function stageImage(source: SaveImageOptions['source'], fileName: string): { dir: Directory; file: File } {
   const dir = new Directory(Paths.cache, `save-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
@@ -20,7 +25,7 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
     file.create({ overwrite: true });
     file.write(source.base64, { encoding: 'base64' });
   } else {
-    new File(source.uri).copySync(file);
+    new File(asFileUri(source.uri)).copySync(file);
   }
   return { dir, file };
 }

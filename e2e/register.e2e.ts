@@ -1,0 +1,43 @@
+import { expect, openApp, pressAlertButton, signIn, test } from './fixtures';
+
+function uniqueCustomer() {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  return {
+    firstName: 'Chidi',
+    lastName: 'Nwosu',
+    email: `chidi.${stamp}@example.com`,
+    // 11 digits starting with 080, different on every run.
+    phone: `080${stamp.slice(-8)}`,
+    password: 'Chidi@2024',
+  };
+}
+
+test('a new customer registers, returns to sign in and signs in with the new account', async ({ page }) => {
+  const customer = uniqueCustomer();
+  await openApp(page);
+  await page.getByRole('link', { name: 'Create Account' }).click();
+  await expect(page.getByText('Join thousands of happy users')).toBeVisible();
+
+  // Nothing typed: every required field says what it needs.
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('First name required')).toBeVisible();
+  await expect(page.getByText('Valid phone required')).toBeVisible();
+
+  await page.getByLabel('First Name').fill(customer.firstName);
+  await page.getByLabel('Last Name').fill(customer.lastName);
+  await page.getByLabel('Email Address').fill(customer.email);
+  await page.getByLabel('Phone Number').fill(customer.phone);
+  await page.getByLabel('Password', { exact: true }).fill(customer.password);
+  await page.getByLabel('Confirm Password').fill(customer.password);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  await expect(page.getByText('Account Created! 🎉')).toBeVisible();
+  await pressAlertButton(page, 'Login');
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  // The sign-in form is not filled in from the registration.
+  await expect(page.getByLabel('Email or Phone Number')).toHaveValue('');
+
+  await signIn(page, { email: customer.email, password: customer.password });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText(customer.email).first()).toBeVisible();
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export type MenuItemProps = {
+  icon: string;
+  label: string;
+  /** Muted text under the label; shown only when non-empty. */
+  value?: string;
+  /** Six-digit colour of the icon square (drawn at about 8 % opacity). */
+  tint: string;
+  onPress?: () => void;
+  /** Makes this a switch row: only the switch acts, the row itself is not pressable. */
+  toggle?: { value: boolean; onValueChange: (on: boolean) => void };
+  last?: boolean;
+};
+
+/** One row of a profile menu card. */
+export function MenuItem({ icon, label, value, tint, onPress, toggle, last = false }: MenuItemProps) {
+  const content = (
+    <>
+      <View style={[styles.iconBox, { backgroundColor: `${tint}14` }]}>
+        <Text style={styles.icon}>{icon}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {value ? (
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+
+  if (toggle) {
+    return (
+      <View style={[styles.row, !last && styles.divider]}>
+        {content}
+        <Switch
+          accessibilityLabel={label}
+          value={toggle.value}
+          onValueChange={toggle.onValueChange}
+          trackColor={{ false: COLORS.border, true: COLORS.primary }}
+          thumbColor={COLORS.white}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress ?? (() => undefined)}
+      style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}
+    >
+      {content}
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 4 },
+  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  pressed: { opacity: 0.7 },
+  iconBox: {
+    width: 38,
+    height: 38,
+    borderRadius: RADIUS.sm + 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm + 4,
+  },
+  icon: { fontSize: FONTS.sizes.md },
+  texts: { flex: 1 },
+  label: { fontSize: FONTS.sizes.base, color: COLORS.text, fontWeight: '600' },
+  value: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginTop: 2 },
+  chevron: { fontSize: FONTS.sizes.xl, color: COLORS.textMuted, marginLeft: SPACING.sm },
+});

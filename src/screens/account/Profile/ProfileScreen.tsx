@@ -1,0 +1,235 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Button, Card, ScreenHeader } from '@/components';
+import { TransactionPINSetup, TxAuthMethodSetting } from '@/components/pin';
+import { SUPPORT_EMAIL, SUPPORT_WHATSAPP } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { isBiometricAvailable } from '@/platform/biometrics';
+import { openUrl } from '@/platform/links';
+import { useSession } from '@/session';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+
+import { MenuItem } from './MenuItem';
+import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, mailtoUrl, profileDetails, whatsappChatUrl } from './rules';
+
+const BIOMETRIC_TINT = '#880E4F';
+const DEVELOPER_TINT = '#006064';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Card style={styles.sectionCard}>{children}</Card>
+    </View>
+  );
+}
+
+export function ProfileScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user, logout, biometricAvail, bioEnabled, toggleBiometric } = useSession();
+  const [pinSetup, setPinSetup] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const switching = useRef(false);
+
+  const details = profileDetails(user);
+
+  const onBiometricSwitch = async (on: boolean) => {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      // The sensor is asked again: fingerprints may have been removed since the app started.
+      const available = on ? biometricAvail && (await isBiometricAvailable().catch(() => false)) : true;
+      if (!available) {
+        showAlert('Not Available', 'Biometric authentication is not set up on this device.');
+        return;
+      }
+      try {
+        await toggleBiometric(on);
+      } catch {
+        showAlert('Error', 'Could not change biometric login. Please try again.');
+        return;
+      }
+      showAlert('Success', on ? 'Biometric login enabled!' : 'Biometric login disabled.');
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const openWhatsApp = async () => {
+    const opened = await openUrl(whatsappChatUrl(SUPPORT_WHATSAPP, WHATSAPP_SUPPORT_TEXT));
+    if (!opened) showAlert('Error', 'Unable to open WhatsApp. Please make sure it is installed.');
+  };
+
+  const openEmail = () => {
+    void openUrl(mailtoUrl(SUPPORT_EMAIL, EMAIL_SUPPORT_SUBJECT));
+  };
+
+  const confirmLogout = () => {
+    showAlert('Log Out', 'Are you sure you want to log out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Log Out',
+        style: 'destructive',
+        onPress: () => {
+          setLoggingOut(true);
+          logout().catch(() => setLoggingOut(false));
+        },
+      },
+    ]);
+  };
+
+  const onPinSet = () => {
+    setPinSetup(false);
+    showAlert('✅ PIN Set', 'Your transaction PIN has been set successfully!');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Profile" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card style={styles.profileCard}>
+          <View style={styles.avatar}>
+            <Text style={styles.initials}>{details.initials}</Text>
+          </View>
+          <Text style={styles.name}>{details.fullName}</Text>
+          <Text style={styles.contact}>{details.email}</Text>
+          <Text style={styles.contact}>{details.phone}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`💰 ${formatCurrency(details.balance)}`}</Text>
+          </View>
+        </Card>
+
+        <Section title="Account">
+          <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={COLORS.primary} />
+          <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
+          <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
+          <MenuItem
+            icon="🏦"
+            label="Fund Wallet"
+            tint={COLORS.success}
+            onPress={() => navigation.navigate('FundWallet')}
+            last
+          />
+        </Section>
+
+        <Section title="Security">
+          {biometricAvail ? (
+            <MenuItem
+              icon="🔐"
+              label="Biometric Login"
+              value="Fingerprint / Face ID"
+              tint={BIOMETRIC_TINT}
+              toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
+            />
+          ) : null}
+          <MenuItem
+            icon="🔑"
+            label="Change Password"
+            tint={COLORS.warning}
+            onPress={() => navigation.navigate('ChangePassword')}
+          />
+          <MenuItem
+            icon="🔐"
+            label="Set Transaction PIN"
+            value="Secure your transactions"
+            tint={COLORS.primary}
+            onPress={() => setPinSetup(true)}
+          />
+          <MenuItem
+            icon="📋"
+            label="Activity Logs"
+            tint={COLORS.primary}
+            onPress={() => navigation.navigate('ActivityLog')}
+            last
+          />
+        </Section>
+
+        <TxAuthMethodSetting />
+
+        <Section title="Referral">
+          <MenuItem
+            icon="🎁"
+            label="Refer & Earn"
+            value="Earn ₦2 per referral"
+            tint={COLORS.success}
+            onPress={() => navigation.navigate('Referral')}
+            last
+          />
+        </Section>
+
+        <Section title="Developer">
+          <MenuItem
+            icon="⚡"
+            label="API Keys"
+            value="Manage your API keys"
+            tint={DEVELOPER_TINT}
+            onPress={() => navigation.navigate('APIKeys')}
+          />
+          <MenuItem icon="📄" label="API Documentation" tint={COLORS.primary} last />
+        </Section>
+
+        <Section title="Support">
+          <MenuItem
+            icon="💬"
+            label="WhatsApp Support"
+            value="Chat with us on WhatsApp"
+            tint={COLORS.success}
+            onPress={() => void openWhatsApp()}
+          />
+          <MenuItem icon="📧" label="Email Support" value={SUPPORT_EMAIL} tint={COLORS.primary} onPress={openEmail} />
+          <MenuItem icon="⭐" label="Rate the App" tint={COLORS.warning} last />
+        </Section>
+
+        <Button title="Log Out" variant="danger" icon="🚪" loading={loggingOut} onPress={confirmLogout} style={styles.logout} />
+        <Text style={styles.version}>ZV Services v1.0.0</Text>
+      </ScrollView>
+
+      <TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  profileCard: { alignItems: 'center', paddingVertical: SPACING.lg },
+  avatar: {
+    width: 76,
+    height: 76,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.sm + 4,
+  },
+  initials: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
+  name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text },
+  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  badge: {
+    marginTop: SPACING.sm + 4,
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs + 2,
+  },
+  badgeText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  section: { marginTop: SPACING.lg },
+  sectionTitle: {
+    fontSize: FONTS.sizes.xs,
+    fontWeight: '700',
+    color: COLORS.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    marginBottom: SPACING.sm,
+    marginLeft: SPACING.xs,
+  },
+  sectionCard: { paddingVertical: SPACING.xs },
+  logout: { marginTop: SPACING.xl },
+  version: { textAlign: 'center', color: COLORS.textMuted, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
+});

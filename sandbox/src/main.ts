@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO, SECOND } from './seed';
+import { buildServer } from './server';
+
+/**
+ * Starts the sandbox. Settings (environment):
+ *   PORT (8080), HOST (127.0.0.1), SANDBOX_DB (sandbox/data/zav.sqlite), SANDBOX_FRESH=1 (start from a new database),
+ *   SANDBOX_WEB_ROOT (dist/), SANDBOX_CORS=1 (allow other origins), SANDBOX_DELAY_SCALE (1), SANDBOX_QUIET=1 (no request log).
+ */
+async function main(): Promise<void> {
+  const repo = path.resolve(__dirname, '../..');
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dbPath = path.resolve(process.env.SANDBOX_DB ?? path.join(repo, 'sandbox/data/zav.sqlite'));
+  const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT ?? path.join(repo, 'dist'));
+  const delayScale = process.env.SANDBOX_DELAY_SCALE ? Number(process.env.SANDBOX_DELAY_SCALE) : 1;
+
+  if (process.env.SANDBOX_FRESH === '1') {
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${dbPath}${suffix}`, { force: true });
+  }
+  const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));
+  const app = await buildServer({
+    dbPath,
+    webRoot: hasWeb ? webRoot : undefined,
+    cors: process.env.SANDBOX_CORS === '1',
+    delayScale: Number.isFinite(delayScale) && delayScale >= 0 ? delayScale : 1,
+    log: process.env.SANDBOX_QUIET !== '1',
+  });
+  const address = await app.listen({ port, host });
+
+  console.log(`Zav sandbox listening on ${address}`);
+  console.log(`  API      ${address}/app/api/`);
+  console.log(`  Web app  ${hasWeb ? `${address}/` : `(no web build in ${webRoot})`}`);
+  console.log(`  Database ${dbPath}`);
+  console.log(`  Demo login: ${DEMO.email} (or ${DEMO.phone}) / ${DEMO.password}`);
+  console.log(`  Second customer: ${SECOND.email} (or ${SECOND.phone}) / ${SECOND.password}`);
+
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('Sandbox failed to start:', err);
+  process.exit(1);
+});

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+
+import { BETTING, CHARGES, DATA_TYPES, ELECTRICITY, NETWORKS, TV_PROVIDERS, dataPlans, tvPlans } from '../catalogue';
+import { bodyOf, ok, refused, text } from '../context';
+import { MAGIC } from '../magic';
+import { customerAddress, customerName } from '../names';
+
+function titleCase(upper: string): string {
+  return upper.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+export function registerLookupRoutes(app: FastifyInstance): void {
+  app.post('/app/api/data-plans/', async (req) => {
+    const b = bodyOf(req);
+    const network = text(b, 'network').toLowerCase();
+    const type = text(b, 'datatype').toLowerCase();
+    if (!NETWORKS[network]) return refused('Select a valid network');
+    return ok(DATA_TYPES[type] ? dataPlans(network, type) : []);
+  });
+
+  // TV plans come back as a bare list.
+  app.post('/app/api/tv-plans/', async (req) => tvPlans(text(bodyOf(req), 'network').toLowerCase()));
+
+  app.post('/app/api/service-variation/', async (req) => {
+    const service = text(bodyOf(req), 'service').toLowerCase();
+    return ok(
+      tvPlans(service).map((p) => ({ variation_code: p.plancode, name: p.planName, variation_amount: p.commission, fixedPrice: 'Yes' })),
+    );
+  });
+
+  app.post('/app/api/setting/', async (req) => {
+    const provider = text(bodyOf(req), 'provider').toLowerCase();
+    const known = NETWORKS[provider] ?? TV_PROVIDERS[provider] ?? BETTING[provider];
+    if (!known) return refused('Unknown provider');
+    return ok({ provider, name: known, status: 'active', message: `${known} is available` });
+  });
+
+  app.get('/app/api/charges/', async () => ({ status: true, msg: 'Charges', charges: CHARGES }));
+
+  app.post('/app/api/verify/', async (req) => {
+    const b = bodyOf(req);
+    const service = text(b, 'serviceId').trim();
+    const number = text(b, 'billerNumber').trim();
+    const vcode = text(b, 'vcode').trim().toLowerCase();
+    const id = service.toLowerCase();
+
+    if (TV_PROVIDERS[id]) {
+      if (number === MAGIC.badSmartcard || !/^\d{10,11}$/.test(number)) {
+        return { code: 102, status: false, description: '', error: 'Invalid smartcard/IUC number. Check the number and try again.' };
+      }
+      const name = customerName(`${id}:${number}`);
+      return {
+        code: 101,
+        status: true,
+        Customer_Name: name,
+        description: { Customer_Name: name, Status: 'Open', Due_Date: '2026-01-31', Customer_Number: number, Current_Bouquet: `${TV_PROVIDERS[id]} subscription` },
+      };
+    }
+
+    const disco = Object.keys(ELECTRICITY).find((d) => d.toLowerCase() === id);
+    if (disco) {
+      if (number === MAGIC.badMeter || !/^\d{10,13}$/.test(number)) {
+        return { code: 102, status: false, description: 'Invalid meter number. Check the number and try again.' };
+      }
+      if (vcode !== 'prepaid' && vcode !== 'postpaid') return { code: 102, status: false, description: 'Meter type must be prepaid or postpaid' };
+      const name = customerName(`${disco}:${number}`);
+      return {
+        code: 101,
+        status: true,
+        description: { CustomerName: name, Address: customerAddress(number), MeterNumber: number, MeterType: vcode.toUpperCase(), Disco: ELECTRICITY[disco].short },
+      };
+    }
+
+    if (BETTING[id]) {
+      if (!/^[A-Za-z0-9_-]{4,30}$/.test(number)) return refused('Betting account not found. Check the user ID.');
+      return ok({ name: titleCase(customerName(`${id}:${number}`)), customerId: number, company: BETTING[id] });
+    }
+
+    return refused('Unknown service for verification');
+  });
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerOptions } from './server';
+import { buildServer } from './server';
+
+/** Helpers for the sandbox's own tests: an in-memory server and small request wrappers. */
+
+export type Reply = { status: number; body: Record<string, unknown>; raw: string; contentType: string };
+
+export type TestServer = { app: FastifyInstance; url: string; close: () => Promise<void> };
+
+/**
+ * An in-memory sandbox listening on a free port of 127.0.0.1. (Fastify's inject() is not usable
+ * here: its request faker loads an ES-module-only package that Jest's Node project cannot load.)
+ */
+export async function testServer(opts: ServerOptions = {}): Promise<TestServer> {
+  const app = await buildServer({ dbPath: ':memory:', delayScale: 0, ...opts });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { app, url, close: () => app.close() };
+}
+
+function parse(payload: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(payload);
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : { value: v };
+  } catch {
+    return {};
+  }
+}
+
+export function credentials(identifier: string, password: string, encoding: 'latin1' | 'utf8' = 'latin1'): string {
+  return Buffer.from(`${identifier}:${password}`, encoding).toString('base64');
+}
+
+export async function call(
+  server: TestServer,
+  method: 'GET' | 'POST',
+  path: string,
+  opts: { token?: string; body?: unknown; authorization?: string } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' };
+  if (opts.authorization !== undefined) headers.authorization = opts.authorization;
+  else if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  const url = path.startsWith('/app/') || path.startsWith('/sandbox/') ? path : `/app/api${path}`;
+  const res = await fetch(`${server.url}${url}`, {
+    method,
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  const raw = await res.text();
+  return { status: res.status, body: parse(raw), raw, contentType: res.headers.get('content-type') ?? '' };
+}
+
+export async function login(app: TestServer, identifier: string, password: string): Promise<string> {
+  const r = await call(app, 'POST', '/login/', { authorization: `Bearer ${credentials(identifier, password)}`, body: { auth: true } });
+  const token = r.body.AccessToken;
+  if (typeof token !== 'string') throw new Error(`login failed: ${r.status} ${r.raw}`);
+  return token;
+}
+
+export async function balanceOf(app: TestServer, token: string): Promise<number> {
+  const r = await call(app, 'POST', '/user/', { token });
+  return r.body.balance as number;
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { biometricsFake } from '@/platform/fakes/biometrics';
@@ -63,11 +63,12 @@ describe('LoginScreen', () => {
   });
 
   it('ignores a second press while signing in', async () => {
-    fakeServer.reply('POST', '/login/', { never: true });
+    fakeServer.reply('POST', '/login/', { status: 401, json: { description: 'No' }, delayMs: 50 });
     await open();
     await type('demo', 'pw');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     expect(fakeServer.requestsTo('/login/')).toHaveLength(1);
   });
 

@@ -1,4 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, pressAlertButton, signIn, test } from './fixtures';
+
+/** A field of the registration form; the sign-in screen stays mounted below it. */
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
 
 function uniqueCustomer() {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
@@ -23,12 +30,12 @@ test('a new customer registers, returns to sign in and signs in with the new acc
   await expect(page.getByText('First name required')).toBeVisible();
   await expect(page.getByText('Valid phone required')).toBeVisible();
 
-  await page.getByLabel('First Name').fill(customer.firstName);
-  await page.getByLabel('Last Name').fill(customer.lastName);
-  await page.getByLabel('Email Address').fill(customer.email);
-  await page.getByLabel('Phone Number').fill(customer.phone);
-  await page.getByLabel('Password', { exact: true }).fill(customer.password);
-  await page.getByLabel('Confirm Password').fill(customer.password);
+  await field(page, 'First Name').fill(customer.firstName);
+  await field(page, 'Last Name').fill(customer.lastName);
+  await field(page, 'Email Address').fill(customer.email);
+  await field(page, 'Phone Number').fill(customer.phone);
+  await field(page, 'Password').fill(customer.password);
+  await field(page, 'Confirm Password').fill(customer.password);
   await page.getByRole('button', { name: 'Create Account' }).click();
 
   await expect(page.getByText('Account Created! 🎉')).toBeVisible();

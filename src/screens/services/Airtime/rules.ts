@@ -2,6 +2,7 @@ import type { AirtimePurchase, ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { answerField, shownText } from '@/screens/services/purchase/answerText';
+import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { formatCurrency, readNumber } from '@/theme';
@@ -10,8 +11,6 @@ export const MINIMUM_AIRTIME = 50;
 
 /** Quick amounts in naira, in chip order. */
 export const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const;
-
-export type PayFrom = 'wallet' | 'earnings';
 
 export type AirtimeForm = {
   network: NetworkKey;

@@ -2,6 +2,7 @@ import type { ApiResult, DataPurchase, ServerId } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { answerField, isObjectValue, shownText } from '@/screens/services/purchase/answerText';
+import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { formatCurrency, readNumber } from '@/theme';
@@ -61,7 +62,7 @@ export type DataForm = {
   network: NetworkKey;
   phone: string;
   plan: DataPlan | null;
-  payFrom: 'wallet' | 'earnings';
+  payFrom: PayFrom;
 };
 
 export type DataOrder = {

@@ -1,4 +1,5 @@
 import type { NetworkKey } from '@/components';
+import { cleanPhoneNumber } from '@/components/ContactPicker';
 
 /** The first four digits of numbers each network issued. Numbers can be ported, so this is a hint only. */
 export const NETWORK_PREFIXES: Readonly<Record<NetworkKey, readonly string[]>> = {
@@ -19,10 +20,7 @@ const BY_PREFIX: ReadonlyMap<string, NetworkKey> = new Map(
  * brackets are ignored and a leading +234 or 234 counts as 0, as in the contact picker.
  */
 export function networkForPrefix(phone: string): NetworkKey | undefined {
-  let digits = phone.replace(/[\s()-]/g, '');
-  if (digits.startsWith('+234')) digits = `0${digits.slice(4)}`;
-  else if (digits.startsWith('234')) digits = `0${digits.slice(3)}`;
-  return BY_PREFIX.get(digits.slice(0, 4));
+  return BY_PREFIX.get(cleanPhoneNumber(phone).slice(0, 4));
 }
 
 /** The network to suggest instead of the selected one, or undefined when the number fits or is unknown. */

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '@/api';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { showAlert } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
@@ -59,6 +59,11 @@ export type Purchase<Order, F extends string> = {
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
 
+/** The receipt replaces the purchase screen, so going back from it skips the filled-in form. */
+function openReceipt(navigation: AppNavigation, params: ReceiptParams): void {
+  (navigation.replace as (route: 'Receipt', params: ReceiptParams) => void)('Receipt', params);
+}
+
 const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
 /**
@@ -78,7 +83,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
 
   // The latest road, so the callbacks below stay stable yet read current form values.
   const roadRef = useRef(road);
-  roadRef.current = road;
+  useLayoutEffect(() => {
+    roadRef.current = road;
+  });
   const orderRef = useRef<Order | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -92,7 +99,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const openSheet = useCallback((next: Order) => {
     if (!mounted.current) return;
     orderRef.current = next;
-    setOrder(next);
+    setOrder(() => next);
     setVisible(true);
   }, []);
 
@@ -111,7 +118,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
 
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
-      if (ending.kind === 'receipt') navigation.replace('Receipt', ending.params);
+      if (ending.kind === 'receipt') openReceipt(navigation, ending.params);
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
     },
@@ -123,7 +130,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     busy.current = true;
     try {
       const current = roadRef.current;
-      let sending = orderRef.current;
+      let sending: Order = orderRef.current;
       if (current.recheckOnConfirm) {
         const checked = current.check();
         if (!checked.ok) {

@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyText } from '@/platform/clipboard';
+import { saveImageToDownloads } from '@/platform/files';
+import { showAlert } from '@/platform/alerts';
+import { shareFile } from '@/platform/share';
+import { captureView } from '@/platform/snapshot';
+import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import type { ReceiptPinView } from './receiptParams';
+import {
+  allPinsCopyText,
+  pinCopyText,
+  pinsCaption,
+  pinsCopiedMessage,
+  pinsFileName,
+  pinsHeading,
+  pinsLayout,
+} from './receiptText';
+
+/** How long a card's copy button shows "✓ Copied". */
+export const COPIED_MARK_MS = 1500;
+
+const COPY_FAILED = 'Could not copy to the clipboard. Please try again.';
+
+/** The PINs of a PIN purchase: copy one or all, save or share them as one PNG image. */
+export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
+  const captureRef = useRef<View>(null);
+  const [copied, setCopied] = useState<number | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  const [takenAt] = useState(() => new Date().toLocaleString());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const copyPin = async (index: number) => {
+    if (!(await copyText(pinCopyText(pins[index])))) {
+      showAlert('Error', COPY_FAILED);
+      return;
+    }
+    if (!mounted.current) return;
+    setCopied(index);
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) setCopied(null);
+      }, COPIED_MARK_MS),
+    );
+  };
+
+  const copyAllPins = async () => {
+    if (!(await copyText(allPinsCopyText(pins)))) {
+      showAlert('Error', COPY_FAILED);
+      return;
+    }
+    showAlert('Copied', pinsCopiedMessage(pins.length));
+  };
+
+  const savePinsImage = async (share: boolean) => {
+    if (captureRef.current === null || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const uri = await captureView(captureRef, { format: 'png', quality: 1, result: 'tmpfile' });
+      const fileName = pinsFileName(new Date());
+      if (share) {
+        // A dismissed share sheet is not an error.
+        await shareFile({ uri, mimeType: 'image/png', dialogTitle: fileName });
+      } else {
+        await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/png' });
+        const message = `Saved to Downloads: ${fileName}`;
+        if (TOASTS_SUPPORTED) showToast(message, 'short');
+        else showAlert('', message);
+      }
+    } catch {
+      showAlert('Could not save', 'Please try again or use Share instead.');
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const grid = pinsLayout(pins.length) === 'grid';
+
+  const copyButton = (index: number, pin: ReceiptPinView) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={copied === index ? `Copied PIN ${index + 1}` : `Copy PIN ${index + 1}`}
+      onPress={() => void copyPin(index)}
+      style={[styles.copy, copied === index && styles.copyDone]}
+      hitSlop={6}
+      testID={`copy-pin-${pin.pin}`}
+    >
+      <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
+        {copied === index ? '✓ Copied' : 'Copy'}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{pinsHeading(pins.length)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={styles.copyAll} hitSlop={6}>
+          <Text style={styles.copyAllText}>Copy All</Text>
+        </Pressable>
+      </View>
+
+      <View ref={captureRef} collapsable={false} style={styles.capture}>
+        <Text style={styles.brand}>ZAV SERVICES</Text>
+        <Text style={styles.caption}>{pinsCaption(pins.length, takenAt)}</Text>
+        <View style={grid ? styles.grid : null}>
+          {pins.map((pin, index) =>
+            grid ? (
+              <View key={index} style={styles.gridCard}>
+                <View style={styles.gridTop}>
+                  <Text style={styles.network}>{pin.network.toUpperCase()}</Text>
+                  {pin.amount !== '' ? <Text style={styles.amount}>{`₦${pin.amount}`}</Text> : null}
+                </View>
+                <Text style={styles.pinLabel}>PIN</Text>
+                <Text selectable style={styles.gridPin}>
+                  {pin.pin}
+                </Text>
+                {pin.serial !== '' ? <Text style={styles.serialLine}>{`SN: ${pin.serial}`}</Text> : null}
+                {copyButton(index, pin)}
+              </View>
+            ) : (
+              <View key={index} style={styles.listCard}>
+                <View style={styles.listTop}>
+                  <View style={styles.position}>
+                    <Text style={styles.positionText}>{index + 1}</Text>
+                  </View>
+                  <View style={styles.listInfo}>
+                    <Text style={styles.network}>
+                      {pin.network.toUpperCase() + (pin.amount !== '' ? ` · ₦${pin.amount}` : '')}
+                    </Text>
+                    {pin.batch !== '' ? <Text style={styles.batch}>{`Batch: ${pin.batch}`}</Text> : null}
+                  </View>
+                  {copyButton(index, pin)}
+                </View>
+                <Text style={styles.pinLabel}>PIN</Text>
+                <Text selectable style={styles.listPin}>
+                  {pin.pin}
+                </Text>
+                {pin.serial !== '' ? (
+                  <>
+                    <Text style={styles.pinLabel}>Serial</Text>
+                    <Text selectable style={styles.serial}>
+                      {pin.serial}
+                    </Text>
+                  </>
+                ) : null}
+              </View>
+            ),
+          )}
+        </View>
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          onPress={() => void savePinsImage(false)}
+          style={[styles.action, styles.actionFilled, saving && styles.dimmed]}
+        >
+          <Text style={styles.actionFilledText}>{saving ? 'Saving...' : '⬇️  Save to Phone'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          onPress={() => void savePinsImage(true)}
+          style={[styles.action, styles.actionOutline, saving && styles.dimmed]}
+        >
+          <Text style={styles.actionOutlineText}>📤  Share</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.warning}>⚠️ Save these pins now. Each pin can only be used once.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: SPACING.md },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
+  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
+  copyAll: {
+    paddingVertical: SPACING.xs + 2,
+    paddingHorizontal: SPACING.md - 4,
+    borderRadius: RADIUS.full,
+    backgroundColor: `${COLORS.primary}15`,
+  },
+  copyAllText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
+  capture: { backgroundColor: COLORS.white, borderRadius: RADIUS.lg, padding: SPACING.md },
+  brand: { fontSize: FONTS.sizes.sm, fontWeight: '800', letterSpacing: 2, color: COLORS.primary, textAlign: 'center' },
+  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, textAlign: 'center', marginBottom: SPACING.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  gridCard: {
+    width: '48.5%',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    padding: SPACING.sm,
+    marginBottom: SPACING.sm,
+  },
+  gridTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.xs },
+  gridPin: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, letterSpacing: 1, marginBottom: 2 },
+  listCard: {
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md - 4,
+    marginBottom: SPACING.sm,
+  },
+  listTop: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm },
+  position: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm,
+  },
+  positionText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  listInfo: { flex: 1 },
+  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary },
+  amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.success },
+  batch: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
+  pinLabel: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
+  listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, letterSpacing: 2 },
+  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  serial: { fontSize: FONTS.sizes.sm, color: COLORS.text },
+  copy: {
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+    paddingHorizontal: SPACING.sm + 2,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  copyDone: { backgroundColor: COLORS.success, borderColor: COLORS.success },
+  copyText: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary },
+  copyTextDone: { color: COLORS.white },
+  actions: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
+  action: { flex: 1, minHeight: 46, borderRadius: RADIUS.full, alignItems: 'center', justifyContent: 'center' },
+  actionFilled: { backgroundColor: COLORS.primary },
+  actionOutline: { borderWidth: 1.5, borderColor: COLORS.primary },
+  actionFilledText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  actionOutlineText: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  dimmed: { opacity: 0.5 },
+  warning: { fontSize: FONTS.sizes.xs, color: COLORS.warning, textAlign: 'center', marginTop: SPACING.sm },
+});

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { alertsFake } from '@/platform/fakes/alerts';
+import { clipboardFake } from '@/platform/fakes/clipboard';
+import { filesFake } from '@/platform/fakes/files';
+import { shareFake } from '@/platform/fakes/share';
+import { FAKE_SNAPSHOT_URI, snapshotFake } from '@/platform/fakes/snapshot';
+import { toastFake } from '@/platform/fakes/toast';
+import { renderScreen } from '@/testing/renderScreen';
+
+import type { ReceiptParams, ReceiptPin } from './receiptParams';
+import { ReceiptScreen } from './ReceiptScreen';
+
+async function open(params?: ReceiptParams) {
+  const result = await renderScreen(<ReceiptScreen />, {
+    name: 'Receipt',
+    params,
+    below: ['Main'],
+    routes: ['Airtime'],
+  });
+  await act(async () => {});
+  return result;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const pins = (count: number, over: Partial<ReceiptPin> = {}): ReceiptPin[] =>
+  Array.from({ length: count }, (_, i) => ({ pin: `P${i + 1}`, serial: `S${i + 1}`, batch: 'B9', amount: 100, network: 'mtn', ...over }));
+
+describe('ReceiptScreen looks', () => {
+  it('is a success receipt with share, save and "Done" to the main tabs when given nothing', async () => {
+    const view = await open();
+    expect(screen.getByText('✅ Payment Receipt')).toBeTruthy();
+    expect(screen.getByText('Transaction Successful')).toBeTruthy();
+    expect(button('📤 Share Receipt')).toBeTruthy();
+    expect(button('💾 Save Receipt as Image')).toBeTruthy();
+    expect(screen.queryByText('Transaction Details')).toBeNull();
+    await fireEvent.press(button('Done'));
+    expect(view.currentRoute()).toBe('Main');
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('is a failure receipt without share or save when success is false', async () => {
+    await open({ success: false, title: 'Error', message: 'Network error. Please try again.' });
+    expect(screen.getByText('❌ Transaction Failed')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Network error. Please try again.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '📤 Share Receipt' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '💾 Save Receipt as Image' })).toBeNull();
+    expect(button('Done')).toBeTruthy();
+  });
+
+  it('shows the details, the token card and the subtitle over the message', async () => {
+    await open({
+      subtitle: 'Your electricity token has been generated',
+      message: 'not shown',
+      token: '1234-5678-9012',
+      tokenLabel: '⚡ Electricity Token',
+      details: [
+        { key: 'Meter No', value: '4512' },
+        { key: 'Amount', value: 1000 },
+      ],
+    });
+    expect(screen.getByText('Your electricity token has been generated')).toBeTruthy();
+    expect(screen.queryByText('not shown')).toBeNull();
+    expect(screen.getByText('⚡ ELECTRICITY TOKEN')).toBeTruthy();
+    expect(screen.getByText('1234-5678-9012')).toBeTruthy();
+    expect(screen.getByText("Keep this safe — you'll need it to recharge your meter/exam")).toBeTruthy();
+    expect(screen.getByText('Transaction Details')).toBeTruthy();
+    expect(screen.getByText('Meter No')).toBeTruthy();
+    expect(screen.getByText('1000')).toBeTruthy();
+  });
+
+  it('opens the second button\'s route afresh and hides it without a route', async () => {
+    const view = await open({ secondaryLabel: 'Buy More', secondaryRoute: 'Airtime', primaryLabel: '' });
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await fireEvent.press(button('Buy More'));
+    expect(view.currentRoute()).toBe('Airtime');
+  });
+
+  it('has no second button with a label but no route', async () => {
+    await open({ secondaryLabel: 'Buy More' });
+    expect(screen.queryByRole('button', { name: 'Buy More' })).toBeNull();
+  });
+});
+
+describe('ReceiptScreen save and share', () => {
+  it('saves the receipt as a JPEG named by the time and says where', async () => {
+    await open({ title: 'Airtime Sent! 🎉' });
+    await fireEvent.press(button('💾 Save Receipt as Image'));
+    expect(snapshotFake.captures).toEqual([{ format: 'jpg', quality: 0.95, result: 'tmpfile' }]);
+    expect(filesFake.saved).toEqual([{ fileName: expect.stringMatching(/^Zav_Receipt_\d+\.jpg$/), mimeType: 'image/jpeg' }]);
+    expect(alertsFake.last()).toEqual({
+      title: 'Saved',
+      message: `Receipt saved to Downloads as ${filesFake.saved[0].fileName}`,
+      buttons: undefined,
+    });
+  });
+
+  it.each([
+    ['the capture', () => (snapshotFake.fail = true)],
+    ['the copy', () => (filesFake.fail = true)],
+  ])('reports a failure of %s', async (_name, breakIt) => {
+    breakIt();
+    await open();
+    await fireEvent.press(button('💾 Save Receipt as Image'));
+    expect(alertsFake.last()).toMatchObject({ title: 'Error', message: 'Could not save receipt image.' });
+  });
+
+  it('shares the captured image', async () => {
+    await open();
+    await fireEvent.press(button('📤 Share Receipt'));
+    expect(shareFake.files).toEqual([{ uri: FAKE_SNAPSHOT_URI, mimeType: 'image/jpeg' }]);
+    expect(shareFake.texts).toEqual([]);
+  });
+
+  it('shares the receipt as text when the capture fails', async () => {
+    snapshotFake.fail = true;
+    await open({ title: 'Data Activated!', details: [{ key: 'Plan', value: '1GB' }] });
+    await fireEvent.press(button('📤 Share Receipt'));
+    expect(shareFake.files).toEqual([]);
+    expect(shareFake.texts).toEqual([
+      { message: 'Zav Services Receipt\nData Activated!\n\nPlan: 1GB\n\nPowered by Zav Services - zavservices.com' },
+    ]);
+    expect(alertsFake.shown).toEqual([]);
+  });
+});
+
+describe('ReceiptScreen PINs', () => {
+  it('lists up to five PINs one under another with their positions', async () => {
+    await open({ pins: pins(5) });
+    expect(screen.getByText('🖨️ 5 Recharge Pins')).toBeTruthy();
+    expect(screen.getByText(/^Recharge Card Pins · 5 pins · /)).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getAllByText('MTN · ₦100')).toHaveLength(5);
+    expect(screen.getAllByText('Batch: B9')).toHaveLength(5);
+    expect(screen.getAllByText('Serial')).toHaveLength(5);
+    expect(screen.queryByText('SN: S1')).toBeNull();
+  });
+
+  it('stands six PINs in the grid with serial lines and no face value when it is 0', async () => {
+    await open({ pins: pins(6, { amount: 0 }) });
+    expect(screen.getByText('SN: S6')).toBeTruthy();
+    expect(screen.getAllByText('MTN')).toHaveLength(6);
+    expect(screen.queryByText(/₦/)).toBeNull();
+    expect(screen.queryByText('Batch: B9')).toBeNull();
+  });
+
+  it('names one PIN in the singular', async () => {
+    await open({ pins: [{ pin: '1234', network: 'glo', amount: 200 }] });
+    expect(screen.getByText('🖨️ 1 Recharge Pin')).toBeTruthy();
+    expect(screen.getByText(/^Recharge Card Pins · 1 pin · /)).toBeTruthy();
+    expect(screen.queryByText('Serial')).toBeNull();
+  });
+
+  it('copies one PIN and marks its button for a while', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ pins: [{ pin: '1111', serial: 'S1' }, { pin: '2222' }] });
+      await fireEvent.press(screen.getByTestId('copy-pin-2222'));
+      expect(clipboardFake.text).toBe('PIN: 2222');
+      await fireEvent.press(screen.getByTestId('copy-pin-1111'));
+      expect(clipboardFake.text).toBe('PIN: 1111\nSerial: S1');
+      expect(screen.getAllByText('✓ Copied')).toHaveLength(1);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.queryByText('✓ Copied')).toBeNull();
+      expect(screen.getAllByText('Copy')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('copies all PINs and says how many', async () => {
+    await open({ pins: [{ pin: '1111', serial: 'S1', amount: 100 }, { pin: '2222' }] });
+    await fireEvent.press(button('Copy All'));
+    expect(clipboardFake.text).toBe('--- PIN 1 ---\nPIN: 1111\nSerial: S1\nAmount: N100\n\n--- PIN 2 ---\nPIN: 2222');
+    expect(alertsFake.last()).toMatchObject({ title: 'Copied', message: '2 pin(s) copied to clipboard' });
+    expect(screen.queryByText('✓ Copied')).toBeNull();
+  });
+
+  it('does not claim a copy the clipboard refused', async () => {
+    clipboardFake.fail = true;
+    await open({ pins: [{ pin: '1111' }] });
+    await fireEvent.press(screen.getByTestId('copy-pin-1111'));
+    expect(screen.queryByText('✓ Copied')).toBeNull();
+    expect(alertsFake.last()?.title).toBe('Error');
+  });
+
+  it('saves the PIN image as a PNG and tells with a toast, or an alert where there are none', async () => {
+    await open({ pins: pins(2) });
+    await fireEvent.press(button('⬇️  Save to Phone'));
+    expect(snapshotFake.captures).toEqual([{ format: 'png', quality: 1, result: 'tmpfile' }]);
+    const [saved] = filesFake.saved;
+    expect(saved).toEqual({ fileName: expect.stringMatching(/^Zav-Pins-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.png$/), mimeType: 'image/png' });
+    expect(toastFake.shown).toEqual([{ message: `Saved to Downloads: ${saved.fileName}`, length: 'short' }]);
+    expect(button('⬇️  Save to Phone')).not.toBeDisabled();
+
+    toastFake.supported = false;
+    await fireEvent.press(button('⬇️  Save to Phone'));
+    expect(alertsFake.last()).toMatchObject({ title: '', message: expect.stringMatching(/^Saved to Downloads: Zav-Pins-/) });
+  });
+
+  it('shares the PIN image under its file name', async () => {
+    await open({ pins: pins(2) });
+    await fireEvent.press(button('📤  Share'));
+    expect(shareFake.files).toEqual([
+      { uri: FAKE_SNAPSHOT_URI, mimeType: 'image/png', dialogTitle: expect.stringMatching(/^Zav-Pins-.*\.png$/) },
+    ]);
+    expect(filesFake.saved).toEqual([]);
+  });
+
+  it('reports a failed PIN image and lets both buttons work again', async () => {
+    filesFake.fail = true;
+    await open({ pins: pins(2) });
+    await fireEvent.press(button('⬇️  Save to Phone'));
+    expect(alertsFake.last()).toMatchObject({ title: 'Could not save', message: 'Please try again or use Share instead.' });
+    expect(button('⬇️  Save to Phone')).not.toBeDisabled();
+    expect(button('📤  Share')).not.toBeDisabled();
+  });
+});

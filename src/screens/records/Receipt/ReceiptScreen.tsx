@@ -1,0 +1,208 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Button } from '@/components';
+import { SERVICE_WEB_ADDRESS } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { saveImageToDownloads } from '@/platform/files';
+import { shareFile, shareText } from '@/platform/share';
+import { captureView } from '@/platform/snapshot';
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+
+import { PinSection } from './PinSection';
+import { readReceiptParams } from './receiptParams';
+import { receiptFileName, receiptShareText } from './receiptText';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
+
+/** Where every purchase ends: the receipt passed in the route parameters, with save, share and the way on. */
+export function ReceiptScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const route = useRoute();
+  const view = useMemo(() => readReceiptParams(route.params), [route.params]);
+  const captureRef = useRef<View>(null);
+
+  const [scale] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const opening = Animated.parallel([
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 6, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(fade, { toValue: 1, duration: 500, delay: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    opening.start();
+    return () => opening.stop();
+  }, [scale, fade]);
+
+  const saveReceiptImage = async () => {
+    try {
+      const uri = await captureView(captureRef, RECEIPT_IMAGE);
+      const fileName = receiptFileName(new Date());
+      await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/jpeg' });
+      showAlert('Saved', `Receipt saved to Downloads as ${fileName}`);
+    } catch {
+      showAlert('Error', 'Could not save receipt image.');
+    }
+  };
+
+  const handleShare = async () => {
+    let uri: string;
+    try {
+      uri = await captureView(captureRef, RECEIPT_IMAGE);
+    } catch {
+      await shareText({ message: receiptShareText(view, SERVICE_WEB_ADDRESS) });
+      return;
+    }
+    // A dismissed or failed share sheet is not reported.
+    await shareFile({ uri, mimeType: 'image/jpeg' });
+  };
+
+  const tone = view.success ? COLORS.primary : COLORS.danger;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}>
+        <View ref={captureRef} collapsable={false} style={styles.capture}>
+          <View style={[styles.header, { backgroundColor: tone }]}>
+            <Image
+              source={require('../../../assets/zav_logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Zav logo"
+            />
+            <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
+          </View>
+
+          <Animated.View
+            style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
+          >
+            <Text style={styles.badgeIcon}>{view.success ? '✅' : '❌'}</Text>
+            <Text
+              style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
+              accessibilityRole="header"
+            >
+              {view.title}
+            </Text>
+            {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
+          </Animated.View>
+
+          <Animated.View style={{ opacity: fade }}>
+            {view.token !== '' ? (
+              <View style={styles.tokenCard}>
+                <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
+                <Text selectable style={styles.token}>
+                  {view.token}
+                </Text>
+                <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
+              </View>
+            ) : null}
+
+            {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
+
+            {view.details.length > 0 ? (
+              <View style={styles.card}>
+                <Text style={styles.cardHeading}>Transaction Details</Text>
+                {view.details.map((row, index) => (
+                  <View
+                    key={`${row.key}-${index}`}
+                    style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
+                  >
+                    <Text style={styles.detailKey}>{row.key}</Text>
+                    <Text style={styles.detailValue} numberOfLines={2}>
+                      {row.value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>Powered by Zav Services</Text>
+              <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
+            </View>
+          </Animated.View>
+        </View>
+
+        <Animated.View style={[styles.buttons, { opacity: fade }]}>
+          {view.success ? (
+            <>
+              <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
+              <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
+            </>
+          ) : null}
+          <Button
+            title={view.primaryLabel}
+            variant={view.success ? 'primary' : 'danger'}
+            onPress={() => navigation.navigateByName(view.primaryRoute)}
+          />
+          {view.secondary ? (
+            <Button
+              title={view.secondary.label}
+              variant="outline"
+              style={{ borderColor: tone }}
+              textStyle={{ color: tone }}
+              onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
+            />
+          ) : null}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  capture: { backgroundColor: COLORS.bg },
+  header: {
+    borderRadius: RADIUS.lg,
+    paddingVertical: SPACING.md,
+    alignItems: 'center',
+    marginBottom: SPACING.md,
+  },
+  logo: { width: 120, height: 40, marginBottom: SPACING.sm },
+  headerText: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  badge: { borderRadius: RADIUS.lg, padding: SPACING.lg, alignItems: 'center', marginBottom: SPACING.md },
+  badgeSuccess: { backgroundColor: '#E8F5E9' },
+  badgeFailure: { backgroundColor: '#FDECEC' },
+  badgeIcon: { fontSize: 44, marginBottom: SPACING.sm },
+  title: { fontSize: FONTS.sizes.xl, fontWeight: '800', textAlign: 'center' },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xs },
+  tokenCard: {
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md,
+    alignItems: 'center',
+    marginBottom: SPACING.md,
+  },
+  tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 1 },
+  token: {
+    color: COLORS.white,
+    fontSize: FONTS.sizes.xl,
+    fontWeight: '800',
+    letterSpacing: 3,
+    textAlign: 'center',
+    marginVertical: SPACING.sm,
+  },
+  tokenNote: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, textAlign: 'center' },
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+    ...SHADOW.sm,
+  },
+  cardHeading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.sm + 2 },
+  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  detailKey: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginRight: SPACING.md },
+  detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right' },
+  footer: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
+  footerText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
+  footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  buttons: { marginTop: SPACING.lg, gap: SPACING.sm + 4 },
+});

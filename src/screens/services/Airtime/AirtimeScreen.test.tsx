@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { biometricsFake } from '@/platform/fakes/biometrics';
+import { contactsFake } from '@/platform/fakes/contacts';
+import type { FakeAnswer } from '@/testing/fakeServer';
+import { fakeServer, installFakeServer } from '@/testing/fakeServer';
+import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
+
+import { AirtimeScreen } from './AirtimeScreen';
+
+installFakeServer();
+
+beforeEach(() => {
+  fakeServer.reply('POST', '/earnings/', { json: { code: 101, earnings_balance: 350 } });
+});
+
+async function open(session: { balance?: number; biometric?: boolean } = {}) {
+  const result = await renderScreen(<AirtimeScreen />, {
+    name: 'Airtime',
+    below: ['Main'],
+    routes: ['Receipt'],
+    session: {
+      user: { ...DEMO_USER, balance: session.balance ?? 25000 },
+      biometricAvail: session.biometric ?? false,
+      bioEnabled: session.biometric ?? false,
+    },
+  });
+  await act(async () => {});
+  return result;
+}
+
+async function fill(phone: string, amount: string) {
+  await fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
+  await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), amount);
+}
+
+const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+
+describe('AirtimeScreen', () => {
+  it('shows the wallet balance of the session and the earnings from the server', async () => {
+    await open();
+    expect(screen.getAllByText('₦25,000.00').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('₦350.00')).toBeTruthy();
+    expect(fakeServer.requestsTo('/earnings/')[0].body).toEqual({});
+  });
+
+  it('keeps the earnings at ₦0.00 when the server refuses them', async () => {
+    fakeServer.reply('POST', '/earnings/', { json: { code: '101', earnings_balance: 350 } });
+    await open();
+    expect(screen.getByText('₦0.00')).toBeTruthy();
+  });
+
+  it('shows every message on press, replaces the set on the next press and sends nothing', async () => {
+    await open({ balance: 20 });
+    await fill('080', '30');
+    await proceed();
+    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
+    expect(screen.queryByText('Minimum amount is ₦50')).toBeNull();
+
+    // Typing does not clear the messages; the next press replaces the whole set.
+    await fill('08031234567', '1,000');
+    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    await proceed();
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
+    expect(screen.getByText('Minimum amount is ₦50')).toBeTruthy();
+    expect(screen.queryByText('Confirm Airtime Purchase')).toBeNull();
+    expect(fakeServer.requestsTo('/airtime/')).toHaveLength(0);
+  });
+
+  it('sets the amount from a quick chip and highlights only that chip', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '₦1,000' }));
+    expect(screen.getByLabelText('Amount (₦)').props.value).toBe('1000');
+    expect(screen.getByRole('button', { name: '₦1,000' })).toBeSelected();
+    await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '1000.00');
+    expect(screen.getByRole('button', { name: '₦1,000' })).not.toBeSelected();
+  });
+
+  it('confirms on the sheet, sends one request and replaces itself with the success receipt', async () => {
+    fakeServer.reply('POST', '/airtime/', { json: { code: 101, description: 'Sent' } });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
+    await fill('0805 123 4567', '500');
+    await proceed();
+
+    expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
+    expect(screen.getByText('₦500.00')).toBeTruthy();
+    expect(screen.getByText('₦24,500.00')).toBeTruthy();
+
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+
+    const [request] = fakeServer.requestsTo('/airtime/');
+    expect(request.body).toEqual({
+      network: 'glo',
+      phone: '0805 123 4567',
+      amount: 500,
+      ref: expect.stringMatching(/^ZV\d{12}[0-9A-Z]{1,3}$/),
+      useEarnings: true,
+    });
+    expect(screen.getByText(/"title":"Airtime Sent! 🎉"/)).toBeTruthy();
+    expect(screen.getByText(/"message":"₦500 Glo airtime has been sent to 0805 123 4567"/)).toBeTruthy();
+    expect(screen.getByText(/"secondaryRoute":"Airtime"/)).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string, string]>([
+    ['a refusal with its text', { json: { code: 100, description: 'Transaction failed: number barred' } }, 'Transaction Failed', 'Transaction failed: number barred'],
+    ['a refusal with an object', { json: { code: 100, description: { reason: 'x' } } }, 'Transaction Failed', 'Transaction failed. Please try again.'],
+    ['an HTML error page', { status: 500, text: '<html>Server Error</html>' }, 'Error', 'Network error. Please try again.'],
+    ['an error body message', { status: 422, json: { message: 'Amount too high' } }, 'Error', 'Amount too high'],
+    ['no connection', { networkError: true }, 'Error', 'Network error. Please try again.'],
+  ])('ends %s on the failure receipt', async (_name, answer, title, message) => {
+    fakeServer.reply('POST', '/airtime/', answer);
+    await open();
+    await fill('08031234567', '100');
+    await proceed();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    expect(screen.getByText(JSON.stringify({ success: false, title, message }))).toBeTruthy();
+  });
+
+  it('sends one request for presses while paying, and closing the sheet does not cancel it', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer.reply('POST', '/airtime/', { json: { code: 101 }, delayMs: 1000 });
+      await open();
+      await fill('08031234567', '100');
+      await proceed();
+      await confirm();
+      await confirm();
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await proceed();
+      expect(fakeServer.requestsTo('/airtime/')).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+      expect(fakeServer.requestsTo('/airtime/')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the sheet open and sends nothing when the fingerprint is refused', async () => {
+    biometricsFake.nextResults = [false];
+    fakeServer.reply('POST', '/airtime/', { json: { code: 101 } });
+    await open({ biometric: true });
+    await fill('08031234567', '100');
+    await proceed();
+    await confirm();
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm Airtime Purchase', cancelLabel: 'Cancel' }]);
+    expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
+    expect(fakeServer.requestsTo('/airtime/')).toHaveLength(0);
+
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    expect(fakeServer.requestsTo('/airtime/')).toHaveLength(1);
+  });
+
+  it('hints at the network of a known prefix and switches only when asked', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08021234567');
+    expect(screen.getByText('This looks like a Airtel number')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'MTN' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Switch to Airtel' }));
+    expect(screen.getByRole('button', { name: 'Airtel' })).toBeSelected();
+    expect(screen.queryByText(/This looks like/)).toBeNull();
+  });
+
+  it('writes the picked contact number into the phone field', async () => {
+    contactsFake.contacts = [{ name: 'Ada', numbers: ['+234 803 987 6543', '0701'] }];
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Contacts' }));
+    await fireEvent.press(await screen.findByText('Ada'));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08039876543');
+  });
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buyAirtime } from '@/api';
+import { useAppNavigation } from '@/app/navigation';
+import { Button, Card, ConfirmModal, Input, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
+import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import type { PayFrom } from '@/screens/services/purchase/earnings';
+import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
+import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
+import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { userBalance, useSession } from '@/session';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import {
+  QUICK_AMOUNTS,
+  airtimeBody,
+  airtimeConfirmRows,
+  airtimeReceipt,
+  checkAirtime,
+  isQuickAmountSelected,
+  quickAmountLabel,
+} from './rules';
+
+export function AirtimeScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+  const walletBalance = userBalance(user);
+  const earningsBalance = useEarningsBalance();
+
+  const [network, setNetwork] = useState<NetworkKey>('MTN');
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [payFrom, setPayFrom] = useState<PayFrom>('wallet');
+
+  const purchase = usePurchase({
+    check: () => checkAirtime({ network, phone, amount, payFrom }, walletBalance),
+    biometricPrompt: 'Confirm Airtime Purchase',
+    send: (order, ref) => buyAirtime(airtimeBody(order, ref)),
+    finish: (result, order) => ({ kind: 'receipt', params: airtimeReceipt(result, order) }),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Buy Airtime" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceBadge balance={walletBalance} />
+          <PayFromChoice
+            value={payFrom}
+            onChange={setPayFrom}
+            walletBalance={walletBalance}
+            earningsBalance={earningsBalance}
+          />
+          <Card>
+            <Text style={styles.label}>Select Network</Text>
+            <NetworkSelector selected={network} onSelect={setNetwork} />
+            <View style={styles.gap} />
+            <PhoneNumberField
+              phone={phone}
+              onChangePhone={setPhone}
+              error={purchase.errors.phone}
+              network={network}
+              onSelectNetwork={setNetwork}
+            />
+            <Input
+              label="Amount (₦)"
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Enter amount"
+              keyboardType="numeric"
+              leftIcon="💰"
+              error={purchase.errors.amount}
+            />
+            <Text style={styles.label}>Quick Select</Text>
+            <View style={styles.chips}>
+              {QUICK_AMOUNTS.map((quick) => {
+                const selected = isQuickAmountSelected(quick, amount);
+                return (
+                  <Pressable
+                    key={quick}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    onPress={() => setAmount(String(quick))}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{quickAmountLabel(quick)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
+          </Card>
+          <Text style={styles.tip}>💡 Airtime is delivered instantly to the recipient</Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ConfirmModal
+        title="Confirm Airtime Purchase"
+        data={purchase.order ? airtimeConfirmRows(purchase.order, walletBalance) : []}
+        {...purchase.sheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  flex: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  gap: { height: SPACING.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
+  chip: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.full,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+  },
+  chipSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
+  chipTextSelected: { color: COLORS.white },
+  tip: { textAlign: 'center', color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeAnswer } from '@/testing/fakeServer';
+import { fakeServer, installFakeServer } from '@/testing/fakeServer';
+import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
+
+import { DataScreen } from './DataScreen';
+
+installFakeServer();
+
+const MTN_PLANS = [
+  { planId: 'M1', planName: 'MTN 1GB 30 Days', dataPrice: '1000', dataType: 'Monthly' },
+  { planId: 'M2', planName: 'MTN 2GB 30 Days', dataPrice: 1500 },
+];
+const GLO_PLANS = [{ planId: 7, planName: 'Glo 1.5GB', dataPrice: 299.5 }];
+
+beforeEach(() => {
+  fakeServer.reply('POST', '/earnings/', { json: { code: 101, earnings_balance: 0 } });
+  fakeServer.reply('POST', '/data-plans/', (req) => {
+    const body = req.body as { network: string; datatype: string };
+    if (body.network === 'mtn' && body.datatype === 'sme') return { json: { code: 101, description: MTN_PLANS } };
+    if (body.network === 'glo') return { json: GLO_PLANS };
+    return { json: { code: 101, description: [] } };
+  });
+});
+
+async function open(balance = 25000) {
+  const result = await renderScreen(<DataScreen />, {
+    name: 'Data',
+    below: ['Main'],
+    routes: ['Receipt'],
+    session: { user: { ...DEMO_USER, balance } },
+  });
+  await act(async () => {});
+  return result;
+}
+
+async function choosePlan(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+  await fireEvent.press(await screen.findByText(name));
+}
+
+const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+
+describe('DataScreen', () => {
+  it('loads the plans of the network and type and shows the chosen plan with its price', async () => {
+    await open();
+    expect(fakeServer.requestsTo('/data-plans/')[0].body).toEqual({ network: 'mtn', datatype: 'sme' });
+    expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    expect(screen.getByText('Choose MTN Data Plan')).toBeTruthy();
+    expect(screen.getByText('Monthly')).toBeTruthy();
+    expect(screen.getByText('₦1,500.00')).toBeTruthy();
+    await fireEvent.press(screen.getByText('MTN 1GB 30 Days'));
+
+    expect(screen.queryByText('Choose MTN Data Plan')).toBeNull();
+    expect(screen.getByText('MTN 1GB 30 Days')).toBeTruthy();
+    expect(screen.getByText('₦1,000.00')).toBeTruthy();
+  });
+
+  it('drops the chosen plan when the network changes and asks for a plan again', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08051234567');
+    await choosePlan('MTN 1GB 30 Days');
+    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await act(async () => {});
+    expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'glo', datatype: 'sme' });
+    expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
+    await proceed();
+    expect(screen.getByText('Please select a data plan')).toBeTruthy();
+  });
+
+  it('applies only the answer to the latest plan request', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer.replyOnce('POST', '/data-plans/', { json: { code: 101, description: MTN_PLANS }, delayMs: 1000 });
+      await open();
+      await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+      await act(async () => {});
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+      expect(screen.getByText('Choose Glo Data Plan')).toBeTruthy();
+      expect(screen.getByText('Glo 1.5GB')).toBeTruthy();
+      expect(screen.queryByText('MTN 1GB 30 Days')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the empty sheet for a type without plans', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Awoof' }));
+    await act(async () => {});
+    expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'mtn', datatype: 'awoof' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    expect(screen.getByText('📭')).toBeTruthy();
+    expect(screen.getByText('No plans available for this network/type')).toBeTruthy();
+  });
+
+  it('refuses a plan above the wallet balance', async () => {
+    await open(999);
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    await choosePlan('MTN 1GB 30 Days');
+    await proceed();
+    expect(screen.getByText('Insufficient balance')).toBeTruthy();
+    expect(screen.queryByText('Confirm Data Purchase')).toBeNull();
+  });
+
+  it('buys the plan with its code and price and replaces itself with the receipt, once', async () => {
+    fakeServer.reply('POST', '/data/', { json: { code: 101 }, delayMs: 10 });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await act(async () => {});
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '0805 123 4567');
+    await choosePlan('Glo 1.5GB');
+    await proceed();
+    expect(screen.getByText('Confirm Data Purchase')).toBeTruthy();
+    expect(screen.getByText('₦24,700.50')).toBeTruthy();
+    await confirm();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+
+    const requests = fakeServer.requestsTo('/data/');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toEqual({
+      network: 'glo',
+      phone: '0805 123 4567',
+      DataPlanCode: 7,
+      amount: 299.5,
+      ref: expect.stringMatching(/^ZV\d{12}/),
+      useEarnings: false,
+    });
+    expect(screen.getByText(/"title":"Data Activated!"/)).toBeTruthy();
+    expect(screen.getByText(/\{"key":"Amount","value":"₦299.5"\}/)).toBeTruthy();
+    expect(screen.getByText(/"secondaryLabel":"Buy More Data","secondaryRoute":"Data"/)).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string, string, boolean]>([
+    ['a refusal with a message only', { json: { code: 100, message: 'Plan out of stock' } }, 'Data Purchase Failed', 'Plan out of stock', true],
+    ['a refusal with an object', { json: { code: 100, description: { x: 1 }, message: 'm' } }, 'Data Purchase Failed', 'Transaction failed', true],
+    ['an HTML error page', { status: 500, text: '<html></html>' }, 'Error', 'Network error', false],
+    ['a time-out-like failure', { networkError: true }, 'Error', 'Network error', false],
+  ])('ends %s on the failure receipt', async (_name, answer, title, subtitle, withDetails) => {
+    fakeServer.reply('POST', '/data/', answer);
+    await open();
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    await choosePlan('MTN 2GB 30 Days');
+    await proceed();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    const details = [
+      { key: 'Network', value: 'MTN' },
+      { key: 'Phone', value: '08031234567' },
+      { key: 'Amount', value: '₦1500' },
+    ];
+    expect(
+      screen.getByText(JSON.stringify(withDetails ? { success: false, title, subtitle, details } : { success: false, title, subtitle })),
+    ).toBeTruthy();
+  });
+});

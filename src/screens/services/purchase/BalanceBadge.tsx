@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+
+/** The navy badge with the wallet balance at the top of a purchase screen. */
+export function BalanceBadge({ balance }: { balance: number }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.label}>Wallet Balance</Text>
+      <Text style={styles.amount}>{formatCurrency(balance)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.lg,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+    alignItems: 'center',
+  },
+  label: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm },
+  amount: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: 2 },
+});

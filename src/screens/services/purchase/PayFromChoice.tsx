@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+
+import type { PayFrom } from './earnings';
+
+export type PayFromChoiceProps = {
+  value: PayFrom;
+  onChange: (value: PayFrom) => void;
+  walletBalance: number;
+  earningsBalance: number;
+};
+
+/** "Pay from": the wallet or the earnings balance, each segment showing its balance. */
+export function PayFromChoice({ value, onChange, walletBalance, earningsBalance }: PayFromChoiceProps) {
+  const segments: { id: PayFrom; label: string; balance: number }[] = [
+    { id: 'wallet', label: 'Wallet', balance: walletBalance },
+    { id: 'earnings', label: 'Earnings', balance: earningsBalance },
+  ];
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>Pay from</Text>
+      <View style={styles.track} accessibilityRole="radiogroup">
+        {segments.map((segment) => {
+          const chosen = segment.id === value;
+          return (
+            <Pressable
+              key={segment.id}
+              accessibilityRole="button"
+              accessibilityLabel={segment.label}
+              accessibilityHint={`Balance ${formatCurrency(segment.balance)}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onChange(segment.id)}
+              style={[styles.segment, chosen && styles.chosen]}
+            >
+              <Text style={[styles.name, chosen && styles.chosenName]}>{segment.label}</Text>
+              <Text style={styles.balance}>{formatCurrency(segment.balance)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: SPACING.md },
+  label: {
+    fontSize: FONTS.sizes.xs,
+    fontWeight: '700',
+    color: COLORS.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+    marginBottom: SPACING.xs + 2,
+  },
+  track: { flexDirection: 'row', backgroundColor: COLORS.border, borderRadius: RADIUS.md, padding: 4, gap: 4 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.sm },
+  chosen: { backgroundColor: COLORS.white, ...SHADOW.sm },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.textSecondary },
+  chosenName: { color: COLORS.primary },
+  balance: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Input, type NetworkKey } from '@/components';
+import { ContactPicker } from '@/components/ContactPicker';
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+import { suggestedNetwork } from './networkPrefixes';
+
+export type PhoneNumberFieldProps = {
+  phone: string;
+  onChangePhone: (phone: string) => void;
+  error?: string;
+  /** The selected network; a number that looks like another network's gets a hint. */
+  network: NetworkKey;
+  onSelectNetwork: (network: NetworkKey) => void;
+};
+
+/**
+ * "Phone Number" with the contact picker beside it. When the number starts with a
+ * prefix another network issued, a one-line hint offers to switch; it never switches
+ * by itself, since numbers can be ported.
+ */
+export function PhoneNumberField({ phone, onChangePhone, error, network, onSelectNetwork }: PhoneNumberFieldProps) {
+  const suggestion = suggestedNetwork(phone, network);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Input
+          label="Phone Number"
+          value={phone}
+          onChangeText={onChangePhone}
+          placeholder="e.g. 08012345678"
+          keyboardType="phone-pad"
+          leftIcon="📱"
+          error={error}
+          style={styles.field}
+        />
+        <ContactPicker onSelect={onChangePhone} style={styles.picker} />
+      </View>
+      {suggestion ? (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>{`This looks like a ${suggestion} number`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Switch to ${suggestion}`}
+            onPress={() => onSelectNetwork(suggestion)}
+            hitSlop={8}
+          >
+            <Text style={styles.switch}>Switch</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  field: { flex: 1 },
+  // Lines the button up with the text box under the field's label.
+  picker: { marginTop: 22 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginRight: SPACING.sm },
+  switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary, textDecorationLine: 'underline' },
+});

@@ -93,3 +93,11 @@ export function initials(user: User | null): string {
   const last = Array.from(userText(user, 'last_name'))[0] ?? '';
   return `${first}${last}`;
 }
+
+/**
+ * Routes a banner may open. "Receipt" and "CACStatus" are left out: they only make sense
+ * with the parameters their own screens hand over, which a banner cannot give.
+ */
+export function isBannerRoute(route: string): boolean {
+  return route !== 'Receipt' && route !== 'CACStatus';
+}

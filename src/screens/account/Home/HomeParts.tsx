@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Skeleton } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import type { HomeService } from './rules';
+
+/** The eye of the balance: open while the balance is hidden, crossed out while it shows. */
+export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Hide balance"
+      accessibilityState={{ checked: hidden }}
+      onPress={onToggle}
+      hitSlop={10}
+      style={styles.eye}
+    >
+      <Text style={styles.eyeIcon}>👁</Text>
+      {hidden ? null : <View style={styles.eyeSlash} />}
+    </Pressable>
+  );
+}
+
+export function ServiceTile({ service, onPress }: { service: HomeService; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={service.label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.tileIcon, { backgroundColor: service.color }]}>
+        <Text style={styles.tileEmoji}>{service.icon}</Text>
+      </View>
+      <Text style={styles.tileLabel} numberOfLines={2}>
+        {service.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function RecentPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="recent-placeholder">
+      <Skeleton width={44} height={44} radius={RADIUS.md} />
+      <View style={styles.placeholderMiddle}>
+        <Skeleton width={120} height={14} />
+        <Skeleton width={80} height={12} style={styles.placeholderGap} />
+      </View>
+      <Skeleton width={70} height={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eyeIcon: { fontSize: FONTS.sizes.lg, color: COLORS.white },
+  eyeSlash: {
+    position: 'absolute',
+    width: 26,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: COLORS.white,
+    transform: [{ rotate: '-45deg' }],
+  },
+  tile: { width: '25%', alignItems: 'center', marginBottom: SPACING.md, paddingHorizontal: 2 },
+  pressed: { opacity: 0.8 },
+  tileIcon: {
+    width: 54,
+    height: 54,
+    borderRadius: RADIUS.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.xs + 2,
+  },
+  tileEmoji: { fontSize: 24 },
+  tileLabel: { fontSize: FONTS.sizes.xs, color: COLORS.text, textAlign: 'center', fontWeight: '600' },
+  placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
+  placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
+  placeholderGap: { marginTop: SPACING.sm },
+});

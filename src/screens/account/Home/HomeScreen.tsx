@@ -1,0 +1,225 @@
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Card, Skeleton, TransactionItem } from '@/components';
+import { SERVICE_WEB_ADDRESS } from '@/config';
+import { openUrl } from '@/platform/links';
+import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import { userEarnings, useSession } from '@/session';
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+
+import { BannerStrip } from './BannerStrip';
+import { EyeSwitch, RecentPlaceholder, ServiceTile } from './HomeParts';
+import { HOME_SERVICES, bannerAction, greeting, initials, isBannerRoute, type Banner } from './rules';
+import { useHomeData } from './useHomeData';
+
+/** Side margin of the screen's content; the banner page is the window width less both. */
+const SIDE = 16;
+
+/** The first screen after login: balance, banners, the services grid and recent transactions. */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { user } = useSession();
+  const { recent, userLoading, transactionsLoading, refreshing, banners, refresh } = useHomeData();
+  const [hidden, setHidden] = useState(false);
+  const [selected, setSelected] = useState<TransactionRecord | null>(null);
+
+  const onBanner = useCallback(
+    (banner: Banner) => {
+      const action = bannerAction(banner);
+      if (action.kind === 'screen' && isBannerRoute(action.route)) navigation.navigateByName(action.route);
+      else if (action.kind === 'url') void openUrl(action.url);
+    },
+    [navigation],
+  );
+
+  const closeReceipt = useCallback(() => setSelected(null), []);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />}
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.hello} numberOfLines={1}>
+              {greeting(user)}
+            </Text>
+            <Text style={styles.web}>{SERVICE_WEB_ADDRESS}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={() => navigation.navigate('Profile')}
+            style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+          >
+            <Text style={styles.avatarText}>{initials(user)}</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.wallet}>
+          <View style={styles.walletTop}>
+            <Text style={styles.walletLabel}>WALLET BALANCE</Text>
+            <EyeSwitch hidden={hidden} onToggle={() => setHidden((h) => !h)} />
+          </View>
+          {userLoading ? (
+            <Skeleton width={180} height={32} style={styles.balancePlaceholder} testID="balance-placeholder" />
+          ) : (
+            <Text style={styles.balance} accessibilityLabel="Wallet balance">
+              {hidden ? '₦ ••••••' : formatCurrency(user?.balance)}
+            </Text>
+          )}
+          <View style={styles.walletButtons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('FundWallet')}
+              style={({ pressed }) => [styles.walletButton, styles.fundButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.fundText}>+ Fund Wallet</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('Transfer')}
+              style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.servicesText}>💻 Services</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Earnings ${formatCurrency(userEarnings(user))}`}
+            onPress={() => navigation.navigate('Earnings')}
+            style={({ pressed }) => [styles.earnings, pressed && styles.pressed]}
+          >
+            <Text style={styles.earningsLabel}>🎁 EARNINGS</Text>
+            <Text style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))} ›`}</Text>
+          </Pressable>
+        </View>
+
+        {banners.length > 0 ? (
+          <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
+        ) : null}
+
+        <Text style={styles.section} accessibilityRole="header">
+          Our Services
+        </Text>
+        <View style={styles.grid}>
+          {HOME_SERVICES.map((service) => (
+            <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
+          ))}
+        </View>
+
+        <View style={styles.referral}>
+          <View style={styles.referralText}>
+            <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
+            <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
+          </View>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
+            <Text style={styles.referralLink}>Share Link →</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.recentHeader}>
+          <Text style={styles.sectionInline} accessibilityRole="header">
+            Recent Transactions
+          </Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
+            <Text style={styles.seeAll}>See All</Text>
+          </Pressable>
+        </View>
+        <Card>
+          {transactionsLoading ? (
+            <>
+              <RecentPlaceholder />
+              <RecentPlaceholder />
+              <RecentPlaceholder />
+            </>
+          ) : recent.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon}>📭</Text>
+              <Text style={styles.emptyText}>No transactions yet</Text>
+            </View>
+          ) : (
+            recent.map((tx, i) => <TransactionItem key={i} item={tx} onPress={() => setSelected(tx)} />)
+          )}
+        </Card>
+      </ScrollView>
+
+      <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { paddingHorizontal: SIDE, paddingBottom: SPACING.xl },
+  pressed: { opacity: 0.8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
+  headerText: { flex: 1, marginRight: SPACING.sm },
+  hello: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: COLORS.text },
+  web: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  wallet: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.md + 4, ...SHADOW.lg },
+  walletTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  walletLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  balancePlaceholder: { marginTop: SPACING.sm, opacity: 0.35 },
+  balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginTop: SPACING.xs },
+  walletButtons: { flexDirection: 'row', marginTop: SPACING.md, gap: SPACING.sm },
+  walletButton: { flex: 1, borderRadius: RADIUS.full, paddingVertical: SPACING.sm + 4, alignItems: 'center' },
+  fundButton: { backgroundColor: COLORS.accent },
+  fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  servicesButton: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  earnings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: SPACING.md,
+    paddingTop: SPACING.sm + 4,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.15)',
+  },
+  earningsLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  earningsValue: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.md },
+  sectionInline: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  referral: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF8E1',
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md,
+    marginTop: SPACING.sm,
+  },
+  referralText: { flex: 1, marginRight: SPACING.sm },
+  referralTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text },
+  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  referralLink: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
+  recentHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
+  empty: { alignItems: 'center', paddingVertical: SPACING.lg },
+  emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
+import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import { storeUserRecord, useSession } from '@/session';
+
+import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';
+
+/** The user and the transactions, asked together; each answer stands on its own. */
+function fetchBoth(): Promise<[ApiResult, ApiResult]> {
+  return Promise.all([getUser(), getTransactions()]);
+}
+
+export type HomeData = {
+  recent: TransactionRecord[];
+  userLoading: boolean;
+  transactionsLoading: boolean;
+  refreshing: boolean;
+  banners: Banner[];
+  /** Pull-to-refresh: the user and the transactions again. */
+  refresh: () => Promise<void>;
+};
+
+/**
+ * The dashboard's loads: the User record and the recent transactions together (on
+ * opening and on pull-to-refresh), and the banners once. Failures change nothing
+ * and show nothing.
+ */
+export function useHomeData(): HomeData {
+  const { setUser } = useSession();
+  const [recent, setRecent] = useState<TransactionRecord[]>([]);
+  const [userLoading, setUserLoading] = useState(true);
+  const [transactionsLoading, setTransactionsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const mounted = useRef(true);
+
+  const apply = useCallback(
+    ([userResult, transactionsResult]: [ApiResult, ApiResult]) => {
+      // After a logout the screen is gone: an answer arriving then must not bring the user back.
+      if (!mounted.current) return;
+      if (userResult.ok) {
+        const user = userFromBody(userResult.data);
+        if (user) {
+          setUser(user);
+          void storeUserRecord(user);
+        }
+      }
+      if (transactionsResult.ok) setRecent(recentFromBody(transactionsResult.data));
+      setUserLoading(false);
+      setTransactionsLoading(false);
+    },
+    [setUser],
+  );
+
+  const load = useCallback(() => fetchBoth().then(apply), [apply]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchBoth().then(apply);
+    void getBanners().then((result) => {
+      if (mounted.current && result.ok) setBanners(bannersFromBody(result.data));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [apply]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  return { recent, userLoading, transactionsLoading, refreshing, banners, refresh };
+}

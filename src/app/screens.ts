@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
+import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
+import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
+import { DataScreen } from '@/screens/services/Data/DataScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -26,4 +29,7 @@ export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {
   Profile: TAB_SCREENS.Profile,
   Transactions: TAB_SCREENS.Transactions,
+  Receipt: ReceiptScreen,
+  Airtime: AirtimeScreen,
+  Data: DataScreen,
 };

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { PIN_LENGTH } from './constants';
+import { PINPad } from './PINPad';
+
+export type PinSheetProps = {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  /** How many dots are filled. */
+  filled: number;
+  onDigit: (digit: string) => void;
+  onDelete: () => void;
+  /** The system back control counts as "Cancel". */
+  onCancel: () => void;
+  /** The text buttons under the keypad. */
+  children?: ReactNode;
+};
+
+/** The look both PIN sheets share: a panel rising over a dark overlay with dots and the keypad. */
+export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, onCancel, children }: PinSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.overlay}>
+        <View style={[styles.panel, { paddingBottom: insets.bottom + SPACING.lg }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          <PinSheetDots filled={filled} />
+          <PINPad onDigit={onDigit} onDelete={onDelete} />
+          <View style={styles.actions}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PinSheetDots({ filled }: { filled: number }) {
+  return (
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityLabel={`${filled} of ${PIN_LENGTH} digits entered`}
+      accessibilityLiveRegion="polite"
+    >
+      {Array.from({ length: PIN_LENGTH }, (_, i) => (
+        <View key={i} style={[styles.dot, i < filled && styles.dotFilled]} />
+      ))}
+    </View>
+  );
+}
+
+const DOT_SIZE = 20;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  panel: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingTop: SPACING.lg,
+    paddingHorizontal: SPACING.lg,
+    alignItems: 'center',
+  },
+  title: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
+  subtitle: {
+    fontSize: FONTS.sizes.base,
+    color: COLORS.textSecondary,
+    marginTop: SPACING.xs + 2,
+    textAlign: 'center',
+  },
+  dots: { flexDirection: 'row', gap: 16, marginVertical: SPACING.lg },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+  },
+  dotFilled: { backgroundColor: COLORS.primary },
+  actions: { marginTop: SPACING.md, alignItems: 'center', gap: SPACING.sm },
+});

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { alertsFake } from '@/platform/fakes/alerts';
+import { biometricsFake } from '@/platform/fakes/biometrics';
+import { secureStoreFake } from '@/platform/fakes/secureStore';
+import { storageFake } from '@/platform/fakes/storage';
+import { vibrationFake } from '@/platform/fakes/vibration';
+
+import { advance, dots, pressKeys } from './testKeys';
+import { TransactionPINVerify } from './TransactionPINVerify';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  secureStoreFake.data.set('transaction_pin', '2468');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function renderVerify() {
+  const onSuccess = jest.fn();
+  const onCancel = jest.fn();
+  const ui = (shown: boolean) => (
+    <SafeAreaProvider>
+      <TransactionPINVerify visible={shown} onSuccess={onSuccess} onCancel={onCancel} />
+    </SafeAreaProvider>
+  );
+  const view = await render(ui(true));
+  // Let the settings read settle.
+  await advance(0);
+  return { onSuccess, onCancel, ui, rerender: view.rerender };
+}
+
+function biometricLogin(on: boolean, method?: 'pin' | 'biometric') {
+  storageFake.data.set('biometric_enabled', on ? 'true' : 'false');
+  if (method) storageFake.data.set('tx_auth_method', method);
+}
+
+const FINGERPRINT = '👆 Use Fingerprint instead';
+
+describe('TransactionPINVerify with the PIN', () => {
+  it('passes the stored PIN 200 ms after the fourth digit and ignores keys meanwhile', async () => {
+    const { onSuccess } = await renderVerify();
+    expect(screen.getByText('🔐 Confirm Transaction')).toBeOnTheScreen();
+    expect(screen.getByText('Enter your PIN to confirm')).toBeOnTheScreen();
+    await pressKeys('24<468');
+    expect(dots(4)).toBeOnTheScreen();
+    await advance(199);
+    await pressKeys('1<');
+    expect(onSuccess).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(alertsFake.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong PIN', () => undefined],
+    ['no stored PIN', () => secureStoreFake.data.delete('transaction_pin')],
+    ['an unreadable store', () => secureStoreFake.failNext('getItem')],
+  ])('refuses %s with a vibration and "Wrong PIN", clearing the entry', async (_case, arrange) => {
+    arrange();
+    const { onSuccess } = await renderVerify();
+    await pressKeys('1357');
+    expect(vibrationFake.calls).toEqual([400]);
+    expect(alertsFake.last()).toMatchObject({ title: 'Wrong PIN', message: 'Incorrect PIN. Please try again.' });
+    expect(dots(0)).toBeOnTheScreen();
+    await advance(1000);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('allows any number of attempts', async () => {
+    const { onSuccess } = await renderVerify();
+    for (let i = 0; i < 6; i += 1) await pressKeys('0000');
+    expect(alertsFake.shown).toHaveLength(6);
+    await pressKeys('2468');
+    await advance(200);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onCancel from "Cancel" and drops a pending success once hidden', async () => {
+    const { onSuccess, onCancel, ui, rerender } = await renderVerify();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    await pressKeys('2468');
+    await rerender(ui(false));
+    await advance(1000);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('TransactionPINVerify with the fingerprint', () => {
+  it.each([
+    ['sensor, biometric login on, method "biometric"', true, () => biometricLogin(true, 'biometric'), true, true],
+    ['sensor, biometric login on, method "pin"', true, () => biometricLogin(true, 'pin'), true, false],
+    ['sensor, biometric login on, no method stored', true, () => biometricLogin(true), true, false],
+    ['sensor, biometric login off', true, () => biometricLogin(false, 'biometric'), false, false],
+    ['no sensor', false, () => biometricLogin(true, 'biometric'), false, false],
+    ['sensor unreadable', true, () => { biometricLogin(true, 'biometric'); biometricsFake.failAvailability = true; }, false, false],
+    ['storage unreadable', true, () => { biometricLogin(true, 'biometric'); storageFake.failAlways('multiGet'); }, false, false],
+  ])('%s', async (_case, available, arrange, offered, automatic) => {
+    biometricsFake.available = available;
+    biometricsFake.nextResults = [false];
+    arrange();
+    await renderVerify();
+    expect(screen.queryByRole('button', { name: FINGERPRINT }) !== null).toBe(offered);
+    await advance(1000);
+    expect(biometricsFake.prompts.length > 0).toBe(automatic);
+    // The keypad works whatever the fingerprint does (a prompt here is cancelled).
+    await pressKeys('1111');
+    expect(alertsFake.last()?.title).toBe('Wrong PIN');
+  });
+
+  it('prompts by itself after 400 ms; a cancelled prompt leaves the keypad, the button prompts again', async () => {
+    biometricLogin(true, 'biometric');
+    biometricsFake.nextResults = [false, true];
+    const { onSuccess } = await renderVerify();
+    await advance(399);
+    expect(biometricsFake.prompts).toEqual([]);
+    await advance(1);
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm Transaction', cancelLabel: 'Use PIN instead' }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    await pressKeys('24');
+    expect(dots(2)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: FINGERPRINT }));
+    expect(biometricsFake.prompts).toHaveLength(2);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not prompt when hidden before the 400 ms', async () => {
+    biometricLogin(true, 'biometric');
+    const { ui, rerender } = await renderVerify();
+    await rerender(ui(false));
+    await advance(1000);
+    expect(biometricsFake.prompts).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+type SheetButtonProps = { title: string; onPress: () => void };
+
+/** A plain text button ("Cancel"). */
+export function SheetTextButton({ title, onPress }: SheetButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={({ pressed }) => [styles.text, pressed && styles.pressed]}
+    >
+      <Text style={styles.textLabel}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A rounded, tinted button ("👆 Use Fingerprint instead"). */
+export function SheetPillButton({ title, onPress }: SheetButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Text style={styles.pillLabel}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
+  textLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.md, fontWeight: '600' },
+  pill: {
+    paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.full,
+    backgroundColor: `${COLORS.primary}15`,
+  },
+  pillLabel: { color: COLORS.primary, fontSize: FONTS.sizes.base, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+});

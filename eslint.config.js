@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test probes capture what a hook returns so the test can act on it.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

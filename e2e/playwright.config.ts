@@ -40,7 +40,7 @@ export default defineConfig({
     command: 'npx tsx sandbox/src/main.ts',
     cwd: '..',
     url: `${baseURL}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: ':memory:', WEB_ROOT: 'dist' },
+    env: { PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: 'e2e/artifacts/e2e.sqlite', SANDBOX_FRESH: '1', SANDBOX_WEB_ROOT: 'dist', SANDBOX_QUIET: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

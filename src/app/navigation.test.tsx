@@ -5,54 +5,54 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { useAppNavigation, type AppNavigation } from './navigation';
 
-let nav: AppNavigation;
+const probe: { nav?: AppNavigation } = {};
 
 function Probe({ label }: { label: string }) {
-  nav = useAppNavigation();
+  probe.nav = useAppNavigation();
   return <Text>{label}</Text>;
 }
 
 describe('navigation resolution rule', () => {
   it('focuses a tab when a tab name is requested from the tabs, instead of pushing the stack copy', async () => {
     const view = await renderScreen(<Probe label="home" />, { asTab: true, routes: ['Profile', 'Airtime'] });
-    await act(async () => nav.navigate('Profile'));
+    await act(async () => probe.nav!.navigate('Profile'));
     expect(view.currentRoute()).toBe('Profile');
-    expect(view.navigation.getRootState().routes).toHaveLength(1);
+    expect(view.navigation.getRootState()!.routes).toHaveLength(1);
   });
 
   it('pushes a fresh entry for a stack route that is not on the stack', async () => {
     const view = await renderScreen(<Probe label="home" />, { asTab: true, routes: ['Airtime'] });
-    await act(async () => nav.navigate('Airtime'));
+    await act(async () => probe.nav!.navigate('Airtime'));
     expect(view.currentRoute()).toBe('Airtime');
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'Airtime']);
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Airtime']);
   });
 
   it('unwinds to an entry already on the stack ("Main" returns to the tabs)', async () => {
     const view = await renderScreen(<Probe label="receipt" />, { name: 'Receipt', below: ['Main', 'Data'], routes: ['Airtime'] });
-    await act(async () => nav.navigate('Main'));
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    await act(async () => probe.nav!.navigate('Main'));
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('ignores a route no navigator knows', async () => {
     const view = await renderScreen(<Probe label="home" />, { asTab: true });
     await act(async () => {
-      nav.navigateByName('Betting');
-      nav.navigateByName('not-a-route');
-      nav.navigate('Login');
+      probe.nav!.navigateByName('Betting');
+      probe.nav!.navigateByName('not-a-route');
+      probe.nav!.navigate('Login');
     });
     expect(view.currentRoute()).toBe('Home');
   });
 
   it('replaces the current entry', async () => {
     const view = await renderScreen(<Probe label="airtime" />, { name: 'Airtime', below: ['Main'], routes: ['Receipt'] });
-    await act(async () => nav.replace('Receipt', { title: 'Airtime Sent! 🎉' }));
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main', 'Receipt']);
+    await act(async () => probe.nav!.replace('Receipt', { title: 'Airtime Sent! 🎉' } as never));
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt']);
     expect(view.currentParams()).toEqual({ title: 'Airtime Sent! 🎉' });
   });
 
   it('goBack pops a stack screen', async () => {
     const view = await renderScreen(<Probe label="airtime" />, { name: 'Airtime', below: ['Main'] });
-    await act(async () => nav.goBack());
-    expect(view.navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    await act(async () => probe.nav!.goBack());
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
   });
 });

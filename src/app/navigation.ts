@@ -13,13 +13,16 @@ import type { AnyRoute, AnyRouteParams } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
+/** Arguments after the route name: none, optional or required parameters. */
+type ParamArgs<P> = [P] extends [undefined] ? [] : Partial<P> extends P ? [params?: P] : [params: P];
+
 export type AppNavigation = {
   /** Goes to a route by the app's resolution rule; names no navigator knows are ignored. */
-  navigate: <R extends AnyRoute>(route: R, ...params: AnyRouteParams[R] extends undefined ? [] : [AnyRouteParams[R]]) => void;
+  navigate: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** The same rule for a name that comes from outside (a server banner link). */
   navigateByName: (name: string) => void;
   /** Replaces the current stack entry; ignored when the stack has no such route. */
-  replace: <R extends AnyRoute>(route: R, ...params: AnyRouteParams[R] extends undefined ? [] : [AnyRouteParams[R]]) => void;
+  replace: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** Leaves the screen: pops it, or on a tab other than "Home" returns to "Home". */
   goBack: () => void;
 };

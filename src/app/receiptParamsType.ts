@@ -1,2 +1,1 @@
-/** Parameters of the purchase receipt; the receipt screen defines their full shape. */
-export type ReceiptParams = Record<string, unknown>;
+export type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';

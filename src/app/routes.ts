@@ -34,7 +34,7 @@ export const APP_ROUTES = [
 export type AppRoute = (typeof APP_ROUTES)[number];
 
 /** Only "Receipt" and "CACStatus" take parameters; every other route opens without any. */
-export type AppStackParamList = { [R in AppRoute]: undefined } & {
+export type AppStackParamList = { [R in Exclude<AppRoute, 'Receipt' | 'CACStatus'>]: undefined } & {
   Receipt: ReceiptParams;
   CACStatus: { application: Record<string, unknown> };
 };
@@ -58,3 +58,6 @@ export function isKnownRouteName(name: string): name is AnyRoute {
     (AUTH_ROUTES as readonly string[]).includes(name)
   );
 }
+
+/** Routes of the logged-in stack that open without parameters. */
+export type PlainAppRoute = Exclude<AppRoute, 'Receipt' | 'CACStatus'>;

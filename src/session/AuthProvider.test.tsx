@@ -14,10 +14,11 @@ import { LoginError } from './LoginError';
 
 installFakeServer();
 
-let session: Session;
+const probe: { session?: Session } = {};
 
 function Probe() {
-  session = useSession();
+  const session = useSession();
+  probe.session = session;
   const state = session.loading ? 'loading' : session.token ? `in:${session.token}` : 'out';
   return <Text>{state}</Text>;
 }
@@ -94,15 +95,15 @@ describe('start-up restore', () => {
     biometricsFake.failAvailability = true;
     await start();
     expect(screen.getByText('out')).toBeTruthy();
-    expect(session.biometricAvail).toBe(false);
+    expect(probe.session!.biometricAvail).toBe(false);
   });
 
   it('reads the biometric switch and the sensor', async () => {
     storageFake.data.set('biometric_enabled', 'true');
     biometricsFake.available = true;
     await start();
-    expect(session.bioEnabled).toBe(true);
-    expect(session.biometricAvail).toBe(true);
+    expect(probe.session!.bioEnabled).toBe(true);
+    expect(probe.session!.biometricAvail).toBe(true);
   });
 });
 
@@ -111,14 +112,14 @@ describe('login', () => {
     serveLogin();
     await start();
     await act(async () => {
-      await session.login('demo@zavservices.com', ' pass ');
+      await probe.session!.login('demo@zavservices.com', ' pass ');
     });
     expect(screen.getByText('in:tok-1')).toBeTruthy();
     expect(secureStoreFake.data.get('access_token')).toBe('tok-1');
     expect(secureStoreFake.data.get('saved_email')).toBe('demo@zavservices.com');
     expect(secureStoreFake.data.get('saved_password')).toBe(' pass ');
     expect(storageFake.data.has('access_token')).toBe(false);
-    expect(session.user).toEqual(USER);
+    expect(probe.session!.user).toEqual(USER);
     expect(JSON.parse(storageFake.data.get('user_data') ?? '{}')).toEqual({ first_name: 'Tunde', balance: 25000 });
     // The refresh right after login carries the new token.
     expect(fakeServer.requestsTo('/user/')[0].headers.authorization).toBe('Bearer tok-1');
@@ -129,7 +130,7 @@ describe('login', () => {
     serveLogin({ code: 101, streak: 3 });
     await start();
     await act(async () => {
-      await session.login('demo', 'pw');
+      await probe.session!.login('demo', 'pw');
     });
     expect(fakeServer.requestsTo('/user/')).toHaveLength(2);
     expect(toastFake.shown).toEqual([{ message: '🎉 Daily bonus of ₦2 added to your wallet! Streak: 3 days', length: 'long' }]);
@@ -140,7 +141,7 @@ describe('login', () => {
     serveLogin({ code: 101, streak: 3 });
     await start();
     await act(async () => {
-      await session.login('demo', 'pw');
+      await probe.session!.login('demo', 'pw');
     });
     expect(fakeServer.requestsTo('/user/')).toHaveLength(2);
     expect(toastFake.shown).toEqual([]);
@@ -151,7 +152,7 @@ describe('login', () => {
     serveLogin();
     await start();
     await act(async () => {
-      await session.login('demo', 'pw');
+      await probe.session!.login('demo', 'pw');
     });
     const [request] = fakeServer.requestsTo('/register-token/');
     expect(request.body).toEqual({ fcm_token: 'device-123' });
@@ -167,7 +168,7 @@ describe('login', () => {
     await start();
     let failure: unknown;
     await act(async () => {
-      await session.login('demo', 'pw').catch((e: unknown) => {
+      await probe.session!.login('demo', 'pw').catch((e: unknown) => {
         failure = e;
       });
     });
@@ -183,7 +184,7 @@ describe('login', () => {
     pushFake.fail = true;
     await start();
     await act(async () => {
-      await session.login('demo', 'pw');
+      await probe.session!.login('demo', 'pw');
     });
     expect(screen.getByText('in:tok-1')).toBeTruthy();
   });
@@ -196,7 +197,7 @@ describe('biometric login', () => {
     secureStoreFake.data.set('saved_password', 'pw');
     await start();
     await act(async () => {
-      await session.biometricLogin();
+      await probe.session!.biometricLogin();
     });
     expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Authenticate to continue', cancelLabel: 'Use Password' }]);
     expect(screen.getByText('in:tok-1')).toBeTruthy();
@@ -212,7 +213,7 @@ describe('biometric login', () => {
       secureStoreFake.data.set('saved_password', 'pw');
     }
     await start();
-    await expect(session.biometricLogin()).rejects.toThrow(message);
+    await expect(probe.session!.biometricLogin()).rejects.toThrow(message);
   });
 });
 
@@ -227,7 +228,7 @@ describe('payment confirmation', () => {
     await start();
     let result = false;
     await act(async () => {
-      result = await session.confirmWithBiometric('Confirm Airtime Purchase');
+      result = await probe.session!.confirmWithBiometric('Confirm Airtime Purchase');
     });
     expect(result).toBe(true);
     expect(biometricsFake.prompts).toHaveLength(prompts);
@@ -240,7 +241,7 @@ describe('inactivity logout', () => {
     serveLogin();
     await start();
     await act(async () => {
-      await session.login('demo', 'pw');
+      await probe.session!.login('demo', 'pw');
     });
   }
 
@@ -265,7 +266,7 @@ describe('inactivity logout', () => {
     await loggedIn();
     await advance(200000);
     await act(async () => {
-      await session.confirmWithBiometric();
+      await probe.session!.confirmWithBiometric();
     });
     await advance(200000);
     expect(screen.getByText('in:tok-1')).toBeTruthy();
@@ -288,7 +289,7 @@ describe('inactivity logout', () => {
   it('does nothing after an explicit logout', async () => {
     await loggedIn();
     await act(async () => {
-      await session.logout();
+      await probe.session!.logout();
     });
     await act(async () => appStateFake.set('background'));
     await advance(300000);

@@ -69,8 +69,10 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const logoutRef = useRef<(() => Promise<void>) | null>(null);
 
-  const bio = useRef({ enabled: false, available: false });
-  bio.current = { enabled: bioEnabled, available: biometricAvail };
+  const bio = useRef({ enabled: bioEnabled, available: biometricAvail });
+  useEffect(() => {
+    bio.current = { enabled: bioEnabled, available: biometricAvail };
+  }, [bioEnabled, biometricAvail]);
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== null) {

@@ -1,5 +1,5 @@
 import { bareOrUnder, isCodeSuccess, isRecord, listIn } from '@/api';
-import type { AppRoute } from '@/app/routes';
+import type { PlainAppRoute } from '@/app/routes';
 import { userText, type User } from '@/session';
 
 import { transactionsFromBody, type TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
@@ -10,7 +10,7 @@ export const RECENT_COUNT = 8;
 /** Time between two pages of the banner strip. */
 export const BANNER_PAGE_MS = 4000;
 
-export type HomeService = { key: string; label: string; icon: string; route: AppRoute; color: string };
+export type HomeService = { key: string; label: string; icon: string; route: PlainAppRoute; color: string };
 
 export const HOME_SERVICES: readonly HomeService[] = [
   { key: 'airtime', label: 'Airtime', icon: '📱', route: 'Airtime', color: '#6c7fd8' },

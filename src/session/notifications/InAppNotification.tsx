@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+
+import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
+
+export type InAppNotificationProps = {
+  notification: AppNotification | null;
+  /** Called once the banner has left, with the notice it showed. */
+  onDismiss: (dismissed: AppNotification) => void;
+};
+
+const HIDDEN_OFFSET = -150;
+const FADE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The notice banner, pinned over every screen (the splash included). Each new notice
+ * springs in and stays 6 s, or until "✕"; then it slides and fades away before it is
+ * cleared. A newer notice arriving meanwhile cancels the exit and shows in full.
+ */
+export function InAppNotification({ notification, onDismiss }: InAppNotificationProps) {
+  const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const leave = useRef<(() => void) | null>(null);
+  const onDismissRef = useRef(onDismiss);
+
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  });
+
+  useEffect(() => {
+    if (!notification) return;
+    let current = true;
+    let leaving = false;
+    let exit: Animated.CompositeAnimation | null = null;
+
+    translateY.setValue(HIDDEN_OFFSET);
+    opacity.setValue(0);
+    const entry = Animated.parallel([
+      Animated.spring(translateY, { toValue: 0, tension: 60, friction: 10, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+    ]);
+    entry.start();
+
+    const dismiss = () => {
+      if (leaving) return;
+      leaving = true;
+      clearTimeout(timer);
+      entry.stop();
+      exit = Animated.parallel([
+        Animated.timing(translateY, { toValue: HIDDEN_OFFSET, duration: FADE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+      ]);
+      exit.start(() => {
+        // A newer notice replaced this one during the exit: it stays.
+        if (current) onDismissRef.current(notification);
+      });
+    };
+    const timer = setTimeout(dismiss, NOTICE_DISPLAY_MS);
+    leave.current = dismiss;
+
+    return () => {
+      current = false;
+      clearTimeout(timer);
+      entry.stop();
+      exit?.stop();
+      if (leave.current === dismiss) leave.current = null;
+    };
+  }, [notification, translateY, opacity]);
+
+  if (!notification) return null;
+
+  return (
+    <Animated.View
+      style={[styles.banner, { opacity, transform: [{ translateY }] }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.header}>
+        <Image source={require('../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Zav logo" />
+        <Pressable
+          onPress={() => leave.current?.()}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss notification"
+          hitSlop={12}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.bell}>🔔</Text>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {notification.title}
+          </Text>
+          {notification.body ? (
+            <Text style={styles.body} numberOfLines={3}>
+              {notification.body}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 44,
+    left: SPACING.md,
+    right: SPACING.md,
+    zIndex: 1000,
+    backgroundColor: COLORS.primary,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md - 2,
+    ...SHADOW.lg,
+    elevation: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
+  logo: { width: 64, height: 22 },
+  close: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700', opacity: 0.8 },
+  content: { flexDirection: 'row', alignItems: 'flex-start' },
+  bell: { fontSize: FONTS.sizes.lg, marginRight: SPACING.sm + 2 },
+  texts: { flex: 1 },
+  title: { color: COLORS.white, fontSize: FONTS.sizes.base, fontWeight: '700' },
+  body: { color: COLORS.white, fontSize: FONTS.sizes.sm, opacity: 0.85, marginTop: 2, lineHeight: 17 },
+});

@@ -1,0 +1,50 @@
+import { DEMO, expect, openApp, pressAlertButton, signIn, test } from './fixtures';
+
+test.describe('sign-in', () => {
+  test('the splash shows first, then "Welcome Back"', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Sign in to your Zav account')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/screens/login.png' });
+  });
+
+  test('the demo customer signs in and lands on the main tabs', async ({ page }) => {
+    await signIn(page);
+    for (const tab of ['Home', 'Transactions', 'Profile']) {
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    }
+  });
+
+  test('signing in with the phone number works too', async ({ page }) => {
+    await signIn(page, { email: DEMO.phone, password: DEMO.password });
+  });
+
+  test('a wrong password shows the "Login Failed" alert', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('Email or Phone Number').fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Login Failed')).toBeVisible();
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText('Login Failed')).toBeHidden();
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+  });
+
+  test('empty fields show both field errors', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Email or phone is required')).toBeVisible();
+    await expect(page.getByText('Password is required')).toBeVisible();
+  });
+
+  test('the browser keeps no token: a reload shows the splash and asks to sign in again', async ({ page }) => {
+    await signIn(page);
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }) + JSON.stringify({ ...window.sessionStorage }));
+    expect(stored).not.toContain('AccessToken');
+    expect(stored).not.toMatch(/access_token|saved_password|Demo@1234/);
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+  });
+});

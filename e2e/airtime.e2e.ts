@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, signIn, test } from './fixtures';
+
+/** The wallet balance the Home tab shows, in naira. */
+async function homeBalance(page: Page): Promise<number> {
+  const balance = page.getByLabel('Wallet balance');
+  await expect(balance).toHaveText(/₦[\d,]+\.\d\d/);
+  return Number((await balance.innerText()).replace(/[₦,]/g, ''));
+}
+
+async function buyAirtime(page: Page, phone: string, amount: string) {
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Amount (₦)').fill(amount);
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+}
+
+test('buys airtime, lands on the receipt and then home with the lower balance', async ({ page }) => {
+  await signIn(page);
+  const before = await homeBalance(page);
+
+  await buyAirtime(page, DEMO.phone, '100');
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
+  await expect(page.getByText(`₦100 MTN airtime has been sent to ${DEMO.phone}`)).toBeVisible();
+  await expect(page.getByText('Transaction Details')).toBeVisible();
+  await expect(page.getByRole('button', { name: '💾 Save Receipt as Image' })).toBeVisible();
+  await page.waitForTimeout(800); // let the opening animation finish before the picture
+  await page.screenshot({ path: 'e2e/artifacts/screens/airtime-receipt.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Buy Airtime')).toBeHidden();
+
+  // The purchase screens leave the session's balance alone; a fresh sign-in reloads it.
+  await signIn(page);
+  expect(await homeBalance(page)).toBeLessThanOrEqual(before - 100);
+});
+
+test('a refused number ends on the failure receipt with the server\'s reason', async ({ page }) => {
+  await signIn(page);
+  await buyAirtime(page, '08000000000', '100');
+  await expect(page.getByText('❌ Transaction Failed')).toBeVisible();
+  await expect(page.getByText('Transaction failed: number barred')).toBeVisible();
+  await expect(page.getByRole('button', { name: '📤 Share Receipt' })).toBeHidden();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('a server error page ends on the "Error" receipt with the fixed text', async ({ page }) => {
+  await signIn(page);
+  await buyAirtime(page, DEMO.phone, '777');
+  await expect(page.getByText('Network error. Please try again.')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+});
+
+test('"Buy More" opens a fresh airtime form', async ({ page }) => {
+  await signIn(page);
+  await buyAirtime(page, '08021234567', '50');
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
+  await page.getByRole('button', { name: 'Buy More' }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  await expect(page.getByLabel('Phone Number')).toHaveValue('');
+
+  // A number of another network's prefix gets a hint, and switching is the customer's call.
+  await page.getByLabel('Phone Number').fill('08051234567');
+  await expect(page.getByText('This looks like a Glo number')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/screens/airtime-form.png', fullPage: true });
+  await page.getByRole('button', { name: 'Switch to Glo' }).click();
+  await expect(page.getByText('This looks like a Glo number')).toBeHidden();
+});

@@ -1,0 +1,56 @@
+import { expect, pressAlertButton, signIn, test } from './fixtures';
+
+const ROW = /, [+-]₦[\d,.]+/;
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+  await page.getByText('See All').click();
+  await expect(page.getByPlaceholder('Search transactions...')).toBeVisible();
+  await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible();
+});
+
+test('the history lists every transaction and filters by chip and search', async ({ page }) => {
+  const rows = page.getByRole('button', { name: ROW });
+  expect(await rows.count()).toBeGreaterThanOrEqual(12);
+  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
+
+  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
+    expect(name.split(', ')[0].toLowerCase()).toMatch(/data|gb|mb/);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
+
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByPlaceholder('Search transactions...').fill('wallet');
+  await expect(rows.first()).toBeVisible();
+  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
+    expect(name.split(', ')[0].toLowerCase()).toContain('wallet');
+  }
+
+  await page.getByPlaceholder('Search transactions...').fill('no such transaction');
+  await expect(page.getByText('No transactions found')).toBeVisible();
+  await expect(page.getByText('Try a different filter or search term')).toBeVisible();
+});
+
+test('a funding row opens its receipt with the payment method and saves it', async ({ page }) => {
+  await page.getByRole('button', { name: 'Funding', exact: true }).click();
+  await page.getByRole('button', { name: /^Wallet Funding, / }).first().click();
+  await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
+  await expect(page.getByText('Payment Method')).toBeVisible();
+
+  const orderId = await page.getByText('Order ID', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+  const expected = `Zav_Receipt_${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;
+  await page.screenshot({ path: 'e2e/artifacts/screens/receipt-sheet.png' });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '💾 Save Receipt as Image' }).click();
+  expect((await download).suggestedFilename()).toBe(expected);
+  await expect(page.getByText('✅ Receipt Saved!')).toBeVisible();
+  await pressAlertButton(page, 'OK');
+
+  // The backdrop shows above the sheet only; tap it there.
+  await page.getByRole('button', { name: 'Dismiss receipt' }).click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('PAYMENT RECEIPT')).toBeHidden();
+});

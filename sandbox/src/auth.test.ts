@@ -1,4 +1,4 @@
-import { decodeCredentials } from './auth';
+import { credentialReadings, decodeCredentials } from './auth';
 import { DEMO, SECOND } from './seed';
 import type { TestServer } from './testing';
 import { call, credentials, login, testServer } from './testing';
@@ -91,6 +91,14 @@ describe('credential decoding', () => {
     expect(decodeCredentials(Buffer.from(text, encoding).toString('base64'))).toEqual(expected);
   });
 
+  it('reads the app’s mix of single bytes and UTF-8 for characters above 255', () => {
+    // "é" (233) goes as one byte, "€" (U+20AC) as its three UTF-8 bytes.
+    const bytes = Buffer.concat([Buffer.from('a@b.co:Caf\u00e9', 'latin1'), Buffer.from('€', 'utf8')]);
+    const readings = credentialReadings(bytes.toString('base64'));
+    expect(readings.map((r) => r.password)).toContain('Café€');
+    expect(readings.map((r) => r.password)).toContain(bytes.toString('latin1').slice('a@b.co:'.length));
+  });
+
   it('rejects text without a colon or with a non-standard alphabet', () => {
     expect(decodeCredentials(Buffer.from('nocolon').toString('base64'))).toBeUndefined();
     expect(decodeCredentials('YWJj-ZGVm')).toBeUndefined();
@@ -114,6 +122,16 @@ describe('registration', () => {
     const body = { ...form, email: 'jose@example.com', phone: '08061234568', password: 'Señor12' };
     expect((await call(app, 'POST', '/register/', { authorization: 'Bearer null', body })).body.status).toBe(true);
     await expect(login(app, body.email, body.password)).resolves.toEqual(expect.any(String));
+  });
+
+  it('signs in a password with characters above 255 however the client encoded it', async () => {
+    const body = { ...form, email: 'chukwu@example.com', phone: '08061234570', password: 'Ọkọ́€-pass' };
+    expect((await call(app, 'POST', '/register/', { authorization: 'Bearer null', body })).body.status).toBe(true);
+    const appBytes = Buffer.concat([...`${body.email}:${body.password}`].map((ch) => Buffer.from(ch, (ch.codePointAt(0) ?? 0) <= 255 ? 'latin1' : 'utf8')));
+    for (const encoded of [appBytes.toString('base64'), credentials(body.email, body.password, 'utf8')]) {
+      const r = await call(app, 'POST', '/login/', { authorization: `Bearer ${encoded}`, body: { auth: true } });
+      expect(r.body.code).toBe(101);
+    }
   });
 
   it('credits the referrer and lists the new customer among the referrals', async () => {

@@ -57,28 +57,71 @@ export function bearerToken(header: string | string[] | undefined): string | und
 
 const STANDARD_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-function isMultiByteUtf8(bytes: Buffer): boolean {
-  if (!bytes.some((b) => b >= 0x80)) return false;
+function strictUtf8(bytes: Buffer): string | undefined {
+  if (!bytes.some((b) => b >= 0x80)) return undefined;
   try {
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 /**
- * Decodes the login credentials "identifier:password" sent Base64-encoded in the bearer slot.
- * The app writes one byte per character (ISO-8859-1); bytes that form valid multi-byte UTF-8
- * are read as UTF-8 so that other clients' non-Latin passwords work too.
+ * The app's own encoding: one byte per character up to code 255, UTF-8 bytes for higher codes.
+ * Reads every well-formed UTF-8 sequence of a code above 255 as that character, any other byte
+ * as the character of that code.
  */
-export function decodeCredentials(encoded: string): { identifier: string; password: string } | undefined {
-  if (encoded.length === 0 || encoded.length % 4 !== 0 || !STANDARD_BASE64.test(encoded)) return undefined;
-  const bytes = Buffer.from(encoded, 'base64');
-  const text = isMultiByteUtf8(bytes) ? bytes.toString('utf8') : bytes.toString('latin1');
+function mixedDecode(bytes: Buffer): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    const extra = b >= 0xc4 && b <= 0xdf ? 1 : b >= 0xe0 && b <= 0xef ? 2 : b >= 0xf0 && b <= 0xf4 ? 3 : 0;
+    let code = extra === 1 ? b & 0x1f : extra === 2 ? b & 0x0f : b & 0x07;
+    let ok = extra > 0 && i + extra < bytes.length;
+    for (let k = 1; ok && k <= extra; k++) {
+      const c = bytes[i + k];
+      if (c === undefined || (c & 0xc0) !== 0x80) ok = false;
+      else code = (code << 6) | (c & 0x3f);
+    }
+    const minimum = extra === 1 ? 0x100 : extra === 2 ? 0x800 : 0x10000;
+    if (ok && code >= minimum && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)) {
+      out += String.fromCodePoint(code);
+      i += extra + 1;
+    } else {
+      out += String.fromCharCode(b);
+      i += 1;
+    }
+  }
+  return out;
+}
+
+export type Credentials = { identifier: string; password: string };
+
+function split(text: string): Credentials | undefined {
   const colon = text.indexOf(':');
   if (colon <= 0) return undefined;
   return { identifier: text.slice(0, colon), password: text.slice(colon + 1) };
+}
+
+/**
+ * Every reading of the login credentials "identifier:password" sent Base64-encoded in the bearer
+ * slot: as ISO-8859-1 (one byte per character), as the app writes characters above 255 (their
+ * UTF-8 bytes among single bytes), and as plain UTF-8 (other clients). Usually these agree and
+ * there is one reading.
+ */
+export function credentialReadings(encoded: string): Credentials[] {
+  if (encoded.length === 0 || encoded.length % 4 !== 0 || !STANDARD_BASE64.test(encoded)) return [];
+  const bytes = Buffer.from(encoded, 'base64');
+  const texts = [bytes.toString('latin1'), mixedDecode(bytes), strictUtf8(bytes)];
+  const unique = [...new Set(texts.filter((t): t is string => t !== undefined))];
+  return unique.map(split).filter((c): c is Credentials => c !== undefined);
+}
+
+/** The preferred reading: UTF-8 where the bytes carry characters above 255, else ISO-8859-1. */
+export function decodeCredentials(encoded: string): Credentials | undefined {
+  const readings = credentialReadings(encoded);
+  return readings.length > 1 ? readings[readings.length - 1] : readings[0];
 }
 
 /** Nigerian phone numbers in their national form: "+234 803 123 4567" -> "08031234567". */

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, decodeCredentials, hashPassword, isNigerianMobile, issueToken, normalisePhone, verifyPassword } from '../auth';
+import { bearerToken, credentialReadings, hashPassword, isNigerianMobile, issueToken, normalisePhone, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { bodyOf, now, text } from '../context';
 import { logActivity } from '../ledger';
+import type { UserRow } from '../users';
 import { apiKeys, fullName, insertUser, newReferralCode, userByEmail, userByPhone } from '../users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -13,14 +14,21 @@ export const REFERRAL_REWARD_KOBO = 200;
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/app/api/login/', async (req, reply) => {
     const token = bearerToken(req.headers.authorization);
-    const credentials = token === undefined ? undefined : decodeCredentials(token);
-    if (!credentials) {
+    const readings = token === undefined ? [] : credentialReadings(token);
+    if (readings.length === 0) {
       return reply.code(400).send({ code: 400, description: 'Login details are missing. Enter your email or phone and password.' });
     }
-    const identifier = credentials.identifier.trim();
-    const user = identifier.includes('@') ? userByEmail(ctx.db, identifier) : userByPhone(ctx.db, normalisePhone(identifier));
-    const valid = await verifyPassword(credentials.password, user ? { hash: user.password_hash ?? '', salt: user.password_salt ?? '' } : undefined);
-    if (!user || !valid) {
+    let user: UserRow | undefined;
+    for (const reading of readings) {
+      const identifier = reading.identifier.trim();
+      const candidate = identifier.includes('@') ? userByEmail(ctx.db, identifier) : userByPhone(ctx.db, normalisePhone(identifier));
+      const stored = candidate ? { hash: candidate.password_hash ?? '', salt: candidate.password_salt ?? '' } : undefined;
+      if (await verifyPassword(reading.password, stored)) {
+        user = candidate;
+        break;
+      }
+    }
+    if (!user) {
       return reply.code(401).send({ code: 401, description: 'Invalid email/phone or password' });
     }
     const at = now(ctx);

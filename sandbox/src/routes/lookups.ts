@@ -76,6 +76,11 @@ export function registerLookupRoutes(app: FastifyInstance): void {
       return ok({ name: titleCase(customerName(`${id}:${number}`)), customerId: number, company: BETTING[id] });
     }
 
+    if (id === 'jamb') {
+      if (!/^\d{10}$/.test(number)) return refused('Invalid JAMB profile code. It has 10 digits.');
+      return ok({ Customer_Name: customerName(`jamb:${number}`), profileCode: number, vcode: vcode || 'utme' }, { Customer_Name: customerName(`jamb:${number}`) });
+    }
+
     return refused('Unknown service for verification');
   });
 }

@@ -75,7 +75,6 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
   return (
     <Animated.View
       style={[styles.banner, { opacity, transform: [{ translateY }] }]}
-      accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
       <View style={styles.header}>

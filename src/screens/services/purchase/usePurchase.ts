@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '@/api';
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { showAlert } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
@@ -59,11 +59,6 @@ export type Purchase<Order, F extends string> = {
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
 
-/** The receipt replaces the purchase screen, so going back from it skips the filled-in form. */
-function openReceipt(navigation: AppNavigation, params: ReceiptParams): void {
-  (navigation.replace as (route: 'Receipt', params: ReceiptParams) => void)('Receipt', params);
-}
-
 const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
 /**
@@ -72,6 +67,18 @@ const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
  * of the screen or an alert. One purchase at a time: presses while an earlier one is
  * being confirmed or paid are ignored, and closing the sheet does not cancel a
  * request in flight (its ending still follows).
+ *
+ *   const gate = usePinGate(); // only on the screens with a transaction PIN
+ *   const purchase = usePurchase({
+ *     check: () => checkCable(form, walletBalance),      // rules.ts, pure
+ *     gate,
+ *     biometricPrompt: 'Confirm TV Subscription',
+ *     send: (order, ref) => payTV(cableBody(order, ref)),
+ *     finish: (result, order) => ({ kind: 'receipt', params: cableReceipt(result, order) }),
+ *   });
+ *   <Button title="Proceed to Pay" onPress={purchase.proceed} />
+ *   <ConfirmModal title="…" data={purchase.order ? rows(purchase.order) : []} {...purchase.sheet} />
+ *   {gate.sheets}
  */
 export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
   const navigation = useAppNavigation();
@@ -118,7 +125,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
 
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
-      if (ending.kind === 'receipt') openReceipt(navigation, ending.params);
+      // The receipt replaces the screen, so going back from it skips the filled-in form.
+      if (ending.kind === 'receipt') navigation.replace('Receipt', ending.params);
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
     },

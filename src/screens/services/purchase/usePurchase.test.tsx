@@ -4,7 +4,9 @@ import { Text, TextInput, View } from 'react-native';
 
 import { post } from '@/api';
 import { Button, ConfirmModal } from '@/components';
+import { usePinGate } from '@/components/pin';
 import { alertsFake } from '@/platform/fakes/alerts';
+import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -39,6 +41,17 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
   );
 }
 
+/** The same form behind the real transaction PIN gate. */
+function GatedPayment() {
+  const gate = usePinGate();
+  return (
+    <>
+      <TestPayment options={{}} gate={gate} />
+      {gate.sheets}
+    </>
+  );
+}
+
 async function open(options: Partial<PurchaseRoad<Order, 'amount'>> = {}, gate?: PurchaseGate) {
   await renderScreen(<TestPayment options={options} gate={gate} />, { name: 'Pay', below: ['Main'], routes: ['Receipt'] });
   await act(async () => {});
@@ -61,6 +74,17 @@ describe('usePurchase', () => {
     expect(screen.queryByText('Confirm Payment')).toBeNull();
     await act(async () => started[0]());
     expect(screen.getByText('Confirm Payment')).toBeTruthy();
+  });
+
+  it('opens the sheet only after the transaction PIN is entered', async () => {
+    secureStoreFake.data.set('transaction_pin', '4821');
+    await renderScreen(<GatedPayment />, { name: 'Pay', below: ['Main'] });
+    await pay('100');
+    expect(await screen.findByText('Enter your PIN to confirm')).toBeTruthy();
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+    for (const digit of '4821') await fireEvent.press(screen.getByRole('button', { name: digit }));
+    expect(await screen.findByText('Confirm Payment')).toBeTruthy();
+    expect(screen.getByText('100')).toBeTruthy();
   });
 
   it('ends on an alert over the form, with a fresh reference per request', async () => {

@@ -18,6 +18,16 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // The contract tests compile the app's own client from src/, as the web build would.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+          },
+        ],
+      },
       transformIgnorePatterns,
     },
   ],

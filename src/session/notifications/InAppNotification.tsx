@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
-  logo: { width: 64, height: 22 },
+  logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   close: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700', opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'flex-start' },
   bell: { fontSize: FONTS.sizes.lg, marginRight: SPACING.sm + 2 },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The sandbox's seeded demo customers. */
 export const DEMO = {
@@ -30,6 +30,23 @@ export async function signIn(page: Page, who: { email: string; password: string 
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** The customer's record as the sandbox holds it now (signs in through the API, not the app). */
+export async function serverUser(
+  request: APIRequestContext,
+  who: { email: string; password: string } = DEMO,
+): Promise<Record<string, unknown>> {
+  const credentials = Buffer.from(`${who.email}:${who.password}`, 'latin1').toString('base64');
+  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
+  const { AccessToken } = (await login.json()) as { AccessToken: string };
+  const user = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${AccessToken}` }, data: {} });
+  return (await user.json()) as Record<string, unknown>;
+}
+
+/** An amount as the app shows it: "₦25,000.00". */
+export function naira(amount: unknown): string {
+  return `₦${Number(amount).toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
 /** Presses a button of the in-app alert dialog. */

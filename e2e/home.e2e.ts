@@ -1,12 +1,13 @@
-import { DEMO, expect, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
   await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();
 });
 
-test('home shows the balance, the earnings and the recent transactions', async ({ page }) => {
-  await expect(page.getByText('₦25,000.00')).toBeVisible();
+test('home shows the balance, the earnings and the recent transactions', async ({ page, request }) => {
+  const balance = naira((await serverUser(request)).balance);
+  await expect(page.getByText(balance)).toBeVisible();
   // ₦350.00 seeded, plus the daily bonus that each sign-in may credit.
   const earnings = page.getByText(/^₦[\d,]+\.\d\d ›$/);
   await expect(earnings).toBeVisible();
@@ -24,7 +25,7 @@ test('home shows the balance, the earnings and the recent transactions', async (
 
   await page.getByRole('switch', { name: 'Hide balance' }).click();
   await expect(page.getByText('₦ ••••••')).toBeVisible();
-  await expect(page.getByText('₦25,000.00')).toBeHidden();
+  await expect(page.getByText(balance)).toBeHidden();
   await expect(earnings).toBeVisible();
 });
 

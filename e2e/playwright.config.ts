@@ -12,7 +12,8 @@ export default defineConfig({
   outputDir: 'artifacts/results',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // One worker: the journeys share the demo customer's wallet, so they run one after another.
+  workers: Number(process.env.E2E_WORKERS ?? 1),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
   use: {
@@ -40,7 +41,14 @@ export default defineConfig({
     command: 'npx tsx sandbox/src/main.ts',
     cwd: '..',
     url: `${baseURL}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: 'e2e/artifacts/e2e.sqlite', SANDBOX_FRESH: '1', SANDBOX_WEB_ROOT: 'dist', SANDBOX_QUIET: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: `e2e/artifacts/e2e-${port}.sqlite`,
+      SANDBOX_FRESH: '1',
+      SANDBOX_WEB_ROOT: process.env.E2E_DIST ?? 'dist',
+      SANDBOX_QUIET: '1',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -1,4 +1,4 @@
-import { DEMO, expect, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -6,10 +6,10 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('ZV Services v1.0.0')).toBeVisible();
 });
 
-test('the profile shows the signed-in customer', async ({ page }) => {
+test('the profile shows the signed-in customer', async ({ page, request }) => {
   await expect(page.getByText(`${DEMO.firstName} ${DEMO.lastName}`).first()).toBeVisible();
   await expect(page.getByText(DEMO.email).first()).toBeVisible();
-  await expect(page.getByText('💰 ₦25,000.00')).toBeVisible();
+  await expect(page.getByText(`💰 ${naira((await serverUser(request)).balance)}`)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/profile.png', fullPage: true });
 });
 

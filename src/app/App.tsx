@@ -4,15 +4,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
 import { AuthProvider } from '@/session';
+import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
 import { COLORS } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 
+/** The window: status bar, the navigator gate, then the notice banner drawn above everything. */
 function AppContent() {
+  const { notification, dismissNotification } = useNotifications();
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
       <AppNavigator />
+      <InAppNotification notification={notification} onDismiss={dismissNotification} />
       <AlertHost />
     </View>
   );
@@ -22,7 +26,9 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <AppContent />
+        <NotificationProvider>
+          <AppContent />
+        </NotificationProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Album, AssetField, Query, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { assertPlainFileName } from './fileNames';
 import type { SaveImageOptions, SavedImage } from './types';
@@ -8,8 +8,8 @@ import type { SaveImageOptions, SavedImage } from './types';
 export { sanitizeFileNamePart } from './fileNames';
 export type { SaveImageOptions, SavedImage } from './types';
 
-/** Gallery album the receipts go to on Android (shown as "Download" in gallery and file apps). */
-const ANDROID_ALBUM = 'Download';
+/** Android 10 (API 29) brought the media store's Downloads collection. */
+const ANDROID_Q = 29;
 
 /** Snapshots may come as a plain path (iOS) or as a file:// uri. */
 function asFileUri(uri: string): string {
@@ -31,24 +31,26 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
 }
 
 /**
- * Android: hands the image to the media store (which indexes it at once, so no separate
- * media scan is needed) in the shared "Download" album under the given name.
+ * Android: the public Downloads collection under the given name. From Android 10 the media
+ * store's Downloads collection takes the file (and indexes it at once); before that the file is
+ * copied into the Download folder and handed to the media scanner.
  */
-async function saveOnAndroid(staged: File): Promise<SavedImage> {
-  const permission = await requestPermissionsAsync(true, ['photo']);
-  if (!permission.granted) throw new Error('Permission to save images was refused');
-  const album = await Album.create(ANDROID_ALBUM, [staged.uri], false);
-  try {
-    const [newest] = await new Query()
-      .album(album)
-      .orderBy({ key: AssetField.MODIFICATION_TIME, ascending: false })
-      .limit(1)
-      .exe();
-    if (newest) return { uri: await newest.getUri() };
-  } catch {
-    // The image is saved; only its exact address could not be read back.
+async function saveOnAndroid(staged: File, fileName: string, mimeType: string): Promise<SavedImage> {
+  const path = decodeURI(staged.uri.replace(/^file:\/\//, ''));
+  const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+    { name: fileName, parentFolder: '', mimeType },
+    'Download',
+    path,
+  );
+  if (typeof Platform.Version === 'number' && Platform.Version < ANDROID_Q) {
+    try {
+      const saved = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
+      await ReactNativeBlobUtil.fs.scanFile([{ path: saved, mime: mimeType }]);
+    } catch {
+      // The file is saved; it shows in the gallery once the system scans on its own.
+    }
   }
-  return { uri: album.id };
+  return { uri };
 }
 
 /** Other phones: the app's documents folder, replacing a file of the same name. */
@@ -60,14 +62,16 @@ function saveToDocuments(staged: File, fileName: string): SavedImage {
 }
 
 /**
- * Saves an image file for the customer: on Android in the shared Download album, elsewhere in
+ * Saves an image file for the customer: on Android in the public Downloads, elsewhere in
  * the documents folder. Rejects when the image could not be saved.
  */
 export async function saveImageToDownloads(opts: SaveImageOptions): Promise<SavedImage> {
   assertPlainFileName(opts.fileName);
   const { dir, file } = stageImage(opts.source, opts.fileName);
   try {
-    return Platform.OS === 'android' ? await saveOnAndroid(file) : saveToDocuments(file, opts.fileName);
+    return Platform.OS === 'android'
+      ? await saveOnAndroid(file, opts.fileName, opts.mimeType)
+      : saveToDocuments(file, opts.fileName);
   } finally {
     try {
       dir.delete();

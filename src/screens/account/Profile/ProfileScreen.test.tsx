@@ -40,6 +40,15 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
+    ['25,000.50', '💰 ₦25,000.50'],
+    [undefined, '💰 ₦0.00'],
+    [{ amount: 5 }, '💰 ₦0.00'],
+  ])('shows the balance %j as the money text %s', async (balance, shown) => {
+    await open({ user: { first_name: 'Tunde', balance } });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['Fund Wallet', 'FundWallet'],
     ['Change Password', 'ChangePassword'],
     ['Activity Logs', 'ActivityLog'],

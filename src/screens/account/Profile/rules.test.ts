@@ -28,11 +28,11 @@ describe('profileDetails', () => {
     [
       'a full record',
       { first_name: 'Tunde', last_name: 'Bakare', email: 'demo@zavservices.com', phone: '08031234567', balance: '25000.5' },
-      { fullName: 'Tunde Bakare', initials: 'TB', email: 'demo@zavservices.com', phone: '08031234567', balance: 25000.5 },
+      { fullName: 'Tunde Bakare', initials: 'TB', email: 'demo@zavservices.com', phone: '08031234567', balance: '25000.5' },
     ],
     ['a record without names', { balance: 10 }, { fullName: ' ', initials: '', email: '', phone: '', balance: 10 }],
-    ['no record', null, { fullName: ' ', initials: '', email: '', phone: '', balance: 0 }],
-    ['an unreadable balance', { first_name: 'Ada', balance: '1,000' }, { fullName: 'Ada ', initials: 'A', balance: 0 }],
+    ['no record', null, { fullName: ' ', initials: '', email: '', phone: '', balance: undefined }],
+    ['a first name alone', { first_name: 'Ada' }, { fullName: 'Ada ', initials: 'A' }],
     ['names starting with emoji', { first_name: '😀Joy', last_name: 'Eze' }, { initials: '😀E' }],
   ])('%s', (_name, user, expected) => {
     expect(profileDetails(user)).toMatchObject(expected);

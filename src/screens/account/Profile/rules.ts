@@ -1,5 +1,5 @@
 import type { User } from '@/session/user';
-import { userBalance, userText } from '@/session/user';
+import { userText } from '@/session/user';
 
 export const WHATSAPP_SUPPORT_TEXT = 'Hello Zav Support, I need help with my account.';
 export const EMAIL_SUPPORT_SUBJECT = 'Zav App Support';
@@ -31,10 +31,11 @@ export type ProfileDetails = {
   initials: string;
   email: string;
   phone: string;
-  balance: number;
+  /** The balance as the record holds it; `formatCurrency` reads it (missing shows as ₦0.00). */
+  balance: unknown;
 };
 
-/** What the profile shows of the User record; missing fields read as empty, the balance as 0. */
+/** What the profile shows of the User record; missing fields read as empty. */
 export function profileDetails(user: User | null | undefined): ProfileDetails {
   const firstName = userText(user, 'first_name');
   const lastName = userText(user, 'last_name');
@@ -45,6 +46,6 @@ export function profileDetails(user: User | null | undefined): ProfileDetails {
     initials: `${firstCharacter(firstName)}${firstCharacter(lastName)}`,
     email: userText(user, 'email'),
     phone: userText(user, 'phone'),
-    balance: userBalance(user),
+    balance: user?.balance,
   };
 }

@@ -24,7 +24,8 @@ async function askPermission(): Promise<boolean> {
 
 /**
  * Reads the names and phone numbers of the phone's contacts (numbers exactly as stored, in
- * their order; nothing else of the address book is read). Asks for the permission each time.
+ * their order, "" for an entry without one; nothing else of the address book is read).
+ * Asks for the permission each time.
  */
 export async function pickContactNumbers(): Promise<PickedContacts> {
   try {
@@ -32,9 +33,8 @@ export async function pickContactNumbers(): Promise<PickedContacts> {
     const details = await Contact.getAllDetails([ContactField.FULL_NAME, ContactField.PHONES] as const);
     const contacts: PickedContact[] = details.map((contact) => ({
       name: contact.fullName ?? '',
-      numbers: (contact.phones ?? [])
-        .map((phone) => phone.number)
-        .filter((number): number is string => typeof number === 'string'),
+      // An entry without a number stays in place as "", so the first entry is still the first.
+      numbers: (contact.phones ?? []).map((phone) => (typeof phone?.number === 'string' ? phone.number : '')),
     }));
     return { kind: 'ok', contacts };
   } catch (error) {

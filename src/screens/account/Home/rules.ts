@@ -1,4 +1,4 @@
-import { bareOrUnder, isCodeSuccess, isRecord, listIn } from '@/api';
+import { bareOrUnder, isCodeSuccess, isRecord, listIn, textOf } from '@/api';
 import type { PlainAppRoute } from '@/app/routes';
 import { userText, type User } from '@/session';
 
@@ -45,24 +45,18 @@ export type Banner = {
   linkUrl: string;
 };
 
-function bannerText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The banners of a banners answer: its `data` list when `code` is 101, else none. */
 export function bannersFromBody(body: unknown): Banner[] {
   if (!isCodeSuccess(body)) return [];
   const list = listIn(body, 'data') ?? [];
   return list.filter(isRecord).map((b, i) => {
-    const id = bannerText(b.id);
+    const id = textOf(b.id);
     return {
       // Ids are meant to be unique; the position keeps keys apart when they are not.
       key: `${i}:${id}`,
-      imageUrl: bannerText(b.image_url),
-      linkType: bannerText(b.link_type),
-      linkUrl: bannerText(b.link_url),
+      imageUrl: textOf(b.image_url),
+      linkType: textOf(b.link_type),
+      linkUrl: textOf(b.link_url),
     };
   });
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import { isRecord, textOf } from '@/api';
 import { sanitizeFileNamePart } from '@/platform/files';
 import { formatCurrency } from '@/theme';
 
@@ -65,8 +65,7 @@ export function receiptToken(tx: ReceiptTransaction): string {
  * The result is always a single plain file name.
  */
 export function receiptFileName(orderId: unknown, nowMs: number): string {
-  const raw =
-    typeof orderId === 'string' ? orderId : typeof orderId === 'number' && Number.isFinite(orderId) ? String(orderId) : '';
+  const raw = textOf(orderId);
   const id = raw.trim() === '' ? String(Math.floor(nowMs)) : sanitizeFileNamePart(raw.replace(/[^A-Za-z0-9_-]/g, '_'));
   return `Zav_Receipt_${id}.jpg`;
 }

@@ -1,4 +1,4 @@
-import { isRecord, listBareOrUnder } from '@/api/envelope';
+import { isRecord, listBareOrUnder, textOf } from '@/api/envelope';
 
 /**
  * One item of the transactions answer, as the server sends it. Every field may be
@@ -15,10 +15,7 @@ export type ReceiptTransaction = TransactionRecord & { fundingMethod?: FundingMe
 
 /** The text form of a field: texts as they are, finite numbers written out, anything else "". */
 export function fieldText(record: TransactionRecord, key: string): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(record[key]);
 }
 
 /**

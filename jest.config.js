@@ -3,6 +3,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests render whole navigators; give a loaded machine room before calling a test hung.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

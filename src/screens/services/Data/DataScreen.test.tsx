@@ -72,6 +72,21 @@ describe('DataScreen', () => {
     expect(screen.getByText('Please select a data plan')).toBeTruthy();
   });
 
+  it('drops the plan also when the customer comes back to the same network, but not on a tap of the current one', async () => {
+    await open();
+    await choosePlan('MTN 1GB 30 Days');
+    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    expect(screen.getByText('MTN 1GB 30 Days')).toBeTruthy();
+    expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await act(async () => {});
+    expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(3);
+    expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
+    expect(screen.queryByText('MTN 1GB 30 Days')).toBeNull();
+  });
+
   it('applies only the answer to the latest plan request', async () => {
     jest.useFakeTimers();
     try {

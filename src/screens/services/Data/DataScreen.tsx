@@ -11,7 +11,8 @@ import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
-import { userBalance, useSession } from '@/session';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { PlanSheet } from './PlanSheet';
@@ -31,34 +32,48 @@ export function DataScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { user } = useSession();
-  const walletBalance = userBalance(user);
+  // Shown as the server sent it; the balance rules compare with its reading as a number.
+  const shownBalance = user?.balance;
+  const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
   const [planType, setPlanType] = useState<PlanTypeId>('sme');
   const [phone, setPhone] = useState('');
-  const [answer, setAnswer] = useState<{ key: string; plans: DataPlan[] } | null>(null);
-  const [chosen, setChosen] = useState<{ key: string; plan: DataPlan } | null>(null);
+  // Every change of network or type starts a new plan list, numbered: the answer and the
+  // plan chosen from it carry that number, so anything from an earlier list is dropped,
+  // also when the customer comes back to the same network and type.
+  const [listNo, setListNo] = useState(0);
+  const [answer, setAnswer] = useState<{ listNo: number; plans: DataPlan[] } | null>(null);
+  const [chosen, setChosen] = useState<{ listNo: number; plan: DataPlan } | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [payFrom, setPayFrom] = useState<PayFrom>('wallet');
 
-  // The plan list and the chosen plan belong to one network and type: a change of either
-  // shows the list loading again and drops the choice.
-  const choice = `${network}/${planType}`;
-  const plansLoading = answer?.key !== choice;
+  const plansLoading = answer?.listNo !== listNo;
   const plans = answer !== null && !plansLoading ? answer.plans : [];
-  const plan = chosen?.key === choice ? chosen.plan : null;
+  const plan = chosen?.listNo === listNo ? chosen.plan : null;
 
-  // Only the answer for the current choice is applied; an earlier one arriving late is dropped.
+  const selectNetwork = (next: NetworkKey) => {
+    if (next === network) return;
+    setNetwork(next);
+    setListNo((n) => n + 1);
+  };
+  const selectPlanType = (next: PlanTypeId) => {
+    if (next === planType) return;
+    setPlanType(next);
+    setListNo((n) => n + 1);
+  };
+
+  // Only the answer to the latest request is applied; an earlier one arriving late is dropped.
   useEffect(() => {
     let current = true;
     void getDataPlans(network.toLowerCase(), planType).then((result) => {
-      if (current) setAnswer({ key: `${network}/${planType}`, plans: readPlans(result) });
+      if (current) setAnswer({ listNo, plans: readPlans(result) });
     });
     return () => {
       current = false;
     };
-  }, [network, planType]);
+  }, [network, planType, listNo]);
 
   const purchase = usePurchase({
     check: () => checkData({ network, phone, plan, payFrom }, walletBalance),
@@ -85,16 +100,16 @@ export function DataScreen() {
       <ScreenHeader title="Buy Data" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={walletBalance} />
+          <BalanceBadge balance={shownBalance} />
           <PayFromChoice
             value={payFrom}
             onChange={setPayFrom}
-            walletBalance={walletBalance}
+            walletBalance={shownBalance}
             earningsBalance={earningsBalance}
           />
           <Card>
             <Text style={styles.label}>Select Network</Text>
-            <NetworkSelector selected={network} onSelect={setNetwork} />
+            <NetworkSelector selected={network} onSelect={selectNetwork} />
             <Text style={[styles.label, styles.spaced]}>Plan Type</Text>
             <View style={styles.chips}>
               {PLAN_TYPES.map((type) => {
@@ -104,7 +119,7 @@ export function DataScreen() {
                     key={type.id}
                     accessibilityRole="button"
                     accessibilityState={{ selected: current }}
-                    onPress={() => setPlanType(type.id)}
+                    onPress={() => selectPlanType(type.id)}
                     style={[styles.chip, current && styles.chipCurrent]}
                   >
                     <Text style={[styles.chipText, current && styles.chipTextCurrent]}>{type.label}</Text>
@@ -117,7 +132,7 @@ export function DataScreen() {
               onChangePhone={setPhone}
               error={purchase.errors.phone}
               network={network}
-              onSelectNetwork={setNetwork}
+              onSelectNetwork={selectNetwork}
             />
             <Text style={styles.label}>Data Plan</Text>
             <Pressable
@@ -140,7 +155,7 @@ export function DataScreen() {
         loading={plansLoading}
         selected={plan}
         onSelect={(picked) => {
-          setChosen({ key: choice, plan: picked });
+          setChosen({ listNo, plan: picked });
           setSheetShown(false);
         }}
         onClose={() => setSheetShown(false)}

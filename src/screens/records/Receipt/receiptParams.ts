@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@/api';
 import type { AnyRoute } from '@/app/routes';
 
 /** One line of the receipt's details card: label on the left, value on the right. */
@@ -67,16 +68,8 @@ export type ReceiptView = {
   secondary: { label: string; route: string } | null;
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A text as is, a finite number as its digits, anything else ''. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const asText = (value: unknown): string => textOf(value);
 
 /** A face value counts only when it is there and not zero ("", 0 and "0" are no amount). */
 function amountText(value: unknown): string {
@@ -87,7 +80,7 @@ function amountText(value: unknown): string {
 
 function readPin(raw: unknown): ReceiptPinView | null {
   if (typeof raw === 'string') return { pin: raw, serial: '', batch: '', amount: '', network: '' };
-  if (!isObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   return {
     pin: asText(raw.pin),
     serial: asText(raw.serial),
@@ -106,7 +99,7 @@ function listOf(value: unknown): unknown[] {
  * Accepts anything: fields of the wrong kind count as absent.
  */
 export function readReceiptParams(raw: unknown): ReceiptView {
-  const p = isObject(raw) ? raw : {};
+  const p = isRecord(raw) ? raw : {};
   const success = p.success !== false;
   const givenTitle = asText(p.title);
   const subtitle = asText(p.subtitle);
@@ -124,7 +117,7 @@ export function readReceiptParams(raw: unknown): ReceiptView {
       .map(readPin)
       .filter((pin): pin is ReceiptPinView => pin !== null),
     details: listOf(p.details)
-      .filter(isObject)
+      .filter(isRecord)
       .map((row) => ({ key: asText(row.key), value: asText(row.value) })),
     primaryLabel: typeof p.primaryLabel === 'string' ? p.primaryLabel : 'Done',
     primaryRoute: primaryRoute !== '' ? primaryRoute : 'Main',

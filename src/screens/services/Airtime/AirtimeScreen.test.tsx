@@ -14,7 +14,7 @@ beforeEach(() => {
   fakeServer.reply('POST', '/earnings/', { json: { code: 101, earnings_balance: 350 } });
 });
 
-async function open(session: { balance?: number; biometric?: boolean } = {}) {
+async function open(session: { balance?: unknown; biometric?: boolean } = {}) {
   const result = await renderScreen(<AirtimeScreen />, {
     name: 'Airtime',
     below: ['Main'],
@@ -67,6 +67,15 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('Minimum amount is ₦50')).toBeTruthy();
     expect(screen.queryByText('Confirm Airtime Purchase')).toBeNull();
     expect(fakeServer.requestsTo('/airtime/')).toHaveLength(0);
+  });
+
+  it('leaves a balance it cannot read as a number to the server', async () => {
+    await open({ balance: '25,000.00' });
+    expect(screen.getAllByText('₦25,000.00').length).toBeGreaterThanOrEqual(2);
+    await fill('08031234567', '100');
+    await proceed();
+    expect(screen.queryByText('Insufficient wallet balance')).toBeNull();
+    expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
   });
 
   it('sets the amount from a quick chip and highlights only that chip', async () => {

@@ -11,7 +11,8 @@ import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
-import { userBalance, useSession } from '@/session';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import {
@@ -28,7 +29,9 @@ export function AirtimeScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { user } = useSession();
-  const walletBalance = userBalance(user);
+  // Shown as the server sent it; the balance rules compare with its reading as a number.
+  const shownBalance = user?.balance;
+  const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
@@ -48,11 +51,11 @@ export function AirtimeScreen() {
       <ScreenHeader title="Buy Airtime" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={walletBalance} />
+          <BalanceBadge balance={shownBalance} />
           <PayFromChoice
             value={payFrom}
             onChange={setPayFrom}
-            walletBalance={walletBalance}
+            walletBalance={shownBalance}
             earningsBalance={earningsBalance}
           />
           <Card>

@@ -33,13 +33,16 @@ describe('checkAirtime', () => {
     ['30 with a balance of 20', { amount: '30' }, 20, { amount: 'Insufficient wallet balance' }],
     ['50 with a balance of 50', { amount: '50' }, 50, {}],
     ['earnings chosen, wallet 0', { amount: '100', payFrom: 'earnings' as const }, 0, { amount: 'Insufficient wallet balance' }],
+    // A balance that is not a number fails every comparison: the server judges it.
+    ['a balance that is not a number', { amount: '100' }, null, {}],
+    ['a balance that is not a number, amount too small', { amount: '10' }, null, { amount: 'Minimum amount is ₦50' }],
     [
       'both fields wrong',
       { phone: '0803', amount: '10' },
       1000,
       { phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦50' },
     ],
-  ])('%s', (_name, over, balance, expected) => {
+  ])('%s', (_name, over, balance: number | null, expected) => {
     const checked = checkAirtime(form(over), balance);
     expect(checked.ok ? {} : checked.errors).toEqual(expected);
   });
@@ -72,6 +75,7 @@ describe('airtime request and sheet', () => {
       { key: 'Amount', value: '₦500.00' },
       { key: 'New Balance', value: '₦19,500.00' },
     ]);
+    expect(airtimeConfirmRows(order, null)[3]).toEqual({ key: 'New Balance', value: '₦0.00' });
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import type { AirtimePurchase, ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, type AirtimePurchase, type ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { answerField, shownText } from '@/screens/services/purchase/answerText';
+import { shownText } from '@/screens/services/purchase/answerText';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
 export const MINIMUM_AIRTIME = 50;
@@ -43,16 +44,17 @@ export function isQuickAmountSelected(amount: number, amountText: string): boole
 
 /**
  * Every rule, in order; a later message for a field replaces an earlier one. The balance
- * rule uses the wallet balance whichever balance pays.
+ * rule uses the wallet balance whichever balance pays; a balance that is not a number
+ * (null) stops no amount.
  */
-export function checkAirtime(form: AirtimeForm, walletBalance: number): PurchaseCheck<AirtimeOrder, AirtimeField> {
+export function checkAirtime(form: AirtimeForm, walletBalance: number | null): PurchaseCheck<AirtimeOrder, AirtimeField> {
   const errors: Partial<Record<AirtimeField, string>> = {};
   if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
   const amount = readNumber(form.amount);
   if (amount === null || amount < MINIMUM_AIRTIME) {
     errors.amount = `Minimum amount is ₦${MINIMUM_AIRTIME}`;
   }
-  if (amount !== null && amount > walletBalance) errors.amount = 'Insufficient wallet balance';
+  if (isAboveBalance(amount, walletBalance)) errors.amount = 'Insufficient wallet balance';
   if (errors.phone !== undefined || errors.amount !== undefined || amount === null) return { ok: false, errors };
   return {
     ok: true,
@@ -76,33 +78,33 @@ export function airtimeBody(order: AirtimeOrder, ref: string): AirtimePurchase {
   };
 }
 
-export function airtimeConfirmRows(order: AirtimeOrder, walletBalance: number): ConfirmRow[] {
+export function airtimeConfirmRows(order: AirtimeOrder, walletBalance: number | null): ConfirmRow[] {
   return [
     { key: 'Network', value: order.network },
     { key: 'Phone', value: order.phone },
     { key: 'Amount', value: formatCurrency(order.amount) },
-    { key: 'New Balance', value: formatCurrency(walletBalance - order.amount) },
+    { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.amount)) },
   ];
 }
 
 /** The receipt for the answer to `buyAirtime`, or for its failed request. */
 export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptParams {
   if (!result.ok) {
-    const description = answerField(result.data, 'description');
+    const description = fieldOf(result.data, 'description');
     return {
       success: false,
       title: 'Error',
       message:
         (typeof description === 'string' ? shownText(description) : undefined) ??
-        shownText(answerField(result.data, 'message')) ??
+        shownText(fieldOf(result.data, 'message')) ??
         'Network error. Please try again.',
     };
   }
-  if (answerField(result.data, 'code') !== 101) {
+  if (!isCodeSuccess(result.data)) {
     return {
       success: false,
       title: 'Transaction Failed',
-      message: shownText(answerField(result.data, 'description')) ?? 'Transaction failed. Please try again.',
+      message: shownText(fieldOf(result.data, 'description')) ?? 'Transaction failed. Please try again.',
     };
   }
   return {

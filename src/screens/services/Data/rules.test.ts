@@ -63,7 +63,10 @@ describe('checkData', () => {
     ['earnings chosen, balance 999', { payFrom: 'earnings' as const }, 999, { plan: 'Insufficient balance' }],
     ['a plan without price costs 0', { plan: plan({ dataPrice: undefined }) }, 0, {}],
     ['no phone and no plan', { phone: '', plan: null }, 0, { phone: 'Enter a valid phone number', plan: 'Please select a data plan' }],
-  ])('%s', (_name, over, balance, expected) => {
+    // A value that is not a number fails every comparison: the server judges the balance.
+    ['a balance that is not a number', {}, null, {}],
+    ['a price that is not a number', { plan: plan({ dataPrice: '1,000' }) }, -5, {}],
+  ])('%s', (_name, over, balance: number | null, expected) => {
     const checked = checkData(form(over), balance);
     expect(checked.ok ? {} : checked.errors).toEqual(expected);
   });

@@ -1,10 +1,20 @@
-import type { ApiResult, DataPurchase, ServerId } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isRecord,
+  listBareOrUnder,
+  textOf,
+  type ApiResult,
+  type DataPurchase,
+  type ServerId,
+} from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { answerField, isObjectValue, shownText } from '@/screens/services/purchase/answerText';
+import { isObjectValue, shownText } from '@/screens/services/purchase/answerText';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
 /** Plan types in display order: the id goes to the server, the label is shown. */
@@ -29,15 +39,8 @@ export type DataPlan = {
   dataType: string;
 };
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function readPlan(item: unknown): DataPlan | null {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
-  const raw = item as Record<string, unknown>;
+function readPlan(raw: unknown): DataPlan | null {
+  if (!isRecord(raw)) return null;
   const planId = typeof raw.planId === 'number' ? raw.planId : textOf(raw.planId);
   return { planId, planName: textOf(raw.planName), dataPrice: raw.dataPrice, dataType: textOf(raw.dataType) };
 }
@@ -48,14 +51,22 @@ function readPlan(item: unknown): DataPlan | null {
  */
 export function readPlans(result: ApiResult): DataPlan[] {
   if (!result.ok) return [];
-  const description = answerField(result.data, 'description');
-  const list = Array.isArray(description) ? description : Array.isArray(result.data) ? result.data : [];
+  const list = listBareOrUnder(result.data, 'description') ?? [];
   return list.map(readPlan).filter((plan): plan is DataPlan => plan !== null);
 }
 
 /** A plan's price read as a number; 0 without a plan or a readable price. */
 export function planPrice(plan: DataPlan | null): number {
-  return plan ? (readNumber(plan.dataPrice) ?? 0) : 0;
+  return readPlanPrice(plan) ?? 0;
+}
+
+/**
+ * The price as the balance rule compares it: 0 without a plan or a price, null for a
+ * price that is there but is not a number (it is above no balance).
+ */
+function readPlanPrice(plan: DataPlan | null): number | null {
+  if (plan === null || plan.dataPrice === undefined || plan.dataPrice === null) return 0;
+  return readNumber(plan.dataPrice);
 }
 
 export type DataForm = {
@@ -75,13 +86,16 @@ export type DataOrder = {
 
 export type DataField = 'phone' | 'plan';
 
-/** Every rule, in order; the balance rule uses the wallet balance whichever balance pays. */
-export function checkData(form: DataForm, walletBalance: number): PurchaseCheck<DataOrder, DataField> {
+/**
+ * Every rule, in order; the balance rule uses the wallet balance whichever balance pays,
+ * and a balance or price that is not a number (null) fails the comparison.
+ */
+export function checkData(form: DataForm, walletBalance: number | null): PurchaseCheck<DataOrder, DataField> {
   const errors: Partial<Record<DataField, string>> = {};
   if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
   if (form.plan === null) errors.plan = 'Please select a data plan';
+  if (isAboveBalance(readPlanPrice(form.plan), walletBalance)) errors.plan = 'Insufficient balance';
   const price = planPrice(form.plan);
-  if (price > walletBalance) errors.plan = 'Insufficient balance';
   if (errors.phone !== undefined || errors.plan !== undefined || form.plan === null) return { ok: false, errors };
   return {
     ok: true,
@@ -100,21 +114,21 @@ export function dataBody(order: DataOrder, ref: string): DataPurchase {
   };
 }
 
-export function dataConfirmRows(order: DataOrder, walletBalance: number): ConfirmRow[] {
+export function dataConfirmRows(order: DataOrder, walletBalance: number | null): ConfirmRow[] {
   return [
     { key: 'Network', value: order.network },
     { key: 'Phone', value: order.phone },
     { key: 'Plan', value: order.plan.planName },
     { key: 'Amount', value: formatCurrency(order.price) },
-    { key: 'New Balance', value: formatCurrency(walletBalance - order.price) },
+    { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.price)) },
   ];
 }
 
 /** The customer's text of a failure body: never an object; `description`, then `message`, then `fallback`. */
 function reasonOf(body: unknown, fallback: string): string {
-  const description = answerField(body, 'description');
+  const description = fieldOf(body, 'description');
   if (isObjectValue(description)) return fallback;
-  return shownText(description) ?? shownText(answerField(body, 'message')) ?? fallback;
+  return shownText(description) ?? shownText(fieldOf(body, 'message')) ?? fallback;
 }
 
 /** The receipt for the answer to `buyData`, or for its failed request. */
@@ -123,7 +137,7 @@ export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams 
     return { success: false, title: 'Error', subtitle: reasonOf(result.data, 'Network error') };
   }
   const amount = `₦${order.price}`;
-  if (answerField(result.data, 'code') !== 101) {
+  if (!isCodeSuccess(result.data)) {
     return {
       success: false,
       title: 'Data Purchase Failed',

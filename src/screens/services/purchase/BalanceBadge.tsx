@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-/** The navy badge with the wallet balance at the top of a purchase screen. */
-export function BalanceBadge({ balance }: { balance: number }) {
+/** The navy badge with the wallet balance (a money value as the server sent it) at the top of a purchase screen. */
+export function BalanceBadge({ balance }: { balance: unknown }) {
   return (
     <View style={styles.badge}>
       <Text style={styles.label}>Wallet Balance</Text>

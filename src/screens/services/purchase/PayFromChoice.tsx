@@ -7,13 +7,14 @@ import type { PayFrom } from './earnings';
 export type PayFromChoiceProps = {
   value: PayFrom;
   onChange: (value: PayFrom) => void;
-  walletBalance: number;
-  earningsBalance: number;
+  /** Money values as read or as the server sent them, shown through `formatCurrency`. */
+  walletBalance: unknown;
+  earningsBalance: unknown;
 };
 
 /** "Pay from": the wallet or the earnings balance, each segment showing its balance. */
 export function PayFromChoice({ value, onChange, walletBalance, earningsBalance }: PayFromChoiceProps) {
-  const segments: { id: PayFrom; label: string; balance: number }[] = [
+  const segments: { id: PayFrom; label: string; balance: unknown }[] = [
     { id: 'wallet', label: 'Wallet', balance: walletBalance },
     { id: 'earnings', label: 'Earnings', balance: earningsBalance },
   ];

@@ -1,13 +1,4 @@
-import type { ApiResult } from '@/api/client';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A field of an object answer, or undefined for anything else. */
-export function answerField(data: unknown, key: string): unknown {
-  return isObject(data) && !Array.isArray(data) ? data[key] : undefined;
-}
+import { isRecord, nonEmptyText, textOf } from '@/api';
 
 /**
  * A value as the customer may see it: a text with something besides blanks as is,
@@ -15,17 +6,10 @@ export function answerField(data: unknown, key: string): unknown {
  * a flag) is undefined and never shown.
  */
 export function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  return nonEmptyText(textOf(value));
 }
 
 /** True when the value is an object or a list (what a failure text must never be). */
 export function isObjectValue(value: unknown): boolean {
-  return isObject(value);
-}
-
-/** The body of the answer: the success data or the error answer's body (undefined without one). */
-export function answerBody(result: ApiResult): unknown {
-  return result.data;
+  return isRecord(value) || Array.isArray(value);
 }

@@ -1,7 +1,5 @@
-import type { ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, type ApiResult } from '@/api';
 import { readNumber } from '@/theme';
-
-import { answerField } from './answerText';
 
 /**
  * The earnings balance of a `getEarnings` answer: `earnings_balance` read as a
@@ -9,8 +7,8 @@ import { answerField } from './answerText';
  * answer or a failed request, which leaves the shown balance as it was.
  */
 export function readEarningsBalance(result: ApiResult): number | null {
-  if (!result.ok || answerField(result.data, 'code') !== 101) return null;
-  return readNumber(answerField(result.data, 'earnings_balance')) ?? 0;
+  if (!result.ok || !isCodeSuccess(result.data)) return null;
+  return readNumber(fieldOf(result.data, 'earnings_balance')) ?? 0;
 }
 
 /** Which balance pays: the wallet or the earnings balance. */

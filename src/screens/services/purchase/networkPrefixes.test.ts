@@ -15,7 +15,9 @@ describe('networkForPrefix', () => {
     ['080', undefined],
     ['', undefined],
     ['08001234567', undefined],
-    ['07041234567', undefined],
+    ['07041234567', 'MTN'],
+    ['09041234567', 'Airtel'],
+    ['07071234567', undefined],
     ['abcd', undefined],
   ])('%s -> %s', (phone, expected) => {
     expect(networkForPrefix(phone)).toBe(expected);

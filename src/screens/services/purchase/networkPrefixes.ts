@@ -3,8 +3,8 @@ import { cleanPhoneNumber } from '@/components/ContactPicker';
 
 /** The first four digits of numbers each network issued. Numbers can be ported, so this is a hint only. */
 export const NETWORK_PREFIXES: Readonly<Record<NetworkKey, readonly string[]>> = {
-  MTN: ['0703', '0706', '0803', '0806', '0810', '0813', '0814', '0816', '0903', '0906', '0913', '0916'],
-  Airtel: ['0701', '0708', '0802', '0808', '0812', '0901', '0902', '0907', '0912'],
+  MTN: ['0703', '0704', '0706', '0803', '0806', '0810', '0813', '0814', '0816', '0903', '0906', '0913', '0916'],
+  Airtel: ['0701', '0708', '0802', '0808', '0812', '0901', '0902', '0904', '0907', '0912'],
   Glo: ['0705', '0805', '0807', '0811', '0815', '0905', '0915'],
   '9mobile': ['0809', '0817', '0818', '0908', '0909'],
 };

@@ -53,6 +53,8 @@ describe('LoginScreen', () => {
     ['the server text', { status: 401, json: { description: 'Incorrect password' } }, 'Incorrect password'],
     ['the message when description is an object', { status: 400, json: { description: { e: 1 }, message: 'Try again later' } }, 'Try again later'],
     ['the fallback without a token', { json: { code: 101 } }, 'Invalid email or password. Please try again.'],
+    ['the fallback for an accepted answer without a token, not its text', { json: { code: 102, description: 'Not now' } }, 'Invalid email or password. Please try again.'],
+    ['the fallback for an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }, 'Invalid email or password. Please try again.'],
     ['the fallback on a network failure', { networkError: true }, 'Invalid email or password. Please try again.'],
   ])('alerts "Login Failed" with %s', async (_name, answer, message) => {
     fakeServer.reply('POST', '/login/', answer);
@@ -70,6 +72,7 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     expect(fakeServer.requestsTo('/login/')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
   });
 
   it('flips Show and Hide', async () => {

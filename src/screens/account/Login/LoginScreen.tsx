@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Button, Card, Input } from '@/components';
@@ -13,6 +14,7 @@ const AUTO_BIOMETRIC_DELAY_MS = 800;
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
   const { login, biometricLogin, biometricAvail, bioEnabled } = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -57,7 +59,12 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* The light status bar icons sit on navy, as on every other screen. */}
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.lg }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.header}>
           <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
           <Text style={styles.title} accessibilityRole="header">
@@ -71,6 +78,8 @@ export function LoginScreen() {
             label="Email or Phone Number"
             placeholder="Enter email or phone"
             keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
             leftIcon="✉️"
             value={identifier}
             onChangeText={setIdentifier}
@@ -81,6 +90,8 @@ export function LoginScreen() {
             placeholder="Enter your password"
             leftIcon="🔒"
             secureTextEntry={!shown}
+            autoCapitalize="none"
+            autoCorrect={false}
             value={password}
             onChangeText={setPassword}
             error={errors.password}
@@ -123,6 +134,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
+  statusBar: { backgroundColor: COLORS.primary },
   content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 72, height: 72, marginBottom: SPACING.md },

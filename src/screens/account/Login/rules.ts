@@ -13,7 +13,12 @@ export function validateLogin(identifier: string, password: string): LoginErrors
 
 export const LOGIN_FALLBACK = 'Invalid email or password. Please try again.';
 
-/** The alert message for a failed login: the answer's `description`, then `message`, then the fixed text. */
+/**
+ * The alert message for a failed login: the error answer's `description`, then its
+ * `message`, then the fixed text. Only a refused request carries an error answer; a
+ * time-out, a transport failure or an accepted answer without a token gives the fixed text.
+ */
 export function loginFailureMessage(error: unknown): string {
-  return failureText(error instanceof LoginError ? error.result : undefined, LOGIN_FALLBACK);
+  const result = error instanceof LoginError ? error.result : undefined;
+  return failureText(result && !result.ok ? result : undefined, LOGIN_FALLBACK);
 }

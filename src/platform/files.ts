@@ -35,7 +35,8 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
  * store's Downloads collection takes the file (and indexes it at once); before that the file is
  * copied into the Download folder and handed to the media scanner.
  */
-async function saveOnAndroid(staged: File, fileName: string, mimeType: string): Promise<SavedImage> {
+async function saveOnAndroid(staged: File, opts: SaveImageOptions): Promise<SavedImage> {
+  const { fileName, mimeType } = opts;
   const path = decodeURI(staged.uri.replace(/^file:\/\//, ''));
   const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
     { name: fileName, parentFolder: '', mimeType },
@@ -46,8 +47,9 @@ async function saveOnAndroid(staged: File, fileName: string, mimeType: string): 
     try {
       const saved = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
       await ReactNativeBlobUtil.fs.scanFile([{ path: saved, mime: mimeType }]);
-    } catch {
-      // The file is saved; it shows in the gallery once the system scans on its own.
+    } catch (error) {
+      // The file is saved and shows once the system scans on its own, unless the caller needs it now.
+      if (opts.requireMediaScan) throw error;
     }
   }
   return { uri };
@@ -70,7 +72,7 @@ export async function saveImageToDownloads(opts: SaveImageOptions): Promise<Save
   const { dir, file } = stageImage(opts.source, opts.fileName);
   try {
     return Platform.OS === 'android'
-      ? await saveOnAndroid(file, opts.fileName, opts.mimeType)
+      ? await saveOnAndroid(file, opts)
       : saveToDocuments(file, opts.fileName);
   } finally {
     try {

@@ -35,6 +35,8 @@ export type SaveImageOptions = {
   source: { uri: string } | { base64: string };
   fileName: string;
   mimeType: ImageMimeType;
+  /** Where the phone needs a media scan after saving, count a failed scan as a failed save. */
+  requireMediaScan?: boolean;
 };
 
 export type SavedImage = { uri: string };

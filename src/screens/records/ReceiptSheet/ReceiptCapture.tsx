@@ -43,7 +43,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
     try {
       const base64 = await captureView(receiptRef, { format: 'jpg', quality: 0.95, result: 'base64' });
       const fileName = receiptFileName(tx.orderId, Date.now());
-      await saveImageToDownloads({ source: { base64 }, fileName, mimeType: 'image/jpeg' });
+      await saveImageToDownloads({ source: { base64 }, fileName, mimeType: 'image/jpeg', requireMediaScan: true });
       if (TOASTS_SUPPORTED) showToast(`Receipt saved to Downloads/${fileName}`, 'long');
       showAlert('✅ Receipt Saved!', receiptSavedMessage(fileName), [{ text: 'OK' }]);
     } catch (e) {

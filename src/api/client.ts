@@ -9,6 +9,8 @@
 import { REQUEST_TIMEOUT_MS, SERVICE_HOST } from '@/config';
 import { getItem } from '@/platform/secureStore';
 
+import { isRecord } from './envelope';
+
 /** Base address of the API; request paths are appended to it. */
 export const BASE_URL = `${SERVICE_HOST}/app/api`;
 
@@ -85,19 +87,15 @@ function parseJson(text: string): { parsed: true; value: unknown } | { parsed: f
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function toResult(status: number, text: string): ApiResult {
   const body = parseJson(text);
   if (status >= 200 && status < 300) {
-    if (body.parsed && (isPlainObject(body.value) || Array.isArray(body.value))) {
+    if (body.parsed && (isRecord(body.value) || Array.isArray(body.value))) {
       return { ok: true, status, data: body.value };
     }
     return { ok: false, status, reason: 'http' };
   }
-  if (body.parsed && isPlainObject(body.value)) {
+  if (body.parsed && isRecord(body.value)) {
     return { ok: false, status, data: body.value, reason: 'http' };
   }
   return { ok: false, status, reason: 'http' };

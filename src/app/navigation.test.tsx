@@ -1,4 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
@@ -54,5 +57,55 @@ describe('navigation resolution rule', () => {
     const view = await renderScreen(<Probe label="airtime" />, { name: 'Airtime', below: ['Main'] });
     await act(async () => probe.nav!.goBack());
     expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+});
+
+describe('tabs inside the stack', () => {
+  const navs: Record<string, AppNavigation> = {};
+  function Named({ route }: { route: { name: string } }) {
+    navs[route.name] = useAppNavigation();
+    return <Text>{route.name}</Text>;
+  }
+  const Tabs = createBottomTabNavigator();
+  const Stack = createNativeStackNavigator();
+  function MainTabs() {
+    return (
+      <Tabs.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+        {['Home', 'Transactions', 'Profile'].map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={Named} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  async function mount() {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main" component={MainTabs} />
+          <Stack.Screen name="Receipt" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return ref;
+  }
+
+  it('goBack on a tab other than Home returns to the Home tab', async () => {
+    const ref = await mount();
+    await act(async () => navs.Home.navigate('Profile'));
+    expect(ref.getCurrentRoute()?.name).toBe('Profile');
+    await act(async () => navs.Profile.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('"Main" from a pushed screen unwinds to the tabs and keeps the focused tab', async () => {
+    const ref = await mount();
+    await act(async () => navs.Home.navigate('Transactions'));
+    await act(async () => navs.Transactions.navigate('Receipt', {} as never));
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt']);
+    await act(async () => navs.Receipt.navigate('Main'));
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(ref.getCurrentRoute()?.name).toBe('Transactions');
   });
 });

@@ -1,3 +1,4 @@
+import { textOf } from '@/api';
 import { COLORS, readNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
@@ -19,10 +20,8 @@ export type TransactionLook = {
   statusColor: string;
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function statusOf(rstatus: unknown): { word: string; color: string } {
-  const raw = text(rstatus);
+  const raw = textOf(rstatus);
   switch (raw.toLowerCase()) {
     case 'completed':
     case 'successful':
@@ -55,17 +54,17 @@ function amountOf(amount: unknown): string {
   const n = readNumber(amount);
   if (n !== null) return localeNumber(n);
   // A text the number rule rejects ("1,500.00") is shown as sent rather than as NaN.
-  return text(amount).trim() || '0';
+  return textOf(amount).trim() || '0';
 }
 
 export function transactionLook(item: TransactionRowData): TransactionLook {
-  const product = text(item.product);
+  const product = textOf(item.product);
   const credit =
-    text(item.remark).toLowerCase() === 'credit' ||
+    textOf(item.remark).toLowerCase() === 'credit' ||
     product.toLowerCase().includes('fund') ||
     product.toLowerCase().includes('transfer-in');
   const status = statusOf(item.rstatus);
-  const created = text(item.created_date);
+  const created = textOf(item.created_date);
   const space = created.indexOf(' ');
   return {
     credit,

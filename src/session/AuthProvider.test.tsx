@@ -89,6 +89,14 @@ describe('start-up restore', () => {
     expect(secureStoreFake.data.get('access_token')).toBe('old-tok');
   });
 
+  it('rewrites a record cached by an older install without its API keys', async () => {
+    secureStoreFake.data.set('access_token', 'tok');
+    storageFake.data.set('user_data', JSON.stringify(USER));
+    await start();
+    expect(screen.getByText('in:tok')).toBeTruthy();
+    expect(JSON.parse(storageFake.data.get('user_data') ?? '{}')).toEqual({ first_name: 'Tunde', balance: 25000 });
+  });
+
   it('ignores failed reads and an unavailable sensor', async () => {
     storageFake.failAlways('getItem');
     storageFake.failAlways('multiGet');
@@ -123,6 +131,9 @@ describe('login', () => {
     expect(JSON.parse(storageFake.data.get('user_data') ?? '{}')).toEqual({ first_name: 'Tunde', balance: 25000 });
     // The refresh right after login carries the new token.
     expect(fakeServer.requestsTo('/user/')[0].headers.authorization).toBe('Bearer tok-1');
+    // A bonus answer other than code 101 brings no toast and no second refresh.
+    expect(fakeServer.requestsTo('/daily-bonus/')).toHaveLength(1);
+    expect(fakeServer.requestsTo('/user/')).toHaveLength(1);
     expect(toastFake.shown).toEqual([]);
   });
 
@@ -284,6 +295,18 @@ describe('inactivity logout', () => {
     await act(async () => appStateFake.set('background'));
     await advance(120000);
     expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  it('logs a restored session out 120000 ms after leaving the foreground', async () => {
+    secureStoreFake.data.set('access_token', 'tok');
+    storageFake.data.set('user_data', JSON.stringify({ first_name: 'Tunde' }));
+    await start();
+    await act(async () => appStateFake.set('background'));
+    await advance(119000);
+    expect(screen.getByText('in:tok')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.data.has('access_token')).toBe(false);
   });
 
   it('does nothing after an explicit logout', async () => {

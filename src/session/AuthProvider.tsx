@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { claimDailyBonus, getUser, isCodeSuccess, loginUser, type ApiResult } from '@/api';
+import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
 import { onAppStateChange } from '@/platform/appState';
 import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
 import * as secureStore from '@/platform/secureStore';
@@ -11,7 +11,7 @@ import { BACKGROUND_IDLE_MS, FOREGROUND_IDLE_MS, SESSION_KEYS, SPLASH_WAIT_MS } 
 import { LoginError } from './LoginError';
 import { registerPushToken } from './pushRegistration';
 import { restoreSession } from './restore';
-import { cacheableUser, isUserRecord, type User } from './user';
+import { cacheableUser, type User } from './user';
 
 export type Session = {
   user: User | null;
@@ -41,18 +41,15 @@ export async function storeUserRecord(user: User): Promise<void> {
 }
 
 function bonusToast(answer: unknown): string {
-  const streak = isUserRecord(answer) ? answer.streak : undefined;
+  const streak = fieldOf(answer, 'streak');
   const shown = typeof streak === 'number' || typeof streak === 'string' ? String(streak) : '';
   return `🎉 Daily bonus of ₦2 added to your wallet! Streak: ${shown} days`;
 }
 
+/** The User record of a `getUser` answer, which may come bare or wrapped in `data`. */
 function userFrom(result: ApiResult): User | null {
   if (!result.ok) return null;
-  const body = result.data;
-  if (!isUserRecord(body)) return null;
-  // The record may come bare or wrapped in `data`.
-  if (isUserRecord(body.data)) return body.data;
-  return body;
+  return recordBareOrUnder(result.data) ?? null;
 }
 
 /** A session to start from instead of the stored one (previews and tests). */
@@ -126,7 +123,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       const result = await loginUser(identifier, password);
       if (!result.ok) throw new LoginError('Login failed', result);
       const body = result.data;
-      const accessToken = isUserRecord(body) ? body.AccessToken : undefined;
+      const accessToken = fieldOf(body, 'AccessToken');
       if (typeof accessToken !== 'string' || accessToken === '') throw new LoginError('Login failed', result);
 
       await secureStore.setItem(SESSION_KEYS.accessToken, accessToken);

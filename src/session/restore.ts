@@ -2,7 +2,7 @@ import * as secureStore from '@/platform/secureStore';
 import * as storage from '@/platform/storage';
 
 import { SESSION_KEYS } from './keys';
-import { isUserRecord, type User } from './user';
+import { cacheableUser, hasMemoryOnlyFields, isUserRecord, type User } from './user';
 
 export type RestoredSession = { token: string | null; user: User | null; bioEnabled: boolean };
 
@@ -31,6 +31,16 @@ async function readToken(): Promise<string | null> {
   return secure;
 }
 
+/** Older installs cached the record with its API keys: rewrite it without them (best effort). */
+async function scrubCachedUser(user: User): Promise<void> {
+  if (!hasMemoryOnlyFields(user)) return;
+  try {
+    await storage.setItem(SESSION_KEYS.userData, JSON.stringify(cacheableUser(user)));
+  } catch {
+    // Tried again at the next start.
+  }
+}
+
 /** Reads the stored session. A token alone, or a user alone, restores nothing; read failures restore nothing. */
 export async function restoreSession(): Promise<RestoredSession> {
   try {
@@ -40,6 +50,7 @@ export async function restoreSession(): Promise<RestoredSession> {
       storage.getItem(SESSION_KEYS.biometricEnabled),
     ]);
     const user = parseUser(userText);
+    if (user) await scrubCachedUser(user);
     const bioEnabled = bio === 'true';
     if (token && user) return { token, user, bioEnabled };
     return { token: null, user: null, bioEnabled };

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api';
 import { readNumber } from '@/theme';
 
 /** The customer's account object exactly as the server sends it. */
@@ -42,5 +43,10 @@ export function cacheableUser(user: User): User {
 }
 
 export function isUserRecord(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
+}
+
+/** True when the record holds a field that must not be cached on the phone. */
+export function hasMemoryOnlyFields(user: User): boolean {
+  return MEMORY_ONLY_FIELDS.some((key) => key in user);
 }

@@ -118,11 +118,14 @@ describe('usePurchase', () => {
   });
 
   it('can hide the sheet as soon as the request is sent', async () => {
-    fakeServer.reply('POST', '/pay/', { never: true });
+    fakeServer.reply('POST', '/pay/', { json: { ok: 1 }, delayMs: 50 });
     await open({ hideSheetOnSend: true });
     await pay('100');
     await confirm();
     expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
     expect(screen.queryByText('Confirm Payment')).toBeNull();
+    expect(screen.getByText('ended: ')).toBeTruthy();
+    // The ending still follows once the answer is in.
+    expect(await screen.findByText('ended: Paid')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
 import { AuthProvider } from '@/session';
@@ -12,10 +12,13 @@ import { AppNavigator } from './AppNavigator';
 /** The window: status bar, the navigator gate, then the notice banner drawn above everything. */
 function AppContent() {
   const { notification, dismissNotification } = useNotifications();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
       <AppNavigator />
+      {/* The app draws behind the status bar: keep its light icons on the brand colour. */}
+      <View pointerEvents="none" style={[styles.statusBar, { height: insets.top }]} />
       <InAppNotification notification={notification} onDismiss={dismissNotification} />
       <AlertHost />
     </View>
@@ -36,4 +39,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: COLORS.primary },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.primary },
 });

@@ -13,11 +13,6 @@ function amountOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** Main wallet balance in naira; missing or unreadable counts as 0. */
-export function userBalance(user: User | null | undefined): number {
-  return amountOf(user?.balance);
-}
-
 /** Earnings wallet balance: the first present of `earnings_wallet`, `earnings`, `earnings_balance`. */
 export function userEarnings(user: User | null | undefined): number {
   if (!user) return 0;

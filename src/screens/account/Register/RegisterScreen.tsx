@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
@@ -20,6 +21,7 @@ import {
 } from './rules';
 
 export function RegisterScreen() {
+  const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [shown, setShown] = useState(false);
@@ -66,7 +68,10 @@ export function RegisterScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md, paddingBottom: insets.bottom + SPACING.lg }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"

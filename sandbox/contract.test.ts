@@ -184,7 +184,9 @@ suite('the app client against the sandbox', () => {
     expect(plans[0]).toEqual({ id: expect.any(String), network: 'mtn', facevalue: expect.any(Number), amount: expect.any(Number) });
     const r = await okData(api.post('/epin-mobile', { action: 'purchase', network: 'mtn', productId: plans[1].id, quantity: 2, amount: Number(plans[1].amount) * 2, ref: ref() }));
     expect(api.isCodeSuccess(r)).toBe(true);
-    expect(list(rec(r.description).pins)[0]).toEqual(expect.objectContaining({ pin: expect.any(String), serial: expect.any(String), amount: plans[1].amount, network: 'mtn' }));
+    expect(list(rec(r.description).pins)[0]).toEqual(
+      expect.objectContaining({ pin: expect.any(String), serial: expect.any(String), batch: expect.any(String), amount: plans[1].amount, network: 'mtn' }),
+    );
     const batches = list((await okData(api.getMyPins())).description);
     expect(batches[0]).toEqual(expect.objectContaining({ network: 'mtn', amount: plans[1].facevalue, count: 2, ref: expect.any(String), pins: expect.any(Array) }));
   });
@@ -248,11 +250,63 @@ suite('the app client against the sandbox', () => {
     expect(api.isCodeSuccess(logged)).toBe(true);
     const log = list((await okData(api.get('/activity-log'))).data);
     expect(log[0]).toEqual(expect.objectContaining({ type: 'pin', icon: '🔒', description: 'You changed your transaction PIN', created_at: expect.any(String), status: 'Completed' }));
+    // Every kind the log screen knows appears in the demo history; money events carry a number.
+    for (const kind of ['login', 'purchase', 'transfer', 'funding', 'password', 'referral', 'bonus']) {
+      expect(log.some((e) => e.type === kind)).toBe(true);
+    }
+    expect(log.find((e) => e.type === 'funding')).toEqual(expect.objectContaining({ amount: expect.any(Number), status: 'Completed', description: expect.any(String) }));
   });
 
   it('change-password: code 101, or a text description', async () => {
     const wrong = await okData(api.post('/change-password', { old_password: 'nope-nope', new_password: 'Fresh123', confirm_password: 'Fresh123' }));
     expect(wrong).toEqual({ code: 102, description: 'Current password is incorrect' });
+    const customer = { fname: 'Uche', lname: 'Obi', email: 'uche@example.com', phone: '08061110001', password: 'Uche@123', referal: '' };
+    expect((await okData(api.registerUser(customer))).status).toBe(true);
+    await signIn(customer.email, customer.password);
+    const changed = await okData(api.post('/change-password', { old_password: customer.password, new_password: 'Uche@456', confirm_password: 'Uche@456' }));
+    expect(changed.code).toBe(101);
+    await expect(signIn(customer.email, customer.password)).rejects.toThrow();
+    await expect(signIn(customer.email, 'Uche@456')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each<[string, () => Promise<import('@/api').ApiResult>]>([
+    ['buyData to the barred number', () => api.buyData({ network: 'mtn', phone: '08000000000', DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref: ref(), useEarnings: false })],
+    ['payTV to the smartcard that never verifies', () => api.payTV({ service: 'dstv', accountno: '0000000000', vcode: 'dstv-padi', amount: 4400, ref: ref() })],
+    ['payElectric above the balance', () => api.payElectric({ service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 400000, ref: ref() })],
+    ['verifyMeter of the meter that never verifies', () => api.verifyMeter({ serviceId: 'Jos Electricity', billerNumber: '00000000000', vcode: 'prepaid' })],
+    ['verifyBetting of a malformed user ID', () => api.verifyBetting({ serviceId: 'betway', billerNumber: 'x', vcode: 'betway' })],
+    ['topupBetting below ₦100', () => api.topupBetting({ network: 'msport', customerId: 'MS12345', amount: 50, reference: 'ZV-BET-LOW', customerName: 'MS12345', request_id: 'ZV-BET-LOW' })],
+    ['an exam purchase of no PIN', () => api.post('/exam', { network: 'jamb', quantity: 0, vcode: 'jamb', ref: ref() })],
+    ['a recharge-card purchase at the wrong total', () => api.post('/epin-mobile', { action: 'purchase', network: 'glo', productId: 'glo-200', quantity: 2, amount: 1, ref: ref() })],
+    ['sendSMS without a valid recipient', () => api.sendSMS({ sender: 'Zav', recipient: '123,abc', message: 'Hello', ref: ref() })],
+    ['airtime to cash on a network that is not bought', () => api.post('/airtime2cash', { network: '9mobile', phone: '08091234567', amount: 1000, ref: ref(), payout_method: 'wallet' })],
+    ['a CAC submission of an unknown package', () => api.post('/cac', { action: 'submit', business_name: 'Tunde Prints', business_type: 'X', package_id: 99, phone: DEMO.phone, ref: ref(), form_data: {}, documents: {} })],
+    ['CAC messages of an unknown application', () => api.getCACMessages(99999)],
+    [
+      'a second daily bonus the same day',
+      async () => {
+        await api.claimDailyBonus();
+        return api.claimDailyBonus();
+      },
+    ],
+  ])('code-style refusal: %s answers a code other than 101 and a text description', async (_label, send) => {
+    const r = await send();
+    expect(r.ok).toBe(true);
+    expect(api.isCodeSuccess(r.ok ? r.data : undefined)).toBe(false);
+    expect(api.nonEmptyText(rec(r.ok ? r.data : undefined).description)).toEqual(expect.any(String));
+  });
+
+  it.each<[string, () => Promise<import('@/api').ApiResult>]>([
+    ['initCardFunding below ₦100', () => api.initCardFunding(99.99)],
+    ['submitKYC with an impossible date of birth', () => api.submitKYC({ firstname: 'Tunde', lastname: 'Bakare', middlename: '', dob: '1990-13-45', IdentityNo: '22212345678', phoneNumber: DEMO.phone })],
+    ['verifyWalletUser of the customer’s own number', () => api.verifyWalletUser(DEMO.phone)],
+    ['walletTransfer above the balance', () => api.walletTransfer({ phone: SECOND.phone, amount: 100000, note: '' })],
+  ])('status-style refusal: %s answers a falsy status and a text msg', async (_label, send) => {
+    const r = await send();
+    expect(r.ok).toBe(true);
+    const body = rec(r.ok ? r.data : undefined);
+    expect(api.isCodeOrStatusSuccess(body)).toBe(false);
+    expect(api.statusFailureText(r, 'FALLBACK')).not.toBe('FALLBACK');
   });
 
   it('CAC: packages, submit, applications, messages', async () => {
@@ -295,5 +349,9 @@ suite('the app client against the sandbox', () => {
     store.secureStoreFake.reset();
     const r = await api.getUser();
     expect(r).toMatchObject({ ok: false, status: 401, data: { code: 401, description: 'Unauthorized' } });
+    // Status-style callers find the text of the error body under msg.
+    const transfer = await api.walletTransfer({ phone: SECOND.phone, amount: 100, note: '' });
+    expect(transfer).toMatchObject({ ok: false, status: 401 });
+    expect(api.statusFailureText(transfer, 'FALLBACK')).toBe('Unauthorized');
   });
 });

@@ -20,11 +20,15 @@ describe('access tokens', () => {
     ['GET', '/activity-log/'],
     ['GET', '/app-notifications/'],
     ['POST', '/register-token/'],
+    ['POST', '/wallet-transfer/'],
+    ['POST', '/kyc/'],
+    ['GET', '/charges/'],
   ] as const)('%s %s refuses a missing or unknown token with 401', async (method, path) => {
     for (const authorization of [undefined, 'Bearer not-a-real-token', 'Bearer null', 'Basic abc']) {
       const r = await call(app, method, path, authorization === undefined ? {} : { authorization });
       expect(r.status).toBe(401);
-      expect(r.body).toEqual({ code: 401, description: 'Unauthorized' });
+      // Code-style callers read description, status-style ones msg.
+      expect(r.body).toEqual({ code: 401, description: 'Unauthorized', msg: 'Unauthorized' });
     }
   });
 
@@ -39,7 +43,7 @@ describe('access tokens', () => {
   it('answers unknown API paths with a code-style 404', async () => {
     const token = await login(app, DEMO.email, DEMO.password);
     const r = await call(app, 'POST', '/no-such-thing/', { token });
-    expect(r).toMatchObject({ status: 404, body: { code: 404, description: 'Not found' } });
+    expect(r).toMatchObject({ status: 404, body: { code: 404, description: 'Not found', msg: 'Not found' } });
   });
 });
 

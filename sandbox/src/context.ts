@@ -46,6 +46,14 @@ export function refused(description: string, extra: Answer = {}): Answer {
   return { code: 102, description, ...extra };
 }
 
+/**
+ * The body of an HTTP error answer (401, 404, 400, 500). Code-style callers read `description`,
+ * status-style callers (funding, transfers, KYC) read `msg`: both carry the text.
+ */
+export function errorBody(status: number, description: string): Answer {
+  return { code: status, description, msg: description };
+}
+
 export function now(ctx: Ctx): string {
   return lagosTimestamp(ctx.clock());
 }

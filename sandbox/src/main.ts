@@ -1,18 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { localHost } from './listen';
 import { DEMO, SECOND } from './seed';
 import { buildServer } from './server';
 
 /**
  * Starts the sandbox. Settings (environment):
- *   PORT (8080), HOST (127.0.0.1), SANDBOX_DB (sandbox/data/zav.sqlite), SANDBOX_FRESH=1 (start from a new database),
+ *   PORT (8080), HOST (127.0.0.1; loopback addresses only), SANDBOX_DB (sandbox/data/zav.sqlite), SANDBOX_FRESH=1 (start from a new database),
  *   SANDBOX_WEB_ROOT (dist/), SANDBOX_CORS=1 (allow other origins), SANDBOX_DELAY_SCALE (1), SANDBOX_QUIET=1 (no request log).
  */
 async function main(): Promise<void> {
   const repo = path.resolve(__dirname, '../..');
   const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '127.0.0.1';
+  const host = localHost(process.env.HOST);
   const dbPath = path.resolve(process.env.SANDBOX_DB ?? path.join(repo, 'sandbox/data/zav.sqlite'));
   const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT ?? path.join(repo, 'dist'));
   const delayScale = process.env.SANDBOX_DELAY_SCALE ? Number(process.env.SANDBOX_DELAY_SCALE) : 1;

@@ -45,7 +45,9 @@ describe('pictures and pages', () => {
     const banners = (await call(server, 'POST', '/banners/', { token, body: {} })).body;
     const list = banners.data as { image_url: string; link_type: string; link_url: string }[];
     expect(banners.code).toBe(101);
-    expect(list.filter((b) => b.link_type === 'screen').map((b) => b.link_url)).toEqual(['Betting', 'WalletTransfer', 'MyPins']);
+    // The routes without a home tile of their own are reached through banners.
+    expect(list.filter((b) => b.link_type === 'screen').map((b) => b.link_url)).toEqual(['Betting', 'WalletTransfer', 'MyPins', 'DigitalServices']);
+    expect(list.map((b) => b.link_type)).toEqual(expect.arrayContaining(['screen', 'url', 'none']));
     expect(list.find((b) => b.link_type === 'url')?.link_url).toBe(`${server.url}/sandbox/promo/`);
     for (const b of list) {
       const res = await fetch(b.image_url);

@@ -6,6 +6,7 @@ import { bearerToken, userIdForToken } from './auth';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Ctx } from './context';
+import { errorBody } from './context';
 import { openDatabase } from './db';
 import { magicAmounts } from './magic';
 import { registerAccountRoutes } from './routes/account';
@@ -105,7 +106,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (!path || req.method === 'OPTIONS' || OPEN_API_PATHS.has(path)) return undefined;
     const token = bearerToken(req.headers.authorization);
     const userId = token === undefined ? undefined : userIdForToken(db, token);
-    if (userId === undefined) return reply.code(401).send({ code: 401, description: 'Unauthorized' });
+    if (userId === undefined) return reply.code(401).send(errorBody(401, 'Unauthorized'));
     req.userId = userId;
     return undefined;
   });
@@ -119,7 +120,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) console.error(`${req.method} ${loggedPath(req)} failed:`, err);
     const description = status === 500 ? 'Something went wrong on our side. Please try again.' : (err.message ?? 'Bad request');
-    return reply.code(status).send({ code: status, description });
+    return reply.code(status).send(errorBody(status, description));
   });
 
   registerAuthRoutes(app, ctx);

@@ -4,7 +4,7 @@ import { hashPassword, isNigerianMobile, normalisePhone, verifyPassword } from '
 import { DAILY_BONUS_KOBO } from '../catalogue';
 import { lagosDate, previousDay } from '../clock';
 import type { Ctx } from '../context';
-import { bodyOf, now, ok, refused, text } from '../context';
+import { bodyOf, errorBody, now, ok, refused, text } from '../context';
 import { creditEarnings, logActivity } from '../ledger';
 import { toNaira } from '../money';
 import { fullName, userById, userRecord } from '../users';
@@ -30,7 +30,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/app/api/user/', async (req, reply) => {
     const record = userRecord(db, req.userId);
-    if (!record) return reply.code(401).send({ code: 401, description: 'Unauthorized' });
+    if (!record) return reply.code(401).send(errorBody(401, 'Unauthorized'));
     return record;
   });
 

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bannerImage, brandIcon } from '../brand';
 import type { Ctx } from '../context';
-import { now } from '../context';
+import { errorBody, now } from '../context';
 import { formatNaira } from '../money';
 import { fundWallet } from '../ops';
 import { contentType, resolveStatic } from '../staticFiles';
@@ -147,7 +147,7 @@ document.getElementById('f').addEventListener('submit', async (e) => {
   // reads the path), else 404.
   app.setNotFoundHandler(async (req, reply) => {
     const url = req.url.split('?')[0];
-    if (url.startsWith('/app/api/') || url === '/app/api') return reply.code(404).send({ code: 404, description: 'Not found' });
+    if (url.startsWith('/app/api/') || url === '/app/api') return reply.code(404).send(errorBody(404, 'Not found'));
     if (hasWeb && webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = resolveStatic(webRoot, url);
       if (file) return reply.type(contentType(file)).send(fs.createReadStream(file));

@@ -9,6 +9,8 @@ describe('reading naira amounts', () => {
     [150.5, 15050],
     ['  99.99 ', 9999],
     [0, 0],
+    [0.1 + 0.2, 30],
+    [1.1 * 3, 330],
   ])('%p is %p kobo', (input, kobo) => {
     expect(toKobo(input)).toBe(kobo);
   });

@@ -12,7 +12,12 @@ export function toKobo(value: unknown): number | null {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || value < 0) return null;
-    text = String(value);
+    // A client's own arithmetic (a price times a quantity, a sum) can leave a binary rounding
+    // trace such as 0.30000000000000004: a number within a millionth of a kobo of a whole kobo
+    // is that kobo. Anything further off (1.005) still has more than two decimals.
+    const kobo = Math.round(value * 100);
+    if (Math.abs(value * 100 - kobo) < 1e-6 && Number.isSafeInteger(kobo)) text = (kobo / 100).toFixed(2);
+    else text = String(value);
   } else if (typeof value === 'string') {
     text = value.trim();
   } else {

@@ -35,10 +35,13 @@ describe('the seeded demo account', () => {
     const history = await transactions();
     expect(history.length).toBeGreaterThanOrEqual(12);
     const products = history.map((t) => String(t.product)).join(' | ');
-    for (const word of ['Airtime', 'Data', 'DStv', 'GOtv', 'Electricity', 'Wallet Funding', 'Wallet Transfer', 'Transfer-In']) expect(products).toContain(word);
+    for (const word of ['Airtime', 'Data', 'DStv', 'GOtv', 'Electricity', 'Betting', 'Wallet Funding', 'Wallet Transfer', 'Transfer-In', 'Airtime to Cash']) {
+      expect(products).toContain(word);
+    }
     expect(history[0].newBal).toBe(25000);
     expect(history.some((t) => String(t.product).includes('Electricity') && /^\d{4}(-\d{4}){4}$/.test(String(t.Token)))).toBe(true);
-    expect(history.some((t) => t.rstatus === 'Failed')).toBe(true);
+    // Each status word the history colours: completed, pending and failed.
+    expect(new Set(history.map((t) => t.rstatus))).toEqual(new Set(['Completed', 'Pending', 'Failed']));
     for (const t of history) {
       expect(Object.keys(t)).toEqual(expect.arrayContaining(['orderId', 'product', 'amount', 'rstatus', 'created_date', 'destination', 'remark', 'channel', 'newBal', 'Token']));
       expect(t.created_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

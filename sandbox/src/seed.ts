@@ -1,11 +1,13 @@
 import { hashPasswordSync } from './auth';
-import { DAILY_BONUS_KOBO } from './catalogue';
+import { AIRTIME_CASH_RATES, DAILY_BONUS_KOBO } from './catalogue';
 import { daysAgo, lagosDate, lagosTimestamp } from './clock';
 import type { Db } from './db';
 import { creditEarnings, logActivity } from './ledger';
 import { fundWallet, transfer } from './ops';
 import {
+  airtimeCashKernel,
   airtimeKernel,
+  bettingKernel,
   dataKernel,
   electricityKernel,
   epinKernel,
@@ -99,7 +101,11 @@ export function seedDatabase(db: Db, now: Date): void {
     { at: daysAgo(now, 21, 16, 0), run: (at) => void airtimeKernel(db, adaId, { network: 'mtn', phone: SECOND.phone, amountKobo: 500_00, ref: ref(now), payFrom: 'wallet' }, at) },
     { at: daysAgo(now, 20, 7, 48), run: (at) => void airtimeKernel(db, demoId, { network: 'airtel', phone: '08021234567', amountKobo: 500_00, ref: ref(now), payFrom: 'wallet' }, at) },
     ...referred.map(([first, last, , , days]) => ({ at: daysAgo(now, days, 13, 25), run: (at: string) => referral(`${first} ${last}`, at) })),
-    { at: daysAgo(now, 18, 15, 5), run: (at) => fundWallet(db, demoId, { orderId: `MAN${ref(now)}`, amountKobo: 10_000_00, via: 'manual', at }) },
+    { at: daysAgo(now, 18, 15, 5), run: (at) => fundWallet(db, demoId, { orderId: `MAN${ref(now)}`, amountKobo: 11_500_00, via: 'manual', at }) },
+    {
+      at: daysAgo(now, 17, 21, 40),
+      run: (at) => void bettingKernel(db, demoId, { company: 'bet9ja', customerId: 'BJ778899', customerName: 'TUNDE BAKARE', amountKobo: 1_500_00, ref: ref(now) }, at),
+    },
     { at: daysAgo(now, 16, 20, 15), run: (at) => void tvKernel(db, demoId, { provider: 'gotv', smartcard: '2012345678', plancode: 'gotv-max', ref: ref(now) }, at) },
     { at: daysAgo(now, 14, 10, 33), run: (at) => void examKernel(db, demoId, { exam: 'waec', quantity: 1, ref: ref(now) }, at) },
     { at: daysAgo(now, 12, 17, 2), run: (at) => void epinKernel(db, demoId, { network: 'mtn', productId: 'mtn-100', quantity: 2, ref: ref(now) }, at) },
@@ -146,6 +152,11 @@ export function seedDatabase(db: Db, now: Date): void {
     },
     { at: daysAgo(now, 2, 19, 30), run: (at) => void electricityKernel(db, demoId, { disco: 'Eko Electricity', meter: '0101234567890', meterType: 'postpaid', amountKobo: 3_489_00, ref: ref(now) }, at) },
     { at: daysAgo(now, 1, 7, 55), run: (at) => void airtimeKernel(db, demoId, { network: 'mtn', phone: DEMO.phone, amountKobo: 100_00, ref: ref(now), payFrom: 'wallet' }, at) },
+    // Still waiting for the airtime to arrive: the one pending entry of the history.
+    {
+      at: daysAgo(now, 1, 18, 10),
+      run: (at) => void airtimeCashKernel(db, demoId, { network: 'mtn', phone: DEMO.phone, amountKobo: 2_000_00, rate: AIRTIME_CASH_RATES.find((r) => r.network === 'mtn')?.rate ?? 20, ref: ref(now), payout: { method: 'wallet' } }, at),
+    },
   ];
   // Four days of login bonuses up to yesterday, so that today's login continues the streak.
   for (let day = 4; day >= 1; day--) {

@@ -273,6 +273,43 @@ export function smsKernel(db: Db, userId: number, p: { sender: string; recipient
   );
 }
 
+export type CashPayout = { method: 'wallet' } | { method: 'bank'; bank: { name: string; number: string; holder: string } };
+
+/** Files an airtime-to-cash request: nothing moves until the airtime is seen, so it stays pending. */
+export function airtimeCashKernel(
+  db: Db,
+  userId: number,
+  p: { network: string; phone: string; amountKobo: number; rate: number; ref: string; payout: CashPayout },
+  at: string,
+): Outcome {
+  // The payout is a whole naira amount, rounded half up; the fee is the rest.
+  const payoutKobo = Math.round((p.amountKobo * (100 - p.rate)) / 100 / 100) * 100;
+  const bank = p.payout.method === 'bank' ? p.payout.bank : undefined;
+  db.prepare(
+    `INSERT INTO airtime_cash_requests (user_id, ref, network, phone, amount_kobo, payout_kobo, payout_method, bank_name, account_number, account_name, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+  ).run(userId, p.ref, p.network, p.phone, p.amountKobo, payoutKobo, p.payout.method, bank?.name ?? null, bank?.number ?? null, bank?.holder ?? null, at);
+  recordTransaction(db, userId, {
+    orderId: p.ref,
+    product: `${NETWORKS[p.network] ?? p.network.toUpperCase()} Airtime to Cash`,
+    amountKobo: p.amountKobo,
+    rstatus: 'Pending',
+    destination: bank ? `${bank.name} ${bank.number}` : 'Wallet',
+    remark: `Payout ${formatNaira(payoutKobo)} after the airtime is received`,
+    channel: 'airtime2cash',
+    createdDate: at,
+  });
+  logActivity(db, userId, {
+    type: 'airtime2cash',
+    description: `Airtime to cash request: ${formatNaira(p.amountKobo)} ${p.network.toUpperCase()} airtime`,
+    icon: '🏦',
+    status: 'Pending',
+    amountKobo: payoutKobo,
+    createdAt: at,
+  });
+  return answer(ok({ ref: p.ref, status: 'pending', payout: toNaira(payoutKobo), fee: toNaira(p.amountKobo - payoutKobo), rate: p.rate }));
+}
+
 // ---------------------------------------------------------------------------------------------
 
 function payFromOf(b: Body): 'wallet' | 'earnings' {
@@ -435,36 +472,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!bank.holder) return refused('Account name is required');
     }
     if (!ref) return missingRef();
-    const payoutKobo = Math.round((amountKobo * (100 - rate)) / 100 / 100) * 100;
-    const at = now(ctx);
-    return send(
-      reply,
-      once(ctx, req.userId, ref, () => {
-        db.prepare(
-          `INSERT INTO airtime_cash_requests (user_id, ref, network, phone, amount_kobo, payout_kobo, payout_method, bank_name, account_number, account_name, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
-        ).run(req.userId, ref, network, phone, amountKobo, payoutKobo, method, method === 'bank' ? bank.name : null, method === 'bank' ? bank.number : null, method === 'bank' ? bank.holder : null, at);
-        const destination = method === 'bank' ? `${bank.name} ${bank.number}` : 'Wallet';
-        recordTransaction(db, req.userId, {
-          orderId: ref,
-          product: `${NETWORKS[network] ?? network.toUpperCase()} Airtime to Cash`,
-          amountKobo,
-          rstatus: 'Pending',
-          destination,
-          remark: `Payout ${formatNaira(payoutKobo)} after the airtime is received`,
-          channel: 'airtime2cash',
-          createdDate: at,
-        });
-        logActivity(db, req.userId, {
-          type: 'airtime2cash',
-          description: `Airtime to cash request: ${formatNaira(amountKobo)} ${network.toUpperCase()} airtime`,
-          icon: '🏦',
-          status: 'Pending',
-          amountKobo: payoutKobo,
-          createdAt: at,
-        });
-        return answer(ok({ ref, status: 'pending', payout: toNaira(payoutKobo), fee: toNaira(amountKobo - payoutKobo), rate }));
-      }),
-    );
+    const payout: CashPayout = method === 'bank' ? { method, bank } : { method };
+    return send(reply, once(ctx, req.userId, ref, () => airtimeCashKernel(db, req.userId, { network, phone, amountKobo, rate, ref, payout }, now(ctx))));
   });
 }

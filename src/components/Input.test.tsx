@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -45,6 +45,21 @@ describe('Input', () => {
     await render(<Input label="PIN" maxLength={4} value="" onChangeText={onChangeText} />);
     await userEvent.setup().paste(screen.getByLabelText('PIN'), '123456');
     expect(onChangeText).toHaveBeenLastCalledWith('1234');
+  });
+
+  it('marks the focused box with the primary border, while an error keeps its red one', async () => {
+    const onFocus = jest.fn();
+    const { rerender } = await render(<Input label="Amount" value="" onFocus={onFocus} />);
+    await fireEvent(screen.getByLabelText('Amount'), 'focus');
+    expect(borderOf('Amount')).toBe(COLORS.primary);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    await rerender(<Input label="Amount" value="" onFocus={onFocus} error="Minimum amount is ₦50" />);
+    expect(borderOf('Amount')).toBe(COLORS.danger);
+
+    await rerender(<Input label="Amount" value="" onFocus={onFocus} />);
+    await fireEvent(screen.getByLabelText('Amount'), 'blur');
+    expect(borderOf('Amount')).toBe(COLORS.border);
   });
 
   it('greys out a read-only field', async () => {

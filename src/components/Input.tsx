@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 
 export type InputKeyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -69,9 +71,12 @@ export function Input({
   inputStyle,
   accessibilityLabel,
   testID,
+  onFocus,
+  onBlur,
   ...textInputProps
 }: InputProps) {
   const hasError = typeof error === 'string' && error !== '';
+  const [focused, setFocused] = useState(false);
 
   const handleChange = (text: string) => {
     // The native field enforces maxLength; this also covers pastes and the web build.
@@ -104,6 +109,7 @@ export function Input({
           styles.box,
           multiline && styles.boxMultiline,
           !editable && styles.boxReadOnly,
+          focused && editable && styles.boxFocused,
           hasError && styles.boxError,
         ]}
       >
@@ -115,6 +121,14 @@ export function Input({
           accessibilityState={{ disabled: !editable }}
           value={value}
           onChangeText={handleChange}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
           placeholder={placeholder}
           placeholderTextColor={COLORS.textMuted}
           keyboardType={keyboardType}
@@ -123,7 +137,7 @@ export function Input({
           multiline={multiline}
           editable={editable}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[styles.input, multiline && styles.inputMultiline, inputStyle]}
+          style={[styles.input, NO_BROWSER_FOCUS_RING, multiline && styles.inputMultiline, inputStyle]}
         />
         {right}
       </View>
@@ -138,8 +152,11 @@ export function Input({
 
 const styles = StyleSheet.create({
   block: { marginBottom: SPACING.md },
+  // A fixed line height keeps the label the same height on every platform, so controls
+  // placed beside a field (the contact picker) line up with its box.
   label: {
     fontSize: FONTS.sizes.sm,
+    lineHeight: 16,
     color: COLORS.textSecondary,
     fontWeight: '600',
     marginBottom: SPACING.xs + 2,
@@ -156,6 +173,7 @@ const styles = StyleSheet.create({
   },
   boxMultiline: { height: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
   boxReadOnly: { backgroundColor: '#F3F4F6' },
+  boxFocused: { borderColor: COLORS.primary },
   boxError: { borderColor: COLORS.danger },
   input: {
     flex: 1,

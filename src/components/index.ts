@@ -9,6 +9,7 @@ export { ConfirmModal, type ConfirmModalProps, type ConfirmRow } from './Confirm
 export { PinDots, type PinDotsProps } from './PinDots';
 export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export {
   BRAND_ICON_BASE,
   NETWORK_ICONS,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { ScreenHeader, Skeleton } from '@/components';
+import { NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -52,6 +52,7 @@ export function TransactionsScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
   const mounted = useRef(true);
@@ -99,10 +100,12 @@ export function TransactionsScreen() {
     <View style={styles.screen}>
       <ScreenHeader title="Transactions" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
 
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
         <Text style={styles.searchIcon}>🔍</Text>
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, NO_BROWSER_FOCUS_RING]}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           placeholder="Search transactions..."
           placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Search transactions"
@@ -178,6 +181,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.border,
   },
+  searchBoxFocused: { borderColor: COLORS.primary },
   searchIcon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
   searchInput: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },

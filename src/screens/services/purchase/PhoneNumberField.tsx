@@ -57,8 +57,8 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   field: { flex: 1 },
-  // Lines the button up with the text box under the field's label.
-  picker: { marginTop: 22 },
+  // Lines the button up with the text box under the field's label, at the box's height.
+  picker: { marginTop: 22, minHeight: 52 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
   hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginRight: SPACING.sm },
   switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary, textDecorationLine: 'underline' },

@@ -20,6 +20,9 @@ import {
   pinsLayout,
 } from './receiptText';
 
+/** Longer PINs than this get a smaller face in the two-column grid. */
+const LONG_GRID_PIN = 14;
+
 /** How long a card's copy button shows "✓ Copied". */
 export const COPIED_MARK_MS = 1500;
 
@@ -128,7 +131,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
                   {pin.amount !== '' ? <Text style={styles.amount}>{`₦${pin.amount}`}</Text> : null}
                 </View>
                 <Text style={styles.pinLabel}>PIN</Text>
-                <Text selectable style={styles.gridPin}>
+                <Text selectable style={[styles.gridPin, pin.pin.length > LONG_GRID_PIN && styles.gridPinLong]}>
                   {pin.pin}
                 </Text>
                 {pin.serial !== '' ? <Text style={styles.serialLine}>{`SN: ${pin.serial}`}</Text> : null}
@@ -216,6 +219,8 @@ const styles = StyleSheet.create({
   },
   gridTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.xs },
   gridPin: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, letterSpacing: 1, marginBottom: 2 },
+  // 15- to 17-digit card PINs (MTN's are 17) stay on one line of a half-width card on a 360-point phone.
+  gridPinLong: { fontSize: FONTS.sizes.sm, letterSpacing: 0.5 },
   listCard: {
     borderWidth: 1,
     borderColor: COLORS.border,

@@ -180,11 +180,12 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 1 },
+  // Spaced, but a 20-digit meter token in groups of four still fits one line on a 360-point phone.
   token: {
     color: COLORS.white,
-    fontSize: FONTS.sizes.xl,
+    fontSize: FONTS.sizes.lg,
     fontWeight: '800',
-    letterSpacing: 3,
+    letterSpacing: 2,
     textAlign: 'center',
     marginVertical: SPACING.sm,
   },

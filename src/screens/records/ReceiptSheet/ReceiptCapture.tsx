@@ -177,11 +177,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  // Sized so that a 20-digit meter token in groups of four stays on one line on a 360-point phone.
   token: {
     color: COLORS.white,
-    fontSize: FONTS.sizes.xl,
+    fontSize: FONTS.sizes.lg,
     fontWeight: '800',
-    letterSpacing: 3,
+    letterSpacing: 1,
     marginTop: SPACING.xs,
     textAlign: 'center',
   },

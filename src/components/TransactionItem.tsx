@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -7,10 +7,12 @@ import { transactionLook, type TransactionRowData } from './transactionLook';
 export type TransactionItemProps = {
   item: TransactionRowData;
   onPress?: () => void;
+  /** Overrides for the row, e.g. no divider under the last row of a list. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function TransactionItem({ item, onPress, testID }: TransactionItemProps) {
+export function TransactionItem({ item, onPress, style, testID }: TransactionItemProps) {
   const look = transactionLook(item);
   const badge = look.statusWord.toUpperCase();
   return (
@@ -19,7 +21,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
       accessibilityRole="button"
       accessibilityLabel={[look.title, look.date, look.amountText, badge].filter(Boolean).join(', ')}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: look.credit ? '#E8F5E9' : '#FFF3E0' }]}>
         <Text style={styles.icon}>{look.credit ? '⬇️' : '⬆️'}</Text>

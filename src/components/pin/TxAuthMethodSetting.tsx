@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
-    marginBottom: SPACING.md,
+    // Stands between two menu sections, with the same gap above it as they keep.
+    marginTop: SPACING.lg,
     ...SHADOW.sm,
   },
   heading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm + 4 },

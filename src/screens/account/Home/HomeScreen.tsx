@@ -134,7 +134,7 @@ export function HomeScreen() {
             <Text style={styles.seeAll}>See All</Text>
           </Pressable>
         </View>
-        <Card>
+        <Card style={styles.recentCard}>
           {transactionsLoading ? (
             <>
               <RecentPlaceholder />
@@ -147,7 +147,14 @@ export function HomeScreen() {
               <Text style={styles.emptyText}>No transactions yet</Text>
             </View>
           ) : (
-            recent.map((tx, i) => <TransactionItem key={i} item={tx} onPress={() => setSelected(tx)} />)
+            recent.map((tx, i) => (
+              <TransactionItem
+                key={i}
+                item={tx}
+                onPress={() => setSelected(tx)}
+                style={i === recent.length - 1 ? styles.lastRow : undefined}
+              />
+            ))
           )}
         </Card>
       </ScrollView>
@@ -218,6 +225,9 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.sm,
   },
+  // The rows bring their own vertical padding; the last one needs no divider under it.
+  recentCard: { paddingVertical: SPACING.xs },
+  lastRow: { borderBottomWidth: 0 },
   seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },

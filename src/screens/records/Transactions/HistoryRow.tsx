@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   funding: { borderRadius: RADIUS.sm, paddingHorizontal: 6, paddingVertical: 1, marginRight: SPACING.xs + 2, flexShrink: 1 },
   fundingText: { fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  date: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, flexShrink: 1 },
+  date: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, flexShrink: 1 },
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
   status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },

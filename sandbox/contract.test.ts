@@ -171,7 +171,9 @@ suite('the app client against the sandbox', () => {
   });
 
   it('exam PINs: packages and a purchase with pins', async () => {
-    const packages = list((await okData(api.post('/exam', { action: 'get-packages' }))).description);
+    const packageList = await okData(api.post('/exam', { action: 'get-packages' }));
+    expect(packageList.code).toBe(101);
+    const packages = list(packageList.description);
     expect(packages.map((p) => p.id)).toEqual(['waec', 'neco', 'nabteb', 'jamb']);
     expect(packages[0]).toEqual({ id: 'waec', name: expect.any(String), price: expect.any(Number) });
     const r = await okData(api.buyExamPin({ network: 'neco', quantity: 2, vcode: 'neco', ref: ref() }));
@@ -187,7 +189,9 @@ suite('the app client against the sandbox', () => {
     expect(list(rec(r.description).pins)[0]).toEqual(
       expect.objectContaining({ pin: expect.any(String), serial: expect.any(String), batch: expect.any(String), amount: plans[1].amount, network: 'mtn' }),
     );
-    const batches = list((await okData(api.getMyPins())).description);
+    const myPins = await okData(api.getMyPins());
+    expect(myPins.code).toBe(101);
+    const batches = list(myPins.description);
     expect(batches[0]).toEqual(expect.objectContaining({ network: 'mtn', amount: plans[1].facevalue, count: 2, ref: expect.any(String), pins: expect.any(Array) }));
   });
 
@@ -200,7 +204,9 @@ suite('the app client against the sandbox', () => {
   });
 
   it('airtime to cash: rates and a request with a reference', async () => {
-    const rates = list((await okData(api.post('/airtime2cash', { action: 'get-rates' }))).description);
+    const rateList = await okData(api.post('/airtime2cash', { action: 'get-rates' }));
+    expect(rateList.code).toBe(101);
+    const rates = list(rateList.description);
     expect(rates[0]).toEqual({ network: 'mtn', rate: expect.any(Number) });
     const r = await okData(api.post('/airtime2cash', { network: 'airtel', phone: '08021234567', amount: 1000, ref: ref(), payout_method: 'bank', bank_name: 'GTBank', account_number: '0123456789', account_name: 'TUNDE BAKARE' }));
     expect(api.isCodeSuccess(r)).toBe(true);
@@ -320,7 +326,9 @@ suite('the app client against the sandbox', () => {
     const apps = list((await okData(api.getCACApplications())).description);
     expect(apps[0]).toEqual({ sId: expect.any(Number), business_name: 'Tunde Prints', status: 'Submitted', business_type: expect.any(String), package_name: expect.any(String), amount: expect.any(Number), created_date: expect.any(String), orderId: reference });
     expect(api.isCodeSuccess(await okData(api.sendCACMessage(Number(apps[0].sId), 'Hello')))).toBe(true);
-    const messages = list((await okData(api.getCACMessages(Number(apps[0].sId)))).description);
+    const thread = await okData(api.getCACMessages(Number(apps[0].sId)));
+    expect(thread.code).toBe(101);
+    const messages = list(thread.description);
     expect(messages[messages.length - 1]).toEqual({ sender: 'staff', message: expect.any(String), created_date: expect.any(String) });
   });
 

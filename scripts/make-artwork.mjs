@@ -15,8 +15,9 @@ const mark = (size) => `
 
 const pages = {
   'src/assets/zav_logo.png': {
+    // The mark's shadow needs room inside the picture, or its edge shows as a faint square.
     size: [256, 256],
-    html: `<div style="width:256px;height:256px;display:flex;align-items:center;justify-content:center">${mark(220)}</div>`,
+    html: `<div style="width:256px;height:256px;display:flex;align-items:center;justify-content:center">${mark(180)}</div>`,
     transparent: true,
   },
   'assets/icon.png': {

@@ -114,6 +114,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,
+    // A light edge keeps the banner apart from navy content under it (the wallet card).
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.18)',
     padding: SPACING.md - 2,
     ...SHADOW.lg,
     elevation: 20,

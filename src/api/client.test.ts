@@ -43,11 +43,10 @@ describe('headers and bodies', () => {
     expect(withoutBody.body).toEqual({});
   });
 
-  it('a GET accepts JSON and carries no body', async () => {
+  it('a GET carries the default headers and no body', async () => {
     await get('/charges');
     const [request] = fakeServer.requests;
-    expect(request.headers.accept).toBe('application/json');
-    expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
     expect(request.body).toBeUndefined();
   });
 });

@@ -61,10 +61,9 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-async function buildHeaders(method: Method, own: Record<string, string> | undefined): Promise<Record<string, string>> {
+async function buildHeaders(own: Record<string, string> | undefined): Promise<Record<string, string>> {
+  // Every request carries the client's default headers, a GET included.
   const headers: Record<string, string> = { ...DEFAULT_HEADERS };
-  // A GET carries no body, so it gets no Content-Type.
-  if (method === 'GET') delete headers['Content-Type'];
   for (const [key, value] of Object.entries(own ?? {})) {
     for (const existing of Object.keys(headers)) {
       if (existing.toLowerCase() === key.toLowerCase()) delete headers[existing];
@@ -105,7 +104,7 @@ async function send(method: Method, path: string, body: object | undefined, opts
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const headers = await buildHeaders(method, opts?.headers);
+    const headers = await buildHeaders(opts?.headers);
     const init: RequestInit = { method, headers };
     // A POST always carries a JSON object: an operation without fields sends {}.
     if (method === 'POST') init.body = JSON.stringify(body ?? {});

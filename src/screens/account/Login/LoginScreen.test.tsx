@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { biometricsFake } from '@/platform/fakes/biometrics';
@@ -70,9 +70,13 @@ describe('LoginScreen', () => {
     await type('demo', 'pw');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    // Let the slow answer arrive and the screen settle.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(alertsFake.shown).toHaveLength(1);
     expect(fakeServer.requestsTo('/login/')).toHaveLength(1);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
   });
 
   it('flips Show and Hide', async () => {

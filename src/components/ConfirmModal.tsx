@@ -1,7 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
+import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 
 /** One line of the confirmation sheet: label on the left, value on the right. */
@@ -33,71 +34,41 @@ export function ConfirmModal({
   onClose,
 }: ConfirmModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="confirm-backdrop"
-        />
-        <View style={styles.sheet}>
-          <View style={styles.handle} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title || 'Confirm Transaction'}
-          </Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <ScrollView style={styles.rows} bounces={false}>
-            {(data ?? []).map((row, index) => (
-              <View key={`${row.key}-${index}`} style={styles.row}>
-                <Text style={styles.rowKey}>{row.key}</Text>
-                <Text style={styles.rowValue}>{String(row.value ?? '')}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <Button
-            title={confirmText || 'Confirm & Pay'}
-            icon="🔐"
-            variant="primary"
-            loading={loading}
-            onPress={onConfirm}
-            style={styles.confirm}
-          />
-          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.cancel} />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      backdropLabel="Close"
+      backdropTestID="confirm-backdrop"
+      showHandle
+      style={styles.sheet}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title || 'Confirm Transaction'}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <ScrollView style={styles.rows} bounces={false}>
+        {(data ?? []).map((row, index) => (
+          <View key={`${row.key}-${index}`} style={styles.row}>
+            <Text style={styles.rowKey}>{row.key}</Text>
+            <Text style={styles.rowValue}>{String(row.value ?? '')}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Button
+        title={confirmText || 'Confirm & Pay'}
+        icon="🔐"
+        variant="primary"
+        loading={loading}
+        onPress={onConfirm}
+        style={styles.confirm}
+      />
+      <Button title="Cancel" variant="outline" onPress={onClose} style={styles.cancel} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  sheet: {
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.sm + 4,
-    paddingBottom: SPACING.xl,
-    maxHeight: '90%',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.border,
-    marginBottom: SPACING.md,
-  },
+  sheet: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.xl },
   title: {
     fontSize: FONTS.sizes.lg,
     fontWeight: '700',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { PIN_LENGTH } from './constants';
 import { PINPad } from './PINPad';
@@ -25,19 +26,21 @@ export type PinSheetProps = {
 export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, onCancel, children }: PinSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.overlay}>
-        <View style={[styles.panel, { paddingBottom: insets.bottom + SPACING.lg }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <PinSheetDots filled={filled} />
-          <PINPad onDigit={onDigit} onDelete={onDelete} />
-          <View style={styles.actions}>{children}</View>
-        </View>
-      </View>
-    </Modal>
+    // A tap beside the sheet does nothing: only its buttons and the back control leave it.
+    <BottomSheet
+      visible={visible}
+      onClose={onCancel}
+      backdropStyle={styles.overlay}
+      style={[styles.panel, { paddingBottom: insets.bottom + SPACING.lg }]}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <PinSheetDots filled={filled} />
+      <PINPad onDigit={onDigit} onDelete={onDelete} />
+      <View style={styles.actions}>{children}</View>
+    </BottomSheet>
   );
 }
 
@@ -59,15 +62,9 @@ function PinSheetDots({ filled }: { filled: number }) {
 const DOT_SIZE = 20;
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
-  panel: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingTop: SPACING.lg,
-    paddingHorizontal: SPACING.lg,
-    alignItems: 'center',
-  },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  // The keypad is never cut short: the sheet may take the whole height.
+  panel: { maxHeight: '100%', paddingTop: SPACING.lg, paddingHorizontal: SPACING.lg, alignItems: 'center' },
   title: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
   subtitle: {
     fontSize: FONTS.sizes.base,

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS } from '@/theme';
+import { BottomSheet } from '@/components';
+import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '../Transactions/transactionRecord';
 import { ReceiptCapture } from './ReceiptCapture';
@@ -17,36 +18,18 @@ export type TransactionReceiptSheetProps = {
  */
 export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheetProps) {
   return (
-    <Modal visible={tx !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss receipt"
-          testID="receipt-backdrop"
-        />
-        <View style={styles.sheet}>{tx !== null ? <ReceiptCapture tx={tx} onClose={onClose} /> : null}</View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={tx !== null}
+      onClose={onClose}
+      backdropLabel="Dismiss receipt"
+      backdropTestID="receipt-backdrop"
+      style={styles.sheet}
+    >
+      {tx !== null ? <ReceiptCapture tx={tx} onClose={onClose} /> : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: COLORS.bg,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    overflow: 'hidden',
-  },
+  sheet: { backgroundColor: COLORS.bg, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Skeleton } from '@/components';
+import { BottomSheet, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { planPrice, type DataPlan } from './rules';
@@ -22,75 +22,51 @@ function isSelected(plan: DataPlan, selected: DataPlan | null): boolean {
 /** The bottom sheet listing the plans of the chosen network and type, in the server's order. */
 export function PlanSheet({ visible, network, plans, loading, selected, onSelect, onClose }: PlanSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable style={styles.overlay} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close plans" />
-        <View style={styles.panel}>
-          <View style={styles.handle} />
-          <Text style={styles.title} accessibilityRole="header">{`Choose ${network} Data Plan`}</Text>
-          {loading ? (
-            <View style={styles.loading}>
-              {[0, 1, 2].map((i) => (
-                <Skeleton key={i} width="100%" height={48} style={styles.loadingRow} />
-              ))}
-            </View>
-          ) : (
-            <FlatList
-              data={plans}
-              keyExtractor={(plan, index) => `${String(plan.planId)}-${index}`}
-              renderItem={({ item }) => {
-                const chosen = isSelected(item, selected);
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => onSelect(item)}
-                    style={[styles.row, chosen && styles.rowChosen]}
-                  >
-                    <View style={styles.rowText}>
-                      <Text style={[styles.name, chosen && styles.white]}>{item.planName}</Text>
-                      {item.dataType !== '' ? (
-                        <Text style={[styles.type, chosen && styles.white]}>{item.dataType}</Text>
-                      ) : null}
-                    </View>
-                    <Text style={[styles.price, chosen && styles.white]}>{formatCurrency(planPrice(item))}</Text>
-                  </Pressable>
-                );
-              }}
-              ListEmptyComponent={
-                <View style={styles.empty}>
-                  <Text style={styles.emptyIcon}>📭</Text>
-                  <Text style={styles.emptyText}>No plans available for this network/type</Text>
-                </View>
-              }
-            />
-          )}
+    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close plans" showHandle style={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">{`Choose ${network} Data Plan`}</Text>
+      {loading ? (
+        <View style={styles.loading}>
+          {[0, 1, 2].map((i) => (
+            <Skeleton key={i} width="100%" height={48} style={styles.loadingRow} />
+          ))}
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <FlatList
+          data={plans}
+          keyExtractor={(plan, index) => `${String(plan.planId)}-${index}`}
+          renderItem={({ item }) => {
+            const chosen = isSelected(item, selected);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => onSelect(item)}
+                style={[styles.row, chosen && styles.rowChosen]}
+              >
+                <View style={styles.rowText}>
+                  <Text style={[styles.name, chosen && styles.white]}>{item.planName}</Text>
+                  {item.dataType !== '' ? (
+                    <Text style={[styles.type, chosen && styles.white]}>{item.dataType}</Text>
+                  ) : null}
+                </View>
+                <Text style={[styles.price, chosen && styles.white]}>{formatCurrency(planPrice(item))}</Text>
+              </Pressable>
+            );
+          }}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon}>📭</Text>
+              <Text style={styles.emptyText}>No plans available for this network/type</Text>
+            </View>
+          }
+        />
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: {
-    maxHeight: '80%',
-    backgroundColor: COLORS.card,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm + 4,
-    paddingBottom: SPACING.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.border,
-    marginBottom: SPACING.md,
-  },
+  panel: { maxHeight: '80%', paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
   title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   loading: { paddingBottom: SPACING.md },
   loadingRow: { marginBottom: SPACING.sm },

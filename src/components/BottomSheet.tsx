@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '@/theme';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** Run by the system back control, and by a tap on the backdrop when it has a label. */
+  onClose?: () => void;
+  /** Spoken name of the backdrop; without one the backdrop only dims the screen and ignores taps. */
+  backdropLabel?: string;
+  backdropTestID?: string;
+  /** Overrides for the backdrop, e.g. a darker dim. */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** The small grey bar at the top of the sheet. */
+  showHandle?: boolean;
+  /** Overrides for the sheet: padding, background, height limit. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A panel sliding up from the bottom edge over a dark backdrop, at most 90% of the screen high. */
+export function BottomSheet({
+  visible,
+  onClose,
+  backdropLabel,
+  backdropTestID,
+  backdropStyle,
+  showHandle = false,
+  style,
+  children,
+}: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        {backdropLabel !== undefined ? (
+          <Pressable
+            style={[styles.backdrop, backdropStyle]}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID={backdropTestID}
+          />
+        ) : (
+          <View style={[styles.backdrop, backdropStyle]} testID={backdropTestID} />
+        )}
+        <View style={[styles.sheet, style]}>
+          {showHandle ? <View style={styles.handle} /> : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: COLORS.card,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    marginBottom: SPACING.md,
+  },
+});

@@ -1,6 +1,7 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Input, type InputKeyboard, type InputProps } from './Input';
 export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ServiceCard, type ServiceCardProps } from './ServiceCard';
 export { TransactionItem, type TransactionItemProps } from './TransactionItem';

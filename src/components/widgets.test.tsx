@@ -1,7 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { COLORS } from '@/theme';
+
 import { Card } from './Card';
+import { Chip } from './Chip';
 import { PinDots } from './PinDots';
 import { ScreenHeader } from './ScreenHeader';
 import { ServiceCard } from './ServiceCard';
@@ -27,6 +30,24 @@ describe('placeholders and small widgets', () => {
       </Card>,
     );
     expect(screen.getByText('Wallet Balance')).toBeOnTheScreen();
+  });
+
+  it('Chip is announced as selected and fills in the brand colour over its own overrides', async () => {
+    const onPress = jest.fn();
+    await render(
+      <>
+        <Chip label="SME" selected onPress={onPress} style={{ borderWidth: 1 }} textStyle={{ color: '#6B7280' }} />
+        <Chip label="Gifting" selected={false} onPress={onPress} textStyle={{ color: '#6B7280' }} />
+      </>,
+    );
+    const sme = screen.getByRole('button', { name: 'SME' });
+    expect(sme).toBeSelected();
+    expect(sme).toHaveStyle({ borderWidth: 1, backgroundColor: COLORS.primary });
+    expect(screen.getByText('SME')).toHaveStyle({ color: COLORS.white });
+    expect(screen.getByRole('button', { name: 'Gifting' })).not.toBeSelected();
+    expect(screen.getByText('Gifting')).toHaveStyle({ color: '#6B7280' });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Gifting' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('PinDots fills the first digits entered', async () => {

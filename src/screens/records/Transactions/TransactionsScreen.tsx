@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton } from '@/components';
+import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -119,20 +119,16 @@ export function TransactionsScreen() {
 
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CATEGORY_CHIPS.map((name) => {
-            const selected = name === chip;
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setChip(name)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
-              </Pressable>
-            );
-          })}
+          {CATEGORY_CHIPS.map((name) => (
+            <Chip
+              key={name}
+              label={name}
+              selected={name === chip}
+              onPress={() => setChip(name)}
+              style={styles.chip}
+              textStyle={styles.chipText}
+            />
+          ))}
         </ScrollView>
       </View>
 
@@ -185,17 +181,8 @@ const styles = StyleSheet.create({
   searchIcon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
   searchInput: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
-  chip: {
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.card,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  chipSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
-  chipTextSelected: { color: COLORS.white },
+  chip: { borderWidth: 1 },
+  chipText: { color: COLORS.textSecondary },
   list: { flex: 1 },
   placeholder: {
     height: HISTORY_ROW_HEIGHT,

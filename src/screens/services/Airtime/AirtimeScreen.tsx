@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyAirtime } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { Button, Card, ConfirmModal, Input, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
@@ -13,7 +13,7 @@ import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalan
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
 import {
   QUICK_AMOUNTS,
@@ -80,20 +80,14 @@ export function AirtimeScreen() {
             />
             <Text style={styles.label}>Quick Select</Text>
             <View style={styles.chips}>
-              {QUICK_AMOUNTS.map((quick) => {
-                const selected = isQuickAmountSelected(quick, amount);
-                return (
-                  <Pressable
-                    key={quick}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => setAmount(String(quick))}
-                    style={[styles.chip, selected && styles.chipSelected]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{quickAmountLabel(quick)}</Text>
-                  </Pressable>
-                );
-              })}
+              {QUICK_AMOUNTS.map((quick) => (
+                <Chip
+                  key={quick}
+                  label={quickAmountLabel(quick)}
+                  selected={isQuickAmountSelected(quick, amount)}
+                  onPress={() => setAmount(String(quick))}
+                />
+              ))}
             </View>
             <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
           </Card>
@@ -116,16 +110,5 @@ const styles = StyleSheet.create({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  chip: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.full,
-    borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.white,
-  },
-  chipSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  chipTextSelected: { color: COLORS.white },
   tip: { textAlign: 'center', color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
 });

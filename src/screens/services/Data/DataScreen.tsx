@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyData, getDataPlans } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { Button, Card, ConfirmModal, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
+import { Button, Card, Chip, ConfirmModal, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
@@ -112,20 +112,15 @@ export function DataScreen() {
             <NetworkSelector selected={network} onSelect={selectNetwork} />
             <Text style={[styles.label, styles.spaced]}>Plan Type</Text>
             <View style={styles.chips}>
-              {PLAN_TYPES.map((type) => {
-                const current = type.id === planType;
-                return (
-                  <Pressable
-                    key={type.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: current }}
-                    onPress={() => selectPlanType(type.id)}
-                    style={[styles.chip, current && styles.chipCurrent]}
-                  >
-                    <Text style={[styles.chipText, current && styles.chipTextCurrent]}>{type.label}</Text>
-                  </Pressable>
-                );
-              })}
+              {PLAN_TYPES.map((type) => (
+                <Chip
+                  key={type.id}
+                  label={type.label}
+                  selected={type.id === planType}
+                  onPress={() => selectPlanType(type.id)}
+                  style={styles.chip}
+                />
+              ))}
             </View>
             <PhoneNumberField
               phone={phone}
@@ -176,17 +171,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  chip: {
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md - 2,
-    borderRadius: RADIUS.full,
-    borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.white,
-  },
-  chipCurrent: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  chipTextCurrent: { color: COLORS.white },
+  chip: { paddingHorizontal: SPACING.md - 2 },
   planBox: {
     minHeight: 56,
     justifyContent: 'center',

@@ -12,6 +12,7 @@ export { PinDots, type PinDotsProps } from './PinDots';
 export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
+export { usePullRefresh, type PullRefresh } from './usePullRefresh';
 export {
   BRAND_ICON_BASE,
   NETWORK_ICONS,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
+import { usePullRefresh } from '@/components';
 import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 import { storeUserRecord, useSession } from '@/session';
 
@@ -31,7 +32,6 @@ export function useHomeData(): HomeData {
   const [recent, setRecent] = useState<TransactionRecord[]>([]);
   const [userLoading, setUserLoading] = useState(true);
   const [transactionsLoading, setTransactionsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [banners, setBanners] = useState<Banner[]>([]);
   const mounted = useRef(true);
 
@@ -66,14 +66,7 @@ export function useHomeData(): HomeData {
     };
   }, [apply]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { refreshing, refresh } = usePullRefresh(load, mounted);
 
   return { recent, userLoading, transactionsLoading, refreshing, banners, refresh };
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton } from '@/components';
+import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton, usePullRefresh } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -50,7 +50,6 @@ export function TransactionsScreen() {
   const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<TransactionRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
   const [chip, setChip] = useState<CategoryChip>('All');
@@ -77,14 +76,7 @@ export function TransactionsScreen() {
     };
   }, [load]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { refreshing, refresh } = usePullRefresh(load, mounted);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });

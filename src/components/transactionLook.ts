@@ -1,5 +1,5 @@
 import { textOf } from '@/api';
-import { COLORS, readNumber } from '@/theme';
+import { COLORS, capitalizeWords, readNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -34,10 +34,6 @@ function statusOf(rstatus: unknown): { word: string; color: string } {
     default:
       return { word: raw, color: COLORS.danger };
   }
-}
-
-function capitalizeWords(s: string): string {
-  return s.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 }
 
 /** Locale grouping with up to three fraction digits, as the phone writes numbers. */

@@ -3,5 +3,6 @@ export { readNumber } from './readNumber';
 export { formatCurrency } from './formatCurrency';
 export { formatDate } from './formatDate';
 export { truncate } from './truncate';
+export { capitalizeWords } from './capitalizeWords';
 export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';
 export { generateRef } from './generateRef';

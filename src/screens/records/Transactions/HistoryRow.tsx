@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, formatDate, getStatusColor } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, capitalizeWords, formatCurrency, formatDate, getStatusColor } from '@/theme';
 
-import { capitalizeWords, type IndexedTransaction } from './rules';
+import type { IndexedTransaction } from './rules';
 import { fieldText } from './transactionRecord';
 
 /** Every row has the same height, so the list can place rows without measuring them. */

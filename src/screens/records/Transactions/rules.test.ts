@@ -1,4 +1,6 @@
-import { capitalizeWords, filterTransactions, getFundingMethod, isMoneyIn, keywordsOf } from './rules';
+import { capitalizeWords } from '@/theme';
+
+import { filterTransactions, getFundingMethod, isMoneyIn, keywordsOf } from './rules';
 import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
 
 const RECORDS: TransactionRecord[] = [

@@ -36,10 +36,13 @@ export function keywordsOf(chip: string): readonly string[] {
   return CATEGORY_KEYWORDS[chip] ?? [chip.toLowerCase()];
 }
 
+function isMoneyInProduct(productLower: string): boolean {
+  return productLower.includes('fund') || productLower.includes('transfer-in');
+}
+
 /** Money in: the product contains "fund" or "transfer-in". */
 export function isMoneyIn(record: TransactionRecord): boolean {
-  const product = fieldText(record, 'product').toLowerCase();
-  return product.includes('fund') || product.includes('transfer-in');
+  return isMoneyInProduct(fieldText(record, 'product').toLowerCase());
 }
 
 const CREDIT_WORDS = ['fund', 'wallet', 'deposit', 'credit', 'transfer-in'];
@@ -65,11 +68,6 @@ export function getFundingMethod(record: TransactionRecord): FundingMethod | nul
   if (channel.includes('manual') || channel.includes('admin') || remark.includes('manual')) return FUNDING_METHODS.manual;
   if (channel.includes('api')) return FUNDING_METHODS.api;
   return FUNDING_METHODS.bank;
-}
-
-/** "wallet funding" -> "Wallet Funding": the first letter of every word in capitals. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 }
 
 /**
@@ -108,7 +106,7 @@ export function indexTransactions(records: readonly TransactionRecord[]): Indexe
       productLower,
       destination: fieldText(record, 'destination'),
       orderId: fieldText(record, 'orderId'),
-      moneyIn: productLower.includes('fund') || productLower.includes('transfer-in'),
+      moneyIn: isMoneyInProduct(productLower),
       fundingMethod: getFundingMethod(record),
       categories: categoriesOf(productLower),
     };

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Input, type InputKeyboard, type InputProps } from './Input';
+export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { Skeleton, type SkeletonProps } from './Skeleton';

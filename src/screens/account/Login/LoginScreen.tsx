@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
-import { Button, Card, Input } from '@/components';
+import { Button, Card, Input, PasswordToggle } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
@@ -95,16 +95,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             error={errors.password}
-            rightIcon={
-              <Pressable
-                onPress={() => setShown((s) => !s)}
-                accessibilityRole="button"
-                accessibilityLabel={shown ? 'Hide' : 'Show'}
-                hitSlop={8}
-              >
-                <Text style={styles.toggle}>{shown ? 'Hide' : 'Show'}</Text>
-              </Pressable>
-            }
+            rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
           <Pressable accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
             <Text style={styles.link}>Forgot Password?</Text>
@@ -140,7 +131,6 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
   subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
-  toggle: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.md },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
   biometric: { marginTop: SPACING.sm },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/app/navigation';
-import { Button, Card, Input } from '@/components';
+import { Button, Card, Input, PasswordToggle } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -54,17 +54,6 @@ export function RegisterScreen() {
       setBusy(false);
     }
   };
-
-  const toggle = (
-    <Pressable
-      onPress={() => setShown((s) => !s)}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide' : 'Show'}
-      hitSlop={8}
-    >
-      <Text style={styles.toggle}>{shown ? 'Hide' : 'Show'}</Text>
-    </Pressable>
-  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -143,7 +132,7 @@ export function RegisterScreen() {
             value={form.password}
             onChangeText={setField('password')}
             error={errors.password}
-            rightIcon={toggle}
+            rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
           <Input
             label="Confirm Password"
@@ -191,7 +180,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
   row: { flexDirection: 'row', gap: SPACING.sm },
   half: { flex: 1 },
-  toggle: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
   footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },

@@ -45,12 +45,17 @@ export function BottomSheet({
           <View style={[styles.backdrop, backdropStyle]} testID={backdropTestID} />
         )}
         <View style={[styles.sheet, style]}>
-          {showHandle ? <View style={styles.handle} /> : null}
+          {showHandle ? <SheetHandle /> : null}
           {children}
         </View>
       </View>
     </Modal>
   );
+}
+
+/** The small grey bar that marks the top of a sheet; for a sheet that draws it inside its own content. */
+export function SheetHandle() {
+  return <View style={styles.handle} />;
 }
 
 const styles = StyleSheet.create({

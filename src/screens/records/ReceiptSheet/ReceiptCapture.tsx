@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, SheetHandle } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -57,7 +57,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} bounces={false}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <View ref={receiptRef} collapsable={false} style={styles.receipt} testID="receipt-area">
         <View style={styles.band}>
           <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
@@ -120,14 +120,6 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.md, paddingBottom: SPACING.lg },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.border,
-    marginBottom: SPACING.md,
-  },
   receipt: {
     backgroundColor: COLORS.white,
     borderRadius: RADIUS.lg,

@@ -1,1 +1,0 @@
-export type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';

@@ -1,5 +1,5 @@
 import { bareOrUnder, isCodeSuccess, isRecord, listIn, textOf } from '@/api';
-import type { PlainAppRoute } from '@/app/routes';
+import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
 
 import { transactionsFromBody, type TransactionRecord } from '@/screens/records/Transactions/transactionRecord';

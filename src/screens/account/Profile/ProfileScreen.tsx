@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, ScreenHeader } from '@/components';
 import { TransactionPINSetup, TxAuthMethodSetting } from '@/components/pin';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP } from '@/config';

@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerUser } from '@/api';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Input, PasswordToggle } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';

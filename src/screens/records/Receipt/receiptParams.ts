@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@/api';
-import type { AnyRoute } from '@/app/routes';
+import type { AnyRoute } from '@/shell/routes';
 
 /** One line of the receipt's details card: label on the left, value on the right. */
 export type ReceiptDetailRow = { key: string; value: string | number };

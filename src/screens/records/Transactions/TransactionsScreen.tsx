@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton, usePullRefresh } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyData, getDataPlans } from '@/api';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Chip, ConfirmModal, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import type { PayFrom } from '@/screens/services/purchase/earnings';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '@/api';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';

@@ -27,6 +27,8 @@ export type Session = {
   bioEnabled: boolean;
   toggleBiometric: (on: boolean) => Promise<void>;
   resetInactivityTimer: () => void;
+  /** Reloads the User record from the server (balance after a payment); failures keep the current one. */
+  refreshUser: () => Promise<void>;
 };
 
 const SessionContext = createContext<Session | null>(null);
@@ -249,8 +251,23 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       bioEnabled,
       toggleBiometric,
       resetInactivityTimer,
+      refreshUser,
     }),
-    [user, setUser, token, loading, login, logout, biometricLogin, confirmWithBiometric, biometricAvail, bioEnabled, toggleBiometric, resetInactivityTimer],
+    [
+      user,
+      setUser,
+      token,
+      loading,
+      login,
+      logout,
+      biometricLogin,
+      confirmWithBiometric,
+      biometricAvail,
+      bioEnabled,
+      toggleBiometric,
+      resetInactivityTimer,
+      refreshUser,
+    ],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -40,6 +40,7 @@ export function AirtimeScreen() {
   const [payFrom, setPayFrom] = useState<PayFrom>('wallet');
 
   const purchase = usePurchase({
+    operation: 'buyAirtime',
     check: () => checkAirtime({ network, phone, amount, payFrom }, walletBalance),
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),

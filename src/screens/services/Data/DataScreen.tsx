@@ -76,6 +76,7 @@ export function DataScreen() {
   }, [network, planType, listNo]);
 
   const purchase = usePurchase({
+    operation: 'buyData',
     check: () => checkData({ network, phone, plan, payFrom }, walletBalance),
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),

@@ -21,6 +21,7 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
   const [amount, setAmount] = useState('');
   const [ended, setEnded] = useState('');
   const purchase = usePurchase<Order, 'amount'>({
+    operation: 'pay',
     check: () => (amount === '' ? { ok: false, errors: { amount: 'Enter an amount' } } : { ok: true, order: { amount } }),
     gate,
     biometricPrompt: null,
@@ -29,6 +30,7 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
       result.ok ? { kind: 'alert', title: 'Paid' } : { kind: 'alert', title: 'Failed', message: 'Try again' },
     onEnded: (ending) => setEnded(ending.kind === 'alert' ? ending.title : 'receipt'),
     ...options,
+    operation: options.operation ?? 'pay',
   });
   return (
     <View>

@@ -27,7 +27,16 @@ export type PurchaseEnding =
 /** A step run between a passed check and the confirmation sheet, such as the PIN gate. */
 export type PurchaseGate = { start(onAuthorized: () => void): void };
 
+/** One item of the `getTransactions` answer, as the server sent it. */
+export type RecordedPayment = Record<string, unknown>;
+
 export type PurchaseRoad<Order, F extends string> = {
+  /**
+   * Name of the request (the API operation, e.g. 'buyAirtime'). With the order it keys the
+   * reference kept for a payment whose answer was lost, so paying the same order again
+   * reuses that reference instead of charging twice.
+   */
+  operation: string;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
   /** Optional step before the sheet opens, e.g. `usePinGate()`. */
@@ -36,8 +45,25 @@ export type PurchaseRoad<Order, F extends string> = {
   biometricPrompt: string | null;
   /** Sends the one request of this purchase; `ref` is fresh for every request. */
   send: (order: Order, ref: string) => Promise<ApiResult>;
-  /** Maps the answer (or the failed request) to the ending. */
+  /**
+   * Maps a confirmed answer (success or refusal) to the ending. Answers that confirm nothing
+   * (time-out, transport failure, HTTP 5xx, a 2xx that is not JSON) never reach it: the road
+   * looks the payment up in the history instead.
+   */
   finish: (result: ApiResult, order: Order) => PurchaseEnding;
+  /**
+   * The success ending for a payment whose answer was lost but which the history lists as
+   * completed (`orderId` equal to the ref). Screens whose receipt shows something from the
+   * answer (a token, PINs, a name) read it from the record here. When absent, `finish` gets
+   * a success answer `{ code: 101, status: true }` made from the record.
+   */
+  finishRecorded?: (record: RecordedPayment, order: Order) => PurchaseEnding;
+  /**
+   * How "Payment Not Confirmed" is shown when the history does not list the payment: a
+   * receipt in place of the screen (default), or an alert over the form for screens that
+   * end on alerts.
+   */
+  notConfirmedAs?: 'receipt' | 'alert';
   /** Run the check again on "Confirm & Pay" and send its fresh order (default false). */
   recheckOnConfirm?: boolean;
   /** Hide the sheet as soon as the request is sent instead of when its answer arrives. */

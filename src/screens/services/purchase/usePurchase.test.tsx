@@ -21,7 +21,6 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
   const [amount, setAmount] = useState('');
   const [ended, setEnded] = useState('');
   const purchase = usePurchase<Order, 'amount'>({
-    operation: 'pay',
     check: () => (amount === '' ? { ok: false, errors: { amount: 'Enter an amount' } } : { ok: true, order: { amount } }),
     gate,
     biometricPrompt: null,

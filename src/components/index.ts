@@ -25,3 +25,4 @@ export {
   type NetworkInfo,
   type NetworkKey,
 } from './brandIcons';
+export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';

@@ -10,10 +10,10 @@ import { showAlert } from '@/platform/alerts';
 import { isBiometricAvailable } from '@/platform/biometrics';
 import { openUrl } from '@/platform/links';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, mailtoUrl, whatsappChatUrl } from '@/theme';
 
 import { MenuItem } from './MenuItem';
-import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, mailtoUrl, profileDetails, whatsappChatUrl } from './rules';
+import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, profileDetails } from './rules';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';

@@ -1,4 +1,6 @@
-import { mailtoUrl, profileDetails, whatsappChatUrl, WHATSAPP_SUPPORT_TEXT, EMAIL_SUPPORT_SUBJECT } from './rules';
+import { mailtoUrl, whatsappChatUrl } from '@/theme';
+
+import { profileDetails, WHATSAPP_SUPPORT_TEXT, EMAIL_SUPPORT_SUBJECT } from './rules';
 
 describe('support links', () => {
   it.each([

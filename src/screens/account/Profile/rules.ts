@@ -4,21 +4,6 @@ import { userText } from '@/session/user';
 export const WHATSAPP_SUPPORT_TEXT = 'Hello Zav Support, I need help with my account.';
 export const EMAIL_SUPPORT_SUBJECT = 'Zav App Support';
 
-/** The number in international form with everything but its digits removed ("+234 803-…" gives "234803…"). */
-export function whatsappDigits(number: string): string {
-  return number.replace(/\D/g, '');
-}
-
-/** WhatsApp's click-to-chat link: the international number, digits only, with a prefilled `text`. */
-export function whatsappChatUrl(number: string, text: string): string {
-  return `https://wa.me/${whatsappDigits(number)}?text=${encodeURIComponent(text)}`;
-}
-
-/** A mail link to `address` with the given subject. */
-export function mailtoUrl(address: string, subject: string): string {
-  return `mailto:${address.trim()}?subject=${encodeURIComponent(subject)}`;
-}
-
 function firstCharacter(text: string): string {
   // Whole code points, so a name starting with an emoji or a non-BMP letter is not cut in half.
   return Array.from(text.trim())[0] ?? '';

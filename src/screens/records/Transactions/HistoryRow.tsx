@@ -19,6 +19,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
 
   return (
     <Pressable
+      testID="history-row"
       accessibilityRole="button"
       accessibilityLabel={[title, detail, amount, status].filter(Boolean).join(', ')}
       onPress={() => onOpen(item)}

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTVPlans, payTV, verifyTv } from '@/api';
 import { usePinGate } from '@/components/pin';
-import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, ConfirmModal, ScreenHeader, Skeleton } from '@/components';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
-import { ProviderTile } from '@/screens/services/purchase/ProviderTile';
+import { Button, Card, ConfirmModal } from '@/components';
+import { PlanBox } from '@/screens/services/purchase/PlanBox';
+import { PlanListSheet } from '@/screens/services/purchase/PlanListSheet';
+import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
 import {
   TV_PROVIDERS,
@@ -22,6 +22,7 @@ import {
   cableReceipt,
   checkCable,
   checkSmartcardLookup,
+  isSamePlan,
   readSmartcardLookup,
   readTvPlans,
   tvPlanPrice,
@@ -30,11 +31,8 @@ import {
   type TvPlan,
 } from './rules';
 import { SmartcardField } from './SmartcardField';
-import { TvPlanSheet } from './TvPlanSheet';
 
 export function CableTVScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -88,130 +86,89 @@ export function CableTVScreen() {
   const errors = lookup.errorsOver(purchase.errors);
   const lookupDimmed = provider === null || smartcard === '';
 
-  let planBox;
-  let planBoxLabel;
-  if (plansLoading) {
-    planBox = <Skeleton width={180} height={16} />;
-    planBoxLabel = 'Select Plan, loading plans';
-  } else if (plan) {
-    const price = formatCurrency(tvPlanPrice(plan));
-    planBox = (
-      <View>
-        <Text style={styles.planName}>{plan.planName}</Text>
-        <Text style={styles.planPrice}>{price}</Text>
-      </View>
-    );
-    planBoxLabel = `Select Plan, ${plan.planName}, ${price}`;
-  } else {
-    const hint = provider !== null ? 'Tap to select a plan →' : 'Select a provider first';
-    planBox = <Text style={styles.placeholder}>{hint}</Text>;
-    planBoxLabel = `Select Plan, ${hint}`;
-  }
+  const planHint = provider !== null ? 'Tap to select a plan →' : 'Select a provider first';
+  const planShown = plan !== null ? { name: plan.planName, price: formatCurrency(tvPlanPrice(plan)) } : null;
+  let planBoxLabel = `Select Plan, ${planHint}`;
+  if (plansLoading) planBoxLabel = 'Select Plan, loading plans';
+  else if (planShown) planBoxLabel = `Select Plan, ${planShown.name}, ${planShown.price}`;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="TV Subscription" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <Card>
-            <Text style={styles.label}>Select Provider</Text>
-            <View style={styles.providers}>
-              {TV_PROVIDERS.map((p) => (
-                <ProviderTile
-                  key={p.id}
-                  name={p.name}
-                  logoFile={p.logo}
-                  logoSize={40}
-                  accent={p.color}
-                  selected={p.id === provider}
-                  onPress={() => selectProvider(p.id)}
-                  style={styles.provider}
-                />
-              ))}
-            </View>
-            {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
-            <View style={styles.gap} />
-            <SmartcardField smartcard={smartcard} onChangeSmartcard={setSmartcard} error={errors.smartcard} />
-            {lookup.verified !== null ? (
-              <VerifiedBox mark="✓" title="" label="Customer Name" name={lookup.verified} />
-            ) : (
-              <Button
-                title={lookup.verifying ? 'Verifying...' : '🔍 Verify Smartcard'}
-                variant="outline"
-                onPress={lookup.verify}
-                disabled={lookup.verifying}
-                style={[styles.verify, lookupDimmed && styles.dimmed]}
-              />
-            )}
-            <Text style={styles.label}>Select Plan</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={planBoxLabel}
-              aria-disabled={provider === null}
-              onPress={() => {
-                if (provider !== null) setSheetShown(true);
-              }}
-              style={[styles.planBox, errors.plan ? styles.planBoxError : null]}
-            >
-              {planBox}
-            </Pressable>
-            {errors.plan ? <Text style={styles.error}>{errors.plan}</Text> : null}
-            <Button
-              title="Proceed to Pay"
-              icon="📺"
-              onPress={() => lookup.proceed(purchase.proceed)}
-              style={styles.proceed}
-            />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <TvPlanSheet
-        visible={sheetShown}
-        providerName={tvProviderName(provider ?? '')}
-        plans={plans}
-        loading={plansLoading}
-        selected={plan}
-        onSelect={(picked) => {
-          setChosen({ listNo, plan: picked });
-          setSheetShown(false);
-        }}
-        onClose={() => setSheetShown(false)}
-      />
-      <ConfirmModal
-        title="Confirm TV Subscription"
-        data={purchase.order ? cableConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-      {gate.sheets}
-    </View>
+    <PurchaseFrame
+      title="TV Subscription"
+      balance={user?.balance}
+      overlays={
+        <>
+          <PlanListSheet
+            visible={sheetShown}
+            title={`${tvProviderName(provider ?? '')} Plans`}
+            plans={plans}
+            loading={plansLoading}
+            rowOf={(item) => ({
+              key: String(item.plancode),
+              name: item.planName,
+              price: formatCurrency(tvPlanPrice(item)),
+              selected: isSamePlan(item, plan),
+            })}
+            nameLines={2}
+            emptyText="No plans available"
+            onSelect={(picked) => {
+              setChosen({ listNo, plan: picked });
+              setSheetShown(false);
+            }}
+            onClose={() => setSheetShown(false)}
+          />
+          <ConfirmModal
+            title="Confirm TV Subscription"
+            data={purchase.order ? cableConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+          {gate.sheets}
+        </>
+      }
+    >
+      <Card>
+        <Text style={styles.label}>Select Provider</Text>
+        <ProviderTiles providers={TV_PROVIDERS} selected={provider} onSelect={selectProvider} logoSize={40} layout="row" />
+        {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
+        <View style={styles.gap} />
+        <SmartcardField smartcard={smartcard} onChangeSmartcard={setSmartcard} error={errors.smartcard} />
+        {lookup.verified !== null ? (
+          <VerifiedBox mark="✓" title="" label="Customer Name" name={lookup.verified} />
+        ) : (
+          <Button
+            title={lookup.verifying ? 'Verifying...' : '🔍 Verify Smartcard'}
+            variant="outline"
+            onPress={lookup.verify}
+            disabled={lookup.verifying}
+            style={[styles.verify, lookupDimmed && styles.dimmed]}
+          />
+        )}
+        <Text style={styles.label}>Select Plan</Text>
+        <PlanBox
+          accessibilityLabel={planBoxLabel}
+          loading={plansLoading}
+          chosen={planShown}
+          placeholder={planHint}
+          error={errors.plan}
+          disabled={provider === null}
+          onPress={() => setSheetShown(true)}
+        />
+        <Button
+          title="Proceed to Pay"
+          icon="📺"
+          onPress={() => lookup.proceed(purchase.proceed)}
+          style={styles.proceed}
+        />
+      </Card>
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
-  providers: { flexDirection: 'row', gap: SPACING.sm },
-  provider: { flex: 1 },
   gap: { height: SPACING.md },
   verify: { marginBottom: SPACING.md },
   dimmed: { opacity: 0.5 },
-  planBox: {
-    minHeight: 56,
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    backgroundColor: '#FAFAFA',
-    paddingHorizontal: SPACING.md - 2,
-    paddingVertical: SPACING.sm,
-  },
-  planBoxError: { borderColor: COLORS.danger },
-  planName: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  planPrice: { fontSize: FONTS.sizes.sm, color: COLORS.primary, marginTop: 2 },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textMuted },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
   proceed: { marginTop: SPACING.md },
 });

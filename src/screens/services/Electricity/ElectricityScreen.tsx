@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { payElectric, verifyMeter } from '@/api';
 import { usePinGate } from '@/components/pin';
-import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Chip, ConfirmModal, Input, ScreenHeader } from '@/components';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
-import { ProviderTile } from '@/screens/services/purchase/ProviderTile';
+import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
+import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
@@ -32,8 +30,6 @@ import {
 } from './rules';
 
 export function ElectricityScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -68,80 +64,64 @@ export function ElectricityScreen() {
   const errors = lookup.errorsOver(purchase.errors);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Electricity Bill" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <Card>
-            <Text style={styles.label}>Select Provider</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.providers}>
-              {DISCOS.map((d) => (
-                <ProviderTile
-                  key={d.id}
-                  name={d.name}
-                  logoFile={d.logo}
-                  logoSize={36}
-                  selected={d.id === provider}
-                  onPress={() => setProvider(d.id)}
-                  style={styles.provider}
-                />
-              ))}
-            </ScrollView>
-            {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
-            <Text style={[styles.label, styles.spaced]}>Meter Type</Text>
-            <View style={styles.chips}>
-              {METER_TYPES.map((type) => (
-                <Chip
-                  key={type.id}
-                  label={type.label}
-                  selected={type.id === meterType}
-                  onPress={() => setMeterType(type.id)}
-                  style={styles.chip}
-                />
-              ))}
-            </View>
-            <MeterNumberField meter={meter} onChangeMeter={setMeter} error={errors.meterNo} />
-            <Button
-              title="Verify Meter"
-              variant="outline"
-              onPress={lookup.verify}
-              loading={lookup.verifying}
-              accessibilityLabel={lookup.verifying ? 'Verify Meter, verifying' : 'Verify Meter'}
-              style={styles.verify}
+    <PurchaseFrame
+      title="Electricity Bill"
+      balance={user?.balance}
+      overlays={
+        <>
+          <ConfirmModal
+            title="Confirm Electricity Payment"
+            data={purchase.order ? electricityConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+          {gate.sheets}
+        </>
+      }
+    >
+      <Card>
+        <Text style={styles.label}>Select Provider</Text>
+        <ProviderTiles providers={DISCOS} selected={provider} onSelect={setProvider} logoSize={36} layout="scroll" />
+        {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
+        <Text style={[styles.label, styles.spaced]}>Meter Type</Text>
+        <View style={styles.chips}>
+          {METER_TYPES.map((type) => (
+            <Chip
+              key={type.id}
+              label={type.label}
+              selected={type.id === meterType}
+              onPress={() => setMeterType(type.id)}
+              style={styles.chip}
             />
-            {lookup.verified !== null ? <VerifiedBox title="✅ Meter Verified" name={lookup.verified} /> : null}
-            <Input
-              label="Amount (₦)"
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="Minimum ₦500"
-              keyboardType="numeric"
-              leftIcon="💰"
-              error={errors.amount}
-            />
-            <Button title="Proceed to Pay" icon="⚡" onPress={() => lookup.proceed(purchase.proceed)} />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ConfirmModal
-        title="Confirm Electricity Payment"
-        data={purchase.order ? electricityConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-      {gate.sheets}
-    </View>
+          ))}
+        </View>
+        <MeterNumberField meter={meter} onChangeMeter={setMeter} error={errors.meterNo} />
+        <Button
+          title="Verify Meter"
+          variant="outline"
+          onPress={lookup.verify}
+          loading={lookup.verifying}
+          accessibilityLabel={lookup.verifying ? 'Verify Meter, verifying' : 'Verify Meter'}
+          style={styles.verify}
+        />
+        {lookup.verified !== null ? <VerifiedBox title="✅ Meter Verified" name={lookup.verified} /> : null}
+        <Input
+          label="Amount (₦)"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Minimum ₦500"
+          keyboardType="numeric"
+          leftIcon="💰"
+          error={errors.amount}
+        />
+        <Button title="Proceed to Pay" icon="⚡" onPress={() => lookup.proceed(purchase.proceed)} />
+      </Card>
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
-  providers: { gap: SPACING.sm, paddingBottom: SPACING.xs },
-  provider: { width: 92 },
   chips: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { minHeight: 44, justifyContent: 'center' },
   verify: { marginBottom: SPACING.md },

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { brandIconUri } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-export type ProviderTileProps = {
+type ProviderTileProps = {
   name: string;
   /** Logo file under the brand icon base; names with spaces are fine. */
   logoFile: string;
@@ -19,7 +19,7 @@ export type ProviderTileProps = {
 };
 
 /** One provider of a bill screen's provider choice: its logo over its name. */
-export function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, style }: ProviderTileProps) {
+function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, style }: ProviderTileProps) {
   const accentSelected = selected && accent !== undefined;
   const filled = selected && accent === undefined;
   return (
@@ -53,7 +53,56 @@ export function ProviderTile({ name, logoFile, selected, onPress, logoSize, acce
   );
 }
 
+/** A provider as the choice shows it; `color` marks the chosen tile with a border in it. */
+export type ProviderChoiceItem = { id: string; name: string; logo: string; color?: string };
+
+export type ProviderTilesProps = {
+  providers: readonly ProviderChoiceItem[];
+  selected: string | null;
+  onSelect: (id: string) => void;
+  logoSize: number;
+  /** "row": equal tiles in one row; "scroll": one row scrolling sideways; "grid": three to a row. */
+  layout: 'row' | 'scroll' | 'grid';
+};
+
+function tileStyle(layout: ProviderTilesProps['layout']): ViewStyle {
+  if (layout === 'row') return styles.rowTile;
+  if (layout === 'scroll') return styles.scrollTile;
+  return styles.gridTile;
+}
+
+/** The provider choice of a bill screen: one tile per provider, the chosen one marked. */
+export function ProviderTiles({ providers, selected, onSelect, logoSize, layout }: ProviderTilesProps) {
+  const tiles = providers.map((p) => (
+    <ProviderTile
+      key={p.id}
+      name={p.name}
+      logoFile={p.logo}
+      logoSize={logoSize}
+      accent={p.color}
+      selected={p.id === selected}
+      onPress={() => onSelect(p.id)}
+      style={tileStyle(layout)}
+    />
+  ));
+  if (layout === 'scroll') {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {tiles}
+      </ScrollView>
+    );
+  }
+  return <View style={layout === 'grid' ? styles.grid : styles.row}>{tiles}</View>;
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACING.sm },
+  scroll: { gap: SPACING.sm, paddingBottom: SPACING.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  rowTile: { flex: 1 },
+  scrollTile: { width: 92 },
+  // Three to a row: a third of the row, less the gaps between tiles.
+  gridTile: { flexBasis: '30%', flexGrow: 1 },
   tile: {
     minHeight: 44,
     minWidth: 44,
@@ -72,3 +121,4 @@ const styles = StyleSheet.create({
   name: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
   white: { color: COLORS.white },
 });
+

@@ -1,25 +1,50 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, Skeleton } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { isSamePlan, tvPlanPrice, type TvPlan } from './rules';
-
-export type TvPlanSheetProps = {
-  visible: boolean;
-  providerName: string;
-  plans: readonly TvPlan[];
-  loading: boolean;
-  selected: TvPlan | null;
-  onSelect: (plan: TvPlan) => void;
-  onClose: () => void;
+/** One plan as its row shows it. */
+export type PlanRow = {
+  key: string;
+  name: string;
+  /** A second, smaller line under the name, when there is one. */
+  detail?: string;
+  /** The price as shown, e.g. "₦4,400.00". */
+  price: string;
+  selected: boolean;
 };
 
-/** The bottom sheet listing the chosen provider's plans in the server's order. */
-export function TvPlanSheet({ visible, providerName, plans, loading, selected, onSelect, onClose }: TvPlanSheetProps) {
+export type PlanListSheetProps<P> = {
+  visible: boolean;
+  title: string;
+  plans: readonly P[];
+  loading: boolean;
+  rowOf: (plan: P) => PlanRow;
+  onSelect: (plan: P) => void;
+  onClose: () => void;
+  /** Shown under "📭" when there are no plans. */
+  emptyText: string;
+  /** Lines the name may take before it is cut; unlimited when absent. */
+  nameLines?: number;
+};
+
+/** The bottom sheet of a plan purchase: the plans in the server's order, the chosen one filled. */
+export function PlanListSheet<P>({
+  visible,
+  title,
+  plans,
+  loading,
+  rowOf,
+  onSelect,
+  onClose,
+  emptyText,
+  nameLines,
+}: PlanListSheetProps<P>) {
   return (
     <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close plans" showHandle style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">{`${providerName} Plans`}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {loading ? (
         <View style={styles.loading}>
           {[0, 1, 2].map((i) => (
@@ -29,22 +54,24 @@ export function TvPlanSheet({ visible, providerName, plans, loading, selected, o
       ) : (
         <FlatList
           data={plans}
-          keyExtractor={(plan, index) => `${String(plan.plancode)}-${index}`}
+          keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
           renderItem={({ item }) => {
-            const chosen = isSamePlan(item, selected);
-            const price = formatCurrency(tvPlanPrice(item));
+            const row = rowOf(item);
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${item.planName}, ${price}`}
-                aria-selected={chosen}
+                accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
+                aria-selected={row.selected}
                 onPress={() => onSelect(item)}
-                style={[styles.row, chosen && styles.rowChosen]}
+                style={[styles.row, row.selected && styles.rowChosen]}
               >
-                <Text numberOfLines={2} style={[styles.name, chosen && styles.white]}>
-                  {item.planName}
-                </Text>
-                <Text style={[styles.price, chosen && styles.white]}>{price}</Text>
+                <View style={styles.rowText}>
+                  <Text numberOfLines={nameLines} style={[styles.name, row.selected && styles.white]}>
+                    {row.name}
+                  </Text>
+                  {row.detail ? <Text style={[styles.detail, row.selected && styles.white]}>{row.detail}</Text> : null}
+                </View>
+                <Text style={[styles.price, row.selected && styles.white]}>{row.price}</Text>
               </Pressable>
             );
           }}
@@ -53,7 +80,7 @@ export function TvPlanSheet({ visible, providerName, plans, loading, selected, o
               <Text style={styles.emptyIcon} aria-hidden>
                 📭
               </Text>
-              <Text style={styles.emptyText}>No plans available</Text>
+              <Text style={styles.emptyText}>{emptyText}</Text>
             </View>
           }
         />
@@ -79,7 +106,9 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   rowChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  name: { flex: 1, marginRight: SPACING.sm, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  rowText: { flex: 1, marginRight: SPACING.sm },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
   price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
   white: { color: COLORS.white },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
+import { biometricsFake } from '@/platform/fakes/biometrics';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -20,12 +21,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
+async function open(biometric = false) {
   const view = await renderScreen(<BettingScreen />, {
     name: 'Betting',
     below: ['Main'],
     routes: ['Receipt'],
-    session: { user: { ...DEMO_USER, balance: 25000 } },
+    session: { user: { ...DEMO_USER, balance: 25000 }, biometricAvail: biometric, bioEnabled: biometric },
   });
   await act(async () => {});
   return view;
@@ -60,9 +61,9 @@ describe('BettingScreen', () => {
     expect(view.currentParams()).toMatchObject({ title: 'Betting Topup Successful!' });
   });
 
-  it('shows the verified holder and pays with that name, once for a double press', async () => {
+  it('shows the verified holder and pays with that name after the fingerprint, once for a double press', async () => {
     fakeServer.reply('POST', '/betting/', { json: { code: 101 }, delayMs: 500 });
-    const view = await open();
+    const view = await open(true);
     await press('SportyBet');
     await typeId('tunde01');
     await press('Verify');
@@ -75,6 +76,7 @@ describe('BettingScreen', () => {
     await press('Confirm & Pay');
     await press('Confirm & Pay');
     await settle(500);
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm Betting Topup', cancelLabel: 'Cancel' }]);
     expect(fakeServer.requestsTo('/betting/')).toHaveLength(1);
     expect(fakeServer.requestsTo('/betting/')[0].body).toMatchObject({ customerName: 'Holder of tunde01', amount: 2500 });
     expect(view.currentParams()).toMatchObject({

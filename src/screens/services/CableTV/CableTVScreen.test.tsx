@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, pressKeys } from '@/components/pin/testKeys';
 import { alertsFake } from '@/platform/fakes/alerts';
+import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
@@ -28,12 +29,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(balance: unknown = 25000) {
+async function open(balance: unknown = 25000, biometric = false) {
   const view = await renderScreen(<CableTVScreen />, {
     name: 'CableTV',
     below: ['Main'],
     routes: ['Receipt'],
-    session: { user: { ...DEMO_USER, balance } },
+    session: { user: { ...DEMO_USER, balance }, biometricAvail: biometric, bioEnabled: biometric },
   });
   await advance(0);
   return view;
@@ -131,10 +132,10 @@ describe('CableTVScreen', () => {
     expect(screen.queryByText('🔐 Confirm Transaction')).toBeNull();
   });
 
-  it('asks for the PIN before the sheet, then sends one payment for a double press', async () => {
+  it('asks for the PIN before the sheet and the fingerprint on it, then sends one payment for a double press', async () => {
     secureStoreFake.data.set('transaction_pin', '2468');
     fakeServer.reply('POST', '/biller/', { json: { code: 101, description: 'Done' }, delayMs: 500 });
-    const view = await open();
+    const view = await open(25000, true);
     await press('DSTV');
     await typeSmartcard('1234567890');
     await choosePlan('DStv Padi');
@@ -152,6 +153,7 @@ describe('CableTVScreen', () => {
     await advance(500);
     await act(async () => {});
 
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm TV Subscription', cancelLabel: 'Cancel' }]);
     const requests = fakeServer.requestsTo('/biller/');
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toEqual({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, pressKeys } from '@/components/pin/testKeys';
 import { alertsFake } from '@/platform/fakes/alerts';
+import { biometricsFake } from '@/platform/fakes/biometrics';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -22,12 +23,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open() {
+async function open(biometric = false) {
   const view = await renderScreen(<ElectricityScreen />, {
     name: 'Electricity',
     below: ['Main'],
     routes: ['Receipt'],
-    session: { user: { ...DEMO_USER, balance: 25000 } },
+    session: { user: { ...DEMO_USER, balance: 25000 }, biometricAvail: biometric, bioEnabled: biometric },
   });
   await advance(0);
   return view;
@@ -91,9 +92,9 @@ describe('ElectricityScreen', () => {
     expect(screen.queryByText('🔐 Set Transaction PIN')).toBeNull();
   });
 
-  it('sets a PIN, asks for it, then pays once and lands on the token receipt', async () => {
+  it('sets a PIN, asks for it and the fingerprint, then pays once and lands on the token receipt', async () => {
     fakeServer.reply('POST', '/biller/', { json: { code: 101, description: { Token: '1234-5678-9012' } }, delayMs: 500 });
-    const view = await open();
+    const view = await open(true);
     await press('Ikeja Electric');
     await typeMeter('12345678901');
     await typeAmount('1500');
@@ -116,6 +117,7 @@ describe('ElectricityScreen', () => {
     await advance(500);
     await act(async () => {});
 
+    expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm Electricity Payment', cancelLabel: 'Cancel' }]);
     expect(fakeServer.requestsTo('/biller/')).toHaveLength(1);
     expect(fakeServer.requestsTo('/biller/')[0].body).toMatchObject({ service: 'Ikeja Electricity', vcode: 'prepaid', amount: 1500 });
     expect(view.currentRoute()).toBe('Receipt');

@@ -7,7 +7,10 @@ import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
+import { BettingScreen } from '@/screens/services/Betting/BettingScreen';
+import { CableTVScreen } from '@/screens/services/CableTV/CableTVScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { ElectricityScreen } from '@/screens/services/Electricity/ElectricityScreen';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
@@ -32,6 +35,9 @@ export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {
   Airtime: AirtimeScreen,
   Data: DataScreen,
+  CableTV: CableTVScreen,
+  Electricity: ElectricityScreen,
+  Betting: BettingScreen,
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,

@@ -290,6 +290,7 @@ const styles = StyleSheet.create({
     minWidth: 88,
     minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
     padding: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
@@ -323,8 +324,8 @@ const styles = StyleSheet.create({
   payoutIcon: { fontSize: FONTS.sizes.xl, marginBottom: SPACING.xs },
   bank: { marginTop: SPACING.md },
   receiver: {
-    backgroundColor: `${COLORS.primary}10`,
-    borderColor: `${COLORS.primary}40`,
+    backgroundColor: `${COLORS.warning}1A`,
+    borderColor: COLORS.warning,
     borderWidth: 1,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,

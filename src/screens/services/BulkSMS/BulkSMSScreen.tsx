@@ -88,7 +88,7 @@ export function BulkSMSScreen() {
               error={errors.sender}
             />
             <View style={styles.labelRow}>
-              <Text style={styles.label}>Recipients</Text>
+              <Text style={[styles.label, styles.inRow]}>Recipients</Text>
               <ContactPicker onSelectMany={(picked) => setRecipients((text) => addPicked(text, picked))} />
             </View>
             <Input
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  inRow: { marginBottom: 0 },
   threeLines: { minHeight: 72 },
   fiveLines: { minHeight: 110 },
   valid: { color: COLORS.success, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },

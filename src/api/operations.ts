@@ -63,18 +63,6 @@ export type SmsMessage = {
   ref: string;
 };
 
-/** An airtime-to-cash request; the bank fields only for a bank payout. */
-export type Airtime2CashRequest = {
-  network: string;
-  phone: string;
-  amount: number;
-  ref: string;
-  payout_method: 'wallet' | 'bank';
-  bank_name?: string;
-  account_number?: string;
-  account_name?: string;
-};
-
 /** Body of the account lookups (betting account, meter). */
 export type VerifyLookup = {
   serviceId: string;
@@ -291,17 +279,6 @@ export function getMyPins(): Promise<ApiResult> {
 
 export function getCharges(): Promise<ApiResult> {
   return get('/charges');
-}
-
-export function getAirtime2CashRates(): Promise<ApiResult> {
-  return post('/airtime2cash', { action: 'get-rates' });
-}
-
-export function requestAirtime2Cash(body: Airtime2CashRequest): Promise<ApiResult> {
-  const { network, phone, amount, ref, payout_method } = body;
-  if (payout_method !== 'bank') return post('/airtime2cash', { network, phone, amount, ref, payout_method });
-  const { bank_name, account_number, account_name } = body;
-  return post('/airtime2cash', { network, phone, amount, ref, payout_method, bank_name, account_number, account_name });
 }
 
 export function verifyWalletUser(phone: string): Promise<ApiResult> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,15 +9,17 @@ import {
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAirtime2CashRates, requestAirtime2Cash } from '@/api';
 import { Button, Card, ConfirmModal, Input, ScreenHeader } from '@/components';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
+import { getCashRates, requestAirtime2Cash } from './requests';
 import {
   SUBMITTED_TITLE,
   cashBody,
@@ -53,7 +55,7 @@ export function Airtime2CashScreen() {
 
   useEffect(() => {
     let live = true;
-    void getAirtime2CashRates().then((result) => {
+    void getCashRates().then((result) => {
       if (!live) return;
       const list = readRates(result);
       if (list) {
@@ -74,7 +76,7 @@ export function Airtime2CashScreen() {
   const leave = () => navigation.goBack();
 
   const purchase = usePurchase({
-    operation: 'requestAirtime2Cash',
+    operation: 'airtime2cash',
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
     recheckOnConfirm: true,
     hideSheetOnSend: true,
@@ -125,18 +127,15 @@ export function Airtime2CashScreen() {
                 const logo = networkLogo(rate.network);
                 const fee = `${rateText(rate.rate)}% fee`;
                 return (
-                  <Pressable
+                  <ChoiceTile
                     key={`${index}:${rate.network}`}
+                    top={logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
+                    title={rate.network.toUpperCase()}
+                    note={fee}
+                    selected={selected}
                     onPress={() => setNetwork(rate.network)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={`${rate.network.toUpperCase()}, ${fee}`}
-                    aria-checked={selected}
-                    style={[styles.tile, selected && styles.tileSelected]}
-                  >
-                    {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-                    <Text style={[styles.tileTitle, selected && styles.onSelected]}>{rate.network.toUpperCase()}</Text>
-                    <Text style={[styles.tileNote, selected && styles.onSelected]}>{fee}</Text>
-                  </Pressable>
+                    style={styles.tile}
+                  />
                 );
               })}
             </View>
@@ -256,24 +255,41 @@ function CalcRow({ label, value, tone }: { label: string; value: string; tone?: 
   );
 }
 
-type PayoutTileProps = { icon: string; title: string; note: string; selected: boolean; onPress: () => void };
+type ChoiceTileProps = {
+  top: ReactNode;
+  title: string;
+  note: string;
+  selected: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+};
 
-function PayoutTile({ icon, title, note, selected, onPress }: PayoutTileProps) {
+/** One choice of a row of tiles (a network, a payout method); the selected one is filled. */
+function ChoiceTile({ top, title, note, selected, onPress, style }: ChoiceTileProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={`${title}, ${note}`}
       aria-checked={selected}
-      style={[styles.payout, selected && styles.tileSelected]}
+      style={[style, selected && styles.tileSelected]}
     >
-      <Text style={styles.payoutIcon} aria-hidden>
-        {icon}
-      </Text>
+      {top}
       <Text style={[styles.tileTitle, selected && styles.onSelected]}>{title}</Text>
       <Text style={[styles.tileNote, selected && styles.onSelected]}>{note}</Text>
     </Pressable>
   );
+}
+
+type PayoutTileProps = { icon: string; title: string; note: string; selected: boolean; onPress: () => void };
+
+function PayoutTile({ icon, ...tile }: PayoutTileProps) {
+  const top = (
+    <Text style={styles.payoutIcon} aria-hidden>
+      {icon}
+    </Text>
+  );
+  return <ChoiceTile {...tile} top={top} style={styles.payout} />;
 }
 
 const styles = StyleSheet.create({

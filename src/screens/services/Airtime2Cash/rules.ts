@@ -1,9 +1,11 @@
-import { fieldOf, isCodeSuccess, isRecord, listIn, type Airtime2CashRequest, type ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, listIn, type ApiResult } from '@/api';
 import { brandIconUri } from '@/components';
 import { AIRTIME_RECEIVER_AIRTEL, AIRTIME_RECEIVER_MTN } from '@/config';
 import { shownText } from '@/screens/services/purchase/answerText';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { formatCurrency, readNumber } from '@/theme';
+
+import type { Airtime2CashRequest } from './requests';
 
 export const MINIMUM_CASH_AMOUNT = 100;
 

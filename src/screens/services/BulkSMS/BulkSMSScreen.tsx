@@ -96,7 +96,6 @@ export function BulkSMSScreen() {
               value={recipients}
               onChangeText={setRecipients}
               placeholder="08012345678, 08087654321, ..."
-              keyboardType="phone-pad"
               multiline
               inputStyle={styles.threeLines}
               error={errors.recipients}

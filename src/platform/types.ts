@@ -46,6 +46,8 @@ export type PickedContact = { name: string; numbers: string[] };
 export type PickedContacts =
   | { kind: 'ok'; contacts: PickedContact[] }
   | { kind: 'denied' }
+  /** The platform has no address book to read (the web). */
+  | { kind: 'unavailable' }
   | { kind: 'error'; error: unknown };
 
 export type BiometricPrompt = { promptMessage: string; cancelLabel: string };

@@ -5,6 +5,8 @@ import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
+import { CACScreen } from '@/screens/business/CAC/CACScreen';
+import { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
@@ -35,4 +37,6 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  CAC: CACScreen,
+  CACStatus: CACStatusScreen,
 };

@@ -117,7 +117,6 @@ export function sniffDocumentType(data: Buffer): string | undefined {
 /** A file name safe to show and store: no folders, no control characters, at most 120 characters. */
 function plainName(name: unknown, key: string): string {
   const raw = typeof name === 'string' ? name : '';
-  // eslint-disable-next-line no-control-regex
   const base = raw.split(/[\\/]/).pop()?.replace(/[\u0000-\u001f\u007f]/g, '').trim() ?? '';
   return (base === '' ? key : base).slice(0, MAX_NAME);
 }

@@ -78,6 +78,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await attach(page, /^Passport Photo/, 'Gallery', { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await attach(page, /^Signature Specimen/, 'Gallery', { name: 'signature.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(page.getByRole('button', { name: /^Signature Specimen \*, signature\.jpg$/ })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/screens/cac-documents.png' });
 
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Confirm CAC Registration')).toBeVisible();
@@ -130,6 +131,7 @@ test('the seeded applications show each stage on the banner and the timeline', a
     await expect(page.getByText(line)).toBeVisible();
     if (current) await expect(page.getByLabel(new RegExp(`^${current}, current\\.`))).toBeVisible();
     else await expect(page.getByText('Application Not Processed')).toBeVisible();
+    if (name === 'Lekki Fresh Foods') await page.screenshot({ path: 'e2e/artifacts/screens/cac-status.png' });
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByRole('tab', { name: 'My Applications' })).toBeVisible();
   }
@@ -147,4 +149,5 @@ test('a message sent to the legal team appears with the staff reply', async ({ p
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(/will be assigned to a legal officer within 24 hours/).last()).toBeVisible();
   await expect(page.getByPlaceholder('Type a message...')).toHaveValue('');
+  await page.screenshot({ path: 'e2e/artifacts/screens/cac-messages.png' });
 });

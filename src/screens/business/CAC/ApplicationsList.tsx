@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { textOf } from '@/api';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
+import { EmptyState } from '../registration/EmptyState';
 import { badgeColour, currentStatus } from '../registration/stages';
 import { datePart, type CACApplication } from './rules';
 
@@ -16,13 +17,7 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
   if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />;
   if (applications.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyIcon} aria-hidden importantForAccessibility="no-hide-descendants">
-          📋
-        </Text>
-        <Text style={styles.emptyTitle}>No applications yet</Text>
-        <Text style={styles.emptyText}>Submit your first CAC registration</Text>
-      </View>
+      <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" />
     );
   }
   return (
@@ -61,10 +56,6 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
 
 const styles = StyleSheet.create({
   spinner: { marginTop: SPACING.xl },
-  empty: { alignItems: 'center', paddingVertical: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs },
   card: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.sm + 4, ...SHADOW.sm },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -14,6 +14,7 @@ import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '../registration/files';
+import { TabBar } from '../registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';
@@ -154,24 +155,15 @@ export function CACScreen() {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BalanceBadge balance={user?.balance} />
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {(
-              [
-                ['new', 'New Application'],
-                ['applications', 'My Applications'],
-              ] as const
-            ).map(([key, label]) => (
-              <Pressable
-                key={key}
-                accessibilityRole="tab"
-                aria-selected={tab === key}
-                onPress={() => openTab(key)}
-                style={[styles.tab, tab === key && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <TabBar
+            tabs={[
+              ['new', 'New Application'],
+              ['applications', 'My Applications'],
+            ]}
+            selected={tab}
+            onSelect={openTab}
+            style={styles.tabs}
+          />
 
           {tab === 'new' ? (
             <>
@@ -315,11 +307,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
-  tabs: { flexDirection: 'row', marginBottom: SPACING.md, backgroundColor: COLORS.card, borderRadius: RADIUS.md },
-  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: COLORS.primary },
-  tabText: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.textSecondary },
-  tabTextSelected: { color: COLORS.primary },
+  tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   selector: {
     minHeight: 52,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '@/components';
@@ -20,10 +21,13 @@ export type SourceSheetProps = {
 
 /** Where a document comes from: a new photo, a photo on the phone, or a PDF file. */
 export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
+  // The sheet keeps its last title while it slides away.
+  const [shownTitle, setShownTitle] = useState(title ?? '');
+  if (title !== null && title !== shownTitle) setShownTitle(title);
   return (
     <BottomSheet visible={title !== null} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
-        {title ?? ''}
+        {shownTitle}
       </Text>
       <Text style={styles.message}>Choose source</Text>
       {SOURCES.map(({ source, icon, label }) => (

@@ -21,6 +21,7 @@ import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
+import { TabBar } from '../registration/TabBar';
 import { MessageThread } from './MessageThread';
 import {
   MAX_MESSAGE_LENGTH,
@@ -139,21 +140,7 @@ export function CACStatusScreen() {
           <Text style={styles.bannerLine}>{bannerLine(status)}</Text>
         </View>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map(([key, label]) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={tab === key}
-            onPress={() => setTab(key)}
-            style={[styles.tab, tab === key && styles.tabSelected]}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextSelected]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
 
       {tab === 'messages' ? (
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -236,11 +223,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   bannerStatus: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
   bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, marginTop: 2 },
-  tabs: { flexDirection: 'row', backgroundColor: COLORS.card },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: COLORS.primary },
-  tabText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
-  tabTextSelected: { color: COLORS.primary },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   rejected: { alignItems: 'center', marginTop: SPACING.md, padding: SPACING.md, borderRadius: RADIUS.md, backgroundColor: '#fdecee' },
   rejectedIcon: { fontSize: 28 },

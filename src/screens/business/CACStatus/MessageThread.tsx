@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { EmptyState } from '../registration/EmptyState';
 import { isStaff, type CACMessage } from './rules';
 
 export type MessageThreadProps = { loading: boolean; messages: readonly CACMessage[] };
@@ -20,13 +21,7 @@ export function MessageThread({ loading, messages }: MessageThreadProps) {
       {loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
       ) : messages.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyIcon} aria-hidden importantForAccessibility="no-hide-descendants">
-            💬
-          </Text>
-          <Text style={styles.emptyTitle}>No messages yet</Text>
-          <Text style={styles.emptyText}>Send a message to our legal team below</Text>
-        </View>
+        <EmptyState icon="💬" title="No messages yet" hint="Send a message to our legal team below" />
       ) : (
         messages.map((message, index) => {
           const staff = isStaff(message);
@@ -47,10 +42,6 @@ const styles = StyleSheet.create({
   thread: { flex: 1 },
   content: { padding: SPACING.md, flexGrow: 1 },
   spinner: { marginTop: SPACING.xl },
-  empty: { alignItems: 'center', paddingVertical: SPACING.xl },
-  emptyIcon: { fontSize: 44, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs },
   bubble: { maxWidth: '82%', borderRadius: RADIUS.lg, padding: SPACING.sm + 4, marginBottom: SPACING.sm },
   staff: { alignSelf: 'flex-start', backgroundColor: COLORS.primary },
   own: { alignSelf: 'flex-end', backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },

@@ -2,6 +2,7 @@ import { fieldOf, isCodeSuccess, isRecord, textOf, type ApiResult } from '@/api'
 import { shownText } from '@/screens/services/purchase/answerText';
 import { formatCurrency, readNumber } from '@/theme';
 
+import { datePart } from '../CAC/rules';
 import { fileSizeText } from '../registration/files';
 
 export type CACMessage = { sender: string; message: string; created_date: string };
@@ -14,7 +15,7 @@ const shown = (value: unknown) => shownText(value) ?? '-';
 
 /** The application's recorded details, "-" for what is missing. */
 export function detailRows(application: Record<string, unknown>): DetailRow[] {
-  const date = textOf(application.created_date).split(' ')[0];
+  const date = datePart(application.created_date);
   return [
     { label: 'Business Name', value: shown(application.business_name) },
     { label: 'Business Type', value: shown(application.business_type) },

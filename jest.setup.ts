@@ -19,6 +19,7 @@ jest.mock('@/platform/files', () => require('@/platform/fakes/files'));
 jest.mock('@/platform/contacts', () => require('@/platform/fakes/contacts'));
 jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
 jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapture'));
+jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -38,4 +39,5 @@ beforeEach(() => {
   require('@/platform/fakes/network').networkFake.reset();
   require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
   require('@/api/pendingRefs').forgetAllPendingRefs();
+  require('@/platform/fakes/documents').documentsFake.reset();
 });

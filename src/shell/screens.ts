@@ -7,6 +7,8 @@ import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
+import { CACScreen } from '@/screens/business/CAC/CACScreen';
+import { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { Airtime2CashScreen } from '@/screens/services/Airtime2Cash/Airtime2CashScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
@@ -50,4 +52,6 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   DigitalServices: DigitalServicesScreen,
   Transfer: DigitalServicesScreen,
   Dwelmo: DwelmoScreen,
+  CAC: CACScreen,
+  CACStatus: CACStatusScreen,
 };

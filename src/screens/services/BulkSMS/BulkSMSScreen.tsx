@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCharges, sendSMS } from '@/api';
 import { Button, Card, Input, ScreenHeader } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
-import { showAlert } from '@/platform/alerts';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
-import type { FieldErrors } from '@/screens/services/purchase/usePurchase';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, generateRef } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import {
   MESSAGE_MAX_LENGTH,
@@ -22,9 +21,7 @@ import {
   smsBody,
   smsEnding,
   smsSummary,
-  type SmsField,
 } from './rules';
-import { useOneSend } from './useOneSend';
 
 export function BulkSMSScreen() {
   const navigation = useAppNavigation();
@@ -34,9 +31,7 @@ export function BulkSMSScreen() {
   const [sender, setSender] = useState('');
   const [recipients, setRecipients] = useState('');
   const [message, setMessage] = useState('');
-  const [errors, setErrors] = useState<FieldErrors<SmsField>>({});
   const [rate, setRate] = useState(0);
-  const { sending, run } = useOneSend();
 
   useEffect(() => {
     let live = true;
@@ -50,26 +45,25 @@ export function BulkSMSScreen() {
 
   const summary = smsSummary({ recipients, message }, rate);
 
-  const send = () => {
-    if (sending) return;
-    const checked = checkSms({ sender, recipients, message });
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    const { order } = checked;
-    run(async (alive) => {
-      const result = await sendSMS(smsBody(order, generateRef()));
-      if (!alive()) return;
+  // One tap sends: no confirmation sheet, but the same road as every payment.
+  const purchase = usePurchase({
+    operation: 'sendSMS',
+    confirmWith: 'none',
+    check: () => checkSms({ sender, recipients, message }),
+    biometricPrompt: null,
+    notConfirmedAs: 'alert',
+    send: (order, ref) => sendSMS(smsBody(order, ref)),
+    finish: (result, order) => {
       const ending = smsEnding(result, order);
-      showAlert(
-        ending.title,
-        ending.message,
-        ending.sent ? [{ text: 'Done', onPress: () => navigation.goBack() }] : undefined,
-      );
-    });
-  };
+      return {
+        kind: 'alert',
+        title: ending.title,
+        message: ending.message,
+        buttons: ending.sent ? [{ text: 'Done', onPress: () => navigation.goBack() }] : undefined,
+      };
+    },
+  });
+  const { errors } = purchase;
 
   return (
     <View style={styles.screen}>
@@ -126,7 +120,7 @@ export function BulkSMSScreen() {
               <SummaryRow label="Rate per page" value={rate > 0 ? formatCurrency(rate) : '—'} />
               <SummaryRow label="Estimated Cost" value={formatCurrency(summary.cost)} strong />
             </View>
-            <Button title="Send SMS" icon="📨" onPress={send} loading={sending} />
+            <Button title="Send SMS" icon="📨" onPress={purchase.proceed} loading={purchase.paying} />
           </Card>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -15,14 +15,19 @@ export function registerLookupRoutes(app: FastifyInstance): void {
     const network = text(b, 'network').toLowerCase();
     const type = text(b, 'datatype').toLowerCase();
     if (!NETWORKS[network]) return refused('Select a valid network');
-    return ok(DATA_TYPES[type] ? dataPlans(network, type) : []);
+    if (!DATA_TYPES[type]) return refused('Select a valid data type');
+    return ok(dataPlans(network, type));
   });
 
   // TV plans come back as a bare list.
-  app.post('/app/api/tv-plans/', async (req) => tvPlans(text(bodyOf(req), 'network').toLowerCase()));
+  app.post('/app/api/tv-plans/', async (req) => {
+    const provider = text(bodyOf(req), 'network').toLowerCase();
+    return TV_PROVIDERS[provider] ? tvPlans(provider) : refused('Select a valid TV provider');
+  });
 
   app.post('/app/api/service-variation/', async (req) => {
     const service = text(bodyOf(req), 'service').toLowerCase();
+    if (!TV_PROVIDERS[service]) return refused('Select a valid TV provider');
     return ok(
       tvPlans(service).map((p) => ({ variation_code: p.plancode, name: p.planName, variation_amount: p.commission, fixedPrice: 'Yes' })),
     );

@@ -121,7 +121,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       };
     };
     const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
-    return send(reply, ref ? once(ctx, req.userId, `transfer:${ref.slice(0, 64)}`, run) : db.transaction(run)());
+    return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 
   app.get('/app/api/my-bank-accounts/', async (req) => {
@@ -160,7 +160,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { status: 200, body: ok({ reference, amount: toNaira(amountKobo), bank: BANKS[bankCode], nuban }) };
     };
     const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
-    return send(reply, ref ? once(ctx, req.userId, `withdraw:${ref.slice(0, 64)}`, run) : db.transaction(run)());
+    return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 
   app.get('/app/api/my-pins/', async (req) => {

@@ -50,6 +50,7 @@ CREATE TABLE IF NOT EXISTS transactions (
   token TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS transactions_user ON transactions (user_id, id);
+CREATE INDEX IF NOT EXISTS transactions_user_date ON transactions (user_id, created_date, id);
 CREATE TABLE IF NOT EXISTS purchases (
   user_id INTEGER NOT NULL REFERENCES users(id),
   ref TEXT NOT NULL,

@@ -51,7 +51,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   app.post('/app/api/transactions/', async (req) => {
-    const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY created_date DESC, id DESC LIMIT 500').all(req.userId) as TxRow[];
+    // Every record: the app's history pages, filters and searches the whole list itself.
+    const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY created_date DESC, id DESC').all(req.userId) as TxRow[];
     return { code: 101, description: 'Transactions', data: rows.map(transactionRecord) };
   });
 

@@ -16,7 +16,7 @@ import {
 import { lagosTimestamp } from './clock';
 import type { Db } from './db';
 import { formatNaira } from './money';
-import { customerName, groupDigits } from './names';
+import { customerName, groupDigits, titleCase } from './names';
 
 /**
  * Extra history for the demo customer (SANDBOX_SEED_TRANSACTIONS): believable transaction
@@ -142,11 +142,11 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
       return { ...base, orderId: ref('ZV', at), product: 'Bulk SMS', amountKobo: naira(CHARGES.bulksms) * pages * recipients, destination: `${recipients} recipient(s)`, remark: `Sender BakareLog, ${pages} page(s)` };
     }],
     [6, (at) => {
-      const name = customerName(`history:${serial}`);
+      const name = titleCase(customerName(`history:${serial}`));
       return { ...base, orderId: ref('ZTR', at), product: 'Wallet Transfer', amountKobo: naira(pick([500, 1000, 2000, 5000])), destination: phone(), remark: `Transfer to ${name}` };
     }],
     [5, (at) => {
-      const name = customerName(`history:${serial}`);
+      const name = titleCase(customerName(`history:${serial}`));
       return { ...base, orderId: ref('ZTR', at), product: 'Wallet Transfer-In', amountKobo: naira(pick([1000, 2000, 5000, 10000])) - naira(CHARGES.wallettransfer), destination: phone(), remark: `Transfer from ${name}`, effect: 'in' };
     }],
     [2, (at) => {
@@ -188,8 +188,8 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
     const when = at(i);
     let e = anyKind(when);
     if (e.effect === 'out') {
-      // About one purchase in thirty fails at the provider; a purchase above the balance is
-      // preceded by nothing in a real wallet, so here it becomes a funding instead.
+      // The wallet never goes below zero: where the balance cannot pay, the customer funds the
+      // wallet instead. About one purchase in thirty fails at the provider and moves nothing.
       if (e.amountKobo > balance) e = funding(when, Math.ceil((e.amountKobo + 5_000_00) / 1_000_00) * 1_000_00);
       else if (random() < 1 / 30) e = { ...e, rstatus: 'Failed', remark: pick(['Transaction failed: number barred', 'Provider unavailable. You were not charged.', 'Transaction failed']), token: '', effect: 'none' };
     }

@@ -87,7 +87,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   // Answers go out compressed to clients that accept it (JSON, HTML, the web build's scripts).
-  await app.register(compress, { threshold: 1024 });
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
 
   if (opts.cors) {
     await app.register(cors, {

@@ -3,11 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BETTING, CHARGES, DATA_TYPES, ELECTRICITY, NETWORKS, TV_PROVIDERS, dataPlans, tvPlans } from '../catalogue';
 import { bodyOf, ok, refused, text } from '../context';
 import { MAGIC } from '../magic';
-import { customerAddress, customerName } from '../names';
-
-function titleCase(upper: string): string {
-  return upper.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());
-}
+import { customerAddress, customerName, titleCase } from '../names';
 
 export function registerLookupRoutes(app: FastifyInstance): void {
   app.post('/app/api/data-plans/', async (req) => {

@@ -31,7 +31,7 @@ input{width:100%;box-sizing:border-box;padding:12px;border:1.5px solid #e5e7eb;b
 }
 
 /** Whether an address names the API, however it is spelled (percent-encoded, absolute, with dot segments). */
-export function isApiAddress(url: string): boolean {
+function isApiAddress(url: string): boolean {
   let pathname = url.split('?')[0];
   try {
     pathname = new URL(url, 'http://sandbox.invalid').pathname;

@@ -2,6 +2,7 @@ import { hashPasswordSync } from './auth';
 import { AIRTIME_CASH_RATES, DAILY_BONUS_KOBO } from './catalogue';
 import { daysAgo, lagosDate, lagosTimestamp } from './clock';
 import type { Db } from './db';
+import { MAX_EXTRA_HISTORY, historySpanDays, seedExtraHistory } from './history';
 import { creditEarnings, logActivity } from './ledger';
 import { fundWallet, transfer } from './ops';
 import {
@@ -134,12 +135,21 @@ function pastApplications(ref: () => string): { days: number; application: PastA
   ];
 }
 
-export function seedDatabase(db: Db, now: Date): void {
+export type SeedOptions = {
+  /** Extra history rows for the demo customer, dated before the rest of the account's history. */
+  extraHistory?: number;
+};
+
+export function seedDatabase(db: Db, now: Date, opts: SeedOptions = {}): void {
   const stamp = (d: Date) => lagosTimestamp(d);
   let refCount = 0;
   const ref = (d: Date) => `ZV${String(d.getTime()).slice(-12)}${(refCount++).toString(36).toUpperCase().padStart(3, '0')}`;
 
-  const demoCreated = daysAgo(now, 60, 9, 15);
+  // With extra history the account is older: it opens the day before that history starts.
+  const extra = Math.max(0, Math.min(MAX_EXTRA_HISTORY, Math.floor(opts.extraHistory ?? 0)));
+  const historyDays = extra > 0 ? historySpanDays(extra) : 0;
+  const demoCreated = extra > 0 ? daysAgo(now, 32 + historyDays, 9, 15) : daysAgo(now, 60, 9, 15);
+  const kycAt = extra > 0 ? daysAgo(now, 30 + historyDays, 8, 5) : daysAgo(now, 58, 8, 5);
   const demoId = insertUser(db, {
     first_name: DEMO.first_name,
     last_name: DEMO.last_name,
@@ -178,7 +188,7 @@ export function seedDatabase(db: Db, now: Date): void {
 
   const events: Event[] = [
     { at: demoCreated, run: (at) => logActivity(db, demoId, { type: 'account', icon: '✨', description: 'Account created', status: 'Completed', createdAt: at }) },
-    { at: daysAgo(now, 58, 8, 5), run: (at) => logActivity(db, demoId, { type: 'kyc', icon: '🪪', description: 'BVN verified - dedicated account created', status: 'Completed', createdAt: at }) },
+    { at: kycAt, run: (at) => logActivity(db, demoId, { type: 'kyc', icon: '🪪', description: 'BVN verified - dedicated account created', status: 'Completed', createdAt: at }) },
     { at: daysAgo(now, 40, 21, 12), run: (at) => logActivity(db, demoId, { type: 'password', description: 'You changed your password', status: 'Completed', createdAt: at }) },
     { at: adaCreated, run: (at) => referral(ada.name, at) },
     { at: daysAgo(now, 44, 10, 0), run: (at) => fundWallet(db, adaId, { orderId: `MAN${ref(now)}`, amountKobo: 5_290_00, via: 'manual', at }) },
@@ -267,11 +277,12 @@ export function seedDatabase(db: Db, now: Date): void {
     });
   }
 
+  seedExtraHistory(db, demoId, extra, daysAgo(now, 29 + historyDays, 7, 0), daysAgo(now, 31, 21, 0));
   for (const e of events.sort((a, b) => a.at.getTime() - b.at.getTime())) e.run(stamp(e.at));
 
   // The rest of the demo earnings is the sign-up bonus.
   const earned = userById(db, demoId)?.earnings_kobo ?? 0;
-  creditEarnings(db, demoId, DEMO.earnings * 100 - earned, 'promo', 'Sign-up bonus', stamp(daysAgo(now, 60, 9, 16)));
+  creditEarnings(db, demoId, DEMO.earnings * 100 - earned, 'promo', 'Sign-up bonus', stamp(new Date(demoCreated.getTime() + 60_000)));
 
   for (const [first, last, email, phone, days] of referred) {
     insertUser(db, {
@@ -296,7 +307,7 @@ export function seedDatabase(db: Db, now: Date): void {
     '1988-03-21',
     '*******4821',
     DEMO.phone,
-    stamp(daysAgo(now, 58, 8, 5)),
+    stamp(kycAt),
   );
   createVirtualAccounts(db, demoId, demo.name);
   db.prepare('INSERT INTO bank_accounts (user_id, bank_name, bank_code, nuban, account_name) VALUES (?, ?, ?, ?, ?)').run(demoId, 'GTBank', '058', '0123456789', 'TUNDE BAKARE');

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from './server';
@@ -78,4 +80,30 @@ export function firstPersonDocuments(): Record<string, ReturnType<typeof documen
     passport: documentOf('passport.jpg', SAMPLE_JPEG, 'image/jpeg'),
     signature: documentOf('signature.jpg', SAMPLE_JPEG, 'image/jpeg'),
   };
+}
+
+export type RawReply = { status: number; headers: Record<string, string>; body: Record<string, unknown>; raw: string };
+
+/**
+ * Sends one request exactly as written (request target, header bytes) and reads the answer
+ * until the server closes the connection: for the addresses and headers fetch() would tidy up.
+ */
+export function rawRequest(server: TestServer, request: string): Promise<RawReply> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.write(request));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+      );
+      const raw = rest.join('\r\n\r\n');
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: parse(raw), raw });
+    });
+  });
 }

@@ -282,7 +282,7 @@ export function registerCacRoutes(app: FastifyInstance, ctx: Ctx): void {
         const businessName = text(b, 'business_name').trim();
         const packageId = Number(text(b, 'package_id'));
         const phone = text(b, 'phone').trim();
-        const ref = text(b, 'ref').trim().slice(0, 64);
+        const ref = text(b, 'ref').trim();
         if (!businessName) return refused('Enter the proposed business name');
         if (businessName.length > 120) return refused('Business name can be at most 120 characters');
         if (!CAC_PACKAGES.some((p) => p.sId === packageId)) return refused('Select a valid package');
@@ -293,7 +293,7 @@ export function registerCacRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (!documents.ok) return refused(documents.message);
         return send(
           reply,
-          once(ctx, req.userId, `cac:${ref}`, () =>
+          once(ctx, req, ref, () =>
             submitApplication(db, req.userId, { businessName, packageId, phone, ref, form: isRecord(b.form_data) ? b.form_data : {}, documents: documents.files }, now(ctx)),
           ),
         );

@@ -142,7 +142,7 @@ export function TransactionsScreen() {
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layoutOf}
-          initialNumToRender={10}
+          initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={5}
           removeClippedSubviews

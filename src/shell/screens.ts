@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { APIKeysScreen } from '@/screens/account/APIKeys/APIKeysScreen';
+import { ChangePasswordScreen } from '@/screens/account/ChangePassword/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/account/Home/HomeScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
+import { ActivityLogScreen } from '@/screens/records/ActivityLog/ActivityLogScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
+import { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
@@ -35,4 +40,9 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  Earnings: EarningsScreen,
+  Referral: ReferralScreen,
+  ActivityLog: ActivityLogScreen,
+  ChangePassword: ChangePasswordScreen,
+  APIKeys: APIKeysScreen,
 };

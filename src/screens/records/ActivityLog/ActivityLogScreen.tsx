@@ -13,7 +13,7 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
   const look = activityLook(entry);
   const spoken = [look.title, look.time, look.status?.text, look.amount?.text].filter(Boolean).join(', ');
   return (
-    <View style={styles.row} accessible accessibilityLabel={spoken}>
+    <View testID="activity-row" style={styles.row} accessible accessibilityLabel={spoken}>
       <View style={[styles.iconBox, { backgroundColor: `${look.color}20` }]}>
         <Text style={styles.icon}>{look.icon}</Text>
       </View>

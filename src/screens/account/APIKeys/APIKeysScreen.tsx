@@ -3,13 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/api';
-import { Button, Card, ScreenHeader, Skeleton } from '@/components';
+import { Button, Card, NumberedSteps, ScreenHeader, Skeleton } from '@/components';
 import { useSession, type User } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { KeyCard } from './KeyCard';
 import { QUICK_START, SECURITY_TIPS, hasApiKeys, keyCards } from './rules';
+
+/** The developer colour of the profile menu's "API Keys" row. */
+const DEVELOPER_TINT = '#006064';
 
 /**
  * The customer's API credentials. The keys are kept in memory only, so after a restored
@@ -86,14 +89,7 @@ export function APIKeysScreen() {
           <Text style={styles.cardTitle} accessibilityRole="header">
             📋 Quick Start
           </Text>
-          {QUICK_START.map((step, i) => (
-            <View key={step} style={styles.step}>
-              <View style={styles.stepNumber}>
-                <Text style={styles.stepNumberText}>{String(i + 1)}</Text>
-              </View>
-              <Text style={styles.stepText}>{step}</Text>
-            </View>
-          ))}
+          <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
         </Card>
 
         <Card style={styles.card}>
@@ -115,24 +111,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   content: { padding: SPACING.md },
   info: { backgroundColor: '#E0F2F1', borderRadius: RADIUS.lg, padding: SPACING.md },
-  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: '#006064' },
+  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: DEVELOPER_TINT },
   infoText: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 18 },
   card: { marginTop: SPACING.md },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.xs },
   loading: { gap: SPACING.sm, paddingVertical: SPACING.sm },
   failed: { paddingVertical: SPACING.sm, gap: SPACING.sm },
   failedText: { fontSize: FONTS.sizes.sm, color: COLORS.danger },
-  step: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xs + 2 },
-  stepNumber: {
-    width: 26,
-    height: 26,
-    borderRadius: RADIUS.full,
-    backgroundColor: '#006064',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  stepNumberText: { color: COLORS.white, fontWeight: '800', fontSize: FONTS.sizes.sm },
-  stepText: { flex: 1, fontSize: FONTS.sizes.sm, color: COLORS.text, lineHeight: 19 },
   tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 19 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { get } from '@/api';
-import { ScreenHeader, Skeleton } from '@/components';
+import { EmptyState, ScreenHeader, Skeleton } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -32,15 +32,7 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
 }
 
 function EmptyLog() {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon} aria-hidden>
-        📋
-      </Text>
-      <Text style={styles.emptyTitle}>No activity yet</Text>
-      <Text style={styles.emptyHint}>Your account activity will appear here</Text>
-    </View>
-  );
+  return <EmptyState icon="📋" title="No activity yet" hint="Your account activity will appear here" style={styles.empty} />;
 }
 
 const renderRow = ({ item }: { item: ActivityEntry }) => <ActivityRow entry={item} />;
@@ -116,8 +108,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, marginLeft: SPACING.sm },
   credit: { color: COLORS.success },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+  empty: { flex: 1, padding: SPACING.xl },
 });

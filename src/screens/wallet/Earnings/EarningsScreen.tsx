@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getEarnings } from '@/api';
-import { Card, ScreenHeader, usePullRefresh } from '@/components';
+import { Card, EmptyState, ScreenHeader, usePullRefresh } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
@@ -115,12 +115,8 @@ export function EarningsScreen() {
         {loading ? (
           <ActivityIndicator size="large" color={COLORS.primary} style={styles.listSpinner} accessibilityLabel="Loading" />
         ) : history.length === 0 ? (
-          <Card style={styles.empty}>
-            <Text style={styles.emptyIcon} aria-hidden>
-              💰
-            </Text>
-            <Text style={styles.emptyTitle}>No earnings yet</Text>
-            <Text style={styles.emptyHint}>Log in daily and make purchases to start earning</Text>
+          <Card>
+            <EmptyState icon="💰" title="No earnings yet" hint="Log in daily and make purchases to start earning" />
           </Card>
         ) : (
           <Card style={styles.listCard}>
@@ -175,8 +171,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   rowTime: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
   rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.success, marginLeft: SPACING.sm },
-  empty: { alignItems: 'center', paddingVertical: SPACING.xl },
-  emptyIcon: { fontSize: 44, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getReferralStats } from '@/api';
-import { Button, Card, ScreenHeader, Skeleton, copyWithFeedback } from '@/components';
+import { Button, Card, EmptyState, NumberedSteps, ScreenHeader, Skeleton, copyWithFeedback } from '@/components';
 import { SERVICE_HOST, SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -127,14 +127,7 @@ export function ReferralScreen() {
           <Text style={styles.cardTitle} accessibilityRole="header">
             💡 How it Works
           </Text>
-          {REFERRAL_STEPS.map((step, i) => (
-            <View key={step} style={styles.step}>
-              <View style={styles.stepNumber}>
-                <Text style={styles.stepNumberText}>{String(i + 1)}</Text>
-              </View>
-              <Text style={[styles.grow, styles.stepText]}>{step}</Text>
-            </View>
-          ))}
+          <NumberedSteps steps={REFERRAL_STEPS} />
         </Card>
 
         <Card style={styles.card}>
@@ -148,13 +141,7 @@ export function ReferralScreen() {
               ))}
             </View>
           ) : referrals.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyIcon} aria-hidden>
-                👥
-              </Text>
-              <Text style={styles.emptyTitle}>No referrals yet</Text>
-              <Text style={styles.emptyHint}>Share your link to start earning!</Text>
-            </View>
+            <EmptyState icon="👥" title="No referrals yet" hint="Share your link to start earning!" />
           ) : (
             referrals.map((referral, i) => <ReferralRow key={i} referral={referral} last={i === referrals.length - 1} />)
           )}
@@ -200,18 +187,6 @@ const styles = StyleSheet.create({
   code: { flexShrink: 1, fontSize: FONTS.sizes.xxl, fontWeight: '800', letterSpacing: 4, color: COLORS.primary },
   codeMissing: { fontSize: FONTS.sizes.md, letterSpacing: 0, color: COLORS.textSecondary },
   codeIcon: { fontSize: FONTS.sizes.lg, marginLeft: SPACING.sm },
-  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs + 2 },
-  stepNumber: {
-    width: 28,
-    height: 28,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  stepNumberText: { color: COLORS.white, fontWeight: '800', fontSize: FONTS.sizes.sm },
-  stepText: { fontSize: FONTS.sizes.base, color: COLORS.text },
   skeletons: { gap: SPACING.sm },
   referral: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
@@ -228,8 +203,4 @@ const styles = StyleSheet.create({
   referralName: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   referralDate: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
   reward: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.success, marginLeft: SPACING.sm },
-  empty: { alignItems: 'center', paddingVertical: SPACING.lg },
-  emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs },
 });

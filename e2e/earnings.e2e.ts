@@ -10,6 +10,8 @@ test('earnings: the sandbox balance and history; a ₦100 airtime purchase puts 
   await expect(rows.filter({ hasText: 'Daily login bonus' }).first()).toContainText('+₦2.00');
   await expect(rows.filter({ hasText: 'Cashback on' }).first()).toContainText('💸');
   await page.screenshot({ path: 'e2e/artifacts/screens/earnings.png', fullPage: true });
+  const cashback = rows.filter({ hasText: 'Cashback on MTN Airtime ₦100.00' });
+  const before = await cashback.count();
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await buyAirtime(page, DEMO.phone, '100');
@@ -17,6 +19,7 @@ test('earnings: the sandbox balance and history; a ₦100 airtime purchase puts 
   await page.getByRole('button', { name: 'Done' }).click();
 
   await page.getByRole('button', { name: 'My Earnings' }).click();
+  await expect(cashback).toHaveCount(before + 1);
   await expect(rows.first()).toContainText('Cashback on MTN Airtime ₦100.00');
   await expect(rows.first()).toContainText('+₦1.00');
   await expect(page.getByLabel(`Earnings balance ${naira((await serverUser(request)).earnings_balance)}`)).toBeVisible();

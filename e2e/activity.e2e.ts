@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { buyAirtime, expect, openFromProfile, signIn, test } from './fixtures';
 
 test('the activity log lists this sign-in and this purchase, newest first', async ({ page }) => {
@@ -15,4 +16,5 @@ test('the activity log lists this sign-in and this purchase, newest first', asyn
   await expect(rows.first()).toContainText('Completed');
   await expect(rows.filter({ hasText: 'Signed in to the Zav app' }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/activity-log.png', fullPage: true });
+  await expectAccessible(page, 'the activity log');
 });

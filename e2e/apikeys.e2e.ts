@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, openFromProfile, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -16,6 +17,7 @@ test('API keys are masked until revealed, and the test key copies', async ({ pag
   await expect(page.getByLabel(`Live API Key: ${String(keys.pubkey)}`)).toBeVisible();
   await expect(page.getByLabel('Test API Key: hidden')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/api-keys.png', fullPage: true });
+  await expectAccessible(page, 'the API keys screen');
 
   await page.getByRole('button', { name: 'Copy Test API Key' }).click();
   await expect(page.getByText('🧪 Test API Key copied to clipboard.')).toBeVisible();

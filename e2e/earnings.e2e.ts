@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, buyAirtime, expect, naira, serverUser, signIn, test } from './fixtures';
 
 test('earnings: the sandbox balance and history; a ₦100 airtime purchase puts its cashback first', async ({ page, request }) => {
@@ -10,6 +11,7 @@ test('earnings: the sandbox balance and history; a ₦100 airtime purchase puts 
   await expect(rows.filter({ hasText: 'Daily login bonus' }).first()).toContainText('+₦2.00');
   await expect(rows.filter({ hasText: 'Cashback on' }).first()).toContainText('💸');
   await page.screenshot({ path: 'e2e/artifacts/screens/earnings.png', fullPage: true });
+  await expectAccessible(page, 'the earnings screen');
   const cashback = rows.filter({ hasText: 'Cashback on MTN Airtime ₦100.00' });
   const before = await cashback.count();
 

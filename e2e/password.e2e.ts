@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, openFromProfile, pressAlertButton, registerCustomer, signIn, test } from './fixtures';
 
 test('change the password: a wrong current one is refused, then the new one signs in and the old one no longer does', async ({ page, request }) => {
@@ -12,6 +13,7 @@ test('change the password: a wrong current one is refused, then the new one sign
   await page.getByLabel('New Password', { exact: true }).fill(newPassword);
   await page.getByLabel('Confirm New Password', { exact: true }).fill(newPassword);
   await expect(page.getByLabel('Password strength: Strong')).toBeVisible();
+  await expectAccessible(page, 'the password change screen');
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByText('Current password is incorrect')).toBeVisible();
   await pressAlertButton(page, 'OK');

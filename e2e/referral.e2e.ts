@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, SECOND, expect, naira, openFromProfile, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -8,6 +9,7 @@ test('refer & earn: the copied link opens the sign-up page with the code filled 
   await expect(page.getByText('Total Referral Earnings')).toBeVisible();
   await expect(page.getByText(/^Your Referrals \([1-9]\d*\)$/)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/referral.png', fullPage: true });
+  await expectAccessible(page, 'the refer & earn screen');
 
   await page.getByRole('button', { name: '📋 Copy Link' }).click();
   await expect(page.getByText('Referral link copied to clipboard')).toBeVisible();

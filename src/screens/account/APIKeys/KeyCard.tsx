@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingLeft: SPACING.md - 4,
   },
   value: { flex: 1, fontFamily: MONOSPACE, fontSize: FONTS.sizes.sm, color: COLORS.text },
-  missing: { fontFamily: undefined, color: COLORS.textSecondary, fontStyle: 'italic' },
+  missing: { fontFamily: undefined, fontStyle: 'italic' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   icon: { fontSize: FONTS.sizes.md },

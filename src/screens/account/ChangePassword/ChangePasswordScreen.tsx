@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   introText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
   tips: { backgroundColor: COLORS.bg, borderRadius: RADIUS.md, padding: SPACING.md, marginBottom: SPACING.lg },
   tipsTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
-  tip: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: 2 },
 });

@@ -9,7 +9,7 @@ const BARS = [1, 2, 3, 4] as const;
 /** Four bars and a word rating the new password; nothing at level 0. */
 export function StrengthMeter({ level }: { level: StrengthLevel }) {
   if (level === 0) return null;
-  const { label, color } = STRENGTH[level];
+  const { label, color, text } = STRENGTH[level];
   return (
     <View style={styles.meter} accessible accessibilityLabel={`Password strength: ${label}`}>
       <View style={styles.bars}>
@@ -17,7 +17,7 @@ export function StrengthMeter({ level }: { level: StrengthLevel }) {
           <View key={bar} testID={`strength-bar-${bar}`} style={[styles.bar, { backgroundColor: bar <= level ? color : COLORS.border }]} />
         ))}
       </View>
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
     </View>
   );
 }

@@ -8,11 +8,12 @@ export type PasswordErrors = Partial<Record<keyof PasswordFields, string>>;
 
 export type StrengthLevel = 0 | 1 | 2 | 3 | 4;
 
-export const STRENGTH: Readonly<Record<Exclude<StrengthLevel, 0>, { label: string; color: string }>> = {
-  1: { label: 'Weak', color: COLORS.danger },
-  2: { label: 'Fair', color: '#FF9800' },
-  3: { label: 'Good', color: '#2196F3' },
-  4: { label: 'Strong', color: COLORS.success },
+/** Each level's word and bar colour, and a deeper shade of that colour for the word, readable on white. */
+export const STRENGTH: Readonly<Record<Exclude<StrengthLevel, 0>, { label: string; color: string; text: string }>> = {
+  1: { label: 'Weak', color: COLORS.danger, text: COLORS.danger },
+  2: { label: 'Fair', color: '#FF9800', text: '#b45309' },
+  3: { label: 'Good', color: '#2196F3', text: '#1565C0' },
+  4: { label: 'Strong', color: COLORS.success, text: COLORS.successText },
 };
 
 export const PASSWORD_TIPS = [

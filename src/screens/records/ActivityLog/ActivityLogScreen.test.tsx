@@ -32,10 +32,10 @@ describe('ActivityLogScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('activity-loading')).toBeNull());
     expect(fakeServer.requestsTo('/activity-log/', 'GET')).toHaveLength(1);
 
-    expect(screen.getByText('+₦5,000')).toHaveStyle({ color: COLORS.success });
+    expect(screen.getByText('+₦5,000')).toHaveStyle({ color: COLORS.successText });
     expect(screen.getByText('₦5,000')).toHaveStyle({ color: COLORS.text });
-    expect(screen.getByText('Completed')).toHaveStyle({ color: COLORS.success });
-    expect(screen.getByText('completed')).toHaveStyle({ color: COLORS.warning });
+    expect(screen.getByText('Completed')).toHaveStyle({ color: COLORS.successText });
+    expect(screen.getByText('completed')).toHaveStyle({ color: COLORS.warningText });
 
     expect(screen.getByText('pin')).toBeTruthy();
     expect(screen.getByText('2026-12-22')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { get } from '@/api';
@@ -69,6 +69,8 @@ export function ActivityLogScreen() {
       ) : (
         <FlatList
           style={styles.fill}
+          // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
+          focusable={Platform.OS === 'web'}
           data={entries}
           renderItem={renderRow}
           keyExtractor={keyOf}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   time: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
   status: { fontSize: FONTS.sizes.xs, fontWeight: '700', marginTop: 2 },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, marginLeft: SPACING.sm },
-  credit: { color: COLORS.success },
+  credit: { color: COLORS.successText },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, padding: SPACING.xl },
+  empty: { margin: SPACING.md, padding: SPACING.xl, backgroundColor: COLORS.card, borderRadius: RADIUS.lg },
 });

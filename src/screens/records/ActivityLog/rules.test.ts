@@ -23,10 +23,10 @@ describe('activityLook', () => {
   });
 
   it.each([
-    ['Completed', COLORS.success],
+    ['Completed', COLORS.successText],
     ['Failed', COLORS.danger],
-    ['completed', COLORS.warning],
-    ['Pending', COLORS.warning],
+    ['completed', COLORS.warningText],
+    ['Pending', COLORS.warningText],
   ])('status %s', (status, color) => {
     expect(activityLook({ type: 'purchase', status }).status).toEqual({ text: status, color });
   });

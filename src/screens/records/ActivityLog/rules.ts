@@ -41,10 +41,11 @@ function kindOf(type: string, icon: unknown): Kind {
   return { icon: nonEmptyText(icon) ?? '📋', color: COLORS.primary, label: type };
 }
 
+/** Green for "Completed", red for "Failed", amber for any other word (in their text shades). */
 export function statusColor(status: string): string {
-  if (status === 'Completed') return COLORS.success;
+  if (status === 'Completed') return COLORS.successText;
   if (status === 'Failed') return COLORS.danger;
-  return COLORS.warning;
+  return COLORS.warningText;
 }
 
 /** A naira amount with thousands separators and at most two decimals: 5000 gives "5,000", 2.5 gives "2.5". */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getEarnings } from '@/api';
@@ -68,6 +68,8 @@ export function EarningsScreen() {
       <ScreenHeader title="My Earnings" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
       <ScrollView
         testID="earnings-scroll"
+        // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
+        focusable={Platform.OS === 'web'}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />}
       >
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   rowTime: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.success, marginLeft: SPACING.sm },
+  rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.successText, marginLeft: SPACING.sm },
 });

@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   bannerLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   bannerAmount: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
   bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, textAlign: 'center', opacity: 0.85 },
-  payout: { alignSelf: 'stretch', marginTop: SPACING.md },
+  // A deeper green than the success button, so its white text stays readable.
+  payout: { alignSelf: 'stretch', marginTop: SPACING.md, backgroundColor: COLORS.successText },
   card: { marginTop: SPACING.md },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.sm + 4 },
   link: {
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bg,
   },
   code: { flexShrink: 1, fontSize: FONTS.sizes.xxl, fontWeight: '800', letterSpacing: 4, color: COLORS.primary },
-  codeMissing: { fontSize: FONTS.sizes.md, letterSpacing: 0, color: COLORS.textSecondary },
+  codeMissing: { fontSize: FONTS.sizes.md, letterSpacing: 0 },
   codeIcon: { fontSize: FONTS.sizes.lg, marginLeft: SPACING.sm },
   skeletons: { gap: SPACING.sm },
   referral: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
@@ -202,5 +203,5 @@ const styles = StyleSheet.create({
   avatarText: { color: COLORS.white, fontWeight: '800', fontSize: FONTS.sizes.md },
   referralName: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   referralDate: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  reward: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.success, marginLeft: SPACING.sm },
+  reward: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.successText, marginLeft: SPACING.sm },
 });

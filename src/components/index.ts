@@ -26,6 +26,8 @@ export {
   type NetworkKey,
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { NumberedSteps, type NumberedStepsProps } from './NumberedSteps';
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';

@@ -11,9 +11,12 @@ test.beforeEach(async ({ page }) => {
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
-  expect(await rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
+
+  // Earlier journeys' purchases come first; the seeded virtual-account funding is under "Funding".
+  await page.getByRole('button', { name: 'Funding', exact: true }).click();
+  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();

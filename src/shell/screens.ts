@@ -4,10 +4,13 @@ import { HomeScreen } from '@/screens/account/Home/HomeScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
+import { MyPinsScreen } from '@/screens/records/MyPins/MyPinsScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { ExamPinScreen } from '@/screens/services/ExamPin/ExamPinScreen';
+import { RechargeCardScreen } from '@/screens/services/RechargeCard/RechargeCardScreen';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
@@ -35,4 +38,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  ExamPin: ExamPinScreen,
+  RechargeCard: RechargeCardScreen,
+  MyPins: MyPinsScreen,
 };

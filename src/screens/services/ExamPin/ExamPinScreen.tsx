@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buyExamPin, getExamPackages } from '@/api';
+import { Button, Card, ConfirmModal, Input, ScreenHeader } from '@/components';
+import { usePinGate } from '@/components/pin';
+import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
+import { InfoCard } from '@/screens/services/purchase/InfoCard';
+import { unitPriceOf } from '@/screens/services/purchase/quantity';
+import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+
+import {
+  checkExam,
+  examBody,
+  examConfirmRows,
+  examTotal,
+  finishExam,
+  finishExamRecorded,
+  readPackages,
+  type ExamPackage,
+} from './rules';
+
+const HOW_IT_WORKS = [
+  '• Pins are generated instantly after payment',
+  "• Each pin can be used once on the exam body's portal",
+  '• Save or screenshot your pins after purchase',
+];
+
+export function ExamPinScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+
+  const [packages, setPackages] = useState<ExamPackage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [pkg, setPkg] = useState<ExamPackage | null>(null);
+  const [quantity, setQuantity] = useState('1');
+
+  useEffect(() => {
+    let current = true;
+    void getExamPackages().then((result) => {
+      if (!current) return;
+      setPackages(readPackages(result));
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const gate = usePinGate();
+  const purchase = usePurchase({
+    operation: 'buyExamPin',
+    check: () => checkExam({ pkg, quantity }, walletBalance),
+    gate,
+    biometricPrompt: 'Confirm Exam Pin Purchase',
+    send: (order, ref) => buyExamPin(examBody(order, ref)),
+    finish: finishExam,
+    finishRecorded: finishExamRecorded,
+    notConfirmedAs: 'alert',
+  });
+
+  const total = examTotal({ pkg, quantity });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Exam Pins" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceBadge balance={user?.balance} />
+          <Card>
+            <Text style={styles.label}>Select Exam Body</Text>
+            {loading ? <Text style={styles.muted}>Loading exam types...</Text> : null}
+            <View style={styles.tiles}>
+              {packages.map((item) => (
+                <ChoiceTile
+                  key={item.id}
+                  title={item.name}
+                  caption={formatCurrency(item.price)}
+                  imageUri={item.logo}
+                  selected={pkg?.id === item.id}
+                  onPress={() => setPkg(item)}
+                />
+              ))}
+            </View>
+            {purchase.errors.exam ? <Text style={styles.error}>{purchase.errors.exam}</Text> : null}
+            <Input
+              label="Quantity"
+              value={quantity}
+              onChangeText={setQuantity}
+              placeholder="How many pins?"
+              keyboardType="numeric"
+              leftIcon="🔢"
+              error={purchase.errors.quantity}
+              style={styles.quantity}
+            />
+            {pkg ? (
+              <SummaryBox
+                rows={[
+                  { key: 'Exam Body', value: pkg.name },
+                  { key: 'Unit Price', value: formatCurrency(unitPriceOf(pkg.price)) },
+                  { key: 'Quantity', value: quantity },
+                ]}
+                total={formatCurrency(total)}
+              />
+            ) : null}
+            <Button title="Purchase Pins" icon="📋" onPress={purchase.proceed} />
+          </Card>
+          <InfoCard title="ℹ️ How it works" lines={HOW_IT_WORKS} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {gate.sheets}
+      <ConfirmModal
+        title="Confirm Exam Pin Purchase"
+        data={purchase.order ? examConfirmRows(purchase.order, walletBalance) : []}
+        {...purchase.sheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  flex: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginBottom: SPACING.sm },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+  quantity: { marginTop: SPACING.sm },
+});

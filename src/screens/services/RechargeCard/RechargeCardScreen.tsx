@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buyRechargePins, getRechargePlans } from '@/api';
+import { Button, Card, ConfirmModal, Input, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
+import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
+import { InfoCard } from '@/screens/services/purchase/InfoCard';
+import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+
+import {
+  checkRecharge,
+  faceValueOf,
+  finishRecharge,
+  finishRechargeRecorded,
+  rechargeBody,
+  rechargeConfirmRows,
+  rechargeSummaryRows,
+  rechargeTotal,
+  readDenominations,
+  withThousands,
+  type Denomination,
+} from './rules';
+
+const ABOUT = [
+  '• Pins are generated instantly after payment',
+  '• Use the pin to recharge any phone on the network',
+  '• Each pin can only be used once',
+  '• Screenshot or copy your pins after purchase',
+];
+
+const PLACEHOLDER_TILES = [0, 1, 2, 3];
+
+export function RechargeCardScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+
+  const [network, setNetwork] = useState<NetworkKey | null>(null);
+  // The plans answer carries the network it was asked for; a late answer for an earlier
+  // network is dropped, and so is a denomination chosen from it.
+  const [answer, setAnswer] = useState<{ network: NetworkKey; plans: Denomination[] } | null>(null);
+  const [plan, setPlan] = useState<Denomination | null>(null);
+  const [quantity, setQuantity] = useState('1');
+
+  const loading = network !== null && answer?.network !== network;
+  const plans = answer !== null && !loading ? answer.plans : [];
+
+  const selectNetwork = (next: NetworkKey) => {
+    if (next === network) return;
+    setNetwork(next);
+    setPlan(null);
+  };
+
+  useEffect(() => {
+    if (network === null) return;
+    let current = true;
+    void getRechargePlans(network.toLowerCase()).then((result) => {
+      if (current) setAnswer({ network, plans: readDenominations(result) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [network]);
+
+  const purchase = usePurchase({
+    operation: 'buyRechargePins',
+    check: () => checkRecharge({ network, plan, quantity }, walletBalance),
+    biometricPrompt: 'Confirm Recharge Card Purchase',
+    send: (order, ref) => buyRechargePins(rechargeBody(order, ref)),
+    finish: finishRecharge,
+    finishRecorded: finishRechargeRecorded,
+    notConfirmedAs: 'alert',
+  });
+
+  let denominations;
+  if (loading) {
+    denominations = PLACEHOLDER_TILES.map((n) => <Skeleton key={n} width="48.5%" height={64} style={styles.placeholder} />);
+  } else if (plans.length === 0) {
+    denominations = <Text style={styles.muted}>No denominations available</Text>;
+  } else {
+    denominations = plans.map((item) => (
+      <ChoiceTile
+        key={String(item.id)}
+        title={`₦${withThousands(faceValueOf(item))}`}
+        caption={`Pay ₦${withThousands(item.amount)}`}
+        selected={plan !== null && plan.id === item.id}
+        onPress={() => setPlan(item)}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Recharge Card PIN" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceBadge balance={user?.balance} />
+          <Card>
+            <Text style={styles.label}>Select Network</Text>
+            <NetworkSelector selected={network ?? undefined} onSelect={selectNetwork} />
+            {purchase.errors.network ? <Text style={styles.error}>{purchase.errors.network}</Text> : null}
+            {network !== null ? (
+              <>
+                <Text style={[styles.label, styles.spaced]}>Select Denomination</Text>
+                <View style={styles.tiles}>{denominations}</View>
+                {purchase.errors.plan ? <Text style={styles.error}>{purchase.errors.plan}</Text> : null}
+              </>
+            ) : null}
+            {network !== null && plan !== null ? (
+              <>
+                <Input
+                  label="Quantity (How many pins?)"
+                  value={quantity}
+                  onChangeText={setQuantity}
+                  placeholder="e.g. 1"
+                  keyboardType="numeric"
+                  leftIcon="🔢"
+                  error={purchase.errors.quantity}
+                  style={styles.spaced}
+                />
+                <SummaryBox
+                  rows={rechargeSummaryRows(plan, network, quantity)}
+                  total={formatCurrency(rechargeTotal({ network, plan, quantity }))}
+                />
+              </>
+            ) : null}
+            <Button title="Purchase Pins" icon="🖨️" onPress={purchase.proceed} style={styles.spaced} />
+          </Card>
+          <InfoCard title="ℹ️ About Recharge Card Pins" lines={ABOUT} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ConfirmModal
+        title="Confirm Recharge Card Purchase"
+        data={purchase.order ? rechargeConfirmRows(purchase.order, walletBalance) : []}
+        {...purchase.sheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  flex: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  spaced: { marginTop: SPACING.md },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  placeholder: { marginBottom: SPACING.sm },
+  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+});

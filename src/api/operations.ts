@@ -172,29 +172,6 @@ export function buyExamPin(body: FreeFields): Promise<ApiResult> {
   return post('/exam', { ...body });
 }
 
-/** The exam bodies and their unit prices. */
-export function getExamPackages(): Promise<ApiResult> {
-  return post('/exam', { action: 'get-packages' });
-}
-
-/** The recharge-card denominations the server offers for a network id ("mtn"). */
-export function getRechargePlans(network: string): Promise<ApiResult> {
-  return post('/epin-mobile', { action: 'get-plans', network });
-}
-
-export type RechargePinPurchase = {
-  network: string;
-  productId: ServerId;
-  quantity: number;
-  amount: number;
-  ref: string;
-};
-
-export function buyRechargePins(body: RechargePinPurchase): Promise<ApiResult> {
-  const { network, productId, quantity, amount, ref } = body;
-  return post('/epin-mobile', { action: 'purchase', network, productId, quantity, amount, ref });
-}
-
 export function sendSMS(body: SmsMessage): Promise<ApiResult> {
   const { sender, recipient, message, ref } = body;
   return post('/sms', { sender, recipient, message, ref });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buyExamPin, getExamPackages } from '@/api';
 import { Button, Card, ConfirmModal, Input, ScreenHeader } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
@@ -16,6 +15,7 @@ import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
+import { buyExamPins, getExamPackages } from './requests';
 import {
   checkExam,
   examBody,
@@ -58,11 +58,11 @@ export function ExamPinScreen() {
 
   const gate = usePinGate();
   const purchase = usePurchase({
-    operation: 'buyExamPin',
+    operation: 'buyExamPins',
     check: () => checkExam({ pkg, quantity }, walletBalance),
     gate,
     biometricPrompt: 'Confirm Exam Pin Purchase',
-    send: (order, ref) => buyExamPin(examBody(order, ref)),
+    send: (order, ref) => buyExamPins(examBody(order, ref)),
     finish: finishExam,
     finishRecorded: finishExamRecorded,
     notConfirmedAs: 'alert',

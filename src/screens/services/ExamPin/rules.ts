@@ -7,6 +7,8 @@ import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/s
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency } from '@/theme';
 
+import type { ExamPurchase } from './requests';
+
 /** An exam body the server sells PINs of. */
 export type ExamPackage = {
   /** The exam body's code ("waec"), sent as both `network` and `vcode`. */
@@ -72,8 +74,6 @@ export function checkExam(form: ExamForm, walletBalance: number | null): Purchas
     order: { pkg: form.pkg, quantityText: form.quantity, quantity, unitPrice: unitPriceOf(form.pkg.price), total },
   };
 }
-
-export type ExamPurchase = { network: string; quantity: number; vcode: string; ref: string };
 
 export function examBody(order: ExamOrder, ref: string): ExamPurchase {
   return { network: order.pkg.id, quantity: order.quantity, vcode: order.pkg.id, ref };

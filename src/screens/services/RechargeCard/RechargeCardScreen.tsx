@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buyRechargePins, getRechargePlans } from '@/api';
 import { Button, Card, ConfirmModal, Input, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
@@ -14,6 +13,7 @@ import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
+import { buyRechargePins, getRechargePlans } from './requests';
 import {
   checkRecharge,
   faceValueOf,

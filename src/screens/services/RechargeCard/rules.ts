@@ -1,4 +1,4 @@
-import { fieldOf, isCodeSuccess, isRecord, listBareOrUnder, textOf, type ApiResult, type RechargePinPurchase, type ServerId } from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, listBareOrUnder, textOf, type ApiResult, type ServerId } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams, ReceiptPin } from '@/screens/records/Receipt/receiptParams';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
@@ -6,6 +6,8 @@ import { QUANTITY_ERROR, quantityForTotal, readQuantity, totalToKobo, unitPriceO
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency } from '@/theme';
+
+import type { RechargePinPurchase } from './requests';
 
 /** A card denomination as the server lists it for a network. */
 export type Denomination = {

@@ -26,3 +26,5 @@ export {
   type NetworkKey,
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
+export { OfflineStrip } from './OfflineStrip';
+export { useOnline } from './useOnline';

@@ -1,4 +1,4 @@
-import { fieldOf, firstText, nonEmptyText, type ApiResult } from '@/api';
+import { fieldOf, firstText, nonEmptyText, textOf, type ApiResult } from '@/api';
 
 import type { PurchaseEnding, RecordedPayment } from './usePurchase';
 
@@ -24,6 +24,6 @@ export function pinPurchaseFailure(result: ApiResult): PurchaseEnding {
 
 /** The PINs a history record holds in `Token` (one text, the PINs apart by commas, blanks or lines). */
 export function recordedTokenPins(record: RecordedPayment): string[] {
-  const token = nonEmptyText(record.Token);
+  const token = nonEmptyText(textOf(record.Token));
   return token === undefined ? [] : token.split(/[\s,;]+/).filter((pin) => pin !== '');
 }

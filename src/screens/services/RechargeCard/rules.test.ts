@@ -35,7 +35,7 @@ describe('readDenominations', () => {
 
   it('shows the face value, or the price when there is none, grouped in thousands', () => {
     expect(faceValueOf(MTN_100)).toBe(100);
-    expect(faceValueOf({ id: 'x', amount: 490 })).toBe(490);
+    expect(faceValueOf({ id: 'x', facevalue: undefined, amount: 490 })).toBe(490);
     expect([1000, '25000', 97.5, 'n/a', undefined].map(withThousands)).toEqual(['1,000', '25,000', '97.5', 'n/a', '']);
   });
 });

@@ -37,6 +37,8 @@ async function buyCards(page: Page, quantity: string) {
   await page.getByRole('button', { name: 'MTN', exact: true }).click();
   await page.getByRole('button', { name: '₦100, Pay ₦98' }).click();
   await page.getByLabel('Quantity (How many pins?)').fill(quantity);
+  await expect(page.getByText('₦100 each')).toBeVisible();
+  if (quantity === '3') await page.screenshot({ path: 'e2e/artifacts/screens/recharge-form.png', fullPage: true });
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await expect(page.getByText('Confirm Recharge Card Purchase')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
@@ -49,6 +51,8 @@ test('buys two WAEC PINs through the PIN gate and shows them on the receipt', as
   await openExams(page, 'WAEC Result Checker', '2');
   await expect(page.getByText('Total', { exact: true })).toBeVisible();
   await expect(page.getByText('₦7,800.00')).toBeVisible();
+  await page.waitForTimeout(800); // let the exam logos fade in before the picture
+  await page.screenshot({ path: 'e2e/artifacts/screens/exam-form.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await passPinGate(page);

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyPins } from '@/api';
-import { Button, Card, ScreenHeader, copyWithFeedback } from '@/components';
+import { Button, Card, ScreenHeader, copyWithFeedback, useLoadOnce } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -17,24 +17,13 @@ import {
   type PinBatch,
 } from './rules';
 
+const NO_BATCHES: PinBatch[] = [];
+
 export function MyPinsScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [batches, setBatches] = useState<PinBatch[]>([]);
+  const { value: batches, loading } = useLoadOnce(() => getMyPins().then(readBatches), NO_BATCHES);
   const [open, setOpen] = useState<number | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void getMyPins().then((result) => {
-      if (!current) return;
-      setBatches(readBatches(result));
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   let body;
   if (loading) {

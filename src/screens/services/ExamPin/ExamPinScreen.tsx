@@ -1,18 +1,17 @@
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, ConfirmModal, Input, ScreenHeader } from '@/components';
+import { Button, Card, ConfirmModal, Input, useLoadOnce } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
 import { InfoCard } from '@/screens/services/purchase/InfoCard';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { unitPriceOf } from '@/screens/services/purchase/quantity';
 import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
 import { buyExamPins, getExamPackages } from './requests';
@@ -33,28 +32,15 @@ const HOW_IT_WORKS = [
   '• Save or screenshot your pins after purchase',
 ];
 
+const NO_PACKAGES: ExamPackage[] = [];
+
 export function ExamPinScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
-  const [packages, setPackages] = useState<ExamPackage[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { value: packages, loading } = useLoadOnce(() => getExamPackages().then(readPackages), NO_PACKAGES);
   const [pkg, setPkg] = useState<ExamPackage | null>(null);
   const [quantity, setQuantity] = useState('1');
-
-  useEffect(() => {
-    let current = true;
-    void getExamPackages().then((result) => {
-      if (!current) return;
-      setPackages(readPackages(result));
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const gate = usePinGate();
   const purchase = usePurchase({
@@ -71,66 +57,64 @@ export function ExamPinScreen() {
   const total = examTotal({ pkg, quantity });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Exam Pins" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <Card>
-            <Text style={styles.label}>Select Exam Body</Text>
-            {loading ? <Text style={styles.muted}>Loading exam types...</Text> : null}
-            <View style={styles.tiles}>
-              {packages.map((item) => (
-                <ChoiceTile
-                  key={item.id}
-                  title={item.name}
-                  caption={formatCurrency(item.price)}
-                  imageUri={item.logo}
-                  selected={pkg?.id === item.id}
-                  onPress={() => setPkg(item)}
-                />
-              ))}
-            </View>
-            {purchase.errors.exam ? <Text style={styles.error}>{purchase.errors.exam}</Text> : null}
-            <Input
-              label="Quantity"
-              value={quantity}
-              onChangeText={setQuantity}
-              placeholder="How many pins?"
-              keyboardType="numeric"
-              leftIcon="🔢"
-              error={purchase.errors.quantity}
-              style={styles.quantity}
+    <PurchaseFrame
+      title="Exam Pins"
+      overlays={
+        <>
+          {gate.sheets}
+          <ConfirmModal
+            title="Confirm Exam Pin Purchase"
+            data={purchase.order ? examConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+        </>
+      }
+    >
+      <BalanceBadge balance={user?.balance} />
+      <Card>
+        <Text style={styles.label}>Select Exam Body</Text>
+        {loading ? <Text style={styles.muted}>Loading exam types...</Text> : null}
+        <View style={styles.tiles}>
+          {packages.map((item) => (
+            <ChoiceTile
+              key={item.id}
+              title={item.name}
+              caption={formatCurrency(item.price)}
+              imageUri={item.logo}
+              selected={pkg?.id === item.id}
+              onPress={() => setPkg(item)}
             />
-            {pkg ? (
-              <SummaryBox
-                rows={[
-                  { key: 'Exam Body', value: pkg.name },
-                  { key: 'Unit Price', value: formatCurrency(unitPriceOf(pkg.price)) },
-                  { key: 'Quantity', value: quantity },
-                ]}
-                total={formatCurrency(total)}
-              />
-            ) : null}
-            <Button title="Purchase Pins" icon="📋" onPress={purchase.proceed} />
-          </Card>
-          <InfoCard title="ℹ️ How it works" lines={HOW_IT_WORKS} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {gate.sheets}
-      <ConfirmModal
-        title="Confirm Exam Pin Purchase"
-        data={purchase.order ? examConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-    </View>
+          ))}
+        </View>
+        {purchase.errors.exam ? <Text style={styles.error}>{purchase.errors.exam}</Text> : null}
+        <Input
+          label="Quantity"
+          value={quantity}
+          onChangeText={setQuantity}
+          placeholder="How many pins?"
+          keyboardType="numeric"
+          leftIcon="🔢"
+          error={purchase.errors.quantity}
+          style={styles.quantity}
+        />
+        {pkg ? (
+          <SummaryBox
+            rows={[
+              { key: 'Exam Body', value: pkg.name },
+              { key: 'Unit Price', value: formatCurrency(unitPriceOf(pkg.price)) },
+              { key: 'Quantity', value: quantity },
+            ]}
+            total={formatCurrency(total)}
+          />
+        ) : null}
+        <Button title="Purchase Pins" icon="📋" onPress={purchase.proceed} />
+      </Card>
+      <InfoCard title="ℹ️ How it works" lines={HOW_IT_WORKS} />
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginBottom: SPACING.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

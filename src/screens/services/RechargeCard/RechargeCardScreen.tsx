@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, ConfirmModal, Input, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
+import { Button, Card, ConfirmModal, Input, NetworkSelector, Skeleton, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
 import { InfoCard } from '@/screens/services/purchase/InfoCard';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
 import { buyRechargePins, getRechargePlans } from './requests';
@@ -38,8 +37,6 @@ const ABOUT = [
 const PLACEHOLDER_TILES = [0, 1, 2, 3];
 
 export function RechargeCardScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -98,58 +95,56 @@ export function RechargeCardScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Recharge Card PIN" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <Card>
-            <Text style={styles.label}>Select Network</Text>
-            <NetworkSelector selected={network ?? undefined} onSelect={selectNetwork} />
-            {purchase.errors.network ? <Text style={styles.error}>{purchase.errors.network}</Text> : null}
-            {network !== null ? (
-              <>
-                <Text style={[styles.label, styles.spaced]}>Select Denomination</Text>
-                <View style={styles.tiles}>{denominations}</View>
-                {purchase.errors.plan ? <Text style={styles.error}>{purchase.errors.plan}</Text> : null}
-              </>
-            ) : null}
-            {network !== null && plan !== null ? (
-              <>
-                <Input
-                  label="Quantity (How many pins?)"
-                  value={quantity}
-                  onChangeText={setQuantity}
-                  placeholder="e.g. 1"
-                  keyboardType="numeric"
-                  leftIcon="🔢"
-                  error={purchase.errors.quantity}
-                  style={styles.spaced}
-                />
-                <SummaryBox
-                  rows={rechargeSummaryRows(plan, network, quantity)}
-                  total={formatCurrency(rechargeTotal({ network, plan, quantity }))}
-                />
-              </>
-            ) : null}
-            <Button title="Purchase Pins" icon="🖨️" onPress={purchase.proceed} style={styles.spaced} />
-          </Card>
-          <InfoCard title="ℹ️ About Recharge Card Pins" lines={ABOUT} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ConfirmModal
-        title="Confirm Recharge Card Purchase"
-        data={purchase.order ? rechargeConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-    </View>
+    <PurchaseFrame
+      title="Recharge Card PIN"
+      overlays={
+        <>
+          <ConfirmModal
+            title="Confirm Recharge Card Purchase"
+            data={purchase.order ? rechargeConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+        </>
+      }
+    >
+      <BalanceBadge balance={user?.balance} />
+      <Card>
+        <Text style={styles.label}>Select Network</Text>
+        <NetworkSelector selected={network ?? undefined} onSelect={selectNetwork} />
+        {purchase.errors.network ? <Text style={styles.error}>{purchase.errors.network}</Text> : null}
+        {network !== null ? (
+          <>
+            <Text style={[styles.label, styles.spaced]}>Select Denomination</Text>
+            <View style={styles.tiles}>{denominations}</View>
+            {purchase.errors.plan ? <Text style={styles.error}>{purchase.errors.plan}</Text> : null}
+          </>
+        ) : null}
+        {network !== null && plan !== null ? (
+          <>
+            <Input
+              label="Quantity (How many pins?)"
+              value={quantity}
+              onChangeText={setQuantity}
+              placeholder="e.g. 1"
+              keyboardType="numeric"
+              leftIcon="🔢"
+              error={purchase.errors.quantity}
+              style={styles.spaced}
+            />
+            <SummaryBox
+              rows={rechargeSummaryRows(plan, network, quantity)}
+              total={formatCurrency(rechargeTotal({ network, plan, quantity }))}
+            />
+          </>
+        ) : null}
+        <Button title="Purchase Pins" icon="🖨️" onPress={purchase.proceed} style={styles.spaced} />
+      </Card>
+      <InfoCard title="ℹ️ About Recharge Card Pins" lines={ABOUT} />
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -18,6 +18,8 @@ jest.mock('@/platform/snapshot', () => require('@/platform/fakes/snapshot'));
 jest.mock('@/platform/files', () => require('@/platform/fakes/files'));
 jest.mock('@/platform/contacts', () => require('@/platform/fakes/contacts'));
 jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
+jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapture'));
+jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -35,5 +37,7 @@ beforeEach(() => {
   require('@/platform/fakes/files').filesFake.reset();
   require('@/platform/fakes/contacts').contactsFake.reset();
   require('@/platform/fakes/network').networkFake.reset();
+  require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
   require('@/api/pendingRefs').forgetAllPendingRefs();
+  require('@/platform/fakes/documents').documentsFake.reset();
 });

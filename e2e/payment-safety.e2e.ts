@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, serverUser, signIn, test } from './fixtures';
 
 // The sandbox answers amount 999 only after 35 s: past the app's 30 s time-out.
 const SLOW_AMOUNT = '999';
@@ -39,12 +39,13 @@ test('a lost answer is never a second charge', async ({ page, request }) => {
   await expect(page.getByPlaceholder(/Search/)).toBeVisible();
   await expect(page.getByText(/-₦999/).first()).toBeVisible();
 
+  // Back on the receipt, "Done" leads home.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByLabel('Wallet balance')).toBeVisible();
+
   // The same order again carries the same reference: the server answers the first outcome.
-  await page.getByRole('tab', { name: 'Home' }).click();
   await buySlowAirtime(page);
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible({ timeout: 45_000 });
   expect(await balanceNow(request)).toBe(before - 999);
-
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(before - 999));
 });

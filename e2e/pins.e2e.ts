@@ -1,44 +1,31 @@
 import type { Page } from '@playwright/test';
 
 import { SECOND, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { passPinGate } from './pinGate';
 
 // The receipts' and the PIN list's copy buttons write to the page's clipboard; the journeys read it back.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function enterPin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** Sets the transaction PIN when the app asks for one, then enters it on the check. */
-async function passPinGate(page: Page, pin = '2580') {
-  const setup = page.getByText('🔐 Set Transaction PIN');
-  const check = page.getByText('🔐 Confirm Transaction');
-  await expect(setup.or(check)).toBeVisible();
-  if (await setup.isVisible()) {
-    await enterPin(page, pin);
-    await expect(page.getByText('Confirm your PIN')).toBeVisible();
-    await enterPin(page, pin);
-  }
-  await expect(check).toBeVisible();
-  await enterPin(page, pin);
-}
-
 async function openExams(page: Page, exam: string, quantity: string) {
   await page.getByRole('button', { name: 'Exams', exact: true }).click();
   await expect(page.getByText('Select Exam Body')).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${exam}, ₦`) }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${exam} ₦`) }).click();
   await page.getByLabel('Quantity', { exact: true }).fill(quantity);
 }
 
 async function buyCards(page: Page, quantity: string) {
   await page.getByRole('button', { name: 'Recharge Card PIN', exact: true }).click();
   await page.getByRole('button', { name: 'MTN', exact: true }).click();
-  await page.getByRole('button', { name: '₦100, Pay ₦98' }).click();
+  await page.getByRole('radio', { name: '₦100 Pay ₦98' }).click();
   await page.getByLabel('Quantity (How many pins?)').fill(quantity);
   await expect(page.getByText('₦100 each')).toBeVisible();
-  if (quantity === '3') await page.screenshot({ path: 'e2e/artifacts/screens/recharge-form.png', fullPage: true });
+  if (quantity === '3') {
+    await page.screenshot({ path: 'e2e/artifacts/screens/recharge-form.png', fullPage: true });
+    await expectAccessible(page, 'the recharge card form');
+  }
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await expect(page.getByText('Confirm Recharge Card Purchase')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
@@ -53,6 +40,7 @@ test('buys two WAEC PINs through the PIN gate and shows them on the receipt', as
   await expect(page.getByText('₦7,800.00')).toBeVisible();
   await page.waitForTimeout(800); // let the exam logos fade in before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/exam-form.png', fullPage: true });
+  await expectAccessible(page, 'the exam PIN form');
 
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await passPinGate(page);
@@ -82,7 +70,7 @@ test('eleven exam PINs: the server refuses in an alert and the form stays', asyn
   await pressAlertButton(page, 'OK');
   await expect(page.getByText('Exam Pins', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('11');
-  await expect(page.getByRole('button', { name: /^NABTEB Result Checker, ₦/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: /^NABTEB Result Checker ₦/ })).toBeChecked();
 });
 
 test('three ₦100 MTN cards are labelled with their face value and copied as three blocks', async ({ page }) => {
@@ -126,9 +114,9 @@ test('"YOUR PINS" lists the newest batch first, one open at a time, and copies o
 
   await page.getByRole('button', { name: 'Banner 3' }).click();
   await expect(page.getByText('My Recharge Pins')).toBeVisible();
-  const heads = page.getByRole('button', { name: / · ₦\d+, \d+ pin\(s\) · Ref / });
-  await expect(heads.first()).toHaveAccessibleName(/^MTN · ₦100, 2 pin\(s\) · Ref /);
-  await expect(heads.nth(1)).toHaveAccessibleName(/^MTN · ₦100, 1 pin\(s\) · Ref /);
+  const heads = page.getByRole('button', { name: / · ₦\d+ \d+ pin\(s\) · Ref / });
+  await expect(heads.first()).toHaveAccessibleName(/^MTN · ₦100 2 pin\(s\) · Ref /);
+  await expect(heads.nth(1)).toHaveAccessibleName(/^MTN · ₦100 1 pin\(s\) · Ref /);
 
   await heads.nth(1).click();
   await expect(heads.nth(1)).toHaveAttribute('aria-expanded', 'true');
@@ -138,11 +126,12 @@ test('"YOUR PINS" lists the newest batch first, one open at a time, and copies o
   await expect(page.getByRole('button', { name: /^Copy all \d+ pins$/ })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Copy all 2 pins' })).toBeVisible();
 
-  await page.getByRole('button', { name: `PIN 2: ${pins[1]}, Copy` }).click();
+  await page.getByRole('button', { name: `2. ${pins[1]} Copy` }).click();
   await expect(page.getByText('PIN copied to clipboard')).toBeVisible();
   await pressAlertButton(page, 'OK');
   expect(await clipboard(page)).toBe(pins[1]);
   await page.screenshot({ path: 'e2e/artifacts/screens/my-pins.png' });
+  await expectAccessible(page, 'the purchased PINs with a batch open');
 });
 
 test('a customer without PIN purchases sees the empty list', async ({ page }) => {

@@ -29,3 +29,4 @@ export {
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
+export { useSecureScreen } from './useSecureScreen';

@@ -21,7 +21,7 @@ async function open(answer: FakeAnswer = { json: { code: 101, description: BATCH
   await act(async () => {});
 }
 
-const head = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+const head = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 
 describe('MyPinsScreen', () => {
   it('lists the batches closed, and opens one at a time', async () => {
@@ -48,7 +48,7 @@ describe('MyPinsScreen', () => {
   it('copies one PIN alone, and a batch as numbered lines counted by its list', async () => {
     await open();
     await fireEvent.press(head('MTN · ₦100'));
-    await fireEvent.press(screen.getByRole('button', { name: 'PIN 2: 222, Copy' }));
+    await fireEvent.press(screen.getByRole('button', { name: '2. 222 Copy' }));
     expect(clipboardFake.text).toBe('222');
     expect(alertsFake.last()).toEqual({ title: 'Copied', message: 'PIN copied to clipboard', buttons: undefined });
 
@@ -66,7 +66,7 @@ describe('MyPinsScreen', () => {
     clipboardFake.fail = true;
     await open();
     await fireEvent.press(head('GLO · ₦200'));
-    await fireEvent.press(screen.getByRole('button', { name: 'PIN 1: 999, Copy' }));
+    await fireEvent.press(screen.getByRole('button', { name: '1. 999 Copy' }));
     expect(alertsFake.shown.map((a) => a.title)).toEqual(['Error']);
   });
 

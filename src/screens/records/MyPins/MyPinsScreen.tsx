@@ -64,7 +64,6 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
     <Card style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${subtitle}`}
         aria-expanded={open}
         onPress={onToggle}
         style={styles.head}
@@ -83,7 +82,6 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`PIN ${i + 1}: ${pin}, Copy`}
               onPress={() => void copyWithFeedback(pin, { title: 'Copied', message: 'PIN copied to clipboard' })}
               style={styles.pinRow}
             >
@@ -121,7 +119,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1 },
   title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
   subtitle: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  chevron: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginLeft: SPACING.sm },
+  chevron: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginLeft: SPACING.sm },
   body: { borderTopWidth: 1, borderTopColor: COLORS.border, padding: SPACING.md, paddingTop: SPACING.xs },
   pinRow: {
     flexDirection: 'row',
@@ -130,7 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  position: { width: 28, fontSize: FONTS.sizes.sm, color: COLORS.textMuted },
+  position: { width: 28, fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
   pin: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, letterSpacing: 1 },
   copyHint: {
     fontSize: FONTS.sizes.xs,

@@ -112,7 +112,7 @@ describe('DataScreen', () => {
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'mtn', datatype: 'awoof' });
     await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
-    expect(screen.getByText('📭')).toBeTruthy();
+    expect(screen.getByText('📭', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No plans available for this network/type')).toBeTruthy();
   });
 

@@ -49,7 +49,7 @@ const purchases = () => fakeServer.requestsTo('/exam/').filter((r) => (r.body as
 
 /** Picks WAEC × 2, passes the PIN check and opens the sheet. */
 async function upToTheSheet() {
-  await fireEvent.press(screen.getByRole('button', { name: 'WAEC Result Checker, ₦3,900.00' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'WAEC Result Checker ₦3,900.00' }));
   await fireEvent.changeText(quantity(), '2');
   await purchase();
   expect(screen.getByText('🔐 Confirm Transaction')).toBeOnTheScreen();
@@ -65,8 +65,8 @@ describe('ExamPinScreen', () => {
     expect(screen.getByText('₦1,350.00')).toBeOnTheScreen();
     expect(screen.queryByText('Unit Price')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'NECO Result Token, ₦1,350.00' }));
-    expect(screen.getByRole('button', { name: 'NECO Result Token, ₦1,350.00' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('radio', { name: 'NECO Result Token ₦1,350.00' }));
+    expect(screen.getByRole('radio', { name: 'NECO Result Token ₦1,350.00' })).toBeChecked();
     await fireEvent.changeText(quantity(), '');
     expect(screen.getByText('Unit Price')).toBeOnTheScreen();
     // An empty quantity counts one PIN in the total, yet is refused.
@@ -116,7 +116,7 @@ describe('ExamPinScreen', () => {
   it('refuses a total above the balance before asking for the PIN', async () => {
     await open(5000);
     await act(async () => {});
-    await fireEvent.press(screen.getByRole('button', { name: 'WAEC Result Checker, ₦3,900.00' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'WAEC Result Checker ₦3,900.00' }));
     await fireEvent.changeText(quantity(), '2');
     await purchase();
     expect(screen.getByText('Insufficient balance')).toBeOnTheScreen();

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, useLoadOnce } from '@/components';
 import { usePinGate } from '@/components/pin';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
-import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
+import { ChoiceGroup, ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
 import { InfoCard } from '@/screens/services/purchase/InfoCard';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { unitPriceOf } from '@/screens/services/purchase/quantity';
@@ -59,6 +58,7 @@ export function ExamPinScreen() {
   return (
     <PurchaseFrame
       title="Exam Pins"
+      balance={user?.balance}
       overlays={
         <>
           {gate.sheets}
@@ -70,11 +70,10 @@ export function ExamPinScreen() {
         </>
       }
     >
-      <BalanceBadge balance={user?.balance} />
       <Card>
         <Text style={styles.label}>Select Exam Body</Text>
         {loading ? <Text style={styles.muted}>Loading exam types...</Text> : null}
-        <View style={styles.tiles}>
+        <ChoiceGroup label="Select Exam Body">
           {packages.map((item) => (
             <ChoiceTile
               key={item.id}
@@ -85,7 +84,7 @@ export function ExamPinScreen() {
               onPress={() => setPkg(item)}
             />
           ))}
-        </View>
+        </ChoiceGroup>
         {purchase.errors.exam ? <Text style={styles.error}>{purchase.errors.exam}</Text> : null}
         <Input
           label="Quantity"
@@ -117,7 +116,6 @@ export function ExamPinScreen() {
 const styles = StyleSheet.create({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginBottom: SPACING.sm },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   quantity: { marginTop: SPACING.sm },
 });

@@ -43,7 +43,7 @@ const purchases = () => fakeServer.requestsTo('/epin-mobile/').filter((r) => (r.
 async function chooseMtn100(quantity: string) {
   await press('MTN');
   await act(async () => {});
-  await press('₦100, Pay ₦98');
+  await fireEvent.press(screen.getByRole('radio', { name: '₦100 Pay ₦98' }));
   await fireEvent.changeText(screen.getByLabelText('Quantity (How many pins?)'), quantity);
 }
 
@@ -63,7 +63,7 @@ describe('RechargeCardScreen', () => {
 
     await press('MTN');
     await act(async () => {});
-    expect(screen.getByRole('button', { name: '₦1,000, Pay ₦980' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '₦1,000 Pay ₦980' })).toBeOnTheScreen();
   });
 
   it('summarises face value and price, confirms the price per card and sends the total', async () => {

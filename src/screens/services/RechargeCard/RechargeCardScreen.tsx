@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, NetworkSelector, Skeleton, type NetworkKey } from '@/components';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
-import { ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
+import { ChoiceGroup, ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
 import { InfoCard } from '@/screens/services/purchase/InfoCard';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
@@ -79,24 +78,35 @@ export function RechargeCardScreen() {
 
   let denominations;
   if (loading) {
-    denominations = PLACEHOLDER_TILES.map((n) => <Skeleton key={n} width="48.5%" height={64} style={styles.placeholder} />);
+    denominations = (
+      <View style={styles.placeholders}>
+        {PLACEHOLDER_TILES.map((n) => (
+          <Skeleton key={n} width="48.5%" height={64} style={styles.placeholder} />
+        ))}
+      </View>
+    );
   } else if (plans.length === 0) {
     denominations = <Text style={styles.muted}>No denominations available</Text>;
   } else {
-    denominations = plans.map((item) => (
-      <ChoiceTile
-        key={String(item.id)}
-        title={`₦${withThousands(faceValueOf(item))}`}
-        caption={`Pay ₦${withThousands(item.amount)}`}
-        selected={plan !== null && plan.id === item.id}
-        onPress={() => setPlan(item)}
-      />
-    ));
+    denominations = (
+      <ChoiceGroup label="Select Denomination">
+        {plans.map((item) => (
+          <ChoiceTile
+            key={String(item.id)}
+            title={`₦${withThousands(faceValueOf(item))}`}
+            caption={`Pay ₦${withThousands(item.amount)}`}
+            selected={plan !== null && plan.id === item.id}
+            onPress={() => setPlan(item)}
+          />
+        ))}
+      </ChoiceGroup>
+    );
   }
 
   return (
     <PurchaseFrame
       title="Recharge Card PIN"
+      balance={user?.balance}
       overlays={
         <>
           <ConfirmModal
@@ -107,7 +117,6 @@ export function RechargeCardScreen() {
         </>
       }
     >
-      <BalanceBadge balance={user?.balance} />
       <Card>
         <Text style={styles.label}>Select Network</Text>
         <NetworkSelector selected={network ?? undefined} onSelect={selectNetwork} />
@@ -115,7 +124,7 @@ export function RechargeCardScreen() {
         {network !== null ? (
           <>
             <Text style={[styles.label, styles.spaced]}>Select Denomination</Text>
-            <View style={styles.tiles}>{denominations}</View>
+            {denominations}
             {purchase.errors.plan ? <Text style={styles.error}>{purchase.errors.plan}</Text> : null}
           </>
         ) : null}
@@ -147,7 +156,7 @@ export function RechargeCardScreen() {
 const styles = StyleSheet.create({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   placeholder: { marginBottom: SPACING.sm },
   muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -12,18 +13,27 @@ export type ChoiceTileProps = {
   imageUri?: string;
 };
 
-/** One of a two-per-row grid of choices (an exam body, a card denomination); filled when selected. */
+/**
+ * One of a two-per-row grid of choices (an exam body, a card denomination); filled when
+ * selected. The grid is one radio group: put the tiles inside `ChoiceGroup`.
+ */
 export function ChoiceTile({ title, caption, selected, onPress, imageUri }: ChoiceTileProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${caption}`}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityLabel={`${title} ${caption}`}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, selected && styles.tileSelected]}
     >
       {imageUri ? (
-        <Image source={{ uri: imageUri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: imageUri }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
       ) : null}
       <Text style={[styles.title, selected && styles.selectedText]} numberOfLines={2}>
         {title}
@@ -33,7 +43,17 @@ export function ChoiceTile({ title, caption, selected, onPress, imageUri }: Choi
   );
 }
 
+/** The grid the tiles of one choice stand in, announced as a group of options under `label`. */
+export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48.5%',
     minHeight: 64,

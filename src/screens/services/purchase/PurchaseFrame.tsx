@@ -6,17 +6,20 @@ import { ScreenHeader } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, SPACING } from '@/theme';
 
+import { BalanceBadge } from './BalanceBadge';
+
 export type PurchaseFrameProps = {
-  /** The header title, beside the back arrow. */
   title: string;
-  /** The form, scrolling above the keyboard. */
+  /** The wallet balance as the server sent it. */
+  balance: unknown;
+  /** The scrolling form under the balance badge. */
   children: ReactNode;
-  /** Sheets drawn over the form (PIN sheets, the confirmation sheet). */
+  /** Sheets drawn over the screen: the confirmation sheet, the PIN sheets, a plan sheet. */
   overlays?: ReactNode;
 };
 
-/** A purchase screen's frame: the header with "←", then the form scrolling clear of the keyboard. */
-export function PurchaseFrame({ title, children, overlays }: PurchaseFrameProps) {
+/** A payment screen's frame: header with "←", the balance badge and the form scrolling above the keyboard. */
+export function PurchaseFrame({ title, balance, children, overlays }: PurchaseFrameProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -24,6 +27,7 @@ export function PurchaseFrame({ title, children, overlays }: PurchaseFrameProps)
       <ScreenHeader title={title} onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceBadge balance={balance} />
           {children}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -24,7 +24,9 @@ export function SummaryBox({ rows, total }: { rows: readonly ConfirmRow[]; total
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: COLORS.bg,
+    backgroundColor: COLORS.card,
+    borderWidth: 1,
+    borderColor: COLORS.border,
     borderRadius: RADIUS.md,
     padding: SPACING.md - 2,
     marginBottom: SPACING.md,

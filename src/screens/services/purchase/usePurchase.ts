@@ -73,6 +73,11 @@ export type PurchaseRoad<Order, F extends string> = {
    * end on alerts.
    */
   notConfirmedAs?: 'receipt' | 'alert';
+  /**
+   * 'sheet' (default): a passed check opens the confirmation sheet and "Confirm & Pay" pays.
+   * 'none': the press itself pays, for a one-tap send with no sheet.
+   */
+  confirmWith?: 'sheet' | 'none';
   /** Run the check again on "Confirm & Pay" and send its fresh order (default false). */
   recheckOnConfirm?: boolean;
   /** Hide the sheet as soon as the request is sent instead of when its answer arrives. */
@@ -165,25 +170,6 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [stack],
   );
 
-  const openSheet = useCallback((next: Order) => {
-    if (!mounted.current) return;
-    orderRef.current = next;
-    setOrder(() => next);
-    setVisible(true);
-  }, []);
-
-  const proceed = useCallback(() => {
-    if (busy.current) return;
-    const { check, gate } = roadRef.current;
-    const checked = check();
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    if (gate) gate.start(() => openSheet(checked.order));
-    else openSheet(checked.order);
-  }, [openSheet]);
 
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
@@ -266,6 +252,31 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const onConfirm = useCallback(() => {
     void confirm();
   }, [confirm]);
+
+  /** The checked order goes on the sheet, or straight to paying for a road without one. */
+  const openSheet = useCallback(
+    (next: Order) => {
+      if (!mounted.current) return;
+      orderRef.current = next;
+      setOrder(() => next);
+      if (roadRef.current.confirmWith === 'none') void confirm();
+      else setVisible(true);
+    },
+    [confirm],
+  );
+
+  const proceed = useCallback(() => {
+    if (busy.current) return;
+    const { check, gate } = roadRef.current;
+    const checked = check();
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    if (gate) gate.start(() => openSheet(checked.order));
+    else openSheet(checked.order);
+  }, [openSheet]);
 
   // The sheet cannot be closed while its payment is in flight: the ending always shows.
   const onClose = useCallback(() => {

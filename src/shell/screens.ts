@@ -9,6 +9,7 @@ import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { ActivityLogScreen } from '@/screens/records/ActivityLog/ActivityLogScreen';
+import { MyPinsScreen } from '@/screens/records/MyPins/MyPinsScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { CACScreen } from '@/screens/business/CAC/CACScreen';
 import { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';
@@ -19,6 +20,8 @@ import { BettingScreen } from '@/screens/services/Betting/BettingScreen';
 import { CableTVScreen } from '@/screens/services/CableTV/CableTVScreen';
 import { BulkSMSScreen } from '@/screens/services/BulkSMS/BulkSMSScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { ExamPinScreen } from '@/screens/services/ExamPin/ExamPinScreen';
+import { RechargeCardScreen } from '@/screens/services/RechargeCard/RechargeCardScreen';
 import { ElectricityScreen } from '@/screens/services/Electricity/ElectricityScreen';
 import { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
 import { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
@@ -52,6 +55,9 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  ExamPin: ExamPinScreen,
+  RechargeCard: RechargeCardScreen,
+  MyPins: MyPinsScreen,
   BulkSMS: BulkSMSScreen,
   Airtime2Cash: Airtime2CashScreen,
   DigitalServices: DigitalServicesScreen,

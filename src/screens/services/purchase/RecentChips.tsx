@@ -22,7 +22,7 @@ export type RecentChipsProps = {
 export function RecentChips({ recents, providers, onPick, onRemove }: RecentChipsProps) {
   if (recents.length === 0) return null;
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="recent-recipients">
       <Text style={styles.title}>Recent</Text>
       <ScrollView
         horizontal
@@ -52,8 +52,9 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
                   />
                 ) : null}
                 <View style={styles.texts}>
+                  {/* The space keeps the two lines apart in the text a browser reads out. */}
                   <Text style={styles.label} numberOfLines={1}>
-                    {label}
+                    {`${label} `}
                   </Text>
                   <Text style={styles.provider} numberOfLines={1}>
                     {providerName}

@@ -44,6 +44,15 @@ async function choosePlan(name: string) {
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
 
+/** Buys "MTN 2GB 30 Days" for 08031234567 and waits for the receipt. */
+async function buyMtn2GB() {
+  await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+  await choosePlan('MTN 2GB 30 Days');
+  await proceed();
+  await confirm();
+  await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+}
+
 describe('DataScreen', () => {
   it('loads the plans of the network and type and shows the chosen plan with its price', async () => {
     await open();
@@ -162,11 +171,7 @@ describe('DataScreen', () => {
   ])('ends %s on the failure receipt', async (_name, answer, title, subtitle, withDetails) => {
     fakeServer.reply('POST', '/data/', answer);
     await open();
-    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    await choosePlan('MTN 2GB 30 Days');
-    await proceed();
-    await confirm();
-    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    await buyMtn2GB();
     const details = [
       { key: 'Network', value: 'MTN' },
       { key: 'Phone', value: '08031234567' },
@@ -197,11 +202,7 @@ describe('DataScreen recent recipients', () => {
   it('keeps the number of a data purchase for the next time', async () => {
     fakeServer.reply('POST', '/data/', { json: { code: 101 } });
     await open();
-    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    await choosePlan('MTN 2GB 30 Days');
-    await proceed();
-    await confirm();
-    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    await buyMtn2GB();
     await waitFor(() =>
       expect(storageFake.data.get('recent_recipients_data:demo@zavservices.com')).toBe(
         JSON.stringify([{ provider: 'MTN', account: '08031234567' }]),

@@ -4,6 +4,7 @@ import { HomeScreen } from '@/screens/account/Home/HomeScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
+import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
@@ -35,4 +36,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  FundWallet: FundWalletScreen,
 };

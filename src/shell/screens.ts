@@ -5,6 +5,7 @@ import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
+import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
@@ -37,4 +38,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
   FundWallet: FundWalletScreen,
+  WalletTransfer: WalletTransferScreen,
 };

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/screens/account/Home/HomeScreen';
+import { KYCScreen } from '@/screens/account/KYC/KYCScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
-import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
-import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
+import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
@@ -39,4 +40,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Receipt: ReceiptScreen,
   FundWallet: FundWalletScreen,
   WalletTransfer: WalletTransferScreen,
+  KYC: KYCScreen,
 };

@@ -26,3 +26,4 @@ export {
   type NetworkKey,
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
+export { useAlive } from './useAlive';

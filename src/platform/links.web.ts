@@ -1,3 +1,4 @@
+import type { PendingWindow } from './links';
 import { isOpenableUrl } from './urlSchemes';
 
 /**
@@ -25,11 +26,6 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
-
-export type PendingWindow = {
-  open: (url: string) => Promise<boolean>;
-  close: () => void;
-};
 
 const WAITING_TEXT = 'Opening the secure payment page…';
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { submitKYC, type ApiResult } from '@/api';
-import { Button, Card, Input, ScreenHeader } from '@/components';
+import { Button, Card, Input, ScreenHeader, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING } from '@/theme';
@@ -19,13 +19,7 @@ export function KYCScreen() {
   const [errors, setErrors] = useState<KYCErrors>({});
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   const field = (key: keyof KYCForm) => ({
     value: form[key],

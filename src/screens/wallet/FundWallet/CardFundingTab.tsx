@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Input } from '@/components';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
+import { TabHeading } from './TabHeading';
+
 export type CardFundingTabProps = {
   amount: string;
   onChangeAmount: (text: string) => void;
@@ -13,10 +15,7 @@ export type CardFundingTabProps = {
 export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFundingTabProps) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Fund with Card / ATM
-      </Text>
-      <Text style={styles.line}>Pay securely with your card via Monnify. Your wallet is credited automatically.</Text>
+      <TabHeading title="Fund with Card / ATM" line="Pay securely with your card via Monnify. Your wallet is credited automatically." />
       <Card>
         <Input
           label="Amount (₦)"
@@ -40,7 +39,5 @@ export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFu
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2, marginBottom: SPACING.md },
   note: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.md },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { TabHeading } from './TabHeading';
 import type { ManualAccount } from './rules';
 
 const WHATSAPP_GREEN = '#25D366';
@@ -17,10 +18,7 @@ export type ManualFundingTabProps = {
 export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFundingTabProps) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Cash / Bank Transfer
-      </Text>
-      <Text style={styles.line}>Transfer to the account below then notify us on WhatsApp</Text>
+      <TabHeading title="Cash / Bank Transfer" line="Transfer to the account below then notify us on WhatsApp" />
       {account === null ? (
         <Text style={styles.none}>No manual funding account available right now.</Text>
       ) : (
@@ -64,8 +62,6 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2, marginBottom: SPACING.md },
   none: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginVertical: SPACING.lg },
   dark: { backgroundColor: COLORS.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
   tag: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { TabHeading } from './TabHeading';
 import type { VirtualAccount } from './rules';
 
 export type VirtualAccountsTabProps = {
@@ -53,18 +54,13 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
   }
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Your Dedicated Accounts
-      </Text>
-      <Text style={styles.line}>Transfer to any account below — wallet is credited instantly</Text>
+      <TabHeading title="Your Dedicated Accounts" line="Transfer to any account below — wallet is credited instantly" />
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2, marginBottom: SPACING.md },
   card: { marginBottom: SPACING.md },
   skeletonGap: { marginTop: SPACING.sm },
   bank: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.textSecondary, letterSpacing: 0.5 },

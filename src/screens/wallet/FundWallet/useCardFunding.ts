@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { initCardFunding } from '@/api';
+import { useAlive } from '@/components';
 import { CHECKOUT_HOSTS, SERVICE_HOST } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { prepareWindow } from '@/platform/links';
@@ -15,13 +16,7 @@ import { CHECKOUT_OPEN_FAILED, cardAmount, cardFundingOutcome } from './rules';
 export function useCardFunding(amountText: string): { paying: boolean; pay: () => void } {
   const [paying, setPaying] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   const pay = useCallback(() => {
     if (busy.current) return;
@@ -49,7 +44,7 @@ export function useCardFunding(amountText: string): { paying: boolean; pay: () =
         busy.current = false;
         if (mounted.current) setPaying(false);
       });
-  }, [amountText]);
+  }, [amountText, mounted]);
 
   return { paying, pay };
 }

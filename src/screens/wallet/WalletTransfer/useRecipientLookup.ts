@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { verifyWalletUser, type ApiResult } from '@/api';
+import { useAlive } from '@/components';
 
 import { PHONE_ERROR, isTransferPhone, lookupOutcome, type Recipient } from './rules';
 
@@ -27,13 +28,7 @@ export function useRecipientLookup(): RecipientLookup {
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const lookupNo = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   const setPhone = useCallback((text: string) => {
     lookupNo.current += 1;
@@ -60,7 +55,7 @@ export function useRecipientLookup(): RecipientLookup {
         else setError(outcome.message);
         setVerifying(false);
       });
-  }, [phone]);
+  }, [phone, mounted]);
 
   return { phone, setPhone, recipient, verifying, error, verify };
 }

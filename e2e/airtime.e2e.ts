@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
 async function homeBalance(page: Page): Promise<number> {
@@ -19,7 +19,7 @@ async function buyAirtime(page: Page, phone: string, amount: string) {
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
-test('buys airtime, lands on the receipt and then home with the lower balance', async ({ page }) => {
+test('buys airtime, lands on the receipt and then home with the lower balance', async ({ page, request }) => {
   await signIn(page);
   const before = await homeBalance(page);
 
@@ -35,9 +35,10 @@ test('buys airtime, lands on the receipt and then home with the lower balance', 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Buy Airtime')).toBeHidden();
 
-  // The purchase screens leave the session's balance alone; a fresh sign-in reloads it.
-  await signIn(page);
-  expect(await homeBalance(page)).toBeLessThanOrEqual(before - 100);
+  // After every payment the session's record is reloaded: Home shows the server's balance.
+  const now = Number((await serverUser(request)).balance);
+  expect(now).toBeLessThanOrEqual(before - 100);
+  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(now));
 });
 
 test('a refused number ends on the failure receipt with the server\'s reason', async ({ page }) => {
@@ -50,11 +51,13 @@ test('a refused number ends on the failure receipt with the server\'s reason', a
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('a server error page ends on the "Error" receipt with the fixed text', async ({ page }) => {
+test('a server error page that the history does not list ends on "Payment Not Confirmed"', async ({ page }) => {
   await signIn(page);
   await buyAirtime(page, DEMO.phone, '777');
-  await expect(page.getByText('Network error. Please try again.')).toBeVisible();
-  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Payment Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Network error. Please try again.')).toBeHidden();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('"Buy More" opens a fresh airtime form', async ({ page }) => {

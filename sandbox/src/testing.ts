@@ -62,3 +62,20 @@ export async function balanceOf(app: TestServer, token: string): Promise<number>
   const r = await call(app, 'POST', '/user/', { token });
   return r.body.balance as number;
 }
+
+/** A document as the app sends it: its name, stated type and size, and its content in base64. */
+export function documentOf(name: string, content: Buffer, type = ''): { name: string; type: string; size: number; data: string } {
+  return { name, type, size: content.length, data: content.toString('base64') };
+}
+
+export const SAMPLE_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+export const SAMPLE_PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');
+
+/** The three documents every package needs. */
+export function firstPersonDocuments(): Record<string, ReturnType<typeof documentOf>> {
+  return {
+    idcard: documentOf('nin.pdf', SAMPLE_PDF, 'application/pdf'),
+    passport: documentOf('passport.jpg', SAMPLE_JPEG, 'image/jpeg'),
+    signature: documentOf('signature.jpg', SAMPLE_JPEG, 'image/jpeg'),
+  };
+}

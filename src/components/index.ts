@@ -27,3 +27,6 @@ export {
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
 export { useAlive } from './useAlive';
+export { OfflineStrip } from './OfflineStrip';
+export { useOnline } from './useOnline';
+export { useSecureScreen } from './useSecureScreen';

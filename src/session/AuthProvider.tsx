@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
+import { claimDailyBonus, fieldOf, forgetAllPendingRefs, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
 import { onAppStateChange } from '@/platform/appState';
 import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
 import * as secureStore from '@/platform/secureStore';
@@ -99,6 +99,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   const logout = useCallback(async () => {
     cancelTimer();
     logoutRef.current = null;
+    forgetAllPendingRefs();
     try {
       await Promise.all([secureStore.removeItem(SESSION_KEYS.accessToken), storage.removeItem(SESSION_KEYS.userData)]);
     } catch {

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getBankDetails, getVirtualAccounts, type ApiResult } from '@/api';
-import { Chip, copyWithFeedback, ScreenHeader } from '@/components';
+import { Chip, copyWithFeedback } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, SPACING, WHATSAPP_UNAVAILABLE, whatsappChatUrl } from '@/theme';
+import { SPACING, WHATSAPP_UNAVAILABLE, whatsappChatUrl } from '@/theme';
 
 import { CardFundingTab } from './CardFundingTab';
 import { ManualFundingTab } from './ManualFundingTab';
@@ -31,7 +30,6 @@ const FAILED: ApiResult = { ok: false, reason: 'network' };
 
 export function FundWalletScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
 
   const [tab, setTab] = useState<FundingTab>('virtual');
@@ -68,44 +66,31 @@ export function FundWalletScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Fund Wallet" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge label="Current Balance" balance={user?.balance ?? 0} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-            {FUNDING_TABS.map((t) => (
-              <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
-            ))}
-          </ScrollView>
-          {tab === 'virtual' ? (
-            <VirtualAccountsTab
-              loading={loading}
-              accounts={virtualAccounts}
-              onCopy={copyNumber}
-              onVerifyBvn={() => navigation.navigate('KYC')}
-            />
-          ) : null}
-          {tab === 'card' ? (
-            <CardFundingTab amount={cardAmountText} onChangeAmount={setCardAmountText} paying={card.paying} onPay={card.pay} />
-          ) : null}
-          {tab === 'manual' ? (
-            <ManualFundingTab
-              account={manualAccounts[0] ?? null}
-              onCopy={copyNumber}
-              onContactSupport={() => void contactSupport()}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <PurchaseFrame title="Fund Wallet" balance={user?.balance ?? 0} balanceLabel="Current Balance">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {FUNDING_TABS.map((t) => (
+          <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
+        ))}
+      </ScrollView>
+      {tab === 'virtual' ? (
+        <VirtualAccountsTab
+          loading={loading}
+          accounts={virtualAccounts}
+          onCopy={copyNumber}
+          onVerifyBvn={() => navigation.navigate('KYC')}
+        />
+      ) : null}
+      {tab === 'card' ? (
+        <CardFundingTab amount={cardAmountText} onChangeAmount={setCardAmountText} paying={card.paying} onPay={card.pay} />
+      ) : null}
+      {tab === 'manual' ? (
+        <ManualFundingTab account={manualAccounts[0] ?? null} onCopy={copyNumber} onContactSupport={() => void contactSupport()} />
+      ) : null}
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   tabs: { gap: SPACING.sm, paddingBottom: SPACING.md },
   tab: { minHeight: 44, justifyContent: 'center' },
 });

@@ -144,4 +144,47 @@ describe('WalletTransferScreen', () => {
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('500');
     expect(screen.getByText('Ada Okafor')).toBeTruthy();
   });
+
+  describe('an answer that confirms nothing', () => {
+    const serverError = { status: 500, text: '<html>Server Error</html>' };
+
+    it('ends on the receipt when the history lists the transfer under its ref', async () => {
+      fakeServer.reply('POST', '/wallet-transfer/', serverError);
+      fakeServer.reply('POST', '/transactions/', () => {
+        const ref = (fakeServer.requestsTo('/wallet-transfer/')[0].body as { ref: string }).ref;
+        return { json: { code: 101, data: [{ orderId: ref, product: 'Wallet Transfer', amount: 500, rstatus: 'Completed', remark: 'Transfer to Ada Okafor' }] } };
+      });
+      const { currentRoute, currentParams } = await open();
+      await toSheet('500');
+      await press('Confirm & Pay');
+      await advance(0);
+      const ref = (fakeServer.requestsTo('/wallet-transfer/')[0].body as { ref: string }).ref;
+      expect(currentRoute()).toBe('Receipt');
+      expect(currentParams()).toMatchObject({
+        title: 'Transfer Successful!',
+        details: expect.arrayContaining([{ key: 'Reference', value: ref }]),
+      });
+    });
+
+    it('says "Payment Not Confirmed" over the kept form, and sending again reuses the ref', async () => {
+      fakeServer.reply('POST', '/wallet-transfer/', serverError);
+      fakeServer.reply('POST', '/transactions/', { json: { code: 101, data: [] } });
+      await open();
+      await toSheet('500');
+      await press('Confirm & Pay');
+      await advance(0);
+      expect(alertsFake.last()?.title).toBe('Payment Not Confirmed');
+      expect(screen.getByLabelText('Amount (₦)').props.value).toBe('500');
+
+      fakeServer.reply('POST', '/wallet-transfer/', { json: { status: true, recipient: 'Ada Okafor', reference: 'ZTR1' } });
+      await press('Send Transfer');
+      await advance(0);
+      await pressKeys('2468');
+      await advance(200);
+      await press('Confirm & Pay');
+      await advance(0);
+      const [first, second] = fakeServer.requestsTo('/wallet-transfer/').map((r) => (r.body as { ref: string }).ref);
+      expect(second).toBe(first);
+    });
+  });
 });

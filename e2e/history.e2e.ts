@@ -11,7 +11,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
-  expect(await rows.count()).toBeGreaterThanOrEqual(12);
+  // The list draws its rows in batches, so the count may still be growing.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 

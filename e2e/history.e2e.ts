@@ -13,8 +13,11 @@ test('the history lists every transaction and filters by chip and search', async
   const rows = page.getByRole('button', { name: ROW });
   // The list draws its rows in batches, so the count may still be growing.
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
+
+  // Funding rows name the way the money came in; filtered, so earlier journeys' rows don't push them out of view.
+  await page.getByRole('button', { name: 'Funding', exact: true }).click();
+  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();

@@ -11,10 +11,11 @@ test.beforeEach(async ({ page }) => {
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
+  // The list draws its rows in batches, so the count may still be growing.
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
-  // Earlier journeys' purchases come first; the seeded virtual-account funding is under "Funding".
+  // Funding rows name the way the money came in; filtered, so earlier journeys' rows don't push them out of view.
   await page.getByRole('button', { name: 'Funding', exact: true }).click();
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 

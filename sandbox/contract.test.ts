@@ -218,7 +218,7 @@ suite('the app client against the sandbox', () => {
     expect(found).toMatchObject({ status: true, name: 'Ada Okafor', phone: SECOND.phone, msg: expect.any(String) });
     const missing = await okData(api.verifyWalletUser('08012340000'));
     expect(missing).toMatchObject({ status: false, msg: 'No user found with this number' });
-    const sent = await okData(api.walletTransfer({ phone: String(found.phone), amount: 200, note: '' }));
+    const sent = await okData(api.walletTransfer({ phone: String(found.phone), amount: 200, note: '', ref: ref() }));
     expect(sent).toMatchObject({ status: true, recipient: 'Ada Okafor', reference: expect.any(String), msg: expect.any(String) });
   });
 
@@ -306,7 +306,7 @@ suite('the app client against the sandbox', () => {
     ['initCardFunding below ₦100', () => api.initCardFunding(99.99)],
     ['submitKYC with an impossible date of birth', () => api.submitKYC({ firstname: 'Tunde', lastname: 'Bakare', middlename: '', dob: '1990-13-45', IdentityNo: '22212345678', phoneNumber: DEMO.phone })],
     ['verifyWalletUser of the customer’s own number', () => api.verifyWalletUser(DEMO.phone)],
-    ['walletTransfer above the balance', () => api.walletTransfer({ phone: SECOND.phone, amount: 100000, note: '' })],
+    ['walletTransfer above the balance', () => api.walletTransfer({ phone: SECOND.phone, amount: 100000, note: '', ref: ref() })],
   ])('status-style refusal: %s answers a falsy status and a text msg', async (_label, send) => {
     const r = await send();
     expect(r.ok).toBe(true);
@@ -358,7 +358,7 @@ suite('the app client against the sandbox', () => {
     const r = await api.getUser();
     expect(r).toMatchObject({ ok: false, status: 401, data: { code: 401, description: 'Unauthorized' } });
     // Status-style callers find the text of the error body under msg.
-    const transfer = await api.walletTransfer({ phone: SECOND.phone, amount: 100, note: '' });
+    const transfer = await api.walletTransfer({ phone: SECOND.phone, amount: 100, note: '', ref: ref() });
     expect(transfer).toMatchObject({ ok: false, status: 401 });
     expect(api.statusFailureText(transfer, 'FALLBACK')).toBe('Unauthorized');
   });

@@ -37,5 +37,14 @@ export const AIRTIME_RECEIVER_AIRTEL = pick(process.env.EXPO_PUBLIC_AIRTIME_RECE
 export const PROPERTY_SITE_URL = pick(process.env.EXPO_PUBLIC_PROPERTY_SITE_URL, 'https://dwelmo.com');
 export const PROPERTY_SITE_NAME = pick(process.env.EXPO_PUBLIC_PROPERTY_SITE_NAME, 'Dwelmo');
 
+/**
+ * Hosts whose https pages may be opened as the card checkout, comma-separated. The
+ * service's own origin is always allowed besides these.
+ */
+export const CHECKOUT_HOSTS: readonly string[] = pick(process.env.EXPO_PUBLIC_CHECKOUT_HOSTS, 'checkout.monnify.com')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
 /** Request time-out of the API client. */
 export const REQUEST_TIMEOUT_MS = 30000;

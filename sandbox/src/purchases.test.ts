@@ -192,6 +192,16 @@ describe('wallet', () => {
     expect((await post('/verify-user/', { phone: DEMO.phone })).body.status).toBe(false);
   });
 
+  it('records a transfer under the client\'s ref and answers a repeated ref without moving money again', async () => {
+    const body = { phone: SECOND.phone, amount: 500, note: '', ref: 'ZV202601011200AB' };
+    const first = await post('/wallet-transfer/', body);
+    expect(first.body).toMatchObject({ status: true, reference: 'ZV202601011200AB' });
+    expect((await post('/wallet-transfer/', body)).body).toEqual(first.body);
+    expect(await balanceOf(server, token)).toBe(24500);
+    const [sent] = await transactions(token);
+    expect(sent).toMatchObject({ orderId: 'ZV202601011200AB', product: 'Wallet Transfer', amount: 500 });
+  });
+
   it('creates a card checkout whose Pay button credits the wallet exactly once', async () => {
     const r = await post('/atm-pay/', { amount: 100.1 });
     expect(r.body.status).toBe(true);

@@ -62,7 +62,7 @@ const table: [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown][]
   ['getMyPins', () => operations.getMyPins(), 'GET', '/my-pins/', undefined],
   ['getCharges', () => operations.getCharges(), 'GET', '/charges/', undefined],
   ['verifyWalletUser', () => operations.verifyWalletUser('08039876543'), 'POST', '/verify-user/', { phone: '08039876543' }],
-  ['walletTransfer', () => operations.walletTransfer({ phone: '08039876543', amount: 200, note: '' }), 'POST', '/wallet-transfer/', { phone: '08039876543', amount: 200, note: '' }],
+  ['walletTransfer', () => operations.walletTransfer({ phone: '08039876543', amount: 200, note: '', ref: 'ZV1' }), 'POST', '/wallet-transfer/', { phone: '08039876543', amount: 200, note: '', ref: 'ZV1' }],
 ];
 
 it('the table covers every operation once', () => {

@@ -106,6 +106,8 @@ export type WalletTransfer = {
   phone: string;
   amount: number;
   note: string;
+  /** Our reference: the server answers a repeated one with the first outcome, without moving money twice. */
+  ref: string;
 };
 
 /** Fields chosen by the caller, sent as given. */
@@ -286,6 +288,6 @@ export function verifyWalletUser(phone: string): Promise<ApiResult> {
 }
 
 export function walletTransfer(body: WalletTransfer): Promise<ApiResult> {
-  const { phone, amount, note } = body;
-  return post('/wallet-transfer', { phone, amount, note });
+  const { phone, amount, note, ref } = body;
+  return post('/wallet-transfer', { phone, amount, note, ref });
 }

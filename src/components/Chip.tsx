@@ -19,6 +19,7 @@ export function Chip({ label, selected, onPress, style, textStyle }: ChipProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, style, selected && styles.chipSelected]}
     >

@@ -29,6 +29,7 @@ export {
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { NumberedSteps, type NumberedStepsProps } from './NumberedSteps';
+export { useAlive } from './useAlive';
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';

@@ -19,6 +19,7 @@ export type PlatformApiConformance = [
   Offers<typeof import('./alerts.web'), typeof import('./alerts')>,
   Offers<typeof import('./fakes/alerts'), typeof import('./alerts')>,
   Offers<typeof import('./fakes/vibration'), typeof import('./vibration')>,
+  Offers<typeof import('./links.web'), typeof import('./links')>,
   Offers<typeof import('./fakes/links'), typeof import('./links')>,
   Offers<typeof import('./fakes/clipboard'), typeof import('./clipboard')>,
   Offers<typeof import('./share.web'), typeof import('./share')>,

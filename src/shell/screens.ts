@@ -5,6 +5,7 @@ import { DwelmoScreen } from '@/screens/business/Dwelmo/DwelmoScreen';
 import { APIKeysScreen } from '@/screens/account/APIKeys/APIKeysScreen';
 import { ChangePasswordScreen } from '@/screens/account/ChangePassword/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/account/Home/HomeScreen';
+import { KYCScreen } from '@/screens/account/KYC/KYCScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
@@ -22,6 +23,8 @@ import { BulkSMSScreen } from '@/screens/services/BulkSMS/BulkSMSScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
 import { ExamPinScreen } from '@/screens/services/ExamPin/ExamPinScreen';
 import { RechargeCardScreen } from '@/screens/services/RechargeCard/RechargeCardScreen';
+import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
+import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
 import { ElectricityScreen } from '@/screens/services/Electricity/ElectricityScreen';
 import { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
 import { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
@@ -58,6 +61,9 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   ExamPin: ExamPinScreen,
   RechargeCard: RechargeCardScreen,
   MyPins: MyPinsScreen,
+  FundWallet: FundWalletScreen,
+  WalletTransfer: WalletTransferScreen,
+  KYC: KYCScreen,
   BulkSMS: BulkSMSScreen,
   Airtime2Cash: Airtime2CashScreen,
   DigitalServices: DigitalServicesScreen,

@@ -12,3 +12,6 @@ export function whatsappChatUrl(number: string, text: string): string {
 export function mailtoUrl(address: string, subject: string): string {
   return `mailto:${address.trim()}?subject=${encodeURIComponent(subject)}`;
 }
+
+/** Told when no app took a WhatsApp link. */
+export const WHATSAPP_UNAVAILABLE = 'Unable to open WhatsApp. Please make sure it is installed.';

@@ -6,4 +6,4 @@ export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
 export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';
 export { generateRef } from './generateRef';
-export { mailtoUrl, whatsappChatUrl, whatsappDigits } from './contactLinks';
+export { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl, whatsappDigits } from './contactLinks';

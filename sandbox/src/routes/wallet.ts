@@ -104,8 +104,10 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (amountKobo > 1_000_000_00) return { status: false, msg: 'Maximum transfer is ₦1,000,000' };
     const from = { id: sender.id, name: fullName(sender), phone: sender.phone };
     const to = { id: recipient.id, name: fullName(recipient), phone: recipient.phone };
+    const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
     const run = () => {
-      const reference = serverRef('ZTR', ctx);
+      // A client's reference names the transfer, so the client can find it in the history.
+      const reference = ref || serverRef('ZTR', ctx);
       const moved = transfer(db, from, to, { reference, amountKobo, chargeKobo, note, at: now(ctx) });
       if (!moved.ok) return { status: 200, body: { status: false, msg: `Insufficient balance to send ${formatNaira(amountKobo)}` } };
       return {
@@ -121,7 +123,6 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         },
       };
     };
-    const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
     return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 

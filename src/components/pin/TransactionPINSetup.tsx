@@ -9,7 +9,7 @@ import { CONFIRM_PHASE_DELAY_MS, ERROR_VIBRATION_MS, SUCCESS_DELAY_MS, TRANSACTI
 import { PinSheet } from './PinSheet';
 import { appendDigit, isComplete, removeLastDigit, samePin } from './pinEntry';
 import { SheetTextButton } from './sheetButtons';
-import { useAlive } from './useAlive';
+import { useAlive } from '../useAlive';
 import { useLatest } from './useLatest';
 import { useShowingKey } from './useShowingKey';
 import { useTimers } from './useTimers';

@@ -10,7 +10,7 @@ import { AUTO_PROMPT_DELAY_MS, ERROR_VIBRATION_MS, SUCCESS_DELAY_MS, TRANSACTION
 import { PinSheet } from './PinSheet';
 import { appendDigit, isComplete, removeLastDigit, samePin } from './pinEntry';
 import { SheetPillButton, SheetTextButton } from './sheetButtons';
-import { useAlive } from './useAlive';
+import { useAlive } from '../useAlive';
 import { useLatest } from './useLatest';
 import { useShowingKey } from './useShowingKey';
 import { useTimers } from './useTimers';

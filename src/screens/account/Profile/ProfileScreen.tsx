@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { isBiometricAvailable } from '@/platform/biometrics';
 import { openUrl } from '@/platform/links';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, mailtoUrl, whatsappChatUrl } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, WHATSAPP_UNAVAILABLE, formatCurrency, mailtoUrl, whatsappChatUrl } from '@/theme';
 
 import { MenuItem } from './MenuItem';
 import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, profileDetails } from './rules';
@@ -63,7 +63,7 @@ export function ProfileScreen() {
 
   const openWhatsApp = async () => {
     const opened = await openUrl(whatsappChatUrl(SUPPORT_WHATSAPP, WHATSAPP_SUPPORT_TEXT));
-    if (!opened) showAlert('Error', 'Unable to open WhatsApp. Please make sure it is installed.');
+    if (!opened) showAlert('Error', WHATSAPP_UNAVAILABLE);
   };
 
   const openEmail = () => {

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 /** The navy badge with the wallet balance (a money value as the server sent it) at the top of a purchase screen. */
-export function BalanceBadge({ balance }: { balance: unknown }) {
+export function BalanceBadge({ balance, label = 'Wallet Balance' }: { balance: unknown; label?: string }) {
   return (
     <View style={styles.badge}>
-      <Text style={styles.label}>Wallet Balance</Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={styles.amount}>{formatCurrency(balance)}</Text>
     </View>
   );

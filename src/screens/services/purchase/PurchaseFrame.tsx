@@ -12,6 +12,8 @@ export type PurchaseFrameProps = {
   title: string;
   /** The wallet balance as the server sent it. */
   balance: unknown;
+  /** The badge's label; "Wallet Balance" when not given. */
+  balanceLabel?: string;
   /** The scrolling form under the balance badge. */
   children: ReactNode;
   /** Sheets drawn over the screen: the confirmation sheet, the PIN sheets, a plan sheet. */
@@ -19,7 +21,7 @@ export type PurchaseFrameProps = {
 };
 
 /** A payment screen's frame: header with "←", the balance badge and the form scrolling above the keyboard. */
-export function PurchaseFrame({ title, balance, children, overlays }: PurchaseFrameProps) {
+export function PurchaseFrame({ title, balance, balanceLabel, children, overlays }: PurchaseFrameProps) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -27,7 +29,7 @@ export function PurchaseFrame({ title, balance, children, overlays }: PurchaseFr
       <ScreenHeader title={title} onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={balance} />
+          <BalanceBadge balance={balance} label={balanceLabel} />
           {children}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -9,12 +9,14 @@ export type VerifiedBoxProps = {
   label?: string;
   /** The account holder's name found by the lookup. */
   name?: string;
+  /** Optional small line under the name, e.g. the phone number. */
+  detail?: string;
   /** A mark drawn before the texts, e.g. "✓". */
   mark?: string;
 };
 
 /** The pale green box that shows the account a lookup found. */
-export function VerifiedBox({ title, label, name, mark }: VerifiedBoxProps) {
+export function VerifiedBox({ title, label, name, detail, mark }: VerifiedBoxProps) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       {mark ? (
@@ -26,6 +28,7 @@ export function VerifiedBox({ title, label, name, mark }: VerifiedBoxProps) {
         {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
         {label ? <Text style={styles.label}>{label}</Text> : null}
         {name ? <Text style={styles.name}>{name}</Text> : null}
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
     </View>
   );
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
   title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.success },
   label: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginTop: 2 },
+  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
 });

@@ -1,0 +1,39 @@
+import { DEMO, SECOND, expect, serverUser, signIn, test } from './fixtures';
+
+test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balances move', async ({ page, request }) => {
+  const senderBefore = Number((await serverUser(request, DEMO)).balance);
+  const recipientBefore = Number((await serverUser(request, SECOND)).balance);
+  await signIn(page);
+
+  await page.getByRole('button', { name: 'Banner 2' }).click();
+  await expect(page.getByText('Transfer to User')).toBeVisible();
+  const chip = await page.getByText(/^Transfer charge: /).innerText();
+  const charge = chip.endsWith('Free') ? 0 : Number(chip.replace(/[^\d.]/g, ''));
+
+  await page.getByLabel('Recipient Phone Number').fill(SECOND.phone);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText(`${SECOND.firstName} ${SECOND.lastName}`)).toBeVisible();
+  await page.getByLabel('Amount (₦)').fill('500');
+  await page.getByLabel('Note (optional)').fill('Lunch');
+  await page.getByRole('button', { name: 'Send Transfer' }).click();
+
+  // The web build keeps no PIN between visits, so the gate sets one first, then asks for it.
+  await expect(page.getByText('Enter a 4-digit PIN')).toBeVisible();
+  for (let round = 0; round < 3; round += 1) {
+    for (const digit of '4821') await page.getByRole('button', { name: digit, exact: true }).click();
+    if (round === 0) await expect(page.getByText('Confirm your PIN')).toBeVisible();
+    if (round === 1) await expect(page.getByText('Enter your PIN to confirm')).toBeVisible();
+  }
+
+  await expect(page.getByText('Confirm Transfer', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/screens/transfer-confirm.png' });
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await expect(page.getByText('Transfer Successful!')).toBeVisible();
+  await expect(page.getByText(`₦500 sent to ${SECOND.firstName} ${SECOND.lastName}`)).toBeVisible();
+
+  expect(Number((await serverUser(request, DEMO)).balance)).toBe(senderBefore - 500);
+  expect(Number((await serverUser(request, SECOND)).balance)).toBe(recipientBefore + 500 - charge);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

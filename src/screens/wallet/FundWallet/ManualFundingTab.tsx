@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { TabHeading } from './TabHeading';
+import type { ManualAccount } from './rules';
+
+const WHATSAPP_GREEN = '#25D366';
+
+export type ManualFundingTabProps = {
+  /** The first of the service's accounts, or null when it has none. */
+  account: ManualAccount | null;
+  onCopy: (accountNo: string) => void;
+  onContactSupport: () => void;
+};
+
+export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFundingTabProps) {
+  return (
+    <View>
+      <TabHeading title="Cash / Bank Transfer" line="Transfer to the account below then notify us on WhatsApp" />
+      {account === null ? (
+        <Text style={styles.none}>No manual funding account available right now.</Text>
+      ) : (
+        <View style={styles.dark}>
+          <Text style={styles.tag}>💰 Manual Funding</Text>
+          <Text style={styles.bank}>{account.bankName}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Copy account number ${account.accountNo}`}
+            onPress={() => onCopy(account.accountNo)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.rowText}>
+              <Text style={styles.label}>Account Number</Text>
+              <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
+                {account.accountNo}
+              </Text>
+            </View>
+            <Text style={styles.copyIcon}>📋</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Text style={styles.label}>Account Name</Text>
+          <Text style={styles.name}>{account.accountName}</Text>
+        </View>
+      )}
+      <Card style={styles.notice}>
+        <Text style={styles.noticeTitle}>⚠️ Important Notice</Text>
+        <Text style={styles.noticeText}>
+          After making the transfer, please notify us via WhatsApp with your payment proof so your wallet can be
+          credited promptly.
+        </Text>
+        <Button
+          title="Contact Support on WhatsApp"
+          icon="💬"
+          onPress={onContactSupport}
+          style={styles.whatsapp}
+        />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginVertical: SPACING.lg },
+  dark: { backgroundColor: COLORS.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
+  tag: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  bank: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700', marginTop: SPACING.xs },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: SPACING.md, borderRadius: RADIUS.sm },
+  pressed: { opacity: 0.6 },
+  rowText: { flex: 1 },
+  label: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs },
+  number: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800', letterSpacing: 1 },
+  copyIcon: { fontSize: FONTS.sizes.lg, marginLeft: SPACING.sm },
+  divider: { height: 1, backgroundColor: COLORS.primaryLight, marginVertical: SPACING.md },
+  name: { color: COLORS.white, fontSize: FONTS.sizes.base, fontWeight: '600' },
+  notice: { marginTop: SPACING.md },
+  noticeTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  noticeText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, marginBottom: SPACING.md },
+  whatsapp: { backgroundColor: WHATSAPP_GREEN },
+});

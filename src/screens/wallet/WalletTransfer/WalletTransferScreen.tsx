@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getCharges, walletTransfer } from '@/api';
+import { Button, Card, ConfirmModal, Input } from '@/components';
+import { usePinGate } from '@/components/pin';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import {
+  PHONE_LENGTH,
+  chargeChipText,
+  checkTransfer,
+  readTransferCharge,
+  recordedTransferEnding,
+  transferBody,
+  transferConfirmRows,
+  transferEnding,
+  type TransferErrors,
+} from './rules';
+import { useRecipientLookup } from './useRecipientLookup';
+
+export function WalletTransferScreen() {
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+
+  const lookup = useRecipientLookup();
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [charge, setCharge] = useState(0);
+  // The messages of whichever ran last: "Verify" or "Send Transfer".
+  const [errorsFrom, setErrorsFrom] = useState<'lookup' | 'check'>('check');
+
+  useEffect(() => {
+    let current = true;
+    void getCharges().then((result) => {
+      if (current) setCharge(readTransferCharge(result));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const gate = usePinGate();
+  const purchase = usePurchase({
+    operation: 'walletTransfer',
+    check: () => checkTransfer({ recipient: lookup.recipient, amount, note }, walletBalance),
+    gate,
+    biometricPrompt: 'Confirm Transfer',
+    send: (order, ref) => walletTransfer(transferBody(order, ref)),
+    finish: transferEnding,
+    finishRecorded: recordedTransferEnding,
+    notConfirmedAs: 'alert',
+  });
+
+  const errors: TransferErrors = errorsFrom === 'lookup' ? { phone: lookup.error } : purchase.errors;
+
+  const verify = () => {
+    setErrorsFrom('lookup');
+    lookup.verify();
+  };
+  const send = () => {
+    setErrorsFrom('check');
+    purchase.proceed();
+  };
+
+  const recipient = lookup.recipient;
+
+  return (
+    <PurchaseFrame
+      title="Transfer to User"
+      balance={user?.balance ?? 0}
+      overlays={
+        <>
+          <ConfirmModal
+            title="Confirm Transfer"
+            data={purchase.order ? transferConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+          {gate.sheets}
+        </>
+      }
+    >
+      <Card>
+        <Text style={styles.intro}>Send wallet funds instantly to another Zav user using their phone number.</Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{chargeChipText(charge)}</Text>
+        </View>
+        <Text style={styles.label}>Recipient Phone Number</Text>
+        <View style={styles.lookupRow}>
+          <Input
+            value={lookup.phone}
+            onChangeText={lookup.setPhone}
+            placeholder="08012345678"
+            accessibilityLabel="Recipient Phone Number"
+            keyboardType="numeric"
+            maxLength={PHONE_LENGTH}
+            error={errors.phone}
+            style={styles.phoneField}
+          />
+          <Button title="Verify" onPress={verify} loading={lookup.verifying} style={styles.verify} />
+        </View>
+        {recipient ? (
+          <>
+            <VerifiedBox title="✓ Recipient" name={recipient.name} detail={recipient.phone} />
+            <Input
+              label="Amount (₦)"
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Minimum ₦50"
+              keyboardType="numeric"
+              leftIcon="💰"
+              error={errors.amount}
+            />
+            <Input label="Note (optional)" value={note} onChangeText={setNote} placeholder="What's this for?" leftIcon="📝" />
+            <Button title="Send Transfer" icon="🔄" onPress={send} />
+          </>
+        ) : null}
+      </Card>
+    </PurchaseFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: COLORS.bg,
+    borderRadius: RADIUS.full,
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+    marginBottom: SPACING.md,
+  },
+  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  lookupRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  phoneField: { flex: 1 },
+  verify: { minWidth: 88, minHeight: 48 },
+});

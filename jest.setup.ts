@@ -17,6 +17,7 @@ jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 jest.mock('@/platform/snapshot', () => require('@/platform/fakes/snapshot'));
 jest.mock('@/platform/files', () => require('@/platform/fakes/files'));
 jest.mock('@/platform/contacts', () => require('@/platform/fakes/contacts'));
+jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -33,4 +34,5 @@ beforeEach(() => {
   require('@/platform/fakes/snapshot').snapshotFake.reset();
   require('@/platform/fakes/files').filesFake.reset();
   require('@/platform/fakes/contacts').contactsFake.reset();
+  require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
 });

@@ -30,4 +30,8 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/files'), typeof import('./files')>,
   Offers<typeof import('./contacts.web'), typeof import('./contacts')>,
   Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
+  Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
 ];

@@ -32,6 +32,4 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
   Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
   Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
-  Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
-  Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
 ];

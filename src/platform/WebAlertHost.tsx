@@ -1,7 +1,17 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newestAlert, pressButton, subscribe } from './webAlertQueue';
+
+/**
+ * Browsers break a word too long for the line at any letter ("Zav_Receipt_….jp" / "g").
+ * A line-break opportunity (<wbr>) after each "_" lets a file name wrap between its parts,
+ * while the text itself stays as it is.
+ */
+function withNameBreaks(text: string): ReactNode[] {
+  const parts = text.split('_');
+  return parts.flatMap((part, i) => (i < parts.length - 1 ? [`${part}_`, <wbr key={i} />] : [part]));
+}
 
 /** Draws the newest open alert of the web build as a centred in-app dialog. */
 export function WebAlertHost(): ReactElement | null {
@@ -28,7 +38,7 @@ export function WebAlertHost(): ReactElement | null {
               {alert.title}
             </Text>
           ) : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{withNameBreaks(alert.message)}</Text> : null}
           <View style={styles.buttonRow}>
             {alert.buttons.map((button, index) => (
               <Pressable

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
 async function homeBalance(page: Page): Promise<number> {
@@ -19,7 +19,7 @@ async function buyAirtime(page: Page, phone: string, amount: string) {
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
-test('buys airtime, lands on the receipt and then home with the lower balance', async ({ page }) => {
+test('buys airtime, lands on the receipt, and "Done" shows the new balance on Home', async ({ page, request }) => {
   await signIn(page);
   const before = await homeBalance(page);
 
@@ -35,9 +35,10 @@ test('buys airtime, lands on the receipt and then home with the lower balance', 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Buy Airtime')).toBeHidden();
 
-  // The purchase screens leave the session's balance alone; a fresh sign-in reloads it.
-  await signIn(page);
-  expect(await homeBalance(page)).toBeLessThanOrEqual(before - 100);
+  // Home reloads as it comes back into focus: the new balance, as the server holds it.
+  const after = Number((await serverUser(request)).balance);
+  expect(after).toBeLessThanOrEqual(before - 100);
+  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(after));
 });
 
 test('a refused number ends on the failure receipt with the server\'s reason', async ({ page }) => {

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   // A long status never pushes the amount out of the row.
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },
+  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
   badgeText: { fontSize: 10, fontWeight: '700' },
 });

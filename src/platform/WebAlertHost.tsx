@@ -5,12 +5,14 @@ import { newestAlert, pressButton, subscribe } from './webAlertQueue';
 
 /**
  * Browsers break a word too long for the line at any letter ("Zav_Receipt_….jp" / "g").
- * A line-break opportunity (<wbr>) after each "_" lets a file name wrap between its parts,
- * while the text itself stays as it is.
+ * Line-break opportunities (<wbr>) after each "_" and before a file extension let a file
+ * name wrap between its parts and keep ".jpg" whole, while the text itself stays as it is.
  */
+const BREAK = '\u0000';
+
 function withNameBreaks(text: string): ReactNode[] {
-  const parts = text.split('_');
-  return parts.flatMap((part, i) => (i < parts.length - 1 ? [`${part}_`, <wbr key={i} />] : [part]));
+  const parts = text.replace(/_/g, `_${BREAK}`).replace(/\.(?=[A-Za-z]{2,4}\b)/g, `${BREAK}.`).split(BREAK);
+  return parts.flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
 }
 
 /** Draws the newest open alert of the web build as a centred in-app dialog. */

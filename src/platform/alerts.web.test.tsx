@@ -56,11 +56,11 @@ describe('web alert host', () => {
 });
 
 describe('web alert text', () => {
-  it('lets a long file name wrap only after its underscores, keeping the text whole', async () => {
+  it('lets a long file name wrap after its underscores and before its extension, keeping the text whole', async () => {
     await render(<AlertHost />);
     await act(() => showAlert('✅ Receipt Saved!', 'Saved as:\nZav_Receipt_ZV1712345678901234.jpg'));
     const message = screen.getByText('Saved as:\nZav_Receipt_ZV1712345678901234.jpg');
     const breaks = message.children.filter((child) => typeof child !== 'string');
-    expect(breaks.map((node) => node.type)).toEqual(['wbr', 'wbr']);
+    expect(breaks.map((node) => node.type)).toEqual(['wbr', 'wbr', 'wbr']);
   });
 });

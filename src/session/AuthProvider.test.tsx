@@ -325,16 +325,6 @@ describe('inactivity logout', () => {
     await advance(300000);
     expect(screen.getByText('out')).toBeTruthy();
   });
-});
-
-describe('idle logout by the clock', () => {
-  async function loggedIn() {
-    serveLogin();
-    await start();
-    await act(async () => {
-      await probe.session!.login('demo', 'pw');
-    });
-  }
 
   // The phone pauses JS timers in the background: only the clock moves while the app is away.
   async function awayWithTimersPaused(ms: number) {
@@ -345,9 +335,7 @@ describe('idle logout by the clock', () => {
 
   it('logs out at once on return after 120000 ms away, without waiting for the paused timer', async () => {
     await loggedIn();
-    await act(async () => appStateFake.set('background'));
-    jest.setSystemTime(Date.now() + 120000);
-    await act(async () => appStateFake.set('active'));
+    await awayWithTimersPaused(120000);
     expect(screen.getByText('out')).toBeTruthy();
     expect(probe.session!.user).toBeNull();
     expect(secureStoreFake.data.has('access_token')).toBe(false);
@@ -358,13 +346,9 @@ describe('idle logout by the clock', () => {
     await loggedIn();
     await awayWithTimersPaused(119000);
     expect(screen.getByText('in:tok-1')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(239000);
-    });
+    await advance(239000);
     expect(screen.getByText('in:tok-1')).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
+    await advance(1000);
     expect(screen.getByText('out')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'sandbox/data/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'sandbox/data/*', 'coverage/*'],
   },
   {
     rules: {

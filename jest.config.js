@@ -33,5 +33,14 @@ module.exports = {
       },
       transformIgnorePatterns,
     },
+    {
+      // Checks of the release build's generated native files.
+      displayName: 'release',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/release/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
+      },
+    },
   ],
 };

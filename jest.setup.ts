@@ -17,6 +17,9 @@ jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 jest.mock('@/platform/snapshot', () => require('@/platform/fakes/snapshot'));
 jest.mock('@/platform/files', () => require('@/platform/fakes/files'));
 jest.mock('@/platform/contacts', () => require('@/platform/fakes/contacts'));
+jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
+jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapture'));
+jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
 
 beforeEach(() => {
@@ -34,5 +37,9 @@ beforeEach(() => {
   require('@/platform/fakes/snapshot').snapshotFake.reset();
   require('@/platform/fakes/files').filesFake.reset();
   require('@/platform/fakes/contacts').contactsFake.reset();
+  require('@/platform/fakes/network').networkFake.reset();
+  require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
+  require('@/api/pendingRefs').forgetAllPendingRefs();
+  require('@/platform/fakes/documents').documentsFake.reset();
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
 });

@@ -35,10 +35,11 @@ test('buys airtime, lands on the receipt, and "Done" shows the new balance on Ho
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Buy Airtime')).toBeHidden();
 
-  // Home reloads as it comes back into focus: the new balance, as the server holds it.
-  const after = Number((await serverUser(request)).balance);
-  expect(after).toBeLessThanOrEqual(before - 100);
-  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(after));
+  // The session's record is reloaded after every payment, and Home reloads as it comes back
+  // into focus: Home shows the server's balance.
+  const now = Number((await serverUser(request)).balance);
+  expect(now).toBeLessThanOrEqual(before - 100);
+  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(now));
 });
 
 test('a refused number ends on the failure receipt with the server\'s reason', async ({ page }) => {
@@ -51,11 +52,13 @@ test('a refused number ends on the failure receipt with the server\'s reason', a
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('a server error page ends on the "Error" receipt with the fixed text', async ({ page }) => {
+test('a server error page that the history does not list ends on "Payment Not Confirmed"', async ({ page }) => {
   await signIn(page);
   await buyAirtime(page, DEMO.phone, '777');
-  await expect(page.getByText('Network error. Please try again.')).toBeVisible();
-  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Payment Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Network error. Please try again.')).toBeHidden();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('"Buy More" opens a fresh airtime form', async ({ page }) => {

@@ -5,7 +5,7 @@
  */
 import { DEMO, SECOND } from './src/seed';
 import type { TestServer } from './src/testing';
-import { testServer } from './src/testing';
+import { firstPersonDocuments, testServer } from './src/testing';
 
 let mockServiceHost = '';
 jest.mock('@/config', () => ({
@@ -320,11 +320,11 @@ suite('the app client against the sandbox', () => {
     expect(packages[0]).toEqual(expect.objectContaining({ sId: expect.any(Number), name: expect.any(String), amount: expect.any(Number) }));
     const reference = ref();
     const submitted = await okData(
-      api.submitCACApplication({ business_name: 'Tunde Prints', business_type: String(packages[0].name), package_id: Number(packages[0].sId), phone: DEMO.phone, ref: reference, form_data: { surname: 'Bakare' }, documents: { idcard: 'file:///a.jpg', passport: null, signature: null } }),
+      api.submitCACApplication({ business_name: 'Tunde Prints', business_type: String(packages[0].name), package_id: Number(packages[0].sId), phone: DEMO.phone, ref: reference, form_data: { surname: 'Bakare' }, documents: firstPersonDocuments() }),
     );
     expect(submitted).toMatchObject({ code: 101, description: { ref: reference } });
     const apps = list((await okData(api.getCACApplications())).description);
-    expect(apps[0]).toEqual({ sId: expect.any(Number), business_name: 'Tunde Prints', status: 'Submitted', business_type: expect.any(String), package_name: expect.any(String), amount: expect.any(Number), created_date: expect.any(String), orderId: reference });
+    expect(apps[0]).toEqual({ sId: expect.any(Number), business_name: 'Tunde Prints', status: 'Submitted', business_type: expect.any(String), package_name: expect.any(String), amount: expect.any(Number), created_date: expect.any(String), orderId: reference, documents: expect.any(Array) });
     expect(api.isCodeSuccess(await okData(api.sendCACMessage(Number(apps[0].sId), 'Hello')))).toBe(true);
     const thread = await okData(api.getCACMessages(Number(apps[0].sId)));
     expect(thread.code).toBe(101);

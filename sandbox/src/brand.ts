@@ -1,7 +1,8 @@
+import { ownTable } from './catalogue';
 import { badgePng, bannerPng } from './png';
 
 /** Provider and network logos the app loads from /app/images/icon/brand/<file>: initials on the brand colour. */
-export const BRAND_ICONS: Record<string, { label: string; colour: string; text?: string }> = {
+export const BRAND_ICONS = ownTable<{ label: string; colour: string; text?: string }>({
   'mtn.png': { label: 'MTN', colour: '#FFCC00', text: '#000000' },
   'airtel.png': { label: 'AIR', colour: '#FF0000' },
   'glo.png': { label: 'GLO', colour: '#009900' },
@@ -30,7 +31,7 @@ export const BRAND_ICONS: Record<string, { label: string; colour: string; text?:
   'nabteb result checker.png': { label: 'NB', colour: '#4A148C' },
   'jamb utme.png': { label: 'JAMB', colour: '#006400' },
   'cac.png': { label: 'CAC', colour: '#27AE60' },
-};
+});
 
 export type Banner = { id: number; file: string; title: string; subtitle: string; from: string; to: string; link_type: 'screen' | 'url' | 'none'; link_url: string };
 
@@ -63,4 +64,10 @@ export function brandIcon(file: string): Buffer | undefined {
 export function bannerImage(file: string): Buffer | undefined {
   const banner = BANNERS.find((b) => b.file === file);
   return banner ? cached(`banner:${file}`, () => bannerPng(banner.title, banner.subtitle, banner.from, banner.to)) : undefined;
+}
+
+/** Draws every logo and banner into the cache, so that no request waits for one. */
+export function drawPictures(): void {
+  for (const file of Object.keys(BRAND_ICONS)) brandIcon(file);
+  for (const banner of BANNERS) bannerImage(banner.file);
 }

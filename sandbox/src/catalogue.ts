@@ -1,14 +1,23 @@
 /** Price lists and fixed tables of the sandbox. Prices are naira. */
 
-export const NETWORKS: Record<string, string> = { mtn: 'MTN', airtel: 'Airtel', glo: 'Glo', '9mobile': '9mobile' };
+/**
+ * A lookup table that holds its own entries and nothing else. Clients pick entries by name
+ * (network, provider, bank code, picture file), and a plain object would also answer names
+ * it inherits ("constructor", "toString", "__proto__"); this one answers those with undefined.
+ */
+export function ownTable<T>(entries: Record<string, T>): Readonly<Record<string, T>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
+}
 
-export const DATA_TYPES: Record<string, string> = {
+export const NETWORKS = ownTable({ mtn: 'MTN', airtel: 'Airtel', glo: 'Glo', '9mobile': '9mobile' });
+
+export const DATA_TYPES = ownTable({
   sme: 'SME',
   cg: 'Corporate Gifting',
   awoof: 'Awoof',
   datacoupon: 'Data Coupon',
   specialdata: 'Special Data',
-};
+});
 
 export type DataPlan = { planId: string; planName: string; dataPrice: number; dataType: string; network: string; type: string };
 
@@ -92,7 +101,8 @@ const DATA_ROWS: Record<string, Partial<Record<string, PlanRow[]>>> = {
 };
 
 export function dataPlans(network: string, type: string): DataPlan[] {
-  const rows = DATA_ROWS[network]?.[type] ?? [];
+  const byType = Object.hasOwn(DATA_ROWS, network) ? DATA_ROWS[network] : {};
+  const rows = (Object.hasOwn(byType, type) ? byType[type] : undefined) ?? [];
   return rows.map(([size, validity, price]) => ({
     planId: `${network}-${type}-${size.toLowerCase()}-${validity.replace(/\D/g, '')}d`,
     planName: `${size} - ${validity}`,
@@ -113,7 +123,7 @@ export function findDataPlan(network: string, planId: string): DataPlan | undefi
 
 export type TvPlan = { plancode: string; planName: string; commission: number; price: number; amount: number; validity: string };
 
-const TV_ROWS: Record<string, [code: string, name: string, price: number][]> = {
+const TV_ROWS = ownTable<[code: string, name: string, price: number][]>({
   dstv: [
     ['dstv-padi', 'DStv Padi', 4400],
     ['dstv-yanga', 'DStv Yanga', 6000],
@@ -141,9 +151,9 @@ const TV_ROWS: Record<string, [code: string, name: string, price: number][]> = {
     ['showmax-mobile', 'Showmax Mobile', 3200],
     ['showmax-pro-mobile', 'Showmax Pro Mobile', 5500],
   ],
-};
+});
 
-export const TV_PROVIDERS: Record<string, string> = { dstv: 'DSTV', gotv: 'GOTV', startimes: 'StarTimes', showmax: 'Showmax' };
+export const TV_PROVIDERS = ownTable({ dstv: 'DSTV', gotv: 'GOTV', startimes: 'StarTimes', showmax: 'Showmax' });
 
 export function tvPlans(provider: string): TvPlan[] {
   return (TV_ROWS[provider] ?? []).map(([plancode, planName, price]) => ({
@@ -156,7 +166,7 @@ export function tvPlans(provider: string): TvPlan[] {
   }));
 }
 
-export const ELECTRICITY: Record<string, { name: string; short: string }> = {
+export const ELECTRICITY = ownTable<{ name: string; short: string }>({
   'Ikeja Electricity': { name: 'Ikeja Electric', short: 'IKEDC' },
   'Eko Electricity': { name: 'Eko Electric', short: 'EKEDC' },
   'Abuja Electricity': { name: 'Abuja Electric', short: 'AEDC' },
@@ -166,19 +176,19 @@ export const ELECTRICITY: Record<string, { name: string; short: string }> = {
   'Benin Electricity': { name: 'Benin Electric', short: 'BEDC' },
   'Jos Electricity': { name: 'Jos Electric', short: 'JED' },
   'Kano Electricity': { name: 'Kano Electric', short: 'KEDCO' },
-};
+});
 
 /** Naira per kWh used to turn an electricity payment into units. */
 export const TARIFF_PER_KWH = 225;
 
-export const BETTING: Record<string, string> = {
+export const BETTING = ownTable({
   bet9ja: 'Bet9ja',
   sportybet: 'SportyBet',
   nairabet: 'NairaBet',
   '1xbet': '1xBet',
   betway: 'Betway',
   msport: 'MSport',
-};
+});
 
 export type ExamPackage = { id: string; name: string; price: number };
 
@@ -192,7 +202,7 @@ export const EXAM_PACKAGES: ExamPackage[] = [
 export type EpinPlan = { id: string; network: string; facevalue: number; amount: number };
 
 const EPIN_FACES = [100, 200, 500, 1000];
-const EPIN_DISCOUNT: Record<string, number> = { mtn: 2, airtel: 2.5, glo: 3, '9mobile': 2.5 };
+const EPIN_DISCOUNT = ownTable({ mtn: 2, airtel: 2.5, glo: 3, '9mobile': 2.5 });
 
 export function epinPlans(network: string): EpinPlan[] {
   const discount = EPIN_DISCOUNT[network];
@@ -232,7 +242,7 @@ export const MANUAL_FUNDING_ACCOUNTS = [
   { bankName: 'Access Bank', nuban: '1456789023', account_name: 'Zav Services Ltd' },
 ];
 
-export const BANKS: Record<string, string> = {
+export const BANKS = ownTable({
   '044': 'Access Bank',
   '058': 'GTBank',
   '011': 'First Bank',
@@ -241,4 +251,4 @@ export const BANKS: Record<string, string> = {
   '50515': 'Moniepoint MFB',
   '999992': 'OPay',
   '100033': 'PalmPay',
-};
+});

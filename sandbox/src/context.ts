@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
@@ -62,21 +64,52 @@ export function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
   return reply.code(outcome.status).send(outcome.body);
 }
 
+/** The longest transaction reference the server takes. */
+export const MAX_REF_LENGTH = 64;
+export const REF_TOO_LONG = `The transaction reference (ref) can be at most ${MAX_REF_LENGTH} characters`;
+export const REF_USED = 'This reference was already used for another transaction';
+
+/** A refusal that code-style (`code`, `description`) and status-style (`status`, `msg`) callers both read. */
+function refusedEither(description: string): Outcome {
+  return { status: 200, body: { code: 102, status: false, description, msg: description } };
+}
+
+/** JSON text with the keys of every object in sorted order: equal bodies give equal texts. */
+function canonicalJson(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(canonicalJson).join(',')}]`;
+  if (isRecord(v)) {
+    const keys = Object.keys(v).filter((k) => v[k] !== undefined).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(v[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(v) ?? 'null';
+}
+
+/** What a reference is bound to: the operation (the route matched) and the body sent. */
+function requestKey(req: FastifyRequest): string {
+  const signature = `${req.method} ${req.routeOptions.url ?? req.url}\n${canonicalJson(bodyOf(req))}`;
+  return crypto.createHash('sha256').update(signature).digest('hex');
+}
+
 /**
- * Runs a money-moving request once per (customer, reference): a repeated reference gets the
- * first outcome back and moves no money. The lookup, the work and the record of its outcome
- * are one SQLite transaction.
+ * Runs a money-moving request once per (customer, reference). The reference is bound to the
+ * request that first used it: the same operation with the same body gets the first outcome back
+ * and moves no money; anything else with that reference is refused and moves no money either.
+ * The lookup, the work and the record of its outcome are one SQLite transaction.
  */
-export function once(ctx: Ctx, userId: number, ref: string, run: () => Outcome): Outcome {
+export function once(ctx: Ctx, req: FastifyRequest, ref: string, run: () => Outcome): Outcome {
+  if (ref.length > MAX_REF_LENGTH) return refusedEither(REF_TOO_LONG);
+  const request = requestKey(req);
   return ctx.db.transaction((): Outcome => {
     const prior = ctx.db
-      .prepare('SELECT http_status, answer FROM purchases WHERE user_id = ? AND ref = ?')
-      .get(userId, ref) as { http_status: number; answer: string } | undefined;
+      .prepare('SELECT http_status, answer, request FROM purchases WHERE user_id = ? AND ref = ?')
+      .get(req.userId, ref) as { http_status: number; answer: string; request: string } | undefined;
+    // Records kept before references were bound carry no request and match any.
+    if (prior && prior.request !== '' && prior.request !== request) return refusedEither(REF_USED);
     if (prior) return { status: prior.http_status, body: JSON.parse(prior.answer) as Answer };
     const outcome = run();
     ctx.db
-      .prepare('INSERT INTO purchases (user_id, ref, http_status, answer, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(userId, ref, outcome.status, JSON.stringify(outcome.body), now(ctx));
+      .prepare('INSERT INTO purchases (user_id, ref, request, http_status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(req.userId, ref, request, outcome.status, JSON.stringify(outcome.body), now(ctx));
     return outcome;
   })();
 }

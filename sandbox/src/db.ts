@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { Clock } from './clock';
+import type { SeedOptions } from './seed';
 import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
@@ -49,9 +50,11 @@ CREATE TABLE IF NOT EXISTS transactions (
   token TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS transactions_user ON transactions (user_id, id);
+CREATE INDEX IF NOT EXISTS transactions_user_date ON transactions (user_id, created_date, id);
 CREATE TABLE IF NOT EXISTS purchases (
   user_id INTEGER NOT NULL REFERENCES users(id),
   ref TEXT NOT NULL,
+  request TEXT NOT NULL DEFAULT '',
   http_status INTEGER NOT NULL,
   answer TEXT NOT NULL,
   created_at TEXT NOT NULL,
@@ -167,17 +170,24 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 );
 `;
 
+/** Brings a database made by an earlier sandbox up to the current schema. */
+function migrate(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(purchases)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'request')) db.exec("ALTER TABLE purchases ADD COLUMN request TEXT NOT NULL DEFAULT ''");
+}
+
 /**
  * Opens (creating when missing) the sandbox database, applies the schema and seeds the demo
  * data into an empty database.
  */
-export function openDatabase(dbPath: string, clock: Clock): Db {
+export function openDatabase(dbPath: string, clock: Clock, seed: SeedOptions = {}): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('foreign_keys = ON');
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  migrate(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n === 0) db.transaction(() => seedDatabase(db, clock()))();
+  if (n === 0) db.transaction(() => seedDatabase(db, clock(), seed))();
   return db;
 }

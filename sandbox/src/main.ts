@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { extraHistorySetting } from './history';
 import { localHost } from './listen';
 import { DEMO, SECOND } from './seed';
 import { buildServer } from './server';
@@ -8,8 +9,10 @@ import { buildServer } from './server';
 /**
  * Starts the sandbox. Settings (environment):
  *   PORT (8080), HOST (127.0.0.1; loopback addresses only), SANDBOX_DB (sandbox/data/zav.sqlite), SANDBOX_FRESH=1 (start from a new database),
- *   SANDBOX_WEB_ROOT (dist/), SANDBOX_CORS=1 (allow other origins), SANDBOX_DELAY_SCALE (1), SANDBOX_QUIET=1 (no request log).
+ *   SANDBOX_WEB_ROOT (dist/), SANDBOX_CORS=1 (allow other origins), SANDBOX_DELAY_SCALE (1), SANDBOX_QUIET=1 (no request log),
+ *   SANDBOX_SEED_TRANSACTIONS (0; extra demo history rows written into a new database).
  */
+
 async function main(): Promise<void> {
   const repo = path.resolve(__dirname, '../..');
   const port = Number(process.env.PORT ?? 8080);
@@ -21,6 +24,8 @@ async function main(): Promise<void> {
   if (process.env.SANDBOX_FRESH === '1') {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${dbPath}${suffix}`, { force: true });
   }
+  const seedTransactions = extraHistorySetting(process.env.SANDBOX_SEED_TRANSACTIONS);
+  const newDatabase = !fs.existsSync(dbPath);
   const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));
   const app = await buildServer({
     dbPath,
@@ -28,6 +33,7 @@ async function main(): Promise<void> {
     cors: process.env.SANDBOX_CORS === '1',
     delayScale: Number.isFinite(delayScale) && delayScale >= 0 ? delayScale : 1,
     log: process.env.SANDBOX_QUIET !== '1',
+    seedTransactions,
   });
   const address = await app.listen({ port, host });
 
@@ -35,6 +41,13 @@ async function main(): Promise<void> {
   console.log(`  API      ${address}/app/api/`);
   console.log(`  Web app  ${hasWeb ? `${address}/` : `(no web build in ${webRoot})`}`);
   console.log(`  Database ${dbPath}`);
+  if (seedTransactions > 0) {
+    console.log(
+      newDatabase
+        ? `  History  ${seedTransactions} extra demo transactions`
+        : '  History  SANDBOX_SEED_TRANSACTIONS applies to a new database (start with SANDBOX_FRESH=1)',
+    );
+  }
   console.log(`  Demo login: ${DEMO.email} (or ${DEMO.phone}) / ${DEMO.password}`);
   console.log(`  Second customer: ${SECOND.email} (or ${SECOND.phone}) / ${SECOND.password}`);
 

@@ -20,6 +20,11 @@ export function customerName(seed: string): string {
   return `${FIRST[d[0] % FIRST.length]} ${LAST[d[1] % LAST.length]}`.toUpperCase();
 }
 
+/** "TUNDE BAKARE" -> "Tunde Bakare". */
+export function titleCase(upper: string): string {
+  return upper.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
 export function customerAddress(seed: string): string {
   const d = digest(seed);
   return `${(d[2] % 98) + 2} ${STREETS[d[3] % STREETS.length]}`;

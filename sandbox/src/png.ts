@@ -70,25 +70,38 @@ export class Canvas {
   /** Blends a colour into one pixel with the given coverage (0..1). */
   blend(x: number, y: number, [r, g, b]: Rgb, coverage: number): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height || coverage <= 0) return;
+    const px = this.pixels;
     const i = (y * this.width + x) * 4;
-    const a = Math.min(1, coverage);
-    const under = this.pixels[i + 3] / 255;
+    const a = coverage < 1 ? coverage : 1;
+    const under = px[i + 3] / 255;
     const outA = a + under * (1 - a);
-    const mix = (top: number, bottom: number) => (outA === 0 ? 0 : (top * a + bottom * under * (1 - a)) / outA);
-    this.pixels[i] = Math.round(mix(r, this.pixels[i]));
-    this.pixels[i + 1] = Math.round(mix(g, this.pixels[i + 1]));
-    this.pixels[i + 2] = Math.round(mix(b, this.pixels[i + 2]));
-    this.pixels[i + 3] = Math.round(outA * 255);
+    if (a === 1 || under === 0) {
+      // Nothing shows through: the colour replaces the pixel.
+      px[i] = r;
+      px[i + 1] = g;
+      px[i + 2] = b;
+      px[i + 3] = Math.round(outA * 255);
+      return;
+    }
+    const keep = (under * (1 - a)) / outA;
+    const take = a / outA;
+    px[i] = Math.round(r * take + px[i] * keep);
+    px[i + 1] = Math.round(g * take + px[i + 1] * keep);
+    px[i + 2] = Math.round(b * take + px[i + 2] * keep);
+    px[i + 3] = Math.round(outA * 255);
   }
 
   /** A rounded rectangle with smooth edges. */
   roundRect(x0: number, y0: number, w: number, h: number, radius: number, colour: (x: number, y: number) => Rgb): void {
     for (let y = y0; y < y0 + h; y++) {
+      const cy = Math.min(Math.max(y + 0.5, y0 + radius), y0 + h - radius);
+      const dy = y + 0.5 - cy;
       for (let x = x0; x < x0 + w; x++) {
         const cx = Math.min(Math.max(x + 0.5, x0 + radius), x0 + w - radius);
-        const cy = Math.min(Math.max(y + 0.5, y0 + radius), y0 + h - radius);
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        this.blend(x, y, colour(x, y), radius - d + 0.5);
+        const dx = x + 0.5 - cx;
+        // Only the corners need the distance: elsewhere the pixel is fully covered.
+        const coverage = dx === 0 && dy === 0 ? 1 : radius - Math.hypot(dx, dy) + 0.5;
+        this.blend(x, y, colour(x, y), coverage);
       }
     }
   }
@@ -144,7 +157,7 @@ export function bannerPng(title: string, subtitle: string, from: string, to: str
   const b = hexColour(to);
   c.roundRect(0, 0, w, h, 24, (x, y) => {
     const t = Math.min(1, Math.max(0, (x / w) * 0.7 + (y / h) * 0.3));
-    return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+    return [Math.round(a[0] + (b[0] - a[0]) * t), Math.round(a[1] + (b[1] - a[1]) * t), Math.round(a[2] + (b[2] - a[2]) * t)];
   });
   const white: Rgb = [255, 255, 255];
   const fit = (t: string, scales: number[]) => scales.find((s) => c.textWidth(t, s) <= w - 60) ?? scales[scales.length - 1];

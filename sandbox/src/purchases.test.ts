@@ -1,6 +1,6 @@
 import { DEMO, SECOND } from './seed';
 import type { Reply, TestServer } from './testing';
-import { balanceOf, call, login, testServer } from './testing';
+import { balanceOf, call, firstPersonDocuments, login, testServer } from './testing';
 
 let server: TestServer;
 let token: string;
@@ -238,13 +238,13 @@ describe('business registration', () => {
       phone: '08031234567',
       ref: 'ZV-CAC-1',
       form_data: { surname: 'Okeke', firstname: 'Ama', idcard: null },
-      documents: { idcard: 'file:///id.jpg', passport: 'file:///p.jpg', signature: null },
+      documents: firstPersonDocuments(),
     });
     expect(r.body).toMatchObject({ code: 101, description: { ref: 'ZV-CAC-1' } });
     expect(await balanceOf(server, token)).toBe(25000 - packages[0].amount);
     const apps = (await post('/cac/', { action: 'get-applications' })).body.description as Record<string, unknown>[];
     expect(apps[0]).toMatchObject({ business_name: 'Okeke Foods', status: 'Submitted', package_name: packages[0].name, amount: packages[0].amount, orderId: 'ZV-CAC-1' });
-    expect(apps).toHaveLength(2);
+    expect(apps).toHaveLength(8);
     const id = apps[0].sId;
     const sent = await post('/cac/', { action: 'send-message', application_id: id, message: '  When will it be ready?  ' });
     expect(sent.body.code).toBe(101);

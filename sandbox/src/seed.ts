@@ -2,6 +2,7 @@ import { hashPasswordSync } from './auth';
 import { AIRTIME_CASH_RATES, DAILY_BONUS_KOBO } from './catalogue';
 import { daysAgo, lagosDate, lagosTimestamp } from './clock';
 import type { Db } from './db';
+import { MAX_EXTRA_HISTORY, historySpanDays, seedExtraHistory } from './history';
 import { creditEarnings, logActivity } from './ledger';
 import { fundWallet, transfer } from './ops';
 import {
@@ -15,7 +16,8 @@ import {
   smsKernel,
   tvKernel,
 } from './routes/purchases';
-import { submitApplication } from './routes/cac';
+import { badgePng } from './png';
+import { recordPastApplication, submitApplication, type PastApplication, type StoredDocument } from './routes/cac';
 import { REFERRAL_REWARD_KOBO } from './routes/auth';
 import { apiKeys, insertUser, userById } from './users';
 import { createVirtualAccounts } from './virtualAccounts';
@@ -44,12 +46,110 @@ export const SECOND = {
 
 type Event = { at: Date; run: (at: string) => void };
 
-export function seedDatabase(db: Db, now: Date): void {
+/** A one-page PDF whose only content is a line of text. */
+function samplePdf(title: string): Buffer {
+  const stream = `BT /F1 18 Tf 40 100 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** The documents of a seeded application: an ID card PDF and two pictures per person. */
+function sampleDocuments(initials: string, second?: string): StoredDocument[] {
+  const files: StoredDocument[] = [
+    { key: 'idcard', name: 'national-id.pdf', type: 'application/pdf', data: samplePdf(`National ID ${initials}`) },
+    { key: 'passport', name: 'passport-photo.png', type: 'image/png', data: badgePng(initials, '#0d1a3a') },
+    { key: 'signature', name: 'signature.png', type: 'image/png', data: badgePng(initials, '#ffffff', '#0d1a3a') },
+  ];
+  if (second) {
+    files.push(
+      { key: 'shareholderIdcard', name: 'shareholder-id.pdf', type: 'application/pdf', data: samplePdf(`National ID ${second}`) },
+      { key: 'shareholderPassport', name: 'shareholder-photo.png', type: 'image/png', data: badgePng(second, '#27AE60') },
+    );
+  }
+  return files;
+}
+
+/** Earlier applications of the demo customer, one in every stage the legal team moves them through. */
+function pastApplications(ref: () => string): { days: number; application: PastApplication }[] {
+  const form = (surname: string, firstname: string, business: string) => ({
+    surname, firstname, gender: 'Male', phone: DEMO.phone, email: DEMO.email, state: 'Lagos', city: 'Ikeja', address: '14 Allen Avenue, Ikeja', businesname1: business,
+  });
+  return [
+    {
+      days: 55,
+      application: {
+        businessName: 'Bakare Print Works', packageId: 1, ref: ref(), status: 'Completed', form: form('Bakare', 'Tunde', 'Bakare Print Works'), documents: sampleDocuments('TB'),
+        messages: [{ sender: 'staff', message: 'Your certificate for "Bakare Print Works" is ready. A copy has been sent to your email.' }],
+      },
+    },
+    {
+      days: 50,
+      application: {
+        businessName: 'Tunde Gadgets', packageId: 1, ref: ref(), status: 'Rejected', form: form('Bakare', 'Tunde', 'Tunde Gadgets'), documents: sampleDocuments('TB'),
+        messages: [{ sender: 'staff', message: 'The CAC did not accept the name "Tunde Gadgets": it is too close to a registered business. Please apply again with another name.' }],
+      },
+    },
+    {
+      days: 45,
+      application: {
+        businessName: 'Bakare Agro Allied Ltd', packageId: 2, ref: ref(), status: 'Approved', form: { ...form('Bakare', 'Tunde', 'Bakare Agro Allied Ltd'), shareholderSurname: 'Okafor', shareholderFirstname: 'Ada' }, documents: sampleDocuments('TB', 'AO'),
+        messages: [{ sender: 'staff', message: 'Good news: the CAC has approved "Bakare Agro Allied Ltd". We are collecting the certificate.' }],
+      },
+    },
+    {
+      days: 40,
+      application: {
+        businessName: 'Bakare & Okafor Partners', packageId: 3, ref: ref(), status: 'Processing at CAC', form: { ...form('Bakare', 'Tunde', 'Bakare & Okafor Partners'), shareholderSurname: 'Okafor', shareholderFirstname: 'Ada' }, documents: sampleDocuments('TB', 'AO'),
+        messages: [{ sender: 'staff', message: 'Your application has been filed with the CAC. Approval usually takes 3-5 working days.' }],
+      },
+    },
+    {
+      days: 30,
+      application: {
+        businessName: 'Lekki Fresh Foods', packageId: 1, ref: ref(), status: 'Documents Required', form: form('Bakare', 'Tunde', 'Lekki Fresh Foods'), documents: sampleDocuments('TB'),
+        messages: [{ sender: 'staff', message: 'Please send a clearer copy of your ID card and a signature on plain white paper so we can continue.' }],
+      },
+    },
+    {
+      days: 25,
+      application: {
+        businessName: 'Ikeja Car Wash', packageId: 1, ref: ref(), status: 'Submitted', form: form('Bakare', 'Tunde', 'Ikeja Car Wash'), documents: sampleDocuments('TB'),
+        messages: [],
+      },
+    },
+  ];
+}
+
+export type SeedOptions = {
+  /** Extra history rows for the demo customer, dated before the rest of the account's history. */
+  extraHistory?: number;
+};
+
+export function seedDatabase(db: Db, now: Date, opts: SeedOptions = {}): void {
   const stamp = (d: Date) => lagosTimestamp(d);
   let refCount = 0;
   const ref = (d: Date) => `ZV${String(d.getTime()).slice(-12)}${(refCount++).toString(36).toUpperCase().padStart(3, '0')}`;
 
-  const demoCreated = daysAgo(now, 60, 9, 15);
+  // With extra history the account is older: it opens the day before that history starts.
+  const extra = Math.max(0, Math.min(MAX_EXTRA_HISTORY, Math.floor(opts.extraHistory ?? 0)));
+  const historyDays = extra > 0 ? historySpanDays(extra) : 0;
+  const demoCreated = extra > 0 ? daysAgo(now, 32 + historyDays, 9, 15) : daysAgo(now, 60, 9, 15);
+  const kycAt = extra > 0 ? daysAgo(now, 30 + historyDays, 8, 5) : daysAgo(now, 58, 8, 5);
   const demoId = insertUser(db, {
     first_name: DEMO.first_name,
     last_name: DEMO.last_name,
@@ -88,7 +188,7 @@ export function seedDatabase(db: Db, now: Date): void {
 
   const events: Event[] = [
     { at: demoCreated, run: (at) => logActivity(db, demoId, { type: 'account', icon: '✨', description: 'Account created', status: 'Completed', createdAt: at }) },
-    { at: daysAgo(now, 58, 8, 5), run: (at) => logActivity(db, demoId, { type: 'kyc', icon: '🪪', description: 'BVN verified - dedicated account created', status: 'Completed', createdAt: at }) },
+    { at: kycAt, run: (at) => logActivity(db, demoId, { type: 'kyc', icon: '🪪', description: 'BVN verified - dedicated account created', status: 'Completed', createdAt: at }) },
     { at: daysAgo(now, 40, 21, 12), run: (at) => logActivity(db, demoId, { type: 'password', description: 'You changed your password', status: 'Completed', createdAt: at }) },
     { at: adaCreated, run: (at) => referral(ada.name, at) },
     { at: daysAgo(now, 44, 10, 0), run: (at) => fundWallet(db, adaId, { orderId: `MAN${ref(now)}`, amountKobo: 5_290_00, via: 'manual', at }) },
@@ -109,6 +209,10 @@ export function seedDatabase(db: Db, now: Date): void {
     { at: daysAgo(now, 16, 20, 15), run: (at) => void tvKernel(db, demoId, { provider: 'gotv', smartcard: '2012345678', plancode: 'gotv-max', ref: ref(now) }, at) },
     { at: daysAgo(now, 14, 10, 33), run: (at) => void examKernel(db, demoId, { exam: 'waec', quantity: 1, ref: ref(now) }, at) },
     { at: daysAgo(now, 12, 17, 2), run: (at) => void epinKernel(db, demoId, { network: 'mtn', productId: 'mtn-100', quantity: 2, ref: ref(now) }, at) },
+    ...pastApplications(() => ref(now)).map(({ days, application }) => ({
+      at: daysAgo(now, days, 11, 0),
+      run: (at: string) => void recordPastApplication(db, demoId, application, at),
+    })),
     {
       at: daysAgo(now, 10, 11, 45),
       run: (at) => {
@@ -122,7 +226,7 @@ export function seedDatabase(db: Db, now: Date): void {
             phone: DEMO.phone,
             ref: orderId,
             form: { surname: 'Bakare', firstname: 'Tunde', gender: 'Male', phone: DEMO.phone, email: DEMO.email, state: 'Lagos', city: 'Ikeja', address: '14 Allen Avenue, Ikeja', businesname1: 'Bakare Logistics', businessDescription: 'Last-mile delivery of parcels within Lagos' },
-            documents: { idcard: 'file:///documents/nin.jpg', passport: 'file:///documents/passport.jpg', signature: 'file:///documents/signature.jpg' },
+            documents: sampleDocuments('TB'),
           },
           at,
           'Under Review',
@@ -173,11 +277,12 @@ export function seedDatabase(db: Db, now: Date): void {
     });
   }
 
+  seedExtraHistory(db, demoId, extra, daysAgo(now, 29 + historyDays, 7, 0), daysAgo(now, 31, 21, 0));
   for (const e of events.sort((a, b) => a.at.getTime() - b.at.getTime())) e.run(stamp(e.at));
 
   // The rest of the demo earnings is the sign-up bonus.
   const earned = userById(db, demoId)?.earnings_kobo ?? 0;
-  creditEarnings(db, demoId, DEMO.earnings * 100 - earned, 'promo', 'Sign-up bonus', stamp(daysAgo(now, 60, 9, 16)));
+  creditEarnings(db, demoId, DEMO.earnings * 100 - earned, 'promo', 'Sign-up bonus', stamp(new Date(demoCreated.getTime() + 60_000)));
 
   for (const [first, last, email, phone, days] of referred) {
     insertUser(db, {
@@ -202,7 +307,7 @@ export function seedDatabase(db: Db, now: Date): void {
     '1988-03-21',
     '*******4821',
     DEMO.phone,
-    stamp(daysAgo(now, 58, 8, 5)),
+    stamp(kycAt),
   );
   createVirtualAccounts(db, demoId, demo.name);
   db.prepare('INSERT INTO bank_accounts (user_id, bank_name, bank_code, nuban, account_name) VALUES (?, ?, ?, ?, ?)').run(demoId, 'GTBank', '058', '0123456789', 'TUNDE BAKARE');

@@ -1,13 +1,16 @@
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 
 import { bearerToken, userIdForToken } from './auth';
+import { drawPictures } from './brand';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Ctx } from './context';
 import { errorBody } from './context';
 import { openDatabase } from './db';
+import { BAD_JSON, ClientError, clientError, errorAnswer, frameworkError } from './errors';
 import { magicAmounts } from './magic';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -31,14 +34,9 @@ export type ServerOptions = {
   log?: boolean;
   /** Source of the current time (tests pin it). */
   clock?: Clock;
+  /** Extra believable history rows for the demo customer, written when a new database is seeded. */
+  seedTransactions?: number;
 };
-
-const OPEN_API_PATHS = new Set(['/app/api/login/', '/app/api/register/', '/app/api/login', '/app/api/register']);
-
-function apiPath(req: FastifyRequest): string | undefined {
-  const path = req.url.split('?')[0];
-  return path.startsWith('/app/api/') || path === '/app/api' ? path : undefined;
-}
 
 /** The path for the request log: route patterns hide ids that act as secrets (checkout links). */
 function loggedPath(req: FastifyRequest): string {
@@ -48,7 +46,7 @@ function loggedPath(req: FastifyRequest): string {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = opts.clock ?? systemClock;
-  const db = openDatabase(opts.dbPath ?? ':memory:', clock);
+  const db = openDatabase(opts.dbPath ?? ':memory:', clock, { extraHistory: opts.seedTransactions ?? 0 });
   const ctx: Ctx = { db, clock, delayScale: opts.delayScale ?? 1 };
 
   const app = Fastify({
@@ -56,6 +54,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     bodyLimit: 15 * 1024 * 1024,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // The framework's own errors answer in the same shape as ours.
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   });
   app.decorateRequest('userId', 0);
   app.addHook('onClose', async () => {
@@ -70,8 +71,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     try {
       done(null, JSON.parse(text));
     } catch {
-      const err = Object.assign(new Error('Invalid JSON body'), { statusCode: 400 });
-      done(err, undefined);
+      done(new ClientError(400, BAD_JSON), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -85,6 +85,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(null, {});
     }
   });
+
+  // Answers go out compressed to clients that accept it (JSON, HTML, the web build's scripts).
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip', 'deflate'] });
 
   if (opts.cors) {
     await app.register(cors, {
@@ -100,37 +103,42 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     });
   }
 
-  // Every API path but login and registration needs a known access token.
-  app.addHook('onRequest', async (req, reply) => {
-    const path = apiPath(req);
-    if (!path || req.method === 'OPTIONS' || OPEN_API_PATHS.has(path)) return undefined;
-    const token = bearerToken(req.headers.authorization);
-    const userId = token === undefined ? undefined : userIdForToken(db, token);
-    if (userId === undefined) return reply.code(401).send(errorBody(401, 'Unauthorized'));
-    req.userId = userId;
-    return undefined;
-  });
-
-  app.addHook('preHandler', async (req, reply) => {
-    if (!apiPath(req) || req.method !== 'POST') return undefined;
-    return magicAmounts(ctx)(req, reply);
-  });
-
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const { status, body } = errorAnswer(err);
     if (status === 500) console.error(`${req.method} ${loggedPath(req)} failed:`, err);
-    const description = status === 500 ? 'Something went wrong on our side. Please try again.' : (err.message ?? 'Bad request');
-    return reply.code(status).send(errorBody(status, description));
+    return reply.code(status).send(body);
   });
 
-  registerAuthRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerPurchaseRoutes(app, ctx);
-  registerLookupRoutes(app);
-  registerWalletRoutes(app, ctx);
-  registerCacRoutes(app, ctx);
-  registerContentRoutes(app, ctx);
+  const magic = magicAmounts(ctx);
+  const magicOnPost = async (req: FastifyRequest, reply: FastifyReply) => (req.method === 'POST' ? magic(req, reply) : undefined);
+
+  // Access is decided on the route the router matched, never on the address as written: every
+  // API route but login and registration lives in the scope that requires a known access token.
+  await app.register(async (open) => {
+    open.addHook('preHandler', magicOnPost);
+    registerAuthRoutes(open, ctx);
+  });
+  await app.register(async (api) => {
+    api.addHook('onRequest', async (req, reply) => {
+      const token = bearerToken(req.headers.authorization);
+      const userId = token === undefined ? undefined : userIdForToken(db, token);
+      if (userId === undefined) return reply.code(401).send(errorBody(401, 'Unauthorized'));
+      req.userId = userId;
+      return undefined;
+    });
+    api.addHook('preHandler', magicOnPost);
+    registerAccountRoutes(api, ctx);
+    registerPurchaseRoutes(api, ctx);
+    registerLookupRoutes(api);
+    registerWalletRoutes(api, ctx);
+    registerCacRoutes(api, ctx);
+    registerContentRoutes(api, ctx);
+  });
+  // Public: pictures, pages, the web build.
   registerPageRoutes(app, ctx, opts.webRoot);
+
+  // Pictures are drawn before the first request, never while a customer waits.
+  drawPictures();
 
   await app.ready();
   return app;

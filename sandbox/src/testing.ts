@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from './server';
@@ -61,4 +63,47 @@ export async function login(app: TestServer, identifier: string, password: strin
 export async function balanceOf(app: TestServer, token: string): Promise<number> {
   const r = await call(app, 'POST', '/user/', { token });
   return r.body.balance as number;
+}
+
+/** A document as the app sends it: its name, stated type and size, and its content in base64. */
+export function documentOf(name: string, content: Buffer, type = ''): { name: string; type: string; size: number; data: string } {
+  return { name, type, size: content.length, data: content.toString('base64') };
+}
+
+export const SAMPLE_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+export const SAMPLE_PDF = Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1');
+
+/** The three documents every package needs. */
+export function firstPersonDocuments(): Record<string, ReturnType<typeof documentOf>> {
+  return {
+    idcard: documentOf('nin.pdf', SAMPLE_PDF, 'application/pdf'),
+    passport: documentOf('passport.jpg', SAMPLE_JPEG, 'image/jpeg'),
+    signature: documentOf('signature.jpg', SAMPLE_JPEG, 'image/jpeg'),
+  };
+}
+
+export type RawReply = { status: number; headers: Record<string, string>; body: Record<string, unknown>; raw: string };
+
+/**
+ * Sends one request exactly as written (request target, header bytes) and reads the answer
+ * until the server closes the connection: for the addresses and headers fetch() would tidy up.
+ */
+export function rawRequest(server: TestServer, request: string): Promise<RawReply> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.write(request));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+      );
+      const raw = rest.join('\r\n\r\n');
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: parse(raw), raw });
+    });
+  });
 }

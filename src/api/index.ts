@@ -3,3 +3,4 @@ export type { ApiFailureReason, ApiResult, RequestOptions } from './client';
 export { base64Encode, credentialBytes, encodeCredentials } from './credentials';
 export * from './envelope';
 export * from './operations';
+export { forgetAllPendingRefs } from './pendingRefs';

@@ -32,19 +32,30 @@ describe('ConfirmModal', () => {
     expect(screen.getByText('🔐')).toBeOnTheScreen();
   });
 
-  it('closes from Cancel and from the backdrop, never confirming, also while loading', async () => {
+  it('closes from Cancel and from the backdrop, never confirming', async () => {
+    const user = userEvent.setup();
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    await render(<ConfirmModal visible data={rows} onConfirm={onConfirm} onClose={onClose} />);
+
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('holds while loading: no second confirm, and neither Cancel nor the backdrop closes it', async () => {
     const user = userEvent.setup();
     const onConfirm = jest.fn();
     const onClose = jest.fn();
     await render(<ConfirmModal visible loading data={rows} onConfirm={onConfirm} onClose={onClose} />);
 
     await user.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
-    expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Confirm & Pay' })).toBeBusy();
-
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 

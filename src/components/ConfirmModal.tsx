@@ -16,12 +16,17 @@ export type ConfirmModalProps = {
   data?: readonly ConfirmRow[];
   /** Default "Confirm & Pay". */
   confirmText?: string;
-  /** The confirm button spins and ignores taps; "Cancel" and the backdrop stay active. */
+  /**
+   * The payment is in flight: the confirm button spins, "Cancel" is disabled, and the
+   * backdrop and the system back control do nothing, so its ending always shows.
+   */
   loading?: boolean;
   onConfirm?: () => void;
   /** Run by "Cancel", by a tap on the backdrop and by the system back control. */
   onClose?: () => void;
 };
+
+function ignoreClose() {}
 
 export function ConfirmModal({
   visible = false,
@@ -36,7 +41,7 @@ export function ConfirmModal({
   return (
     <BottomSheet
       visible={visible}
-      onClose={onClose}
+      onClose={loading ? ignoreClose : onClose}
       backdropLabel="Close"
       backdropTestID="confirm-backdrop"
       showHandle
@@ -62,7 +67,7 @@ export function ConfirmModal({
         onPress={onConfirm}
         style={styles.confirm}
       />
-      <Button title="Cancel" variant="outline" onPress={onClose} style={styles.cancel} />
+      <Button title="Cancel" variant="outline" onPress={onClose} disabled={loading} style={styles.cancel} />
     </BottomSheet>
   );
 }

@@ -28,3 +28,6 @@ export {
   type NetworkKey,
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
+export { OfflineStrip } from './OfflineStrip';
+export { useOnline } from './useOnline';
+export { useSecureScreen } from './useSecureScreen';

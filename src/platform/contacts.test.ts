@@ -1,7 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type * as ContactsModule from './contacts';
-import { alertsFake } from './fakes/alerts';
 
 const mockGetAllDetails = jest.fn();
 
@@ -68,13 +67,5 @@ describe('pickContactNumbers on Android', () => {
 
     await expect(pickContactNumbers()).resolves.toEqual({ kind: 'error', error: failure });
     expect(warn).toHaveBeenCalledWith('Contacts error:', failure);
-  });
-});
-
-describe('pickContactNumbers on the web', () => {
-  it('explains that contacts live in the phone app, then counts as refused', async () => {
-    const web = jest.requireActual<typeof ContactsModule>('./contacts.web');
-    await expect(web.pickContactNumbers()).resolves.toEqual({ kind: 'denied' });
-    expect(alertsFake.shown).toEqual([{ title: 'Contacts', message: 'Contacts are available in the phone app.' }]);
   });
 });

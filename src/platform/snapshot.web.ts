@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { RefObject } from 'react';
 
 import type { CaptureOptions } from './types';
@@ -25,6 +24,8 @@ export async function captureView(target: RefObject<unknown>, opts: CaptureOptio
   if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)) {
     throw new Error('Nothing to capture: the view is not on screen');
   }
+  // Loaded on the first capture only: it is large, and most visits never save a receipt.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(node, {
     useCORS: true,
     backgroundColor: '#ffffff',

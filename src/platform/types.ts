@@ -46,6 +46,33 @@ export type PickedContact = { name: string; numbers: string[] };
 export type PickedContacts =
   | { kind: 'ok'; contacts: PickedContact[] }
   | { kind: 'denied' }
+  /** The platform has no address book to read (the web). */
+  | { kind: 'unavailable' }
   | { kind: 'error'; error: unknown };
 
 export type BiometricPrompt = { promptMessage: string; cancelLabel: string };
+
+/** Where a document comes from: a new photo, a photo already on the phone, or a PDF file. */
+export type DocumentSource = 'camera' | 'gallery' | 'pdf';
+
+/** A picked file with its whole content, ready to travel in a JSON body. */
+export type PickedFile = {
+  name: string;
+  /** MIME type as the phone or browser reports it (the caller checks the content itself). */
+  type: string;
+  /** Size in bytes of the content in `data`. */
+  size: number;
+  /** The content, base64-encoded. */
+  data: string;
+};
+
+export type PickOptions = {
+  /** Files larger than this are not read; the answer is `tooLarge`. */
+  maxBytes: number;
+};
+
+export type DocumentPick =
+  | { kind: 'picked'; file: PickedFile }
+  | { kind: 'cancelled' }
+  | { kind: 'tooLarge'; size: number }
+  | { kind: 'error'; error: unknown };

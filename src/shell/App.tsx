@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineStrip } from '@/components/OfflineStrip';
 import { AlertHost } from '@/platform/alerts';
 import { AuthProvider } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
@@ -19,6 +20,7 @@ function AppContent() {
       <AppNavigator />
       {/* The app draws behind the status bar: keep its light icons on the brand colour. */}
       <View pointerEvents="none" style={[styles.statusBar, { height: insets.top }]} />
+      <OfflineStrip top={insets.top} />
       <InAppNotification notification={notification} onDismiss={dismissNotification} />
       <AlertHost />
     </View>

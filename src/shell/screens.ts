@@ -1,13 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { DigitalServicesScreen } from '@/screens/business/DigitalServices/DigitalServicesScreen';
+import { DwelmoScreen } from '@/screens/business/Dwelmo/DwelmoScreen';
 import { HomeScreen } from '@/screens/account/Home/HomeScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
 import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
 import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
+import { CACScreen } from '@/screens/business/CAC/CACScreen';
+import { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
+import { Airtime2CashScreen } from '@/screens/services/Airtime2Cash/Airtime2CashScreen';
 import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
+import { BettingScreen } from '@/screens/services/Betting/BettingScreen';
+import { CableTVScreen } from '@/screens/services/CableTV/CableTVScreen';
+import { BulkSMSScreen } from '@/screens/services/BulkSMS/BulkSMSScreen';
 import { DataScreen } from '@/screens/services/Data/DataScreen';
+import { ElectricityScreen } from '@/screens/services/Electricity/ElectricityScreen';
 
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
@@ -32,7 +41,17 @@ export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {
   Airtime: AirtimeScreen,
   Data: DataScreen,
+  CableTV: CableTVScreen,
+  Electricity: ElectricityScreen,
+  Betting: BettingScreen,
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
   Receipt: ReceiptScreen,
+  BulkSMS: BulkSMSScreen,
+  Airtime2Cash: Airtime2CashScreen,
+  DigitalServices: DigitalServicesScreen,
+  Transfer: DigitalServicesScreen,
+  Dwelmo: DwelmoScreen,
+  CAC: CACScreen,
+  CACStatus: CACStatusScreen,
 };

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, credentialReadings, hashPassword, isNigerianMobile, issueToken, normalisePhone, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
-import { bodyOf, now, text } from '../context';
+import { bodyOf, errorBody, now, text } from '../context';
 import { logActivity } from '../ledger';
 import type { UserRow } from '../users';
 import { apiKeys, fullName, insertUser, newReferralCode, userByEmail, userByPhone } from '../users';
@@ -16,7 +16,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
     const token = bearerToken(req.headers.authorization);
     const readings = token === undefined ? [] : credentialReadings(token);
     if (readings.length === 0) {
-      return reply.code(400).send({ code: 400, description: 'Login details are missing. Enter your email or phone and password.' });
+      return reply.code(400).send(errorBody(400, 'Login details are missing. Enter your email or phone and password.'));
     }
     let user: UserRow | undefined;
     for (const reading of readings) {
@@ -29,7 +29,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
     }
     if (!user) {
-      return reply.code(401).send({ code: 401, description: 'Invalid email/phone or password' });
+      return reply.code(401).send(errorBody(401, 'Invalid email/phone or password'));
     }
     const at = now(ctx);
     const accessToken = ctx.db.transaction(() => {

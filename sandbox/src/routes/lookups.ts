@@ -3,11 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BETTING, CHARGES, DATA_TYPES, ELECTRICITY, NETWORKS, TV_PROVIDERS, dataPlans, tvPlans } from '../catalogue';
 import { bodyOf, ok, refused, text } from '../context';
 import { MAGIC } from '../magic';
-import { customerAddress, customerName } from '../names';
-
-function titleCase(upper: string): string {
-  return upper.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());
-}
+import { customerAddress, customerName, titleCase } from '../names';
 
 export function registerLookupRoutes(app: FastifyInstance): void {
   app.post('/app/api/data-plans/', async (req) => {
@@ -15,14 +11,19 @@ export function registerLookupRoutes(app: FastifyInstance): void {
     const network = text(b, 'network').toLowerCase();
     const type = text(b, 'datatype').toLowerCase();
     if (!NETWORKS[network]) return refused('Select a valid network');
-    return ok(DATA_TYPES[type] ? dataPlans(network, type) : []);
+    if (!DATA_TYPES[type]) return refused('Select a valid data type');
+    return ok(dataPlans(network, type));
   });
 
   // TV plans come back as a bare list.
-  app.post('/app/api/tv-plans/', async (req) => tvPlans(text(bodyOf(req), 'network').toLowerCase()));
+  app.post('/app/api/tv-plans/', async (req) => {
+    const provider = text(bodyOf(req), 'network').toLowerCase();
+    return TV_PROVIDERS[provider] ? tvPlans(provider) : refused('Select a valid TV provider');
+  });
 
   app.post('/app/api/service-variation/', async (req) => {
     const service = text(bodyOf(req), 'service').toLowerCase();
+    if (!TV_PROVIDERS[service]) return refused('Select a valid TV provider');
     return ok(
       tvPlans(service).map((p) => ({ variation_code: p.plancode, name: p.planName, variation_amount: p.commission, fixedPrice: 'Yes' })),
     );

@@ -30,6 +30,18 @@ input{width:100%;box-sizing:border-box;padding:12px;border:1.5px solid #e5e7eb;b
 </style></head><body><main><div class="brand">ZAV SERVICES</div>${body}</main></body></html>`;
 }
 
+/** Whether an address names the API, however it is spelled (percent-encoded, absolute, with dot segments). */
+function isApiAddress(url: string): boolean {
+  let pathname = url.split('?')[0];
+  try {
+    pathname = new URL(url, 'http://sandbox.invalid').pathname;
+    pathname = decodeURIComponent(pathname);
+  } catch {
+    // A malformed escape: judge the address as written.
+  }
+  return pathname === '/app/api' || pathname.startsWith('/app/api/');
+}
+
 type CheckoutRow = { id: string; user_id: number; reference: string; amount_kobo: number; status: string };
 
 export function registerPageRoutes(app: FastifyInstance, ctx: Ctx, webRoot: string | undefined): void {
@@ -38,14 +50,14 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Ctx, webRoot: stri
   app.get('/app/images/icon/brand/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     const png = brandIcon(file);
-    if (!png) return reply.code(404).type('text/plain').send('Not found');
+    if (!png) return reply.code(404).send(errorBody(404, 'Not found'));
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
   app.get('/app/images/banners/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     const png = bannerImage(file);
-    if (!png) return reply.code(404).type('text/plain').send('Not found');
+    if (!png) return reply.code(404).send(errorBody(404, 'Not found'));
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
@@ -147,13 +159,13 @@ document.getElementById('f').addEventListener('submit', async (e) => {
   // reads the path), else 404.
   app.setNotFoundHandler(async (req, reply) => {
     const url = req.url.split('?')[0];
-    if (url.startsWith('/app/api/') || url === '/app/api') return reply.code(404).send(errorBody(404, 'Not found'));
+    if (isApiAddress(req.url)) return reply.code(404).send(errorBody(404, 'Not found'));
     if (hasWeb && webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
       const file = resolveStatic(webRoot, url);
       if (file) return reply.type(contentType(file)).send(fs.createReadStream(file));
       if (!path.extname(url)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(index));
     }
-    return reply.code(404).type('text/plain').send('Not found');
+    return reply.code(404).send(errorBody(404, 'Not found'));
   });
 
 }

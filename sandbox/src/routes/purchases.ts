@@ -37,7 +37,7 @@ function flag(v: unknown): boolean {
 function referenceOf(b: Body, ...keys: string[]): string {
   for (const k of keys) {
     const r = text(b, k).trim();
-    if (r) return r.slice(0, 64);
+    if (r) return r;
   }
   return '';
 }
@@ -335,7 +335,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!phone) return refused('Enter a valid 11-digit phone number');
     if (!amountBetween(amountKobo, 50, 50_000)) return refused('Airtime amount must be from ₦50 to ₦50,000');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req.userId, ref, () => airtimeKernel(db, req.userId, { network, phone, amountKobo, ref, payFrom: payFromOf(b) }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => airtimeKernel(db, req.userId, { network, phone, amountKobo, ref, payFrom: payFromOf(b) }, now(ctx))));
   });
 
   app.post('/app/api/data/', async (req, reply) => {
@@ -352,7 +352,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       return refused(`The price of this plan is ${formatNaira(Math.round(plan.dataPrice * 100))}. Reload the plans and try again.`);
     }
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req.userId, ref, () => dataKernel(db, req.userId, { network, phone, planId, ref, payFrom: payFromOf(b) }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => dataKernel(db, req.userId, { network, phone, planId, ref, payFrom: payFromOf(b) }, now(ctx))));
   });
 
   app.post('/app/api/biller/', async (req, reply) => {
@@ -371,7 +371,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
         return refused(`The price of ${plan.planName} is ${formatNaira(Math.round(plan.commission * 100))}. Reload the plans and try again.`);
       }
       if (!ref) return missingRef();
-      return send(reply, once(ctx, req.userId, ref, () => tvKernel(db, req.userId, { provider, smartcard: account, plancode: vcode, ref }, now(ctx))));
+      return send(reply, once(ctx, req, ref, () => tvKernel(db, req.userId, { provider, smartcard: account, plancode: vcode, ref }, now(ctx))));
     }
     const disco = Object.keys(ELECTRICITY).find((id) => id.toLowerCase() === provider);
     if (disco) {
@@ -382,7 +382,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (meterType !== 'prepaid' && meterType !== 'postpaid') return refused('Meter type must be prepaid or postpaid');
       if (!amountBetween(amountKobo, 500, 500_000)) return refused('Electricity amount must be from ₦500 to ₦500,000');
       if (!ref) return missingRef();
-      return send(reply, once(ctx, req.userId, ref, () => electricityKernel(db, req.userId, { disco, meter: account, meterType, amountKobo, ref }, now(ctx))));
+      return send(reply, once(ctx, req, ref, () => electricityKernel(db, req.userId, { disco, meter: account, meterType, amountKobo, ref }, now(ctx))));
     }
     return refused('Unknown biller. Choose a TV or electricity provider.');
   });
@@ -398,7 +398,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!amountBetween(amountKobo, 100, 500_000)) return refused('Betting top-up must be from ₦100 to ₦500,000');
     if (!ref) return missingRef();
     const name = text(b, 'customerName').trim().slice(0, 80);
-    return send(reply, once(ctx, req.userId, ref, () => bettingKernel(db, req.userId, { company, customerId, customerName: name, amountKobo, ref }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => bettingKernel(db, req.userId, { company, customerId, customerName: name, amountKobo, ref }, now(ctx))));
   });
 
   app.post('/app/api/exam/', async (req, reply) => {
@@ -410,7 +410,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!EXAM_PACKAGES.some((x) => x.id === exam)) return refused('Select a valid exam body');
     if (quantity === undefined) return refused('Quantity must be a whole number from 1 to 10');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req.userId, ref, () => examKernel(db, req.userId, { exam, quantity, ref }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => examKernel(db, req.userId, { exam, quantity, ref }, now(ctx))));
   });
 
   app.post('/app/api/epin-mobile/', async (req, reply) => {
@@ -433,7 +433,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       return refused(`The total for ${quantity} PIN(s) is ${formatNaira(totalKobo)}. Reload the denominations and try again.`);
     }
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req.userId, ref, () => epinKernel(db, req.userId, { network, productId, quantity, ref }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => epinKernel(db, req.userId, { network, productId, quantity, ref }, now(ctx))));
   });
 
   app.post('/app/api/sms/', async (req, reply) => {
@@ -449,7 +449,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!message) return refused('Message is required');
     if (message.length > 1600) return refused('Message cannot be longer than 1,600 characters');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req.userId, ref, () => smsKernel(db, req.userId, { sender, recipients, message, ref }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => smsKernel(db, req.userId, { sender, recipients, message, ref }, now(ctx))));
   });
 
   app.post('/app/api/airtime2cash/', async (req, reply) => {
@@ -473,6 +473,6 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (!ref) return missingRef();
     const payout: CashPayout = method === 'bank' ? { method, bank } : { method };
-    return send(reply, once(ctx, req.userId, ref, () => airtimeCashKernel(db, req.userId, { network, phone, amountKobo, rate, ref, payout }, now(ctx))));
+    return send(reply, once(ctx, req, ref, () => airtimeCashKernel(db, req.userId, { network, phone, amountKobo, rate, ref, payout }, now(ctx))));
   });
 }

@@ -51,7 +51,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   app.post('/app/api/transactions/', async (req) => {
-    const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY created_date DESC, id DESC LIMIT 500').all(req.userId) as TxRow[];
+    // Every record: the app's history pages, filters and searches the whole list itself.
+    const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY created_date DESC, id DESC').all(req.userId) as TxRow[];
     return { code: 101, description: 'Transactions', data: rows.map(transactionRecord) };
   });
 
@@ -121,7 +122,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       };
     };
     const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
-    return send(reply, ref ? once(ctx, req.userId, `transfer:${ref.slice(0, 64)}`, run) : db.transaction(run)());
+    return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 
   app.get('/app/api/my-bank-accounts/', async (req) => {
@@ -160,7 +161,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { status: 200, body: ok({ reference, amount: toNaira(amountKobo), bank: BANKS[bankCode], nuban }) };
     };
     const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
-    return send(reply, ref ? once(ctx, req.userId, `withdraw:${ref.slice(0, 64)}`, run) : db.transaction(run)());
+    return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 
   app.get('/app/api/my-pins/', async (req) => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { alertsFake } from '@/platform/fakes/alerts';
 import { contactsFake } from '@/platform/fakes/contacts';
 
 import { ContactPicker } from './ContactPicker';
@@ -91,5 +92,13 @@ describe('ContactPicker', () => {
     await openPicker();
     expect(contactsFake.calls).toBe(2);
     expect(screen.getByText('Select Contact')).toBeOnTheScreen();
+  });
+
+  it('says where contacts can be read when the platform has no address book', async () => {
+    contactsFake.result = { kind: 'unavailable' };
+    await render(<Field />);
+    await openPicker();
+    expect(alertsFake.last()).toEqual({ title: 'Contacts', message: 'Contacts are available in the phone app.', buttons: undefined });
+    expect(screen.queryByText('Select Contact')).not.toBeOnTheScreen();
   });
 });

@@ -1,2 +1,2 @@
-export { ContactPicker, type ContactPickerProps } from './ContactPicker';
+export { CONTACTS_UNAVAILABLE, ContactPicker, type ContactPickerProps } from './ContactPicker';
 export { cleanPhoneNumber } from './rules';

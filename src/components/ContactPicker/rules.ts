@@ -41,3 +41,9 @@ export function avatarLetter(name: string): string {
   const first = Array.from(name)[0];
   return first ? first.toUpperCase() : '?';
 }
+
+/** The selection with `number` removed when it is there, else added at the end. */
+export function toggleNumber(selected: readonly string[], number: string): string[] {
+  if (number === '') return [...selected];
+  return selected.includes(number) ? selected.filter((n) => n !== number) : [...selected, number];
+}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { useSecureScreen } from '@/components/useSecureScreen';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { PIN_LENGTH } from './constants';
@@ -25,6 +26,8 @@ export type PinSheetProps = {
 /** The look both PIN sheets share: a panel rising over a dark overlay with dots and the keypad. */
 export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, onCancel, children }: PinSheetProps) {
   const insets = useSafeAreaInsets();
+  // The PIN being typed never ends up in a screenshot or the recent-apps preview.
+  useSecureScreen(visible);
   return (
     // A tap beside the sheet does nothing: only its buttons and the back control leave it.
     <BottomSheet

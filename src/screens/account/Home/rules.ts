@@ -1,8 +1,8 @@
-import { bareOrUnder, isCodeSuccess, isRecord, listIn, textOf } from '@/api';
+import { bareOrUnder, isCodeSuccess, isRecord, listBareOrUnder, listIn, textOf } from '@/api';
 import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
 
-import { transactionsFromBody, type TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 
 /** How many transactions the dashboard shows. */
 export const RECENT_COUNT = 8;
@@ -35,7 +35,14 @@ export function userFromBody(body: unknown): User | null {
 
 /** The first eight transactions of a transactions answer, in the server's order. */
 export function recentFromBody(body: unknown): TransactionRecord[] {
-  return transactionsFromBody(body).slice(0, RECENT_COUNT);
+  // Only the first few are shown: stop there instead of reading a history of thousands.
+  const list = listBareOrUnder(body, 'data') ?? [];
+  const recent: TransactionRecord[] = [];
+  for (const item of list) {
+    if (recent.length === RECENT_COUNT) break;
+    if (isRecord(item)) recent.push(item);
+  }
+  return recent;
 }
 
 export type Banner = {

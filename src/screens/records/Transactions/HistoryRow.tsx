@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, capitalizeWords, formatCurrency, formatDate, getStatusColor } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import type { IndexedTransaction } from './rules';
-import { fieldText } from './transactionRecord';
+import { historyRowTexts, type IndexedTransaction } from './rules';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const HISTORY_ROW_HEIGHT = 84;
@@ -15,19 +14,14 @@ type HistoryRowProps = {
 };
 
 function HistoryRowView({ item, onOpen }: HistoryRowProps) {
-  const { record, moneyIn, fundingMethod } = item;
-  const title = capitalizeWords(fieldText(record, 'product'));
-  const destination = fieldText(record, 'destination');
-  const detail = destination !== '' ? destination : fieldText(record, 'remark');
-  const status = fieldText(record, 'rstatus');
-  const statusColor = getStatusColor(record.rstatus);
-  const amount = `${moneyIn ? '+' : '-'}${formatCurrency(record.amount)}`;
-  const date = formatDate(record.created_date);
+  const { moneyIn, fundingMethod } = item;
+  const { title, detail, status, statusColor, amount, date } = historyRowTexts(item);
 
   return (
     <Pressable
+      testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={[title, detail, amount, status.toUpperCase()].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, detail, amount, status].filter(Boolean).join(', ')}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -63,7 +57,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         {status !== '' ? (
           <View style={[styles.status, { backgroundColor: `${statusColor}20` }]}>
             <Text style={[styles.statusText, { color: statusColor }]} numberOfLines={1}>
-              {status.toUpperCase()}
+              {status}
             </Text>
           </View>
         ) : null}
@@ -72,6 +66,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
   );
 }
 
+/** Rows keep their indexed record across filters, so an unchanged row is never drawn again. */
 export const HistoryRow = memo(HistoryRowView);
 
 const styles = StyleSheet.create({

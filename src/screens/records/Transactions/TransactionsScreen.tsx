@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,7 +58,11 @@ export function TransactionsScreen() {
 
   // Worked out once per load; each chip or keystroke is then one pass over the list.
   const index = useMemo(() => indexTransactions(records), [records]);
-  const shown = useMemo(() => filterIndexed(index, chip, search), [index, chip, search]);
+  // The field and the chip paint at once; the list follows as a deferred update, so a
+  // keystroke never waits for rows to be created and dropped.
+  const listedChip = useDeferredValue(chip);
+  const listedSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
 
   const load = useCallback(async () => {
     const result = await getTransactions();
@@ -145,8 +149,8 @@ export function TransactionsScreen() {
           renderItem={renderRow}
           getItemLayout={layoutOf}
           initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={9}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

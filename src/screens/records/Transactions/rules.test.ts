@@ -1,6 +1,6 @@
 import { capitalizeWords } from '@/theme';
 
-import { filterTransactions, getFundingMethod, isMoneyIn, keywordsOf } from './rules';
+import { filterTransactions, getFundingMethod, historyRowTexts, indexTransactions, isMoneyIn, keywordsOf } from './rules';
 import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
 
 const RECORDS: TransactionRecord[] = [
@@ -113,5 +113,24 @@ describe('transactionsFromBody', () => {
     ['items that are not objects are dropped', [{ a: 1 }, null, 'x', 3, [1]], 1],
   ])('%s', (_name, body, count) => {
     expect(transactionsFromBody(body)).toHaveLength(count);
+  });
+});
+
+describe('historyRowTexts', () => {
+  it.each([
+    [
+      { product: 'wallet funding', amount: 5000, rstatus: 'Completed', destination: '', remark: 'Paystack', created_date: '2026-12-20 10:00:00' },
+      { title: 'Wallet Funding', detail: 'Paystack', status: 'COMPLETED', amount: '+₦5,000.00' },
+    ],
+    [
+      { product: 'MTN Airtime', amount: '100', rstatus: 'Failed', destination: '08031234567', remark: 'x' },
+      { title: 'MTN Airtime', detail: '08031234567', status: 'FAILED', amount: '-₦100.00' },
+    ],
+    [{ product: 'Data', amount: null }, { title: 'Data', detail: '', status: '', amount: '-₦0.00' }],
+  ])('shows %j as its row texts, worked out once', (record, expected) => {
+    const [item] = indexTransactions([record]);
+    const texts = historyRowTexts(item);
+    expect(texts).toMatchObject(expected);
+    expect(historyRowTexts(item)).toBe(texts);
   });
 });

@@ -1,3 +1,5 @@
+import { capitalizeWords, formatCurrency, formatDate, getStatusColor } from '@/theme';
+
 import { fieldText, type FundingMethod, type TransactionRecord } from './transactionRecord';
 
 export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
@@ -131,6 +133,41 @@ export function filterIndexed(index: readonly IndexedTransaction[], chip: string
     if (!searching) return true;
     return t.productLower.includes(searchLower) || t.destination.includes(search) || t.orderId.includes(search);
   });
+}
+
+/** What a history row shows, in display form. */
+export type HistoryRowTexts = {
+  title: string;
+  /** The destination, else the remark; '' for neither. */
+  detail: string;
+  /** The status word in capitals; '' without one. */
+  status: string;
+  statusColor: string;
+  /** Signed: "+₦5,000.00" for money in, "-₦100.00" for money out. */
+  amount: string;
+  date: string;
+};
+
+const rowTexts = new WeakMap<IndexedTransaction, HistoryRowTexts>();
+
+/**
+ * The texts of a row, worked out the first time the row is drawn and kept with its indexed
+ * record, so scrolling back or filtering again formats nothing twice.
+ */
+export function historyRowTexts(item: IndexedTransaction): HistoryRowTexts {
+  const known = rowTexts.get(item);
+  if (known) return known;
+  const { record, moneyIn, destination } = item;
+  const texts: HistoryRowTexts = {
+    title: capitalizeWords(fieldText(record, 'product')),
+    detail: destination !== '' ? destination : fieldText(record, 'remark'),
+    status: fieldText(record, 'rstatus').toUpperCase(),
+    statusColor: getStatusColor(record.rstatus),
+    amount: `${moneyIn ? '+' : '-'}${formatCurrency(record.amount)}`,
+    date: formatDate(record.created_date),
+  };
+  rowTexts.set(item, texts);
+  return texts;
 }
 
 /** The shown records for a chip and a search text (see `filterIndexed`). */

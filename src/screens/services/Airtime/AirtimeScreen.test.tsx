@@ -118,9 +118,7 @@ describe('AirtimeScreen', () => {
   it.each<[string, FakeAnswer, string, string]>([
     ['a refusal with its text', { json: { code: 100, description: 'Transaction failed: number barred' } }, 'Transaction Failed', 'Transaction failed: number barred'],
     ['a refusal with an object', { json: { code: 100, description: { reason: 'x' } } }, 'Transaction Failed', 'Transaction failed. Please try again.'],
-    ['an HTML error page', { status: 500, text: '<html>Server Error</html>' }, 'Error', 'Network error. Please try again.'],
     ['an error body message', { status: 422, json: { message: 'Amount too high' } }, 'Error', 'Amount too high'],
-    ['no connection', { networkError: true }, 'Error', 'Network error. Please try again.'],
   ])('ends %s on the failure receipt', async (_name, answer, title, message) => {
     fakeServer.reply('POST', '/airtime/', answer);
     await open();
@@ -129,6 +127,22 @@ describe('AirtimeScreen', () => {
     await confirm();
     await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
     expect(screen.getByText(JSON.stringify({ success: false, title, message }))).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTML error page', { status: 500, text: '<html>Server Error</html>' }],
+    ['no connection', { networkError: true }],
+  ])('ends %s that the history does not list on "Payment Not Confirmed", never "Please try again"', async (_name, answer) => {
+    fakeServer.reply('POST', '/airtime/', answer);
+    fakeServer.reply('POST', '/transactions/', { json: [] });
+    await open();
+    await fill('08031234567', '100');
+    await proceed();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    expect(screen.getByText(/"title":"Payment Not Confirmed"/)).toBeTruthy();
+    expect(screen.getByText(/"primaryLabel":"View Transactions","primaryRoute":"Transactions"/)).toBeTruthy();
+    expect(screen.queryByText(/Please try again/)).toBeNull();
   });
 
   it('sends one request for presses while paying, and closing the sheet does not cancel it', async () => {

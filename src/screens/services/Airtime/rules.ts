@@ -1,7 +1,7 @@
 import { fieldOf, isCodeSuccess, type AirtimePurchase, type ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { shownText } from '@/screens/services/purchase/answerText';
+import { requestErrorText, shownText } from '@/screens/services/purchase/answerText';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
@@ -32,15 +32,7 @@ export type AirtimeOrder = {
 
 export type AirtimeField = 'phone' | 'amount';
 
-/** "₦1,000" for 1000: the chip label of a quick amount. */
-export function quickAmountLabel(amount: number): string {
-  return `₦${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
-}
-
-/** The chip whose plain digits equal the amount text exactly is the highlighted one. */
-export function isQuickAmountSelected(amount: number, amountText: string): boolean {
-  return String(amount) === amountText;
-}
+export { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
 
 /**
  * Every rule, in order; a later message for a field replaces an earlier one. The balance
@@ -90,15 +82,7 @@ export function airtimeConfirmRows(order: AirtimeOrder, walletBalance: number | 
 /** The receipt for the answer to `buyAirtime`, or for its failed request. */
 export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptParams {
   if (!result.ok) {
-    const description = fieldOf(result.data, 'description');
-    return {
-      success: false,
-      title: 'Error',
-      message:
-        (typeof description === 'string' ? shownText(description) : undefined) ??
-        shownText(fieldOf(result.data, 'message')) ??
-        'Network error. Please try again.',
-    };
+    return { success: false, title: 'Error', message: requestErrorText(result.data) };
   }
   if (!isCodeSuccess(result.data)) {
     return {

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyData, getDataPlans } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Chip, ConfirmModal, NetworkSelector, ScreenHeader, Skeleton, type NetworkKey } from '@/components';
+import { Button, Card, Chip, ConfirmModal, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
@@ -13,7 +14,7 @@ import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalan
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
 import { PlanSheet } from './PlanSheet';
 import {
@@ -85,17 +86,6 @@ export function DataScreen() {
 
   const planError = purchase.errors.plan;
 
-  let planBox;
-  if (plansLoading) planBox = <Skeleton width={180} height={16} />;
-  else if (plan)
-    planBox = (
-      <View>
-        <Text style={styles.planName}>{plan.planName}</Text>
-        <Text style={styles.planPrice}>{formatCurrency(planPrice(plan))}</Text>
-      </View>
-    );
-  else planBox = <Text style={styles.placeholder}>Tap to select a plan →</Text>;
-
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Buy Data" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
@@ -131,15 +121,14 @@ export function DataScreen() {
               onSelectNetwork={selectNetwork}
             />
             <Text style={styles.label}>Data Plan</Text>
-            <Pressable
-              accessibilityRole="button"
+            <PlanBox
               accessibilityLabel="Data Plan"
+              loading={plansLoading}
+              chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
+              placeholder="Tap to select a plan →"
+              error={planError}
               onPress={() => setSheetShown(true)}
-              style={[styles.planBox, planError ? styles.planBoxError : null]}
-            >
-              {planBox}
-            </Pressable>
-            {planError ? <Text style={styles.error}>{planError}</Text> : null}
+            />
             <Button title="Proceed to Pay" icon="📶" onPress={purchase.proceed} style={styles.proceed} />
           </Card>
         </ScrollView>
@@ -173,20 +162,5 @@ const styles = StyleSheet.create({
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { paddingHorizontal: SPACING.md - 2 },
-  planBox: {
-    minHeight: 56,
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: COLORS.border,
-    borderRadius: RADIUS.md,
-    backgroundColor: '#FAFAFA',
-    paddingHorizontal: SPACING.md - 2,
-    paddingVertical: SPACING.sm,
-  },
-  planBoxError: { borderColor: COLORS.danger },
-  planName: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  planPrice: { fontSize: FONTS.sizes.sm, color: COLORS.primary, marginTop: 2 },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textMuted },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
   proceed: { marginTop: SPACING.md },
 });

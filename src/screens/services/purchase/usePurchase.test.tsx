@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { post } from '@/api';
+import { isCodeSuccess, post } from '@/api';
+import { PENDING_REF_TTL_MS } from '@/api/pendingRefs';
 import { Button, ConfirmModal } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { alertsFake } from '@/platform/fakes/alerts';
+import { networkFake } from '@/platform/fakes/network';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
-import { fakeServer, installFakeServer } from '@/testing/fakeServer';
+import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { usePurchase, type PurchaseGate, type PurchaseRoad } from './usePurchase';
@@ -26,7 +28,9 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
     biometricPrompt: null,
     send: (order, ref) => post('/pay', { amount: order.amount, ref }),
     finish: (result) =>
-      result.ok ? { kind: 'alert', title: 'Paid' } : { kind: 'alert', title: 'Failed', message: 'Try again' },
+      result.ok && isCodeSuccess(result.data)
+        ? { kind: 'alert', title: 'Paid' }
+        : { kind: 'alert', title: 'Failed', message: String((result.ok && (result.data as { description?: string }).description) || 'Try again') },
     onEnded: (ending) => setEnded(ending.kind === 'alert' ? ending.title : 'receipt'),
     ...options,
     operation: options.operation ?? 'pay',
@@ -89,7 +93,7 @@ describe('usePurchase', () => {
   });
 
   it('ends on an alert over the form, with a fresh reference per request', async () => {
-    fakeServer.reply('POST', '/pay/', { json: { ok: 1 } });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
     await open();
     await pay('100');
     await confirm();
@@ -119,7 +123,7 @@ describe('usePurchase', () => {
   });
 
   it('can hide the sheet as soon as the request is sent', async () => {
-    fakeServer.reply('POST', '/pay/', { json: { ok: 1 }, delayMs: 50 });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 50 });
     await open({ hideSheetOnSend: true });
     await pay('100');
     await confirm();
@@ -128,5 +132,191 @@ describe('usePurchase', () => {
     expect(screen.getByText('ended: ')).toBeTruthy();
     // The ending still follows once the answer is in.
     expect(await screen.findByText('ended: Paid')).toBeTruthy();
+  });
+});
+
+const refsSent = () => fakeServer.requestsTo('/pay/').map((r) => (r.body as { ref: string }).ref);
+const history = (records: object[]): FakeAnswer => ({ json: records });
+
+describe('usePurchase: answers that confirm nothing', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a time-out-like transport failure', { networkError: true }],
+    ['an HTTP 5xx', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['a 2xx that is not JSON', { status: 200, text: 'OK' }],
+  ])('looks %s up in the history before telling the customer anything', async (_name, answer) => {
+    fakeServer.reply('POST', '/pay/', answer);
+    fakeServer.reply('POST', '/transactions/', history([]));
+    await open({ notConfirmedAs: 'alert' });
+    await pay('100');
+    await confirm();
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
+    expect(alertsFake.last()).toMatchObject({ title: 'Payment Not Confirmed' });
+    expect(alertsFake.last()?.buttons?.map((b) => b.text)).toEqual(['View Transactions', 'Done']);
+  });
+
+  it('takes a 4xx with a body as the server refusing, without a look-up', async () => {
+    fakeServer.reply('POST', '/pay/', { status: 422, json: { description: 'Amount too high' } });
+    await open();
+    await pay('100');
+    await confirm();
+    expect(alertsFake.last()).toMatchObject({ title: 'Failed' });
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(0);
+  });
+
+  it.each<[string, (ref: string) => FakeAnswer, string, string | undefined]>([
+    ['listed as completed', (ref) => history([{ orderId: 'other', rstatus: 'Failed' }, { orderId: ref, rstatus: 'Completed' }]), 'Paid', undefined],
+    ['listed as failed', (ref) => ({ json: { data: [{ orderId: ref, rstatus: 'Failed', remark: 'Number barred' }] } }), 'Failed', 'Number barred'],
+    ['listed as pending', (ref) => history([{ orderId: ref, rstatus: 'Pending' }]), 'Payment Not Confirmed', undefined],
+    ['not listed', () => history([{ orderId: 'ZV1', rstatus: 'Completed' }]), 'Payment Not Confirmed', undefined],
+    ['not looked up (the history fails too)', () => ({ networkError: true }), 'Payment Not Confirmed', undefined],
+  ])('ends a lost answer %s on the matching ending', async (_name, listed, title, message) => {
+    fakeServer.reply('POST', '/pay/', { networkError: true });
+    fakeServer.reply('POST', '/transactions/', (req) => listed(refsSent()[0] ?? String(req.body)));
+    await open({ notConfirmedAs: 'alert' });
+    await pay('100');
+    await confirm();
+    expect(alertsFake.last()).toMatchObject(message === undefined ? { title } : { title, message });
+  });
+
+  it('reads a completed record through finishRecorded when the screen gives one', async () => {
+    fakeServer.reply('POST', '/pay/', { status: 504, text: '' });
+    fakeServer.reply('POST', '/transactions/', () => history([{ orderId: refsSent()[0], rstatus: 'Completed', Token: '1234-5678' }]));
+    await open({ finishRecorded: (record) => ({ kind: 'alert', title: 'Paid', message: String(record.Token) }) });
+    await pay('100');
+    await confirm();
+    expect(alertsFake.last()).toMatchObject({ title: 'Paid', message: '1234-5678' });
+  });
+
+  it('ends on the "Payment Not Confirmed" receipt by default, leading to the history', async () => {
+    fakeServer.reply('POST', '/pay/', { networkError: true });
+    await open();
+    await pay('100');
+    await confirm();
+    expect(await screen.findByText('Route: Receipt')).toBeTruthy();
+    expect(screen.getByText(/"title":"Payment Not Confirmed"/)).toBeTruthy();
+    expect(screen.getByText(/"primaryRoute":"Transactions","secondaryLabel":"Done","secondaryRoute":"Main"/)).toBeTruthy();
+  });
+});
+
+describe('usePurchase: the same order keeps its reference', () => {
+  const payTwice = async (second: string) => {
+    await pay('100');
+    await confirm();
+    await pay(second);
+    await confirm();
+  };
+
+  it('sends a lost order again with its reference, and a different order with a new one', async () => {
+    fakeServer.reply('POST', '/pay/', { networkError: true });
+    await open({ notConfirmedAs: 'alert' });
+    await payTwice('100');
+    await pay('200');
+    await confirm();
+    const [first, again, other] = refsSent();
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a success', { json: { code: 101 } }],
+    ['a refusal', { json: { code: 102, description: 'No' } }],
+  ])('forgets the reference once %s confirms the order', async (_name, confirmed) => {
+    fakeServer.replyOnce('POST', '/pay/', { networkError: true });
+    fakeServer.replyOnce('POST', '/pay/', confirmed);
+    fakeServer.reply('POST', '/pay/', { networkError: true });
+    await open({ notConfirmedAs: 'alert' });
+    await payTwice('100');
+    await pay('100');
+    await confirm();
+    const [first, second, third] = refsSent();
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+  });
+
+  it('forgets the reference after 30 minutes', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      fakeServer.reply('POST', '/pay/', { networkError: true });
+      await open({ notConfirmedAs: 'alert' });
+      await pay('100');
+      await confirm();
+      now.mockReturnValue(1_000_000 + PENDING_REF_TTL_MS - 1);
+      await pay('100');
+      await confirm();
+      now.mockReturnValue(1_000_000 + 2 * PENDING_REF_TTL_MS);
+      await pay('100');
+      await confirm();
+      const [first, second, third] = refsSent();
+      expect(second).toBe(first);
+      expect(third).not.toBe(first);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
+describe('usePurchase: while paying and after', () => {
+  it('holds the sheet and every way back while the request is in flight', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 5000 });
+      const view = await renderScreen(<TestPayment options={{}} />, { name: 'Pay', below: ['Main'] });
+      await act(async () => {});
+      await pay('100');
+      await confirm();
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await act(async () => view.navigation.goBack());
+      expect(view.currentRoute()).toBe('Pay');
+      expect(screen.getByText('Confirm Payment')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(alertsFake.last()).toMatchObject({ title: 'Paid' });
+      await act(async () => view.navigation.goBack());
+      expect(view.currentRoute()).toBe('Main');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reloads the User record after every ending', async () => {
+    fakeServer.reply('POST', '/pay/', { json: { code: 102, description: 'No' } });
+    fakeServer.reply('POST', '/user/', { json: { first_name: 'Tunde', balance: 24900 } });
+    await open();
+    await pay('100');
+    await confirm();
+    await waitFor(() => expect(fakeServer.requestsTo('/user/')).toHaveLength(1));
+  });
+
+  it('sends nothing while the phone is offline', async () => {
+    networkFake.set(false);
+    await open();
+    await pay('100');
+    await confirm();
+    expect(fakeServer.requestsTo('/pay/')).toHaveLength(0);
+    expect(alertsFake.last()).toEqual({
+      title: 'No Internet',
+      message: 'You are offline. Connect to the internet and try again.',
+      buttons: undefined,
+    });
+    networkFake.set(true);
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+    await confirm();
+    expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
+  });
+});
+
+
+describe('usePurchase without a sheet', () => {
+  it('pays on the press itself, once for a double tap', async () => {
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 50 });
+    await open({ confirmWith: 'none' });
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+    expect(await screen.findByText('ended: Paid')).toBeTruthy();
+    expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
   });
 });

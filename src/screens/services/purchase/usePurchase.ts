@@ -1,12 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api';
+import { getTransactions, type ApiResult } from '@/api';
+import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
+import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
+
+import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
 
 /** Validation messages by field name. */
 export type FieldErrors<F extends string> = Partial<Record<F, string>>;
@@ -17,12 +22,16 @@ export type FieldErrors<F extends string> = Partial<Record<F, string>>;
  */
 export type PurchaseCheck<Order, F extends string> = { ok: true; order: Order } | { ok: false; errors: FieldErrors<F> };
 
-/** How a purchase ends once its answer (or failure) is in. */
+/**
+ * How a purchase ends once its answer (or failure) is in. `unconfirmed` marks the ending
+ * of a payment whose outcome is unknown ("Payment Not Confirmed"), so `onEnded` can keep
+ * the form for it.
+ */
 export type PurchaseEnding =
   /** The screen replaces itself with the receipt. */
-  | { kind: 'receipt'; params: ReceiptParams }
+  | { kind: 'receipt'; params: ReceiptParams; unconfirmed?: boolean }
   /** An alert over the screen, which stays with its form. */
-  | { kind: 'alert'; title: string; message?: string; buttons?: AlertButton[] };
+  | { kind: 'alert'; title: string; message?: string; buttons?: AlertButton[]; unconfirmed?: boolean };
 
 /** A step run between a passed check and the confirmation sheet, such as the PIN gate. */
 export type PurchaseGate = { start(onAuthorized: () => void): void };
@@ -64,6 +73,11 @@ export type PurchaseRoad<Order, F extends string> = {
    * end on alerts.
    */
   notConfirmedAs?: 'receipt' | 'alert';
+  /**
+   * 'sheet' (default): a passed check opens the confirmation sheet and "Confirm & Pay" pays.
+   * 'none': the press itself pays, for a one-tap send with no sheet.
+   */
+  confirmWith?: 'sheet' | 'none';
   /** Run the check again on "Confirm & Pay" and send its fresh order (default false). */
   recheckOnConfirm?: boolean;
   /** Hide the sheet as soon as the request is sent instead of when its answer arrives. */
@@ -87,15 +101,30 @@ export type Purchase<Order, F extends string> = {
 
 const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
+export const OFFLINE_ALERT = {
+  title: 'No Internet',
+  message: 'You are offline. Connect to the internet and try again.',
+} as const;
+
 /**
  * The purchase road shared by the payment screens: check on press, optional gate,
  * confirmation sheet, biometric confirmation, one request, then the receipt in place
  * of the screen or an alert. One purchase at a time: presses while an earlier one is
- * being confirmed or paid are ignored, and closing the sheet does not cancel a
- * request in flight (its ending still follows).
+ * being confirmed or paid are ignored.
+ *
+ * A payment is never charged twice and never lost:
+ * - while its request is in flight the sheet stays open and busy, and leaving the screen
+ *   (its "←", the phone's back, the browser's Back) waits for the ending;
+ * - an answer that confirms nothing (time-out, transport failure, 5xx, a 2xx that is not
+ *   JSON) is looked up in the history by its reference before the customer is told
+ *   anything; not listed there, it ends on "Payment Not Confirmed", and paying the same
+ *   order again within 30 minutes sends the same reference;
+ * - nothing is sent while the phone is offline;
+ * - after every ending the session's User record is reloaded, so balances are current.
  *
  *   const gate = usePinGate(); // only on the screens with a transaction PIN
  *   const purchase = usePurchase({
+ *     operation: 'payTV',
  *     check: () => checkCable(form, walletBalance),      // rules.ts, pure
  *     gate,
  *     biometricPrompt: 'Confirm TV Subscription',
@@ -108,7 +137,8 @@ const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
  */
 export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
   const navigation = useAppNavigation();
-  const { confirmWithBiometric } = useSession();
+  const stack = useNavigation();
+  const { confirmWithBiometric, refreshUser } = useSession();
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
@@ -121,6 +151,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   });
   const orderRef = useRef<Order | null>(null);
   const busy = useRef(false);
+  /** A request is out and its ending not yet shown. */
+  const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -129,25 +161,15 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     };
   }, []);
 
-  const openSheet = useCallback((next: Order) => {
-    if (!mounted.current) return;
-    orderRef.current = next;
-    setOrder(() => next);
-    setVisible(true);
-  }, []);
+  // Leaving while a payment is in flight would hide its ending: hold every way back.
+  useEffect(
+    () =>
+      stack.addListener('beforeRemove', (event) => {
+        if (inFlight.current) event.preventDefault();
+      }),
+    [stack],
+  );
 
-  const proceed = useCallback(() => {
-    if (busy.current) return;
-    const { check, gate } = roadRef.current;
-    const checked = check();
-    if (!checked.ok) {
-      setErrors(checked.errors);
-      return;
-    }
-    setErrors({});
-    if (gate) gate.start(() => openSheet(checked.order));
-    else openSheet(checked.order);
-  }, [openSheet]);
 
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
@@ -155,6 +177,31 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (ending.kind === 'receipt') navigation.replace('Receipt', ending.params);
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
+    },
+    [navigation],
+  );
+
+  /** Sends the order and works out its ending, looking the payment up when the answer confirms nothing. */
+  const pay = useCallback(
+    async (current: PurchaseRoad<Order, F>, sending: Order): Promise<PurchaseEnding> => {
+      const key = pendingKey(current.operation, sending);
+      const ref = pendingRefFor(key) ?? generateRef();
+      const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
+      if (isConfirmedAnswer(result)) {
+        forgetPendingRef(key);
+        return current.finish(result, sending);
+      }
+      rememberPendingRef(key, ref);
+      const history = await getTransactions().catch(() => FAILED_REQUEST);
+      const record = history.ok ? findRecordedPayment(history.data, ref) : undefined;
+      const state = record === undefined ? 'open' : recordedState(record);
+      if (record === undefined || state === 'open') {
+        return notConfirmedEnding(current.notConfirmedAs ?? 'receipt', () => navigation.navigate('Transactions'));
+      }
+      // The outcome is known now: a later order of the same kind is a new payment.
+      forgetPendingRef(key);
+      if (state === 'completed' && current.finishRecorded) return current.finishRecorded(record, sending);
+      return current.finish(recordedAnswer(record, state === 'completed'), sending);
     },
     [navigation],
   );
@@ -173,6 +220,10 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         }
         sending = checked.order;
       }
+      if (!(await isOnline())) {
+        showAlert(OFFLINE_ALERT.title, OFFLINE_ALERT.message);
+        return;
+      }
       if (current.biometricPrompt !== null) {
         const passed = await confirmWithBiometric(current.biometricPrompt).catch(() => false);
         if (!passed) return;
@@ -180,21 +231,57 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (!mounted.current) return;
       setPaying(true);
       if (current.hideSheetOnSend) setVisible(false);
-      const result = await current.send(sending, generateRef()).catch(() => FAILED_REQUEST);
+      inFlight.current = true;
+      let ending: PurchaseEnding;
+      try {
+        ending = await pay(current, sending);
+      } finally {
+        inFlight.current = false;
+      }
+      // Balances on every screen follow the server's, whatever the ending.
+      void refreshUser().catch(() => undefined);
       if (!mounted.current) return;
       setVisible(false);
-      end(current.finish(result, sending), sending);
+      end(ending, sending);
     } finally {
       busy.current = false;
       if (mounted.current) setPaying(false);
     }
-  }, [confirmWithBiometric, end]);
+  }, [confirmWithBiometric, end, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
   }, [confirm]);
 
-  const onClose = useCallback(() => setVisible(false), []);
+  /** The checked order goes on the sheet, or straight to paying for a road without one. */
+  const openSheet = useCallback(
+    (next: Order) => {
+      if (!mounted.current) return;
+      orderRef.current = next;
+      setOrder(() => next);
+      if (roadRef.current.confirmWith === 'none') void confirm();
+      else setVisible(true);
+    },
+    [confirm],
+  );
+
+  const proceed = useCallback(() => {
+    if (busy.current) return;
+    const { check, gate } = roadRef.current;
+    const checked = check();
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    if (gate) gate.start(() => openSheet(checked.order));
+    else openSheet(checked.order);
+  }, [openSheet]);
+
+  // The sheet cannot be closed while its payment is in flight: the ending always shows.
+  const onClose = useCallback(() => {
+    if (!inFlight.current) setVisible(false);
+  }, []);
 
   return { errors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
 }

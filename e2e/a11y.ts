@@ -1,0 +1,31 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Text colours the app's design fixes (status and brand colours that customers recognise),
+ * exempt from the contrast rule only, each with its reason. Lower-case hex, as axe reports.
+ */
+export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {};
+
+type AxeNode = { target: unknown; any: { id: string; data?: { fgColor?: string } | null }[] };
+
+function isFixedColourContrast(ruleId: string, node: AxeNode): boolean {
+  if (ruleId !== 'color-contrast') return false;
+  const fg = node.any.find((check) => check.id === 'color-contrast')?.data?.fgColor?.toLowerCase();
+  return fg !== undefined && fg in FIXED_TEXT_COLOURS;
+}
+
+/** Fails on any serious or critical WCAG 2.2 A/AA finding on what the page shows now. */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: (v.nodes as AxeNode[]).filter((n) => !isFixedColourContrast(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+  expect(findings, `accessibility findings on ${what}`).toEqual([]);
+}

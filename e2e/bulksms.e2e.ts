@@ -1,0 +1,31 @@
+import { DEMO, expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
+
+test('bulk SMS counts each number once, prices it at the server rate and charges that much', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Bulk SMS' })).toBeVisible();
+  await expect(page.getByLabel('Rate per page: ₦2.50')).toBeVisible();
+
+  // The browser has no address book: the button says where contacts can be read.
+  await page.getByRole('button', { name: 'Add from Contacts' }).click();
+  await expect(page.getByText('Contacts are available in the phone app.')).toBeVisible();
+  await pressAlertButton(page, 'OK');
+
+  await page.getByLabel('Sender ID').fill('ZavTest');
+  await page.getByRole('textbox', { name: 'Recipients' }).fill('08031112222, 08093334444, 08031112222, 1234');
+  await page.getByRole('textbox', { name: 'Message' }).fill('x'.repeat(161));
+  await expect(page.getByText('✅ 2 valid recipient(s)')).toBeVisible();
+  await expect(page.getByText('2 SMS pages')).toBeVisible();
+  await expect(page.getByLabel('Estimated Cost: ₦10.00')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/screens/bulk-sms.png', fullPage: true });
+
+  const before = Number((await serverUser(request, DEMO)).balance);
+  await page.getByRole('button', { name: 'Send SMS' }).click();
+  await expect(page.getByText('SMS Sent! 📱')).toBeVisible();
+  await expect(page.getByText(/\b2 recipient\(s\)/)).toBeVisible();
+  await pressAlertButton(page, 'Done');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bulk SMS' })).toBeHidden();
+
+  expect(Number((await serverUser(request, DEMO)).balance)).toBeCloseTo(before - 2.5 * 2 * 2, 2);
+});

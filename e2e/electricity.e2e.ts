@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, pressAlertButton, signIn, test } from './fixtures';
+import { passPinGate } from './pinGate';
+
+async function openIkeja(page: Page, meter: string) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Electricity', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Electricity Bill' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();
+  await page.getByLabel('Meter Number').fill(meter);
+}
+
+test('pays a prepaid meter behind the PIN; the token on the receipt is the one in the history', async ({ page }) => {
+  await openIkeja(page, '12345678901');
+  await page.getByRole('button', { name: 'Verify Meter' }).click();
+  await expect(page.getByText('✅ Meter Verified')).toBeVisible();
+  await page.getByLabel('Amount (₦)').fill('1500');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await passPinGate(page);
+  await expect(page.getByText('Confirm Electricity Payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+
+  await expect(page.getByText('Payment Successful!')).toBeVisible();
+  const token = (await page.getByText('⚡ ELECTRICITY TOKEN').locator('xpath=following-sibling::*[1]').innerText()).trim();
+  expect(token).toMatch(/^\d{4}([ -]\d{4}){4}$/);
+  await expect(page.getByText('₦1500', { exact: true })).toBeVisible();
+  await page.waitForTimeout(800); // let the opening animation finish before the picture
+  await page.screenshot({ path: 'e2e/artifacts/screens/electricity-receipt.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await page.getByPlaceholder('Search transactions...').fill('Ikeja');
+  await page.getByRole('button', { name: /^Ikeja Electricity Prepaid, / }).first().click();
+  await expect(page.getByText('TOKEN / PIN')).toBeVisible();
+  await expect(page.getByText(token, { exact: true }).last()).toBeVisible();
+});
+
+test('a refused meter fails the lookup, and ₦499 is below the minimum', async ({ page }) => {
+  await openIkeja(page, '00000000000');
+  await page.getByRole('button', { name: 'Verify Meter' }).click();
+  await expect(page.getByText('Invalid Meter', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invalid meter number. Check the number and try again.')).toBeVisible();
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByText('✅ Meter Verified')).toBeHidden();
+
+  await page.getByLabel('Amount (₦)').fill('499');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByText('Minimum amount is ₦500')).toBeVisible();
+  await expect(page.getByText('Enter a 4-digit PIN')).toBeHidden();
+});

@@ -1,0 +1,51 @@
+import { DEMO } from './seed';
+import type { RawReply, TestServer } from './testing';
+import { credentials, login, rawRequest, testServer } from './testing';
+
+let server: TestServer;
+let host: string;
+let token: string;
+
+beforeAll(async () => {
+  server = await testServer();
+  host = new URL(server.url).host;
+  token = await login(server, DEMO.email, DEMO.password);
+});
+afterAll(async () => {
+  await server.close();
+});
+
+function send(lines: string[], body = ''): Promise<RawReply> {
+  return rawRequest(server, `${[...lines, `Host: ${host}`, 'Connection: close'].join('\r\n')}\r\n\r\n${body}`);
+}
+
+const post = (path: string, headers: string[], body: string) =>
+  send([`POST ${path} HTTP/1.1`, 'Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`, ...headers], body);
+
+describe('every error answers {code, description, msg} with a plain text', () => {
+  it.each<[string, () => Promise<RawReply>, number, string]>([
+    ['a refused login', () => post('/app/api/login/', [`Authorization: Bearer ${credentials(DEMO.email, 'wrong-password')}`], '{"auth":true}'), 401, 'Invalid email/phone or password'],
+    ['a login without credentials', () => post('/app/api/login/', [], '{"auth":true}'), 400, 'Login details are missing. Enter your email or phone and password.'],
+    ['a missing token', () => post('/app/api/user/', [], '{}'), 401, 'Unauthorized'],
+    ['an unknown API path', () => post('/app/api/nothing-here/', [`Authorization: Bearer ${token}`], '{}'), 404, 'Not found'],
+    ['a body that is not JSON', () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], '{"network": "mtn",'), 400, 'The request body is not valid JSON'],
+    ['a bad JSON login body', () => post('/app/api/login/', [], '{nope'), 400, 'The request body is not valid JSON'],
+    ['a malformed address', () => send(['GET /app/api/%zz HTTP/1.1']), 400, 'The request could not be read. Check the address and the body.'],
+    ['a malformed address outside the API', () => send(['GET /%E0%A4%A HTTP/1.1']), 400, 'The request could not be read. Check the address and the body.'],
+    ['a body above the limit', () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: application/json', `Content-Length: ${20 * 1024 * 1024}`]), 413, 'The request is too large'],
+    ['headers above the limit', () => send(['GET /app/api/user/ HTTP/1.1', `X-Padding: ${'x'.repeat(20_000)}`]), 431, 'The request headers are too large'],
+    ['a request line that is not HTTP', () => send(['HELLO THERE']), 400, 'The request could not be read. Check the address and the body.'],
+    ['an unknown body encoding', () => post('/app/api/login/', ['Content-Encoding: zip-of-the-future'], '{}'), 415, 'This kind of request body is not accepted'],
+    ['an unknown picture', () => send(['GET /app/images/icon/brand/nope.png HTTP/1.1']), 404, 'Not found'],
+  ])('%s', async (_label, run, status, text) => {
+    const r = await run();
+    expect(r.status).toBe(status);
+    expect(r.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(r.body).sort()).toEqual(['code', 'description', 'msg']);
+    expect(r.body.code).toBe(status);
+    expect(r.body.msg).toBe(r.body.description);
+    expect(r.body.description).toBe(text);
+    // The web framework is never named to a client.
+    expect(r.raw).not.toMatch(/FST_|fastify|statusCode/i);
+  });
+});

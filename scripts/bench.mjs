@@ -1,0 +1,217 @@
+// `npm run bench`: builds the web app, serves it from the sandbox with thousands of extra
+// transactions for the demo customer, drives Debian's Chromium and prints what a customer
+// would feel, at 1× and 4× CPU throttling. It asserts nothing: it prints figures and writes
+// them to e2e/artifacts/bench.json for comparison.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = Number(process.env.BENCH_PORT ?? 8095);
+const BASE = `http://127.0.0.1:${PORT}`;
+const EXTRA = Number(process.env.BENCH_TRANSACTIONS ?? 5000);
+const KEYSTROKES = 60;
+const FRAME_MS = 1000 / 60;
+const SPLASH_MS = 3000;
+const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234', phone: '08031234567' };
+
+function run(cmd, args, cwd = root) {
+  const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+/** The start-up script of an export: the entry bundle that index.html loads. */
+function startupBundle(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${dist}/index.html`);
+  const code = readFileSync(join(dist, src));
+  return { raw: code.length, gzip: gzipSync(code).length, files: readdirSync(join(dist, '_expo/static/js/web')).length };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const p90 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))] ?? NaN;
+const round = (x) => Math.round(x * 10) / 10;
+
+/** In the page: time from an input event to the next frame being presented (rAF, then a task). */
+const PAINT_PROBE = () => {
+  window.__paints = [];
+  window.__longest = 0;
+  const record = (event) => {
+    if (event.type === 'keydown' && event.key.length !== 1) return;
+    const start = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__paints.push(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  };
+  window.__measure = (type) => window.addEventListener(type, record, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function measure(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(PAINT_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  const loadStart = Date.now();
+  await page.goto(BASE);
+  await page.getByText('Welcome Back').waitFor({ timeout: 60_000 });
+  const welcome = Date.now() - loadStart - SPLASH_MS;
+
+  await page.getByLabel('Email or Phone Number').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.evaluate(() => (window.__longest = 0));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const longestTask = await page.evaluate(() => window.__longest);
+
+  // Keystrokes into the search field, one at a time.
+  const search = page.getByLabel('Search transactions');
+  await search.click();
+  await page.evaluate(() => {
+    window.__paints = [];
+    window.__measure('keydown');
+  });
+  const text = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    if (i > 0 && i % 20 === 0) await search.fill('');
+    await page.keyboard.type(text[i % text.length]);
+    await page.waitForTimeout(120);
+  }
+  const keys = await page.evaluate(() => window.__paints.splice(0));
+  await search.fill('');
+  await page.waitForTimeout(300);
+
+  // Chip taps.
+  await page.evaluate(() => window.__measure('pointerdown'));
+  for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding', 'All', 'Data', 'All']) {
+    await page.getByRole('button', { name: chip, exact: true }).first().click();
+    await page.waitForTimeout(250);
+  }
+  const chips = await page.evaluate(() => window.__paints.splice(0));
+
+  // Scroll the list and count the rows mounted.
+  const list = page.getByTestId('history-list');
+  for (let i = 0; i < 20; i += 1) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+      scroller.scrollTop += 600;
+    });
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(500);
+  const rowsMounted = await page.getByTestId('history-row').count();
+
+  // A purchase: "Confirm & Pay" until the receipt's title is painted.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await page.getByLabel('Phone Number').fill(DEMO.phone);
+  await page.getByLabel('Amount (₦)').fill('50');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  const pay = page.getByRole('button', { name: 'Confirm & Pay' });
+  await pay.waitFor();
+  const payStart = Date.now();
+  await pay.click();
+  await page.getByText('Airtime Sent! 🎉').waitFor({ timeout: 60_000 });
+  const payToReceipt = Date.now() - payStart;
+
+  await context.close();
+  return {
+    rate,
+    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length },
+    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length },
+    rowsMounted,
+    longestTaskMs: round(longestTask),
+    welcomeMs: welcome,
+    payToReceiptMs: payToReceipt,
+  };
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('building the web app and a blank app with the same navigators…');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist-bench-blank')], join(root, 'scripts/bench-blank'));
+  }
+  const app = startupBundle(join(root, 'dist-bench'));
+  const blank = startupBundle(join(root, 'dist-bench-blank'));
+
+  mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+  const server = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: join(root, `e2e/artifacts/bench-${PORT}.sqlite`),
+      SANDBOX_FRESH: '1',
+      SANDBOX_WEB_ROOT: 'dist-bench',
+      SANDBOX_QUIET: '1',
+      SANDBOX_SEED_TRANSACTIONS: String(EXTRA),
+    },
+  });
+  try {
+    for (let i = 0; ; i += 1) {
+      try {
+        if ((await fetch(`${BASE}/`)).ok) break;
+      } catch {
+        // not up yet
+      }
+      if (i > 120) throw new Error('the sandbox did not start');
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const runs = [];
+    try {
+      for (const rate of [1, 4]) runs.push(await measure(browser, rate));
+    } finally {
+      await browser.close();
+    }
+    const figures = {
+      transactions: EXTRA,
+      startupJs: { app, blank, gzipRatio: round((app.gzip / blank.gzip) * 100) / 100 },
+      runs,
+    };
+    writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
+    print(figures);
+  } finally {
+    server.kill();
+  }
+}
+
+function print({ transactions, startupJs, runs }) {
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`\nHistory with ${transactions} extra transactions, 390 × 844, headless Chromium`);
+  console.log('| Measure | ' + runs.map((r) => `${r.rate}× CPU`).join(' | ') + ' |');
+  console.log('|---|' + runs.map(() => '---|').join(''));
+  const row = (name, f) => console.log(`| ${name} | ${runs.map(f).join(' | ')} |`);
+  row(`Search keystroke → next paint (${KEYSTROKES} keys)`, (r) => `median ${r.keystroke.median} ms, p90 ${r.keystroke.p90} ms, ${r.keystroke.overFrame} of ${r.keystroke.count} over a frame`);
+  row('Category chip tap → next paint', (r) => `median ${r.chip.median} ms, p90 ${r.chip.p90} ms, ${r.chip.overFrame} of ${r.chip.count} over a frame`);
+  row('Rows mounted once scrolled', (r) => String(r.rowsMounted));
+  row('Longest main-thread task, sign-in → History drawn', (r) => (r.longestTaskMs > 0 ? `${r.longestTaskMs} ms` : 'none over 50 ms'));
+  row('Load → "Welcome Back", less the 3 s splash', (r) => `${r.welcomeMs} ms`);
+  row('"Confirm & Pay" → receipt title painted', (r) => `${r.payToReceiptMs} ms`);
+  console.log(
+    `\nStart-up JS: ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip); ${startupJs.app.files} script files in the export`,
+  );
+}
+
+await main();

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+import { useOnline } from './useOnline';
+
+/** A thin strip over the screens while the phone has no connection. */
+export function OfflineStrip({ top = 0 }: { top?: number }) {
+  const online = useOnline();
+  if (online) return null;
+  return (
+    <View style={[styles.strip, { top }]} pointerEvents="none" accessibilityRole="alert" aria-live="polite">
+      <Text style={styles.text}>No internet connection</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: COLORS.text,
+    paddingVertical: SPACING.xs,
+    alignItems: 'center',
+  },
+  text: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+});

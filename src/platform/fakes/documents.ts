@@ -1,0 +1,20 @@
+import type { DocumentPick, DocumentSource, PickOptions } from '../types';
+
+export type { DocumentPick, DocumentSource, PickedFile, PickOptions } from '../types';
+
+/** Answers queued picks in order; with nothing queued a pick is cancelled. Records each source asked for. */
+export const documentsFake = {
+  answers: [] as DocumentPick[],
+  calls: [] as DocumentSource[],
+  reset(): void {
+    documentsFake.answers = [];
+    documentsFake.calls = [];
+  },
+};
+
+export async function pickDocument(source: DocumentSource, opts: PickOptions): Promise<DocumentPick> {
+  documentsFake.calls.push(source);
+  const answer = documentsFake.answers.shift() ?? { kind: 'cancelled' };
+  if (answer.kind === 'picked' && answer.file.size > opts.maxBytes) return { kind: 'tooLarge', size: answer.file.size };
+  return answer;
+}

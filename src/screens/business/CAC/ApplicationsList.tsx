@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@/api';
+import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+
+import { EmptyState } from '../registration/EmptyState';
+import { badgeColour, currentStatus } from '../registration/stages';
+import { datePart, type CACApplication } from './rules';
+
+export type ApplicationsListProps = {
+  loading: boolean;
+  applications: readonly CACApplication[];
+  onOpen: (application: CACApplication) => void;
+};
+
+export function ApplicationsList({ loading, applications, onOpen }: ApplicationsListProps) {
+  if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />;
+  if (applications.length === 0) {
+    return (
+      <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" />
+    );
+  }
+  return (
+    <View>
+      {applications.map((application, index) => {
+        const status = currentStatus(application.status);
+        const name = textOf(application.business_name);
+        return (
+          <Pressable
+            key={`${textOf(application.sId)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}, ${status}`}
+            onPress={() => onOpen(application)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <View style={styles.top}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <View style={[styles.badge, { backgroundColor: badgeColour(status) }]}>
+                <Text style={styles.badgeText}>{status}</Text>
+              </View>
+            </View>
+            <Text style={styles.type}>{`${textOf(application.business_type)} • ${textOf(application.package_name)}`}</Text>
+            <View style={styles.bottom}>
+              <Text style={styles.amount}>{formatCurrency(application.amount)}</Text>
+              <Text style={styles.date}>{datePart(application.created_date)}</Text>
+            </View>
+            <Text style={styles.hint}>Tap to view details & messages →</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: SPACING.xl },
+  card: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.sm + 4, ...SHADOW.sm },
+  pressed: { opacity: 0.8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
+  badge: { borderRadius: RADIUS.full, paddingHorizontal: SPACING.sm + 2, paddingVertical: 3 },
+  badgeText: { color: COLORS.white, fontSize: FONTS.sizes.xs, fontWeight: '700' },
+  type: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.sm },
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
+  hint: { fontSize: FONTS.sizes.xs, color: COLORS.primary, marginTop: SPACING.sm, fontWeight: '600' },
+});

@@ -1,0 +1,272 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
+import { Button, Card, NO_BROWSER_FOCUS_RING, ScreenHeader } from '@/components';
+import { showAlert } from '@/platform/alerts';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
+import { TabBar } from '../registration/TabBar';
+import { MessageThread } from './MessageThread';
+import {
+  MAX_MESSAGE_LENGTH,
+  canSend,
+  detailRows,
+  documentRows,
+  isSent,
+  messagesTabLabel,
+  readMessages,
+  type CACMessage,
+  type DetailRow,
+} from './rules';
+import { Timeline } from './Timeline';
+
+type Tab = 'progress' | 'details' | 'messages';
+
+function Rows({ rows }: { rows: readonly DetailRow[] }) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <View key={`${row.label}-${index}`} style={[styles.row, index === rows.length - 1 && styles.rowLast]}>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text style={styles.rowValue}>{row.value}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function CACStatusScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const route = useRoute();
+  const application = useMemo<Record<string, unknown>>(() => {
+    const params: unknown = route.params;
+    const given = isRecord(params) ? params.application : undefined;
+    return isRecord(given) ? given : {};
+  }, [route.params]);
+  const applicationId = application.sId as ServerId;
+  const status = currentStatus(application.status);
+  const current = stageIndex(status);
+
+  const [tab, setTab] = useState<Tab>('progress');
+  const [messages, setMessages] = useState<CACMessage[]>([]);
+  const [typed, setTyped] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A reload may overlap an earlier one: only the latest answer is applied.
+  const latestLoad = useRef(0);
+  const fetchMessages = useCallback(() => {
+    const load = ++latestLoad.current;
+    void getCACMessages(applicationId).then((result) => {
+      if (!mounted.current || load !== latestLoad.current) return;
+      const thread = readMessages(result);
+      if (thread !== null) setMessages(thread);
+      setLoading(false);
+    });
+  }, [applicationId]);
+
+  // The first load starts with the screen (the loading flag starts set).
+  useEffect(() => {
+    fetchMessages();
+  }, [fetchMessages]);
+
+  const busy = useRef(false);
+  const send = () => {
+    if (busy.current || !canSend(typed, false)) return;
+    busy.current = true;
+    setSending(true);
+    void sendCACMessage(applicationId, typed.trim()).then((result) => {
+      busy.current = false;
+      if (!mounted.current) return;
+      setSending(false);
+      if (isSent(result)) {
+        setTyped('');
+        setLoading(true);
+        fetchMessages();
+      } else {
+        showAlert('Error', 'Message not sent. Please try again.');
+      }
+    });
+  };
+
+  const sendable = canSend(typed, sending);
+  const documents = documentRows(application);
+  const tabs: readonly [Tab, string][] = [
+    ['progress', '📊 Progress'],
+    ['details', '📋 Details'],
+    ['messages', messagesTabLabel(messages.length)],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={textOf(application.business_name)}
+        centerTitle
+        onBack={navigation.goBack}
+        style={{ paddingTop: insets.top + SPACING.sm }}
+      />
+      <View style={[styles.banner, { backgroundColor: bannerColour(status) }]}>
+        <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
+        <Text style={styles.bannerIcon} aria-hidden importantForAccessibility="no-hide-descendants">
+          {bannerIcon(status)}
+        </Text>
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerStatus}>{status}</Text>
+          <Text style={styles.bannerLine}>{bannerLine(status)}</Text>
+        </View>
+      </View>
+      <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
+
+      {tab === 'messages' ? (
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <MessageThread loading={loading} messages={messages} />
+          <View style={[styles.bar, { paddingBottom: insets.bottom + SPACING.sm }]}>
+            <TextInput
+              style={[styles.field, NO_BROWSER_FOCUS_RING]}
+              value={typed}
+              onChangeText={setTyped}
+              placeholder="Type a message..."
+              placeholderTextColor={COLORS.textSecondary}
+              maxLength={MAX_MESSAGE_LENGTH}
+              multiline
+              accessibilityLabel="Message"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send message"
+              aria-disabled={!sendable}
+              aria-busy={sending}
+              disabled={!sendable}
+              onPress={send}
+              style={[styles.send, !sendable && styles.sendDisabled]}
+            >
+              {sending ? <ActivityIndicator size="small" color={COLORS.white} /> : <Text style={styles.sendText}>➤</Text>}
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {tab === 'progress' ? (
+            <>
+              <Card>
+                <Text style={styles.cardTitle}>Application Progress</Text>
+                <Timeline current={current} />
+                {isRejected(status) ? (
+                  <View style={styles.rejected}>
+                    <Text style={styles.rejectedIcon} aria-hidden importantForAccessibility="no-hide-descendants">
+                      ❌
+                    </Text>
+                    <Text style={styles.rejectedTitle}>Application Not Processed</Text>
+                    <Text style={styles.rejectedText}>
+                      Please check the Messages tab for details, or contact our support team for assistance.
+                    </Text>
+                  </View>
+                ) : null}
+              </Card>
+              <Card>
+                <Text style={styles.cardTitle}>Need Help?</Text>
+                <Button title="💬 Send Message to Legal Team" variant="outline" onPress={() => setTab('messages')} />
+              </Card>
+            </>
+          ) : (
+            <>
+              <Card>
+                <Text style={styles.cardTitle}>Application Details</Text>
+                <Rows rows={detailRows(application)} />
+              </Card>
+              {documents.length > 0 ? (
+                <Card>
+                  <Text style={styles.cardTitle}>Documents</Text>
+                  <Rows rows={documents} />
+                </Card>
+              ) : null}
+            </>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  flex: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
+  logo: { width: 40, height: 40, marginRight: SPACING.sm },
+  bannerIcon: { fontSize: 30, marginRight: SPACING.sm },
+  bannerText: { flex: 1 },
+  bannerStatus: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  rejected: { alignItems: 'center', marginTop: SPACING.md, padding: SPACING.md, borderRadius: RADIUS.md, backgroundColor: '#fdecee' },
+  rejectedIcon: { fontSize: 28 },
+  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: '#dc3545', marginTop: SPACING.xs },
+  rejectedText: { fontSize: FONTS.sizes.sm, color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: SPACING.sm + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  rowLast: { borderBottomWidth: 0 },
+  rowLabel: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginRight: SPACING.md },
+  rowValue: { flex: 1, fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'right' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+    backgroundColor: COLORS.card,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+  },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 2,
+    borderRadius: RADIUS.lg,
+    backgroundColor: COLORS.bg,
+    fontSize: FONTS.sizes.base,
+    color: COLORS.text,
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: SPACING.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  sendDisabled: { opacity: 0.4 },
+  sendText: { color: COLORS.white, fontSize: FONTS.sizes.lg },
+});

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { EmptyState } from '../registration/EmptyState';
+import { isStaff, type CACMessage } from './rules';
+
+export type MessageThreadProps = { loading: boolean; messages: readonly CACMessage[] };
+
+/** The conversation with the legal team, kept scrolled to its newest message. */
+export function MessageThread({ loading, messages }: MessageThreadProps) {
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.thread}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+    >
+      {loading ? (
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+      ) : messages.length === 0 ? (
+        <EmptyState icon="💬" title="No messages yet" hint="Send a message to our legal team below" />
+      ) : (
+        messages.map((message, index) => {
+          const staff = isStaff(message);
+          return (
+            <View key={index} style={[styles.bubble, staff ? styles.staff : styles.own]}>
+              <Text style={[styles.sender, staff && styles.light]}>{staff ? '👨‍⚖️ Legal Team' : '👤 You'}</Text>
+              <Text style={[styles.text, staff && styles.white]}>{message.message}</Text>
+              <Text style={[styles.time, staff && styles.light]}>{message.created_date}</Text>
+            </View>
+          );
+        })
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  thread: { flex: 1 },
+  content: { padding: SPACING.md, flexGrow: 1 },
+  spinner: { marginTop: SPACING.xl },
+  bubble: { maxWidth: '82%', borderRadius: RADIUS.lg, padding: SPACING.sm + 4, marginBottom: SPACING.sm },
+  staff: { alignSelf: 'flex-start', backgroundColor: COLORS.primary },
+  own: { alignSelf: 'flex-end', backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
+  sender: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  text: { fontSize: FONTS.sizes.base, color: COLORS.text },
+  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  white: { color: COLORS.white },
+  light: { color: COLORS.textMuted },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+export type TabBarProps<T extends string> = {
+  tabs: readonly (readonly [T, string])[];
+  selected: T;
+  onSelect: (tab: T) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Tabs of equal width, the selected one underlined. */
+export function TabBar<T extends string>({ tabs, selected, onSelect, style }: TabBarProps<T>) {
+  return (
+    <View style={[styles.tabs, style]} accessibilityRole="tablist">
+      {tabs.map(([key, label]) => (
+        <Pressable
+          key={key}
+          accessibilityRole="tab"
+          aria-selected={selected === key}
+          onPress={() => onSelect(key)}
+          style={[styles.tab, selected === key && styles.tabSelected]}
+        >
+          <Text style={[styles.text, selected === key && styles.textSelected]} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', backgroundColor: COLORS.card },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.xs,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: COLORS.primary },
+  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
+  textSelected: { color: COLORS.primary },
+});

@@ -1,0 +1,93 @@
+/**
+ * The processing stages of a business registration and the look of every status the server
+ * sends, shared by the applications list and the tracking screen so both read a status alike.
+ */
+
+export type Stage = {
+  /** The status word of the stage. */
+  key: string;
+  icon: string;
+  title: string;
+  /** Colour of the timeline dot and of the summary banner. */
+  colour: string;
+  line: string;
+};
+
+export const STAGES: readonly Stage[] = [
+  { key: 'Submitted', icon: '📥', title: 'Submitted', colour: '#6c757d', line: 'Application received by Zav' },
+  { key: 'Under Review', icon: '🔍', title: 'Under Review', colour: '#fd7e14', line: 'Legal team reviewing your documents' },
+  { key: 'Documents Required', icon: '📄', title: 'Documents Required', colour: '#dc3545', line: 'Additional documents needed' },
+  { key: 'Processing', icon: '⚙️', title: 'Processing at CAC', colour: '#0dcaf0', line: 'Filed with Corporate Affairs Commission' },
+  { key: 'Approved', icon: '✅', title: 'Approved', colour: '#198754', line: 'CAC has approved your registration' },
+  { key: 'Completed', icon: '🎉', title: 'Completed', colour: '#0d1a3a', line: 'Certificate ready for collection' },
+];
+
+/** The status of an application record: its `status`, or "Submitted" when missing or empty. */
+export function currentStatus(status: unknown): string {
+  return typeof status === 'string' && status.trim() !== '' ? status : 'Submitted';
+}
+
+/** Other spellings the server uses for a stage. */
+const ALIASES: Readonly<Record<string, string>> = { 'processing at cac': 'Processing' };
+
+function canonical(status: string): string {
+  const lower = status.trim().toLowerCase();
+  return ALIASES[lower] ?? STAGES.find((s) => s.key.toLowerCase() === lower)?.key ?? status.trim();
+}
+
+/** Position of the stage the status names (0 to 5), or null for a status without a stage ("Rejected"). */
+export function stageIndex(status: string): number | null {
+  const key = canonical(status);
+  const index = STAGES.findIndex((s) => s.key === key);
+  return index === -1 ? null : index;
+}
+
+export function isRejected(status: string): boolean {
+  return canonical(status).toLowerCase() === 'rejected';
+}
+
+const BADGE_COLOURS: Readonly<Record<string, string>> = {
+  Submitted: '#2196F3',
+  'Under Review': '#FF9800',
+  'Documents Required': '#F44336',
+  Processing: '#9C27B0',
+  Approved: '#198754',
+  Completed: '#4CAF50',
+};
+
+/** Colour of the status badge in the applications list. */
+export function badgeColour(status: string): string {
+  if (isRejected(status)) return '#F44336';
+  return BADGE_COLOURS[canonical(status)] ?? '#999';
+}
+
+/** Colour of the tracking screen's summary banner. */
+export function bannerColour(status: string): string {
+  if (isRejected(status)) return '#dc3545';
+  const index = stageIndex(status);
+  return index === null ? '#6c757d' : STAGES[index].colour;
+}
+
+export function bannerIcon(status: string): string {
+  const index = stageIndex(status);
+  return index === null ? '📋' : STAGES[index].icon;
+}
+
+export function bannerLine(status: string): string {
+  const key = canonical(status);
+  if (key === 'Completed') return 'Your registration is complete! 🎉';
+  if (isRejected(status)) return 'Please contact support for assistance';
+  if (key === 'Documents Required') return 'Action required — check messages below';
+  return 'Our legal team is working on your application';
+}
+
+/** How stage `i` is drawn on the timeline when the application stands at `current`. */
+export type StageLook = { reached: boolean; current: boolean; connectorReached: boolean };
+
+export function stageLook(i: number, current: number | null): StageLook {
+  return {
+    reached: current !== null && i <= current,
+    current: current !== null && i === current,
+    connectorReached: current !== null && i < current,
+  };
+}

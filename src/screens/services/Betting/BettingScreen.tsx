@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { topupBetting, verifyBetting } from '@/api';
+import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
+import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
+import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+import { BettingIdField } from './BettingIdField';
+import {
+  BETTING_COMPANIES,
+  BETTING_QUICK_AMOUNTS,
+  bettingBody,
+  bettingConfirmRows,
+  bettingReceipt,
+  checkBetting,
+  checkBettingLookup,
+  readBettingLookup,
+  shownAccountName,
+  type BettingAccount,
+  type BettingField,
+} from './rules';
+
+export function BettingScreen() {
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+
+  const [company, setCompany] = useState<string | null>(null);
+  const [userId, setUserId] = useState('');
+  const [amount, setAmount] = useState('');
+
+  const lookup = useAccountLookup<BettingAccount, BettingField>({
+    subject: [company ?? '', userId],
+    check: () => checkBettingLookup(company, userId),
+    send: () => verifyBetting({ serviceId: company ?? '', billerNumber: userId, vcode: company ?? '' }),
+    read: readBettingLookup,
+  });
+
+  const purchase = usePurchase({
+    operation: 'topupBetting',
+    check: () => checkBetting({ company, userId, amount, account: lookup.verified }, walletBalance),
+    biometricPrompt: 'Confirm Betting Topup',
+    send: (order, ref) => topupBetting(bettingBody(order, ref)),
+    finish: (result, order) => ({ kind: 'receipt', params: bettingReceipt(result, order) }),
+  });
+
+  const errors = lookup.errorsOver(purchase.errors);
+
+  return (
+    <PurchaseFrame
+      title="Betting Topup"
+      balance={user?.balance}
+      overlays={
+        <ConfirmModal
+          title="Confirm Betting Topup"
+          data={purchase.order ? bettingConfirmRows(purchase.order, walletBalance) : []}
+          {...purchase.sheet}
+        />
+      }
+    >
+      <Card>
+        <Text style={styles.label}>Select Betting Company</Text>
+        {errors.company ? <Text style={styles.companyError}>{errors.company}</Text> : null}
+        <View style={styles.companies}>
+          <ProviderTiles
+            providers={BETTING_COMPANIES}
+            selected={company}
+            onSelect={setCompany}
+            logoSize={36}
+            layout="grid"
+          />
+        </View>
+        <BettingIdField
+          userId={userId}
+          onChangeUserId={setUserId}
+          error={errors.userId}
+          verifying={lookup.verifying}
+          onVerify={lookup.verify}
+        />
+        {lookup.verified !== null ? <VerifiedBox title={`✅ ${shownAccountName(lookup.verified)}`} /> : null}
+        <Input
+          label="Amount (₦)"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Minimum ₦100"
+          keyboardType="numeric"
+          leftIcon="💰"
+          error={errors.amount}
+        />
+        <Text style={styles.label}>Quick Select</Text>
+        <View style={styles.chips}>
+          {BETTING_QUICK_AMOUNTS.map((quick) => (
+            <Chip
+              key={quick}
+              label={quickAmountLabel(quick)}
+              selected={isQuickAmountSelected(quick, amount)}
+              onPress={() => setAmount(String(quick))}
+              style={styles.chip}
+            />
+          ))}
+        </View>
+        <Button title="Proceed to Pay" icon="🎰" onPress={() => lookup.proceed(purchase.proceed)} />
+      </Card>
+    </PurchaseFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  companyError: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+  companies: { marginBottom: SPACING.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
+  chip: { minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getCharges, sendSMS } from '@/api';
+import { Button, Card, Input, ScreenHeader } from '@/components';
+import { ContactPicker } from '@/components/ContactPicker';
+import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { useSession } from '@/session';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+
+import {
+  MESSAGE_MAX_LENGTH,
+  SENDER_MAX_LENGTH,
+  addPicked,
+  checkSms,
+  pagesLabel,
+  rateFromCharges,
+  smsBody,
+  smsEnding,
+  smsSummary,
+} from './rules';
+
+export function BulkSMSScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+
+  const [sender, setSender] = useState('');
+  const [recipients, setRecipients] = useState('');
+  const [message, setMessage] = useState('');
+  const [rate, setRate] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void getCharges().then((result) => {
+      if (live && result.ok) setRate(rateFromCharges(result.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const summary = smsSummary({ recipients, message }, rate);
+
+  // One tap sends: no confirmation sheet, but the same road as every payment.
+  const purchase = usePurchase({
+    operation: 'sendSMS',
+    confirmWith: 'none',
+    check: () => checkSms({ sender, recipients, message }),
+    biometricPrompt: null,
+    notConfirmedAs: 'alert',
+    send: (order, ref) => sendSMS(smsBody(order, ref)),
+    finish: (result, order) => {
+      const ending = smsEnding(result, order);
+      return {
+        kind: 'alert',
+        title: ending.title,
+        message: ending.message,
+        buttons: ending.sent ? [{ text: 'Done', onPress: () => navigation.goBack() }] : undefined,
+      };
+    },
+  });
+  const { errors } = purchase;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Bulk SMS" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceBadge balance={user?.balance} />
+          <Card>
+            <Input
+              label="Sender ID"
+              value={sender}
+              onChangeText={setSender}
+              placeholder="e.g. ZavServices (max 11 chars)"
+              leftIcon="📤"
+              maxLength={SENDER_MAX_LENGTH}
+              error={errors.sender}
+            />
+            <View style={styles.labelRow}>
+              <Text style={[styles.label, styles.inRow]}>Recipients</Text>
+              <ContactPicker onSelectMany={(picked) => setRecipients((text) => addPicked(text, picked))} />
+            </View>
+            <Input
+              accessibilityLabel="Recipients"
+              value={recipients}
+              onChangeText={setRecipients}
+              placeholder="08012345678, 08087654321, ..."
+              multiline
+              inputStyle={styles.threeLines}
+              error={errors.recipients}
+            />
+            {summary.recipients > 0 ? (
+              <Text style={styles.valid}>{`✅ ${summary.recipients} valid recipient(s)`}</Text>
+            ) : null}
+            <Text style={styles.label}>Message</Text>
+            <Input
+              accessibilityLabel="Message"
+              value={message}
+              onChangeText={setMessage}
+              placeholder="Type your message here..."
+              maxLength={MESSAGE_MAX_LENGTH}
+              multiline
+              inputStyle={styles.fiveLines}
+              error={errors.message}
+              style={styles.tight}
+            />
+            <View style={styles.counter}>
+              <Text style={styles.counterText}>{`${summary.characters} characters`}</Text>
+              <Text style={styles.counterText}>{pagesLabel(summary.pages)}</Text>
+            </View>
+            <View style={styles.summary}>
+              <SummaryRow label="Recipients" value={String(summary.recipients)} />
+              <SummaryRow label="SMS Pages" value={String(summary.pages)} />
+              <SummaryRow label="Total Units" value={String(summary.units)} />
+              <SummaryRow label="Rate per page" value={rate > 0 ? formatCurrency(rate) : '—'} />
+              <SummaryRow label="Estimated Cost" value={formatCurrency(summary.cost)} strong />
+            </View>
+            <Button title="Send SMS" icon="📨" onPress={purchase.proceed} loading={purchase.paying} />
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function SummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.summaryRow} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={[styles.summaryValue, strong && styles.summaryStrong]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  flex: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: SPACING.sm,
+  },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  inRow: { marginBottom: 0 },
+  threeLines: { minHeight: 72 },
+  fiveLines: { minHeight: 110 },
+  valid: { color: COLORS.success, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  tight: { marginBottom: SPACING.xs },
+  counter: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.md },
+  counterText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.xs },
+  summary: {
+    backgroundColor: COLORS.bg,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+    gap: SPACING.xs,
+  },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  summaryLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
+  summaryValue: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  summaryStrong: { color: COLORS.primary, fontWeight: '800' },
+});

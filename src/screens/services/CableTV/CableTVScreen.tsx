@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getTVPlans, payTV, verifyTv } from '@/api';
+import { usePinGate } from '@/components/pin';
+import { Button, Card, ConfirmModal } from '@/components';
+import { PlanBox } from '@/screens/services/purchase/PlanBox';
+import { PlanListSheet } from '@/screens/services/purchase/PlanListSheet';
+import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+
+import {
+  TV_PROVIDERS,
+  cableBody,
+  cableConfirmRows,
+  cableReceipt,
+  checkCable,
+  checkSmartcardLookup,
+  isSamePlan,
+  readSmartcardLookup,
+  readTvPlans,
+  tvPlanPrice,
+  tvProviderName,
+  type CableField,
+  type TvPlan,
+} from './rules';
+import { SmartcardField } from './SmartcardField';
+
+export function CableTVScreen() {
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+
+  const [provider, setProvider] = useState<string | null>(null);
+  const [smartcard, setSmartcard] = useState('');
+  // Each provider change starts a new plan list, numbered: the answer and the plan chosen
+  // from it carry that number, so a late answer or a plan of an earlier list is dropped.
+  const [listNo, setListNo] = useState(0);
+  const [answer, setAnswer] = useState<{ listNo: number; plans: TvPlan[] } | null>(null);
+  const [chosen, setChosen] = useState<{ listNo: number; plan: TvPlan } | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const plansLoading = provider !== null && answer?.listNo !== listNo;
+  const plans = answer !== null && answer.listNo === listNo ? answer.plans : [];
+  const plan = chosen?.listNo === listNo ? chosen.plan : null;
+
+  const selectProvider = (next: string) => {
+    if (next === provider) return;
+    setProvider(next);
+    setListNo((n) => n + 1);
+  };
+
+  useEffect(() => {
+    if (provider === null) return undefined;
+    let current = true;
+    void getTVPlans(provider).then((result) => {
+      if (current) setAnswer({ listNo, plans: readTvPlans(result) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [provider, listNo]);
+
+  const lookup = useAccountLookup<string, CableField>({
+    subject: [provider ?? '', smartcard],
+    check: () => checkSmartcardLookup(provider, smartcard),
+    send: () => verifyTv({ serviceId: provider ?? '', billerNumber: smartcard }),
+    read: readSmartcardLookup,
+  });
+
+  const gate = usePinGate();
+  const purchase = usePurchase({
+    operation: 'payTV',
+    check: () => checkCable({ provider, smartcard, plan }, walletBalance),
+    gate,
+    biometricPrompt: 'Confirm TV Subscription',
+    send: (order, ref) => payTV(cableBody(order, ref)),
+    finish: (result, order) => ({ kind: 'receipt', params: cableReceipt(result, order) }),
+  });
+
+  const errors = lookup.errorsOver(purchase.errors);
+  const lookupDimmed = provider === null || smartcard === '';
+
+  const planHint = provider !== null ? 'Tap to select a plan →' : 'Select a provider first';
+  const planShown = plan !== null ? { name: plan.planName, price: formatCurrency(tvPlanPrice(plan)) } : null;
+  let planBoxLabel = `Select Plan, ${planHint}`;
+  if (plansLoading) planBoxLabel = 'Select Plan, loading plans';
+  else if (planShown) planBoxLabel = `Select Plan, ${planShown.name}, ${planShown.price}`;
+
+  return (
+    <PurchaseFrame
+      title="TV Subscription"
+      balance={user?.balance}
+      overlays={
+        <>
+          <PlanListSheet
+            visible={sheetShown}
+            title={`${tvProviderName(provider ?? '')} Plans`}
+            plans={plans}
+            loading={plansLoading}
+            rowOf={(item) => ({
+              key: String(item.plancode),
+              name: item.planName,
+              price: formatCurrency(tvPlanPrice(item)),
+              selected: isSamePlan(item, plan),
+            })}
+            nameLines={2}
+            emptyText="No plans available"
+            onSelect={(picked) => {
+              setChosen({ listNo, plan: picked });
+              setSheetShown(false);
+            }}
+            onClose={() => setSheetShown(false)}
+          />
+          <ConfirmModal
+            title="Confirm TV Subscription"
+            data={purchase.order ? cableConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+          {gate.sheets}
+        </>
+      }
+    >
+      <Card>
+        <Text style={styles.label}>Select Provider</Text>
+        <ProviderTiles providers={TV_PROVIDERS} selected={provider} onSelect={selectProvider} logoSize={40} layout="row" />
+        {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
+        <View style={styles.gap} />
+        <SmartcardField smartcard={smartcard} onChangeSmartcard={setSmartcard} error={errors.smartcard} />
+        {lookup.verified !== null ? (
+          <VerifiedBox mark="✓" title="" label="Customer Name" name={lookup.verified} />
+        ) : (
+          <Button
+            title={lookup.verifying ? 'Verifying...' : '🔍 Verify Smartcard'}
+            variant="outline"
+            onPress={lookup.verify}
+            disabled={lookup.verifying}
+            style={[styles.verify, lookupDimmed && styles.dimmed]}
+          />
+        )}
+        <Text style={styles.label}>Select Plan</Text>
+        <PlanBox
+          accessibilityLabel={planBoxLabel}
+          loading={plansLoading}
+          chosen={planShown}
+          placeholder={planHint}
+          error={errors.plan}
+          disabled={provider === null}
+          onPress={() => setSheetShown(true)}
+        />
+        <Button
+          title="Proceed to Pay"
+          icon="📺"
+          onPress={() => lookup.proceed(purchase.proceed)}
+          style={styles.proceed}
+        />
+      </Card>
+    </PurchaseFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  gap: { height: SPACING.md },
+  verify: { marginBottom: SPACING.md },
+  dimmed: { opacity: 0.5 },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+  proceed: { marginTop: SPACING.md },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Skeleton } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export type PlanBoxProps = {
+  /** Spoken name of the box. */
+  accessibilityLabel: string;
+  loading: boolean;
+  /** The chosen plan's name and shown price, or null. */
+  chosen: { name: string; price: string } | null;
+  /** Shown when no plan is chosen. */
+  placeholder: string;
+  /** Turns the border red and is shown under the box. */
+  error?: string;
+  onPress: () => void;
+  /** The box cannot open the plans yet (announced; taps do nothing). */
+  disabled?: boolean;
+};
+
+/** The plan selector box of a plan purchase, opening its plan sheet. */
+export function PlanBox({ accessibilityLabel, loading, chosen, placeholder, error, onPress, disabled = false }: PlanBoxProps) {
+  let content;
+  if (loading) content = <Skeleton width={180} height={16} />;
+  else if (chosen)
+    content = (
+      <View>
+        <Text style={styles.name}>{chosen.name}</Text>
+        <Text style={styles.price}>{chosen.price}</Text>
+      </View>
+    );
+  else content = <Text style={styles.placeholder}>{placeholder}</Text>;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+        style={[styles.box, error ? styles.boxError : null]}
+      >
+        {content}
+      </Pressable>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 56,
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    backgroundColor: '#FAFAFA',
+    paddingHorizontal: SPACING.md - 2,
+    paddingVertical: SPACING.sm,
+  },
+  boxError: { borderColor: COLORS.danger },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  price: { fontSize: FONTS.sizes.sm, color: COLORS.primary, marginTop: 2 },
+  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textMuted },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+});

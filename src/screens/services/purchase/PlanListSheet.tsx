@@ -1,0 +1,117 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet, Skeleton } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+/** One plan as its row shows it. */
+export type PlanRow = {
+  key: string;
+  name: string;
+  /** A second, smaller line under the name, when there is one. */
+  detail?: string;
+  /** The price as shown, e.g. "₦4,400.00". */
+  price: string;
+  selected: boolean;
+};
+
+export type PlanListSheetProps<P> = {
+  visible: boolean;
+  title: string;
+  plans: readonly P[];
+  loading: boolean;
+  rowOf: (plan: P) => PlanRow;
+  onSelect: (plan: P) => void;
+  onClose: () => void;
+  /** Shown under "📭" when there are no plans. */
+  emptyText: string;
+  /** Lines the name may take before it is cut; unlimited when absent. */
+  nameLines?: number;
+};
+
+/** The bottom sheet of a plan purchase: the plans in the server's order, the chosen one filled. */
+export function PlanListSheet<P>({
+  visible,
+  title,
+  plans,
+  loading,
+  rowOf,
+  onSelect,
+  onClose,
+  emptyText,
+  nameLines,
+}: PlanListSheetProps<P>) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close plans" showHandle style={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {loading ? (
+        <View style={styles.loading}>
+          {[0, 1, 2].map((i) => (
+            <Skeleton key={i} width="100%" height={48} style={styles.loadingRow} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={plans}
+          keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
+          renderItem={({ item }) => {
+            const row = rowOf(item);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
+                aria-selected={row.selected}
+                onPress={() => onSelect(item)}
+                style={[styles.row, row.selected && styles.rowChosen]}
+              >
+                <View style={styles.rowText}>
+                  <Text numberOfLines={nameLines} style={[styles.name, row.selected && styles.white]}>
+                    {row.name}
+                  </Text>
+                  {row.detail ? <Text style={[styles.detail, row.selected && styles.white]}>{row.detail}</Text> : null}
+                </View>
+                <Text style={[styles.price, row.selected && styles.white]}>{row.price}</Text>
+              </Pressable>
+            );
+          }}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon} aria-hidden>
+                📭
+              </Text>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          }
+        />
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: '80%', paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
+  title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  loading: { paddingBottom: SPACING.md },
+  loadingRow: { marginBottom: SPACING.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: SPACING.sm + 4,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    marginBottom: SPACING.sm,
+  },
+  rowChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  rowText: { flex: 1, marginRight: SPACING.sm },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
+  white: { color: COLORS.white },
+  empty: { alignItems: 'center', paddingVertical: SPACING.xl },
+  emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
+});

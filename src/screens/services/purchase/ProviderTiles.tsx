@@ -1,0 +1,124 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brandIconUri } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+type ProviderTileProps = {
+  name: string;
+  /** Logo file under the brand icon base; names with spaces are fine. */
+  logoFile: string;
+  selected: boolean;
+  onPress: () => void;
+  logoSize: number;
+  /**
+   * The provider's own colour: when given, the chosen tile gets a thicker border and a
+   * bold name in it; without it the chosen tile is filled in the brand colour.
+   */
+  accent?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One provider of a bill screen's provider choice: its logo over its name. */
+function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, style }: ProviderTileProps) {
+  const accentSelected = selected && accent !== undefined;
+  const filled = selected && accent === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        style,
+        accentSelected && { borderColor: accent, borderWidth: 2.5 },
+        filled && styles.filled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={{ uri: brandIconUri(logoFile) }}
+        style={[styles.logo, { width: logoSize, height: logoSize }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+      <Text
+        numberOfLines={2}
+        style={[styles.name, accentSelected && { color: accent, fontWeight: '800' }, filled && styles.white]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A provider as the choice shows it; `color` marks the chosen tile with a border in it. */
+export type ProviderChoiceItem = { id: string; name: string; logo: string; color?: string };
+
+export type ProviderTilesProps = {
+  providers: readonly ProviderChoiceItem[];
+  selected: string | null;
+  onSelect: (id: string) => void;
+  logoSize: number;
+  /** "row": equal tiles in one row; "scroll": one row scrolling sideways; "grid": three to a row. */
+  layout: 'row' | 'scroll' | 'grid';
+};
+
+function tileStyle(layout: ProviderTilesProps['layout']): ViewStyle {
+  if (layout === 'row') return styles.rowTile;
+  if (layout === 'scroll') return styles.scrollTile;
+  return styles.gridTile;
+}
+
+/** The provider choice of a bill screen: one tile per provider, the chosen one marked. */
+export function ProviderTiles({ providers, selected, onSelect, logoSize, layout }: ProviderTilesProps) {
+  const tiles = providers.map((p) => (
+    <ProviderTile
+      key={p.id}
+      name={p.name}
+      logoFile={p.logo}
+      logoSize={logoSize}
+      accent={p.color}
+      selected={p.id === selected}
+      onPress={() => onSelect(p.id)}
+      style={tileStyle(layout)}
+    />
+  ));
+  if (layout === 'scroll') {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {tiles}
+      </ScrollView>
+    );
+  }
+  return <View style={layout === 'grid' ? styles.grid : styles.row}>{tiles}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SPACING.sm },
+  scroll: { gap: SPACING.sm, paddingBottom: SPACING.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  rowTile: { flex: 1 },
+  scrollTile: { width: 92 },
+  // Three to a row: a third of the row, less the gaps between tiles.
+  gridTile: { flexBasis: '30%', flexGrow: 1 },
+  tile: {
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.card,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xs,
+  },
+  filled: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  pressed: { opacity: 0.8 },
+  logo: { borderRadius: RADIUS.sm, marginBottom: SPACING.xs },
+  name: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
+  white: { color: COLORS.white },
+});
+

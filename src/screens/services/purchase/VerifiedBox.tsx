@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export type VerifiedBoxProps = {
+  /** The first line, e.g. "✅ Meter Verified"; drawn bold in green. */
+  title: string;
+  /** Optional small label above the name, e.g. "Customer Name". */
+  label?: string;
+  /** The account holder's name found by the lookup. */
+  name?: string;
+  /** A mark drawn before the texts, e.g. "✓". */
+  mark?: string;
+};
+
+/** The pale green box that shows the account a lookup found. */
+export function VerifiedBox({ title, label, name, mark }: VerifiedBoxProps) {
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      {mark ? (
+        <Text style={styles.mark} aria-hidden>
+          {mark}
+        </Text>
+      ) : null}
+      <View style={styles.texts}>
+        {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+        {name ? <Text style={styles.name}>{name}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F5E9',
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: '#A5D6A7',
+    padding: SPACING.sm + 4,
+    marginBottom: SPACING.md,
+  },
+  mark: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.success, marginRight: SPACING.sm + 4 },
+  texts: { flex: 1 },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.success },
+  label: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginTop: 2 },
+});

@@ -12,8 +12,11 @@ test.beforeEach(async ({ page }) => {
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
   expect(await rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
+
+  // The journeys before this one add purchases on top: the funding rows are found by their chip.
+  await page.getByRole('button', { name: 'Funding', exact: true }).click();
+  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();

@@ -9,7 +9,10 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
  * Text colours the app's design fixes (status and brand colours that customers recognise),
  * exempt from the contrast rule only, each with its reason. Lower-case hex, as axe reports.
  */
-export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {};
+export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
+  '#ff0000': "Airtel's red: the label of its unselected network tile",
+  '#009900': "Glo's green: the label of its unselected network tile",
+};
 
 type AxeNode = { target: unknown; any: { id: string; data?: { fgColor?: string } | null }[] };
 

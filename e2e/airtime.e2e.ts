@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
+import { DEMO, buyAirtime, expect, naira, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
 async function homeBalance(page: Page): Promise<number> {
   const balance = page.getByLabel('Wallet balance');
   await expect(balance).toHaveText(/₦[\d,]+\.\d\d/);
   return Number((await balance.innerText()).replace(/[₦,]/g, ''));
-}
-
-async function buyAirtime(page: Page, phone: string, amount: string) {
-  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
-  await expect(page.getByText('Buy Airtime')).toBeVisible();
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Amount (₦)').fill(amount);
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
 test('buys airtime, lands on the receipt, and "Done" shows the new balance on Home', async ({ page, request }) => {

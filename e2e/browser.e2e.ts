@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, buyAirtime, expect, openApp, pressAlertButton, signIn, test } from './fixtures';
 
 /** The app after a reload: the splash, then the screen. */
 async function reload(page: Page) {
@@ -55,11 +55,7 @@ test('Back, Forward and reload move between screens as in the app', async ({ pag
 
 test('a receipt reloads as Home, and its details never enter the address', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
-  await page.getByLabel('Phone Number').fill(DEMO.phone);
-  await page.getByLabel('Amount (₦)').fill('50');
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await buyAirtime(page, DEMO.phone, '50');
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
   await reload(page);

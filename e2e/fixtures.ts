@@ -71,4 +71,33 @@ export async function pressAlertButton(page: Page, name: string): Promise<void> 
   await page.getByRole('alertdialog').or(page.getByRole('alert')).getByRole('button', { name }).click();
 }
 
+/** From Home: fills the airtime form (the first network) and confirms; the receipt follows. */
+export async function buyAirtime(page: Page, phone: string, amount: string): Promise<void> {
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Amount (₦)').fill(amount);
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+}
+
+/** Opens an entry of the Profile tab's menu. */
+export async function openFromProfile(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Registers a fresh customer through the API (not the app) and returns the sign-in details. */
+export async function registerCustomer(request: APIRequestContext, firstName = 'Kemi'): Promise<{ email: string; phone: string; password: string }> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const customer = { email: `${firstName.toLowerCase()}.${stamp}@example.com`, phone: `080${stamp.slice(-8)}`, password: 'Kemi@2024' };
+  const answer = await request.post('/app/api/register/', {
+    headers: { Authorization: 'Bearer null' },
+    data: { fname: firstName, lname: 'Adeyemi', email: customer.email, phone: customer.phone, password: customer.password, referal: '' },
+  });
+  expect(((await answer.json()) as { status?: unknown }).status).toBeTruthy();
+  return customer;
+}
+
 export { expect, test };

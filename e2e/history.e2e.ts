@@ -11,10 +11,10 @@ test.beforeEach(async ({ page }) => {
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
-  expect(await rows.count()).toBeGreaterThanOrEqual(12);
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
-  // The journeys before this one add purchases on top: the funding rows are found by their chip.
+  // Earlier journeys' purchases come first; the seeded virtual-account funding is under "Funding".
   await page.getByRole('button', { name: 'Funding', exact: true }).click();
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 

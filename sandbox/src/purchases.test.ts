@@ -163,6 +163,8 @@ describe('bill payments and PINs', () => {
     const pins = (bought.body.description as { pins: { pin: string; serial: string }[] }).pins;
     expect(pins).toHaveLength(3);
     expect(pins[0].serial).toMatch(/^SN\d{14}$/);
+    const [cardTx] = await transactions();
+    expect(String(cardTx.Token).split(', ')).toEqual(pins.map((p) => p.pin));
     const batches = (await get('/my-pins/')).body.description as { ref: string; network: string; amount: number; count: number; pins: string[] }[];
     expect(batches[0]).toEqual(expect.objectContaining({ ref: 'ZV-PINS-1', network: 'airtel', amount: card.facevalue, count: 3, pins: pins.map((p) => p.pin) }));
     expect(await balanceOf(server, token)).toBe(25000 - (waec?.price ?? 0) * 2 - card.amount * 3);

@@ -16,6 +16,7 @@ export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export { usePullRefresh, type PullRefresh } from './usePullRefresh';
 export { useReloadOnFocus } from './useReloadOnFocus';
 export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+export { useLoadOnce, type LoadedOnce } from './useLoadOnce';
 export {
   BRAND_ICON_BASE,
   NETWORK_ICONS,
@@ -28,6 +29,8 @@ export {
   type NetworkKey,
 } from './brandIcons';
 export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { NumberedSteps, type NumberedStepsProps } from './NumberedSteps';
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';

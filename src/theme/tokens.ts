@@ -9,6 +9,9 @@ export const COLORS = {
   successLight: '#2eaa5e',
   danger: '#cc1e1e',
   warning: '#f5a623',
+  /** The success and warning hues dark enough for small text on white and on `bg` (4.5:1). */
+  successText: '#1d7a44',
+  warningText: '#a35c00',
   white: '#FFFFFF',
   black: '#000000',
   text: '#0d1a3a',

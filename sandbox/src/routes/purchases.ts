@@ -235,6 +235,7 @@ export function epinKernel(db: Db, userId: number, p: { network: string; product
     product: `${NETWORKS[p.network]} Recharge PIN ₦${plan.facevalue} x${p.quantity}`,
     amountKobo: unitKobo * p.quantity,
     destination: `${p.quantity} PIN(s)`,
+    token: pins.map((x) => x.pin).join(', '),
     payFrom: 'wallet',
     at,
   });

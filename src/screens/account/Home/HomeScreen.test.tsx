@@ -232,7 +232,7 @@ describe('banners', () => {
   });
 
   it.each<[string, string]>([
-    ['a screen not built yet', 'MyPins'],
+    ['a route this navigator does not register', 'MyPins'],
     ['a route of the logged-out stack', 'Login'],
     ['no route at all', 'Nowhere'],
     ['a route that needs parameters', 'Receipt'],

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
 import { copyText } from '@/platform/clipboard';
 import { saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
@@ -26,8 +27,6 @@ const LONG_GRID_PIN = 14;
 /** How long a card's copy button shows "✓ Copied". */
 export const COPIED_MARK_MS = 1500;
 
-const COPY_FAILED = 'Could not copy to the clipboard. Please try again.';
-
 /** The PINs of a PIN purchase: copy one or all, save or share them as one PNG image. */
 export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
   const captureRef = useRef<View>(null);
@@ -48,8 +47,9 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
   }, []);
 
   const copyPin = async (index: number) => {
+    // The card's mark is the only notice of a copy, so it shows only for a copy the clipboard took.
     if (!(await copyText(pinCopyText(pins[index])))) {
-      showAlert('Error', COPY_FAILED);
+      showAlert('Error', COPY_FAILED_MESSAGE);
       return;
     }
     if (!mounted.current) return;
@@ -61,13 +61,8 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
     );
   };
 
-  const copyAllPins = async () => {
-    if (!(await copyText(allPinsCopyText(pins)))) {
-      showAlert('Error', COPY_FAILED);
-      return;
-    }
-    showAlert('Copied', pinsCopiedMessage(pins.length));
-  };
+  const copyAllPins = () =>
+    copyWithFeedback(allPinsCopyText(pins), { title: 'Copied', message: pinsCopiedMessage(pins.length) });
 
   const savePinsImage = async (share: boolean) => {
     if (captureRef.current === null || savingRef.current) return;

@@ -179,12 +179,15 @@ describe('ReceiptScreen PINs', () => {
     expect(screen.queryByText('✓ Copied')).toBeNull();
   });
 
-  it('does not claim a copy the clipboard refused', async () => {
+  it.each([
+    ['one PIN', () => screen.getByTestId('copy-pin-1111')],
+    ['all PINs', () => button('Copy All')],
+  ])('does not claim a copy of %s the clipboard refused', async (_what, control) => {
     clipboardFake.fail = true;
     await open({ pins: [{ pin: '1111' }] });
-    await fireEvent.press(screen.getByTestId('copy-pin-1111'));
+    await fireEvent.press(control());
     expect(screen.queryByText('✓ Copied')).toBeNull();
-    expect(alertsFake.last()?.title).toBe('Error');
+    expect(alertsFake.shown.map((a) => a.title)).toEqual(['Error']);
   });
 
   it('saves the PIN image as a PNG and tells with a toast, or an alert where there are none', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { contactsFake } from '@/platform/fakes/contacts';
+import { storageFake } from '@/platform/fakes/storage';
 import type { FakeAnswer } from '@/testing/fakeServer';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
@@ -199,5 +200,97 @@ describe('AirtimeScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Contacts' }));
     await fireEvent.press(await screen.findByText('Ada'));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08039876543');
+  });
+});
+
+describe('AirtimeScreen recent recipients', () => {
+  const KEY = 'recent_recipients_airtime:demo@zavservices.com';
+
+  async function openAs(user = DEMO_USER) {
+    const view = await renderScreen(<AirtimeScreen />, {
+      name: 'Airtime',
+      below: ['Main'],
+      routes: ['Receipt'],
+      session: { user },
+    });
+    await act(async () => {});
+    return view;
+  }
+
+  async function buyFor(network: string, phone: string) {
+    await fireEvent.press(screen.getByRole('button', { name: network }));
+    await fill(phone, '500');
+    await proceed();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    await act(async () => {});
+  }
+
+  it('offers a number paid for to the same customer only, and a tap fills the number and the network', async () => {
+    fakeServer.reply('POST', '/airtime/', { json: { code: 101 } });
+    const first = await openAs();
+    expect(screen.queryByText('Recent')).toBeNull();
+    await buyFor('Glo', '0805 123 4567');
+    await first.unmount();
+    // Who was paid, nothing else: no amount, no reference.
+    expect(JSON.parse(storageFake.data.get(KEY) ?? 'null')).toEqual([{ provider: 'Glo', account: '0805 123 4567' }]);
+
+    const again = await openAs();
+    await fireEvent.press(await screen.findByRole('button', { name: '0805 123 4567, Glo' }));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('0805 123 4567');
+    expect(screen.getByRole('button', { name: 'Glo' })).toBeSelected();
+    expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
+    await again.unmount();
+
+    await openAs({ ...DEMO_USER, email: 'ada@zavservices.com', first_name: 'Ada' });
+    expect(screen.queryByText('Recent')).toBeNull();
+    expect(screen.queryByRole('button', { name: '0805 123 4567, Glo' })).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, 'listed' | 'unlisted' | null, boolean]>([
+    ['the number of a refusal is not kept', { json: { code: 102, description: 'Transaction failed: number barred' } }, null, false],
+    ['nor that of a lost answer the history does not list', { networkError: true }, 'unlisted', false],
+    ['but that of a lost answer the history lists as completed is', { networkError: true }, 'listed', true],
+  ])('%s', async (_name, answer, history, remembered) => {
+    fakeServer.reply('POST', '/airtime/', answer);
+    if (history !== null) {
+      fakeServer.reply('POST', '/transactions/', () => {
+        const ref = (fakeServer.requestsTo('/airtime/')[0].body as { ref: string }).ref;
+        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime' }] : [] };
+      });
+    }
+    await openAs();
+    await buyFor('MTN', '08031234567');
+    expect(storageFake.data.has(KEY)).toBe(remembered);
+  });
+
+  it('forgets a chip on its "✕" and drops the row with the last one', async () => {
+    storageFake.data.set(
+      KEY,
+      JSON.stringify([
+        { provider: 'MTN', account: '08031234567' },
+        { provider: 'Airtel', account: '08021234567' },
+      ]),
+    );
+    await openAs();
+    await fireEvent.press(await screen.findByRole('button', { name: '08021234567, Airtel' }));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08021234567');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove 08031234567' }));
+    expect(screen.queryByRole('button', { name: '08031234567, MTN' })).toBeNull();
+    expect(screen.getByRole('button', { name: '08021234567, Airtel' })).toBeTruthy();
+    await waitFor(() => expect(JSON.parse(storageFake.data.get(KEY) ?? '[]')).toEqual([{ provider: 'Airtel', account: '08021234567' }]));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 08021234567' }));
+    expect(screen.queryByText('Recent')).toBeNull();
+  });
+
+  it('pays as usual when the store fails, without a row', async () => {
+    storageFake.failAlways('getItem');
+    storageFake.failAlways('setItem');
+    fakeServer.reply('POST', '/airtime/', { json: { code: 101 } });
+    await openAs();
+    expect(screen.queryByText('Recent')).toBeNull();
+    await buyFor('MTN', '08031234567');
+    expect(screen.getByText(/"title":"Airtime Sent! 🎉"/)).toBeTruthy();
   });
 });

@@ -4,11 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyAirtime } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
+import {
+  Button,
+  Card,
+  Chip,
+  ConfirmModal,
+  Input,
+  NetworkSelector,
+  ScreenHeader,
+  isNetworkKey,
+  type NetworkKey,
+} from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
+import { RecentChips } from '@/screens/services/purchase/RecentChips';
+import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
+import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
@@ -38,6 +51,7 @@ export function AirtimeScreen() {
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const [payFrom, setPayFrom] = useState<PayFrom>('wallet');
+  const recent = useRecentRecipients('airtime', NETWORK_CHOICES);
 
   const purchase = usePurchase({
     operation: 'buyAirtime',
@@ -45,6 +59,7 @@ export function AirtimeScreen() {
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: airtimeReceipt(result, order) }),
+    onEnded: (ending, order) => recent.remember(ending, phoneRecipient(order.network, order.phone)),
   });
 
   return (
@@ -69,6 +84,15 @@ export function AirtimeScreen() {
               error={purchase.errors.phone}
               network={network}
               onSelectNetwork={setNetwork}
+            />
+            <RecentChips
+              recents={recent.recents}
+              providers={NETWORK_CHOICES}
+              onPick={(picked) => {
+                if (isNetworkKey(picked.provider)) setNetwork(picked.provider);
+                setPhone(picked.account);
+              }}
+              onRemove={recent.forget}
             />
             <Input
               label="Amount (₦)"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { biometricsFake } from '@/platform/fakes/biometrics';
+import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -98,5 +99,42 @@ describe('BettingScreen', () => {
     expect(screen.queryByText('Minimum ₦100')).toBeNull();
     expect(screen.queryByText('Select a betting company')).toBeNull();
     expect(fakeServer.requestsTo('/verify/')).toHaveLength(0);
+  });
+});
+
+describe('BettingScreen recent recipients', () => {
+  const KEY = 'recent_recipients_betting:demo@zavservices.com';
+
+  it('keeps the account with the holder found, or the bare ID, and a chip fills the company and the ID', async () => {
+    fakeServer.reply('POST', '/betting/', { json: { code: 101 } });
+    const first = await open();
+    await press('SportyBet');
+    await typeId('tunde01');
+    await press('Verify');
+    await settle(1000);
+    await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '500');
+    await press('Proceed to Pay');
+    await press('Confirm & Pay');
+    await settle(0);
+    expect(first.currentRoute()).toBe('Receipt');
+    await first.unmount();
+
+    const second = await open();
+    await press('Holder of tunde01, SportyBet');
+    expect(screen.getByRole('button', { name: 'SportyBet' })).toBeSelected();
+    expect(screen.getByLabelText('Betting User ID').props.value).toBe('tunde01');
+    expect(screen.queryByText('✅ Holder of tunde01')).toBeNull();
+    await press('Bet9ja');
+    await typeId('ada22');
+    await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '500');
+    await press('Proceed to Pay');
+    await press('Confirm & Pay');
+    await settle(0);
+    expect(second.currentRoute()).toBe('Receipt');
+
+    expect(JSON.parse(storageFake.data.get(KEY) ?? '[]')).toEqual([
+      { provider: 'bet9ja', account: 'ada22' },
+      { provider: 'sportybet', account: 'tunde01', name: 'Holder of tunde01' },
+    ]);
   });
 });

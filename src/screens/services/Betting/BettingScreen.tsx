@@ -5,6 +5,8 @@ import { topupBetting, verifyBetting } from '@/api';
 import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { RecentChips } from '@/screens/services/purchase/RecentChips';
+import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
@@ -19,6 +21,7 @@ import {
   BETTING_QUICK_AMOUNTS,
   bettingBody,
   bettingConfirmRows,
+  bettingRecipient,
   bettingReceipt,
   checkBetting,
   checkBettingLookup,
@@ -43,12 +46,14 @@ export function BettingScreen() {
     read: readBettingLookup,
   });
 
+  const recent = useRecentRecipients('betting', BETTING_COMPANIES);
   const purchase = usePurchase({
     operation: 'topupBetting',
     check: () => checkBetting({ company, userId, amount, account: lookup.verified }, walletBalance),
     biometricPrompt: 'Confirm Betting Topup',
     send: (order, ref) => topupBetting(bettingBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: bettingReceipt(result, order) }),
+    onEnded: (ending, order) => recent.remember(ending, bettingRecipient(order)),
   });
 
   const errors = lookup.errorsOver(purchase.errors);
@@ -83,6 +88,15 @@ export function BettingScreen() {
           error={errors.userId}
           verifying={lookup.verifying}
           onVerify={lookup.verify}
+        />
+        <RecentChips
+          recents={recent.recents}
+          providers={BETTING_COMPANIES}
+          onPick={(picked) => {
+            setCompany(picked.provider);
+            setUserId(picked.account);
+          }}
+          onRemove={recent.forget}
         />
         {lookup.verified !== null ? <VerifiedBox title={`✅ ${shownAccountName(lookup.verified)}`} /> : null}
         <Input

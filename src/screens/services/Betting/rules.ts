@@ -4,6 +4,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import type { RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
@@ -147,4 +148,10 @@ export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptP
     secondaryLabel: 'Topup Again',
     secondaryRoute: 'Betting',
   };
+}
+
+/** The recipient of a top-up: the holder's name rides on the order when the look-up found one. */
+export function bettingRecipient(order: BettingOrder): RecentRecipient {
+  const named = order.customerName !== order.userId && order.customerName.trim() !== '';
+  return { provider: order.company, account: order.userId, ...(named ? { name: order.customerName } : {}) };
 }

@@ -167,3 +167,36 @@ describe('CableTVScreen', () => {
     expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4400' }]) });
   });
 });
+
+describe('CableTVScreen recent recipients', () => {
+  it('keeps the card with the name its look-up found, and a chip fills it back for a fresh look-up', async () => {
+    secureStoreFake.data.set('transaction_pin', '2468');
+    fakeServer.reply('POST', '/verify/', { json: { code: 101, CustomerName: 'TUNDE BAKARE' } });
+    fakeServer.reply('POST', '/biller/', { json: { code: 101, description: 'Done' } });
+    const first = await open();
+    await press('GOTV');
+    await typeSmartcard('1234567890');
+    await press('🔍 Verify Smartcard');
+    await advance(0);
+    expect(screen.getByText('TUNDE BAKARE')).toBeTruthy();
+    await choosePlan('GOtv Max');
+    await press('Proceed to Pay');
+    await advance(0);
+    await pressKeys('2468');
+    await advance(200);
+    await press('Confirm & Pay');
+    await advance(0);
+    expect(first.currentRoute()).toBe('Receipt');
+    await first.unmount();
+
+    await open();
+    await press('DSTV');
+    await typeSmartcard('5555555555');
+    await press('TUNDE BAKARE, GOTV');
+    expect(screen.getByLabelText('IUC / Smartcard Number').props.value).toBe('1234567890');
+    expect(screen.getByRole('button', { name: 'GOTV' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '🔍 Verify Smartcard' })).toBeTruthy();
+    await advance(0);
+    expect(fakeServer.requestsTo('/tv-plans/').at(-1)?.body).toEqual({ network: 'gotv' });
+  });
+});

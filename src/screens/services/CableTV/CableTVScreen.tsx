@@ -8,6 +8,8 @@ import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import { PlanListSheet } from '@/screens/services/purchase/PlanListSheet';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { RecentChips } from '@/screens/services/purchase/RecentChips';
+import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
@@ -18,6 +20,7 @@ import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 import {
   TV_PROVIDERS,
   cableBody,
+  cableRecipient,
   cableConfirmRows,
   cableReceipt,
   checkCable,
@@ -73,6 +76,7 @@ export function CableTVScreen() {
     read: readSmartcardLookup,
   });
 
+  const recent = useRecentRecipients('cabletv', TV_PROVIDERS);
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payTV',
@@ -81,6 +85,8 @@ export function CableTVScreen() {
     biometricPrompt: 'Confirm TV Subscription',
     send: (order, ref) => payTV(cableBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: cableReceipt(result, order) }),
+    onEnded: (ending, order) =>
+      recent.remember(ending, cableRecipient(order, { subject: [provider ?? '', smartcard], name: lookup.verified })),
   });
 
   const errors = lookup.errorsOver(purchase.errors);
@@ -132,6 +138,15 @@ export function CableTVScreen() {
         {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
         <View style={styles.gap} />
         <SmartcardField smartcard={smartcard} onChangeSmartcard={setSmartcard} error={errors.smartcard} />
+        <RecentChips
+          recents={recent.recents}
+          providers={TV_PROVIDERS}
+          onPick={(picked) => {
+            selectProvider(picked.provider);
+            setSmartcard(picked.account);
+          }}
+          onRemove={recent.forget}
+        />
         {lookup.verified !== null ? (
           <VerifiedBox mark="✓" title="" label="Customer Name" name={lookup.verified} />
         ) : (

@@ -13,6 +13,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
+import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
@@ -82,13 +83,16 @@ export function checkSmartcardLookup(provider: string | null, smartcard: string)
 
 const NAME_FIELDS = ['CustomerName', 'Customer_Name', 'customer_name', 'name'] as const;
 
+/** Shown for a smartcard the server confirmed without giving its holder's name. */
+export const VERIFIED_WITHOUT_NAME = 'Verified';
+
 /** The customer's name of a `verifyTv` answer, or the alert it ends on. */
 export function readSmartcardLookup(result: ApiResult): LookupAnswer<string> {
   if (!result.ok) return { kind: 'alert', title: 'Error', message: 'Could not verify smartcard. Try again.' };
   const answer = result.data;
   if (isCodeSuccess(answer) || fieldOf(answer, 'status') === true) {
     const name = NAME_FIELDS.map((key) => shownText(fieldOf(answer, key))).find((n) => n !== undefined);
-    return { kind: 'verified', value: name ?? 'Verified' };
+    return { kind: 'verified', value: name ?? VERIFIED_WITHOUT_NAME };
   }
   const description = fieldOf(answer, 'description');
   const reason = description !== undefined && description !== null && description !== '' ? description : fieldOf(answer, 'error');
@@ -169,4 +173,13 @@ export function cableReceipt(result: ApiResult, order: CableOrder): ReceiptParam
     secondaryLabel: 'Subscribe Again',
     secondaryRoute: 'CableTV',
   };
+}
+
+/** The recipient of a paid subscription, with the holder's name when the look-up found it for this card. */
+export function cableRecipient(
+  order: CableOrder,
+  lookedUp: { subject: readonly string[]; name: string | null },
+): RecentRecipient {
+  const name = lookupNameFor(lookedUp, [order.provider, order.smartcard], VERIFIED_WITHOUT_NAME);
+  return { provider: order.provider, account: order.smartcard, ...(name !== undefined ? { name } : {}) };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { storageFake } from '@/platform/fakes/storage';
 import type { FakeAnswer } from '@/testing/fakeServer';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
@@ -42,6 +43,15 @@ async function choosePlan(name: string) {
 
 const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to Pay' }));
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+
+/** Buys "MTN 2GB 30 Days" for 08031234567 and waits for the receipt. */
+async function buyMtn2GB() {
+  await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+  await choosePlan('MTN 2GB 30 Days');
+  await proceed();
+  await confirm();
+  await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+}
 
 describe('DataScreen', () => {
   it('loads the plans of the network and type and shows the chosen plan with its price', async () => {
@@ -161,11 +171,7 @@ describe('DataScreen', () => {
   ])('ends %s on the failure receipt', async (_name, answer, title, subtitle, withDetails) => {
     fakeServer.reply('POST', '/data/', answer);
     await open();
-    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    await choosePlan('MTN 2GB 30 Days');
-    await proceed();
-    await confirm();
-    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    await buyMtn2GB();
     const details = [
       { key: 'Network', value: 'MTN' },
       { key: 'Phone', value: '08031234567' },
@@ -174,5 +180,33 @@ describe('DataScreen', () => {
     expect(
       screen.getByText(JSON.stringify(withDetails ? { success: false, title, subtitle, details } : { success: false, title, subtitle })),
     ).toBeTruthy();
+  });
+});
+
+describe('DataScreen recent recipients', () => {
+  it('fills the number and the network from a chip, and leaves the plan to the customer', async () => {
+    storageFake.data.set(
+      'recent_recipients_data:demo@zavservices.com',
+      JSON.stringify([{ provider: 'Glo', account: '08051234567' }]),
+    );
+    await open();
+    await choosePlan('MTN 1GB 30 Days');
+    await fireEvent.press(await screen.findByRole('button', { name: '08051234567, Glo' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08051234567');
+    expect(screen.getByRole('button', { name: 'Glo' })).toBeSelected();
+    expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'glo', datatype: 'sme' });
+    expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
+  });
+
+  it('keeps the number of a data purchase for the next time', async () => {
+    fakeServer.reply('POST', '/data/', { json: { code: 101 } });
+    await open();
+    await buyMtn2GB();
+    await waitFor(() =>
+      expect(storageFake.data.get('recent_recipients_data:demo@zavservices.com')).toBe(
+        JSON.stringify([{ provider: 'MTN', account: '08031234567' }]),
+      ),
+    );
   });
 });

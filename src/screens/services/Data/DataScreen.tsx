@@ -4,12 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buyData, getDataPlans } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Chip, ConfirmModal, NetworkSelector, ScreenHeader, type NetworkKey } from '@/components';
+import {
+  Button,
+  Card,
+  Chip,
+  ConfirmModal,
+  NetworkSelector,
+  ScreenHeader,
+  isNetworkKey,
+  type NetworkKey,
+} from '@/components';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
+import { RecentChips } from '@/screens/services/purchase/RecentChips';
+import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
+import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
@@ -49,6 +61,7 @@ export function DataScreen() {
   const [chosen, setChosen] = useState<{ listNo: number; plan: DataPlan } | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [payFrom, setPayFrom] = useState<PayFrom>('wallet');
+  const recent = useRecentRecipients('data', NETWORK_CHOICES);
 
   const plansLoading = answer?.listNo !== listNo;
   const plans = answer !== null && !plansLoading ? answer.plans : [];
@@ -82,6 +95,7 @@ export function DataScreen() {
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: dataReceipt(result, order) }),
+    onEnded: (ending, order) => recent.remember(ending, phoneRecipient(order.network, order.phone)),
   });
 
   const planError = purchase.errors.plan;
@@ -119,6 +133,15 @@ export function DataScreen() {
               error={purchase.errors.phone}
               network={network}
               onSelectNetwork={selectNetwork}
+            />
+            <RecentChips
+              recents={recent.recents}
+              providers={NETWORK_CHOICES}
+              onPick={(picked) => {
+                if (isNetworkKey(picked.provider)) selectNetwork(picked.provider);
+                setPhone(picked.account);
+              }}
+              onRemove={recent.forget}
             />
             <Text style={styles.label}>Data Plan</Text>
             <PlanBox

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, pressKeys } from '@/components/pin/testKeys';
 import { alertsFake } from '@/platform/fakes/alerts';
 import { biometricsFake } from '@/platform/fakes/biometrics';
+import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -122,5 +123,34 @@ describe('ElectricityScreen', () => {
     expect(fakeServer.requestsTo('/biller/')[0].body).toMatchObject({ service: 'Ikeja Electricity', vcode: 'prepaid', amount: 1500 });
     expect(view.currentRoute()).toBe('Receipt');
     expect(view.currentParams()).toMatchObject({ title: 'Payment Successful!', token: '1234-5678-9012' });
+  });
+});
+
+describe('ElectricityScreen recent recipients', () => {
+  it('fills the disco, the meter type and the meter from a chip, for a fresh look-up', async () => {
+    storageFake.data.set(
+      'recent_recipients_electricity:demo@zavservices.com',
+      JSON.stringify([
+        { provider: 'Eko Electricity', account: '45012345678', meterType: 'postpaid', name: 'ADA OKAFOR' },
+        { provider: 'Ikeja Electricity', account: '12345678901', meterType: 'prepaid' },
+      ]),
+    );
+    await open();
+    await press('Ikeja Electric');
+    await typeMeter('12345678901');
+    await verify();
+    expect(screen.getByText('✅ Meter Verified')).toBeTruthy();
+
+    await press('ADA OKAFOR, Eko Electric');
+    expect(screen.getByRole('button', { name: 'Eko Electric' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Postpaid' })).toBeSelected();
+    expect(screen.getByLabelText('Meter Number').props.value).toBe('45012345678');
+    expect(screen.queryByText('✅ Meter Verified')).toBeNull();
+    expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
+
+    await press('Remove 12345678901');
+    await advance(0);
+    expect(screen.queryByRole('button', { name: '12345678901, Ikeja Electric' })).toBeNull();
+    expect(JSON.parse(storageFake.data.get('recent_recipients_electricity:demo@zavservices.com') ?? '[]')).toHaveLength(1);
   });
 });

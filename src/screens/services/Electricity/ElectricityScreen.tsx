@@ -6,6 +6,8 @@ import { usePinGate } from '@/components/pin';
 import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { RecentChips } from '@/screens/services/purchase/RecentChips';
+import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
@@ -21,6 +23,7 @@ import {
   checkMeterLookup,
   electricityBody,
   electricityConfirmRows,
+  electricityRecipient,
   electricityReceipt,
   electricitySuccessReceipt,
   readMeterLookup,
@@ -47,6 +50,7 @@ export function ElectricityScreen() {
     read: readMeterLookup,
   });
 
+  const recent = useRecentRecipients('electricity', DISCOS);
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payElectric',
@@ -59,6 +63,11 @@ export function ElectricityScreen() {
       kind: 'receipt',
       params: electricitySuccessReceipt(order, recordedToken(record)),
     }),
+    onEnded: (ending, order) =>
+      recent.remember(
+        ending,
+        electricityRecipient(order, { subject: [provider ?? '', meter, meterType], name: lookup.verified }),
+      ),
   });
 
   const errors = lookup.errorsOver(purchase.errors);
@@ -95,6 +104,16 @@ export function ElectricityScreen() {
           ))}
         </View>
         <MeterNumberField meter={meter} onChangeMeter={setMeter} error={errors.meterNo} />
+        <RecentChips
+          recents={recent.recents}
+          providers={DISCOS}
+          onPick={(picked) => {
+            setProvider(picked.provider);
+            setMeterType(picked.meterType ?? 'prepaid');
+            setMeter(picked.account);
+          }}
+          onRemove={recent.forget}
+        />
         <Button
           title="Verify Meter"
           variant="outline"

@@ -4,6 +4,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { isObjectValue, refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck, RecordedPayment } from '@/screens/services/purchase/usePurchase';
+import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
@@ -30,6 +31,9 @@ export type MeterType = (typeof METER_TYPES)[number]['id'];
 export const MINIMUM_ELECTRICITY = 500;
 
 export const SMS_TOKEN_TEXT = 'Check your SMS';
+
+/** Shown for a meter the server confirmed without giving its holder's name. */
+export const VALID_METER = 'Valid Meter';
 
 /** The company's name, or the id itself when it is not in the table. */
 export function discoName(id: string): string {
@@ -65,7 +69,7 @@ export function readMeterLookup(result: ApiResult): LookupAnswer<string> {
     ]
       .map(shownText)
       .find((n) => n !== undefined);
-    return { kind: 'verified', value: name ?? 'Valid Meter' };
+    return { kind: 'verified', value: name ?? VALID_METER };
   }
   const description = fieldOf(answer, 'description');
   return {
@@ -170,5 +174,19 @@ export function electricityReceipt(result: ApiResult, order: ElectricityOrder): 
       { key: 'Meter No', value: order.meter },
       { key: 'Amount', value: `₦${order.amountText}` },
     ],
+  };
+}
+
+/** The recipient of a paid bill, with the holder's name when the look-up found it for this meter. */
+export function electricityRecipient(
+  order: ElectricityOrder,
+  lookedUp: { subject: readonly string[]; name: string | null },
+): RecentRecipient {
+  const name = lookupNameFor(lookedUp, [order.provider, order.meter, order.meterType], VALID_METER);
+  return {
+    provider: order.provider,
+    account: order.meter,
+    meterType: order.meterType,
+    ...(name !== undefined ? { name } : {}),
   };
 }

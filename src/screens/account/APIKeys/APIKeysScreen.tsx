@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BASE_URL } from '@/api';
+import { Button, Card, NumberedSteps, ScreenHeader, Skeleton, useSecureScreen } from '@/components';
+import { useSession, type User } from '@/session';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { KeyCard } from './KeyCard';
+import { QUICK_START, SECURITY_TIPS, hasApiKeys, keyCards } from './rules';
+
+/** The developer colour of the profile menu's "API Keys" row. */
+const DEVELOPER_TINT = '#006064';
+
+/**
+ * The customer's API credentials. The keys are kept in memory only, so after a restored
+ * session the record may lack them: the screen reloads the record when it opens and says
+ * "Not configured" only when a fresh record has no key.
+ */
+export function APIKeysScreen() {
+  // The keys never end up in a screenshot, a recording or the recent-apps preview.
+  useSecureScreen();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user, refreshUser } = useSession();
+  // The record the last reload started from, and whether that reload has ended.
+  const [base, setBase] = useState(user);
+  const [reloading, setReloading] = useState(true);
+  const mounted = useRef(true);
+
+  const reload = useCallback(
+    async (from: User | null) => {
+      setBase(from);
+      setReloading(true);
+      await refreshUser();
+      if (mounted.current) setReloading(false);
+    },
+    [refreshUser],
+  );
+
+  const opening = useRef(user);
+  useEffect(() => {
+    mounted.current = true;
+    void reload(opening.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  // A reload that took replaces the record; the same record afterwards means it failed.
+  const state: 'ready' | 'loading' | 'failed' = hasApiKeys(user) || (!reloading && user !== base) ? 'ready' : reloading ? 'loading' : 'failed';
+
+  const cards = keyCards(user, BASE_URL);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="API Keys" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}>
+        <View style={styles.info}>
+          <Text style={styles.infoTitle}>🔐 Your Zav API Keys</Text>
+          <Text style={styles.infoText}>
+            Use these keys to integrate Zav services into your own application. Keep your Live Key secret — never share it publicly.
+          </Text>
+        </View>
+
+        <Card style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            API Credentials
+          </Text>
+          {state === 'loading' ? (
+            <View testID="keys-loading" style={styles.loading}>
+              <Skeleton width="100%" height={72} />
+              <Skeleton width="100%" height={72} />
+            </View>
+          ) : state === 'failed' ? (
+            <View style={styles.failed}>
+              <Text style={styles.failedText}>Could not load your API keys. Check your connection and try again.</Text>
+              <Button title="Try Again" variant="outline" onPress={() => void reload(user)} />
+            </View>
+          ) : (
+            cards
+              .slice(0, 2)
+              .map((card) => <KeyCard key={card.label} {...card} last={false} />)
+          )}
+          <KeyCard key={cards[2].label} {...cards[2]} last />
+        </Card>
+
+        <Card style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            📋 Quick Start
+          </Text>
+          <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
+        </Card>
+
+        <Card style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            🛡️ Security Tips
+          </Text>
+          {SECURITY_TIPS.map((tip) => (
+            <Text key={tip} style={styles.tip}>
+              {tip}
+            </Text>
+          ))}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.md },
+  info: { backgroundColor: '#E0F2F1', borderRadius: RADIUS.lg, padding: SPACING.md },
+  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: DEVELOPER_TINT },
+  infoText: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 18 },
+  card: { marginTop: SPACING.md },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.xs },
+  loading: { gap: SPACING.sm, paddingVertical: SPACING.sm },
+  failed: { paddingVertical: SPACING.sm, gap: SPACING.sm },
+  failedText: { fontSize: FONTS.sizes.sm, color: COLORS.danger },
+  tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 19 },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyWithFeedback } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { keyText, type KeyCardSpec } from './rules';
+
+const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+/** One credential: masked until its eye is pressed, copyable when it has a value. */
+export function KeyCard({ label, value, description, last }: KeyCardSpec & { last: boolean }) {
+  const [revealed, setRevealed] = useState(false);
+  const name = label.replace(/^\S+\s/, '');
+  const shownText = keyText(value, revealed);
+
+  return (
+    <View style={[styles.card, !last && styles.divider]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.valueRow}>
+        <Text
+          style={[styles.value, value === '' && styles.missing]}
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          accessibilityLabel={revealed || value === '' ? `${name}: ${shownText}` : `${name}: hidden`}
+        >
+          {shownText}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${revealed ? 'Hide' : 'Show'} ${name}`}
+          onPress={() => setRevealed((r) => !r)}
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.icon}>{revealed ? '🙈' : '👁️'}</Text>
+        </Pressable>
+        {value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${name}`}
+            onPress={() => void copyWithFeedback(value, { title: 'Copied!', message: `${label} copied to clipboard.` })}
+            style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.icon}>📋</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: SPACING.sm + 4 },
+  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  label: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  description: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  valueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: SPACING.sm,
+    backgroundColor: COLORS.bg,
+    borderRadius: RADIUS.md,
+    paddingLeft: SPACING.md - 4,
+  },
+  value: { flex: 1, fontFamily: MONOSPACE, fontSize: FONTS.sizes.sm, color: COLORS.text },
+  missing: { fontFamily: undefined, fontStyle: 'italic' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  icon: { fontSize: FONTS.sizes.md },
+});

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText, isCodeSuccess, post } from '@/api';
+import { Button, Card, Input, ScreenHeader } from '@/components';
+import { showAlert } from '@/platform/alerts';
+import { useSession } from '@/session';
+import { replaceSavedPassword } from '@/session/savedCredentials';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import {
+  CHANGED_MESSAGE,
+  CHANGED_TITLE,
+  NETWORK_FALLBACK,
+  PASSWORD_TIPS,
+  REFUSED_FALLBACK,
+  passwordStrength,
+  validatePasswordChange,
+  type PasswordErrors,
+  type PasswordFields,
+} from './rules';
+import { StrengthMeter } from './StrengthMeter';
+
+type Field = keyof PasswordFields;
+
+const FIELDS: readonly { key: Field; label: string; placeholder: string; icon: string; autoComplete: 'current-password' | 'new-password' }[] = [
+  { key: 'oldPassword', label: 'Current Password', placeholder: 'Enter current password', icon: '🔒', autoComplete: 'current-password' },
+  { key: 'newPassword', label: 'New Password', placeholder: 'Enter new password (6-15 characters)', icon: '🔑', autoComplete: 'new-password' },
+  { key: 'confirmPass', label: 'Confirm New Password', placeholder: 'Re-enter new password', icon: '✅', autoComplete: 'new-password' },
+];
+
+const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', confirmPass: '' };
+
+/** Changes the account password: the current one and the new one twice, checked here first. */
+export function ChangePasswordScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+  const [fields, setFields] = useState<PasswordFields>(EMPTY);
+  const [shown, setShown] = useState<Record<Field, boolean>>({ oldPassword: false, newPassword: false, confirmPass: false });
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const found = validatePasswordChange(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    sending.current = true;
+    setBusy(true);
+    try {
+      const result = await post('/change-password', {
+        old_password: fields.oldPassword,
+        new_password: fields.newPassword,
+        confirm_password: fields.confirmPass,
+      });
+      if (result.ok && isCodeSuccess(result.data)) {
+        // Fingerprint sign-in replays the saved password: it must be the new one from now on.
+        await replaceSavedPassword(user, fields.newPassword);
+        showAlert(CHANGED_TITLE, CHANGED_MESSAGE, [{ text: 'Done', onPress: navigation.goBack }]);
+      } else if (result.ok) {
+        showAlert('Failed', failureText(result, REFUSED_FALLBACK));
+      } else {
+        showAlert('Error', failureText(result, NETWORK_FALLBACK));
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Change Password" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]} keyboardShouldPersistTaps="handled">
+          <Card>
+            <View style={styles.intro}>
+              <Text style={styles.introIcon} aria-hidden>
+                🔐
+              </Text>
+              <Text style={styles.introText}>Keep your account secure with a strong password</Text>
+            </View>
+
+            {FIELDS.map((field) => (
+              <View key={field.key}>
+                <Input
+                  label={field.label}
+                  placeholder={field.placeholder}
+                  leftIcon={field.icon}
+                  value={fields[field.key]}
+                  onChangeText={(text) => setFields((f) => ({ ...f, [field.key]: text }))}
+                  secureTextEntry={!shown[field.key]}
+                  rightIcon={shown[field.key] ? '🙈' : '👁️'}
+                  rightIconLabel={`${shown[field.key] ? 'Hide' : 'Show'} ${field.label}`}
+                  onRightIconPress={() => setShown((s) => ({ ...s, [field.key]: !s[field.key] }))}
+                  error={errors[field.key]}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete={field.autoComplete}
+                />
+                {field.key === 'newPassword' ? <StrengthMeter level={passwordStrength(fields.newPassword)} /> : null}
+              </View>
+            ))}
+
+            <View style={styles.tips}>
+              <Text style={styles.tipsTitle}>💡 Password Tips</Text>
+              {PASSWORD_TIPS.map((tip) => (
+                <Text key={tip} style={styles.tip}>
+                  {tip}
+                </Text>
+              ))}
+            </View>
+
+            <Button title="Change Password" icon="🔐" loading={busy} onPress={() => void submit()} />
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  fill: { flex: 1 },
+  content: { padding: SPACING.md },
+  intro: { alignItems: 'center', marginBottom: SPACING.lg },
+  introIcon: { fontSize: 44, marginBottom: SPACING.sm },
+  introText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
+  tips: { backgroundColor: COLORS.bg, borderRadius: RADIUS.md, padding: SPACING.md, marginBottom: SPACING.lg },
+  tipsTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
+  tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: 2 },
+});

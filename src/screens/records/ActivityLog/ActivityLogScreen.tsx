@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { get } from '@/api';
+import { EmptyState, ScreenHeader, Skeleton } from '@/components';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import { activityFromResult, activityLook, type ActivityEntry } from './rules';
+
+function ActivityRow({ entry }: { entry: ActivityEntry }) {
+  const look = activityLook(entry);
+  const spoken = [look.title, look.time, look.status?.text, look.amount?.text].filter(Boolean).join(', ');
+  return (
+    <View testID="activity-row" style={styles.row} accessible accessibilityLabel={spoken}>
+      <View style={[styles.iconBox, { backgroundColor: `${look.color}20` }]}>
+        <Text style={styles.icon}>{look.icon}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{look.title}</Text>
+        {look.time !== '' ? <Text style={styles.time}>{look.time}</Text> : null}
+        {look.status ? <Text style={[styles.status, { color: look.status.color }]}>{look.status.text}</Text> : null}
+      </View>
+      {look.amount ? (
+        <Text style={[styles.amount, look.amount.credit && styles.credit]} numberOfLines={1}>
+          {look.amount.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyLog() {
+  return <EmptyState icon="📋" title="No activity yet" hint="Your account activity will appear here" style={styles.empty} />;
+}
+
+const renderRow = ({ item }: { item: ActivityEntry }) => <ActivityRow entry={item} />;
+const keyOf = (_item: ActivityEntry, index: number) => String(index);
+
+/** The events the server recorded for the account, in the server's order. */
+export function ActivityLogScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [entries, setEntries] = useState<ActivityEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    void get('/activity-log').then((result) => {
+      if (!alive) return;
+      setEntries(activityFromResult(result));
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Activity Log" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+      {loading ? (
+        <View testID="activity-loading" style={styles.skeletons}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <Skeleton key={i} width="100%" height={64} radius={RADIUS.md} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          style={styles.fill}
+          // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
+          focusable={Platform.OS === 'web'}
+          data={entries}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ListEmptyComponent={EmptyLog}
+          contentContainerStyle={entries.length === 0 ? styles.emptyContainer : [styles.list, { paddingBottom: insets.bottom + SPACING.md }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  fill: { flex: 1 },
+  skeletons: { padding: SPACING.md, gap: SPACING.sm },
+  list: { padding: SPACING.md, gap: SPACING.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md - 4,
+  },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm + 4,
+  },
+  icon: { fontSize: FONTS.sizes.lg },
+  texts: { flex: 1 },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  status: { fontSize: FONTS.sizes.xs, fontWeight: '700', marginTop: 2 },
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, marginLeft: SPACING.sm },
+  credit: { color: COLORS.successText },
+  emptyContainer: { flexGrow: 1 },
+  empty: { margin: SPACING.md, padding: SPACING.xl, backgroundColor: COLORS.card, borderRadius: RADIUS.lg },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getMyPins } from '@/api';
+import { Button, Card, ScreenHeader, copyWithFeedback, useLoadOnce } from '@/components';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import {
+  batchCopiedMessage,
+  batchCopyText,
+  batchSubtitle,
+  batchTitle,
+  readBatches,
+  toggledBatch,
+  type PinBatch,
+} from './rules';
+
+const NO_BATCHES: PinBatch[] = [];
+
+export function MyPinsScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { value: batches, loading } = useLoadOnce(() => getMyPins().then(readBatches), NO_BATCHES);
+  const [open, setOpen] = useState<number | null>(null);
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />;
+  } else if (batches.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyIcon} aria-hidden>
+          🧾
+        </Text>
+        <Text style={styles.emptyTitle}>No recharge pins yet</Text>
+        <Text style={styles.emptyText}>Pins you buy will appear here so you never lose them.</Text>
+      </View>
+    );
+  } else {
+    body = batches.map((batch, index) => (
+      <BatchCard
+        key={`${batch.ref}-${index}`}
+        batch={batch}
+        open={open === index}
+        onToggle={() => setOpen((current) => toggledBatch(current, index))}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="My Recharge Pins" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </View>
+  );
+}
+
+function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; onToggle: () => void }) {
+  const title = batchTitle(batch);
+  const subtitle = batchSubtitle(batch);
+  return (
+    <Card style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={open}
+        onPress={onToggle}
+        style={styles.head}
+      >
+        <View style={styles.headText}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <Text style={styles.chevron} aria-hidden>
+          {open ? '▲' : '▼'}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          {batch.pins.map((pin, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              onPress={() => void copyWithFeedback(pin, { title: 'Copied', message: 'PIN copied to clipboard' })}
+              style={styles.pinRow}
+            >
+              <Text style={styles.position}>{`${i + 1}.`}</Text>
+              <Text selectable style={styles.pin}>
+                {pin}
+              </Text>
+              <Text style={styles.copyHint}>Copy</Text>
+            </Pressable>
+          ))}
+          <Button
+            title={`Copy all ${batch.count} pins`}
+            variant="outline"
+            onPress={() =>
+              void copyWithFeedback(batchCopyText(batch.pins), { title: 'Copied', message: batchCopiedMessage(batch.pins) })
+            }
+            style={styles.copyAll}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  spinner: { marginTop: SPACING.xl },
+  empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2, paddingHorizontal: SPACING.lg },
+  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
+  emptyTitle: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
+  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center' },
+  card: { marginBottom: SPACING.sm, padding: 0 },
+  head: { flexDirection: 'row', alignItems: 'center', minHeight: 56, padding: SPACING.md },
+  headText: { flex: 1 },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  subtitle: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  chevron: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginLeft: SPACING.sm },
+  body: { borderTopWidth: 1, borderTopColor: COLORS.border, padding: SPACING.md, paddingTop: SPACING.xs },
+  pinRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  position: { width: 28, fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
+  pin: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, letterSpacing: 1 },
+  copyHint: {
+    fontSize: FONTS.sizes.xs,
+    fontWeight: '700',
+    color: COLORS.primary,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: SPACING.sm,
+  },
+  copyAll: { marginTop: SPACING.md },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Card } from '@/components';
+import { COLORS, FONTS, SPACING } from '@/theme';
+
+/** The note card at the foot of a purchase screen: a heading and its bullet lines. */
+export function InfoCard({ title, lines }: { title: string; lines: readonly string[] }) {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: SPACING.md },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, lineHeight: 20 },
+});

@@ -1,0 +1,104 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { brandIconUri } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import type { ProviderChoiceItem } from './ProviderTiles';
+import { recentLabel, type RecentRecipient } from './recentRecipients';
+
+export type RecentChipsProps = {
+  recents: readonly RecentRecipient[];
+  /** The screen's provider table, for each chip's provider name and logo. */
+  providers: readonly ProviderChoiceItem[];
+  /** Fills the form's recipient fields with this one. */
+  onPick: (recipient: RecentRecipient) => void;
+  onRemove: (recipient: RecentRecipient) => void;
+};
+
+/**
+ * "Recent": one chip per recipient paid before, newest first; a tap fills the form, its
+ * "✕" forgets it. Nothing is drawn when there is nothing to offer.
+ */
+export function RecentChips({ recents, providers, onPick, onRemove }: RecentChipsProps) {
+  if (recents.length === 0) return null;
+  return (
+    <View style={styles.block} testID="recent-recipients">
+      <Text style={styles.title}>Recent</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.row}
+      >
+        {recents.map((recipient) => {
+          const provider = providers.find((p) => p.id === recipient.provider);
+          const providerName = provider?.name ?? recipient.provider;
+          const label = recentLabel(recipient);
+          return (
+            <View key={`${recipient.provider}|${recipient.account}`} style={styles.chip}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${label}, ${providerName}`}
+                onPress={() => onPick(recipient)}
+                style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+              >
+                {provider ? (
+                  <Image
+                    source={{ uri: brandIconUri(provider.logo) }}
+                    style={styles.logo}
+                    resizeMode="contain"
+                    accessibilityIgnoresInvertColors
+                    aria-hidden
+                  />
+                ) : null}
+                <View style={styles.texts}>
+                  {/* The space keeps the two lines apart in the text a browser reads out. */}
+                  <Text style={styles.label} numberOfLines={1}>
+                    {`${label} `}
+                  </Text>
+                  <Text style={styles.provider} numberOfLines={1}>
+                    {providerName}
+                  </Text>
+                </View>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${label}`}
+                onPress={() => onRemove(recipient)}
+                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              >
+                <Text style={styles.removeMark} aria-hidden>
+                  ✕
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: -SPACING.xs, marginBottom: SPACING.md },
+  title: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  row: { gap: SPACING.sm, paddingRight: SPACING.xs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderWidth: 1.5,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.card,
+    paddingLeft: SPACING.sm,
+  },
+  fill: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: SPACING.xs },
+  logo: { width: 24, height: 24, borderRadius: RADIUS.full, marginRight: SPACING.sm },
+  texts: { maxWidth: 150 },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
+  provider: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  removeMark: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.textSecondary },
+  pressed: { opacity: 0.7 },
+});

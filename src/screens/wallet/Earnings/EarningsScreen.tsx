@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getEarnings } from '@/api';
+import { Card, EmptyState, ScreenHeader, usePullRefresh } from '@/components';
+import { useAppNavigation } from '@/shell/navigation';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+
+import { HOW_TO_EARN, earningIcon, earningTexts, earningsFromResult, type EarningEntry } from './rules';
+
+function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
+  const { title, time } = earningTexts(entry);
+  const amount = `+${formatCurrency(entry.amount)}`;
+  return (
+    <View
+      testID="earning-row"
+      style={[styles.row, !last && styles.divider]}
+      accessible
+      accessibilityLabel={`${title}, ${time}, ${amount}`}
+    >
+      <View style={styles.rowIcon}>
+        <Text style={styles.rowEmoji}>{earningIcon(entry.type)}</Text>
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {time !== '' ? <Text style={styles.rowTime}>{time}</Text> : null}
+      </View>
+      <Text style={styles.rowAmount} numberOfLines={1}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The earnings balance (daily bonus and cashback), how it is earned, and its history. */
+export function EarningsScreen() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [balance, setBalance] = useState(0);
+  const [history, setHistory] = useState<EarningEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const view = earningsFromResult(await getEarnings());
+    // Any other answer keeps what is shown.
+    if (view && mounted.current) {
+      setBalance(view.balance);
+      setHistory(view.history);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const { refreshing, refresh } = usePullRefresh(load, mounted);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="My Earnings" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+      <ScrollView
+        testID="earnings-scroll"
+        // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
+        focusable={Platform.OS === 'web'}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />}
+      >
+        <View style={styles.banner}>
+          <Image
+            source={require('../../../assets/zav_logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+          <Text style={styles.bannerLabel}>Earnings Balance</Text>
+          {loading ? (
+            <ActivityIndicator color={COLORS.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
+          ) : (
+            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit accessibilityLabel={`Earnings balance ${formatCurrency(balance)}`}>
+              {formatCurrency(balance)}
+            </Text>
+          )}
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Usable for Airtime & Data only</Text>
+          </View>
+        </View>
+
+        <Card style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            How to Earn
+          </Text>
+          {HOW_TO_EARN.map((way) => (
+            <View key={way.heading} style={styles.way}>
+              <Text style={styles.wayIcon} aria-hidden>
+                {way.icon}
+              </Text>
+              <View style={styles.rowTexts}>
+                <Text style={styles.wayHeading}>{way.heading}</Text>
+                <Text style={styles.wayLine}>{way.line}</Text>
+              </View>
+            </View>
+          ))}
+        </Card>
+
+        <Text style={styles.section} accessibilityRole="header">
+          Earnings History
+        </Text>
+        {loading ? (
+          <ActivityIndicator size="large" color={COLORS.primary} style={styles.listSpinner} accessibilityLabel="Loading" />
+        ) : history.length === 0 ? (
+          <Card>
+            <EmptyState icon="💰" title="No earnings yet" hint="Log in daily and make purchases to start earning" />
+          </Card>
+        ) : (
+          <Card style={styles.listCard}>
+            {history.map((entry, i) => (
+              <HistoryRow key={i} entry={entry} last={i === history.length - 1} />
+            ))}
+          </Card>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.md },
+  banner: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
+  logo: { width: 56, height: 56, marginBottom: SPACING.sm },
+  bannerLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 0.5 },
+  bannerSpinner: { marginVertical: SPACING.sm + 4 },
+  balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
+  badge: {
+    marginTop: SPACING.sm,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderRadius: RADIUS.full,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs + 2,
+  },
+  badgeText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  card: { marginTop: SPACING.md },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.sm },
+  way: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm },
+  wayIcon: { fontSize: 26, width: 40, textAlign: 'center', marginRight: SPACING.sm },
+  wayHeading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  wayLine: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.sm },
+  listSpinner: { marginVertical: SPACING.xl },
+  listCard: { paddingVertical: SPACING.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 4 },
+  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  rowIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACING.sm + 4,
+  },
+  rowEmoji: { fontSize: FONTS.sizes.lg },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  rowTime: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.successText, marginLeft: SPACING.sm },
+});

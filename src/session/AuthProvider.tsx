@@ -60,7 +60,13 @@ export type InitialSession = { token?: string | null; user?: User | null; biomet
 
 export function AuthProvider({ children, initial }: { children: ReactNode; initial?: InitialSession }) {
   const [user, setUserState] = useState<User | null>(initial?.user ?? null);
-  const [token, setToken] = useState<string | null>(initial?.token ?? null);
+  const [token, setTokenState] = useState<string | null>(initial?.token ?? null);
+  /** The token as of now, for answers that arrive later (the state is only as of the last render). */
+  const liveToken = useRef<string | null>(initial?.token ?? null);
+  const setToken = useCallback((next: string | null) => {
+    liveToken.current = next;
+    setTokenState(next);
+  }, []);
   const [loading, setLoading] = useState(initial === undefined);
   const [biometricAvail, setBiometricAvail] = useState(initial?.biometricAvail ?? false);
   const [bioEnabled, setBioEnabled] = useState(initial?.bioEnabled ?? false);
@@ -122,13 +128,13 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     setToken(null);
     setUserState(null);
     await forgetStoredSession();
-  }, [cancelTimer]);
+  }, [cancelTimer, setToken]);
 
   /** Reloads the User record for the sign-in `gen`; an answer arriving after it ended is dropped. */
   const refreshUserFor = useCallback(async (gen: number) => {
     try {
       const fresh = userFrom(await getUser());
-      if (fresh && gen === generation.current && logoutRef.current) {
+      if (fresh && gen === generation.current && liveToken.current) {
         setUserState(fresh);
         await storeUserRecord(fresh);
       }
@@ -138,7 +144,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   }, []);
 
   const refreshUser = useCallback(async () => {
-    if (logoutRef.current) await refreshUserFor(generation.current);
+    if (liveToken.current) await refreshUserFor(generation.current);
   }, [refreshUserFor]);
 
   const login = useCallback(
@@ -176,7 +182,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       if (current()) await registerPushToken(accessToken);
       return body;
     },
-    [armTimer, logout, refreshUserFor],
+    [armTimer, logout, refreshUserFor, setToken],
   );
 
   const biometricLogin = useCallback(async () => {
@@ -248,7 +254,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       alive = false;
       if (splash) clearTimeout(splash);
     };
-  }, [logout]);
+  }, [logout, setToken]);
 
   // Leaving the foreground starts the shorter wait. Coming back after it ran out ends the
   // session before any screen is drawn again; coming back sooner re-arms the normal one.

@@ -20,6 +20,7 @@ jest.mock('@/platform/contacts', () => require('@/platform/fakes/contacts'));
 jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
 jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapture'));
 jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
+jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -40,4 +41,5 @@ beforeEach(() => {
   require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
   require('@/api/pendingRefs').forgetAllPendingRefs();
   require('@/platform/fakes/documents').documentsFake.reset();
+  require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
 });

@@ -9,7 +9,7 @@ async function homeBalance(page: Page): Promise<number> {
   return Number((await balance.innerText()).replace(/[₦,]/g, ''));
 }
 
-test('buys airtime, lands on the receipt and then home with the lower balance', async ({ page, request }) => {
+test('buys airtime, lands on the receipt, and "Done" shows the new balance on Home', async ({ page, request }) => {
   await signIn(page);
   const before = await homeBalance(page);
 
@@ -25,7 +25,8 @@ test('buys airtime, lands on the receipt and then home with the lower balance', 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Buy Airtime')).toBeHidden();
 
-  // After every payment the session's record is reloaded: Home shows the server's balance.
+  // The session's record is reloaded after every payment, and Home reloads as it comes back
+  // into focus: Home shows the server's balance.
   const now = Number((await serverUser(request)).balance);
   expect(now).toBeLessThanOrEqual(before - 100);
   await expect(page.getByLabel('Wallet balance')).toHaveText(naira(now));

@@ -32,16 +32,33 @@ export async function signIn(page: Page, who: { email: string; password: string 
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
 }
 
-/** The customer's record as the sandbox holds it now (signs in through the API, not the app). */
+/** A token for the customer, signed in through the API, not the app. */
+async function serverToken(request: APIRequestContext, who: { email: string; password: string }): Promise<string> {
+  const credentials = Buffer.from(`${who.email}:${who.password}`, 'latin1').toString('base64');
+  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
+  const { AccessToken } = (await login.json()) as { AccessToken: string };
+  return AccessToken;
+}
+
+/** The customer's record as the sandbox holds it now. */
 export async function serverUser(
   request: APIRequestContext,
   who: { email: string; password: string } = DEMO,
 ): Promise<Record<string, unknown>> {
-  const credentials = Buffer.from(`${who.email}:${who.password}`, 'latin1').toString('base64');
-  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
-  const { AccessToken } = (await login.json()) as { AccessToken: string };
-  const user = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${AccessToken}` }, data: {} });
+  const token = await serverToken(request, who);
+  const user = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
   return (await user.json()) as Record<string, unknown>;
+}
+
+/** Buys MTN airtime for the customer behind the app's back (as another phone of theirs would). */
+export async function serverBuyAirtime(request: APIRequestContext, phone: string, amount: number, who = DEMO): Promise<void> {
+  const token = await serverToken(request, who);
+  const ref = `ZV-E2E-${Date.now()}`;
+  const answer = await request.post('/app/api/airtime/', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { network: 'mtn', phone, amount, ref, useEarnings: false },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /** An amount as the app shows it: "₦25,000.00". */

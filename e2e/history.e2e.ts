@@ -1,4 +1,4 @@
-import { expect, pressAlertButton, signIn, test } from './fixtures';
+import { expect, pressAlertButton, serverBuyAirtime, signIn, test } from './fixtures';
 
 const ROW = /, [+-]₦[\d,.]+/;
 
@@ -57,4 +57,14 @@ test('a funding row opens its receipt with the payment method and saves it', asy
   // The backdrop shows above the sheet only; tap it there.
   await page.getByRole('button', { name: 'Dismiss receipt' }).click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('PAYMENT RECEIPT')).toBeHidden();
+});
+
+test('"↻" reloads the history with a payment made elsewhere', async ({ page, request }) => {
+  const phone = `0803${String(Date.now()).slice(-7)}`;
+  await page.getByPlaceholder('Search transactions...').fill(phone);
+  await expect(page.getByText('No transactions found')).toBeVisible();
+
+  await serverBuyAirtime(request, phone, 60);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('button', { name: new RegExp(`, ${phone}, -₦60\\.00`) })).toBeVisible();
 });

@@ -38,13 +38,13 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Password is required')).toBeVisible();
   });
 
-  test('the browser keeps no token: a reload shows the splash and asks to sign in again', async ({ page }) => {
+  test('a reload keeps the sign-in for the tab, never the password', async ({ page }) => {
     await signIn(page);
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }) + JSON.stringify({ ...window.sessionStorage }));
-    expect(stored).not.toContain('AccessToken');
-    expect(stored).not.toMatch(/access_token|saved_password|Demo@1234/);
+    expect(stored).not.toMatch(/saved_password|Demo@1234/);
     await page.reload();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Welcome Back')).toBeHidden();
   });
 });

@@ -33,9 +33,13 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         <Text style={styles.date}>{look.date}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]}>{look.amountText}</Text>
+        <Text style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]} numberOfLines={1}>
+          {look.amountText}
+        </Text>
         <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>
-          <Text style={[styles.badgeText, { color: look.statusColor }]}>{badge}</Text>
+          <Text style={[styles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
+            {badge}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -63,8 +67,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginRight: SPACING.sm },
   title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
-  right: { alignItems: 'flex-end' },
+  // A long status never pushes the amount out of the row.
+  right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },
+  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
   badgeText: { fontSize: 10, fontWeight: '700' },
 });

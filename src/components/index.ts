@@ -14,6 +14,8 @@ export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export { usePullRefresh, type PullRefresh } from './usePullRefresh';
+export { useReloadOnFocus } from './useReloadOnFocus';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export { useLoadOnce, type LoadedOnce } from './useLoadOnce';
 export {
   BRAND_ICON_BASE,

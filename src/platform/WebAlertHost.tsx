@@ -1,7 +1,19 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { newestAlert, pressButton, subscribe } from './webAlertQueue';
+
+/**
+ * Browsers break a word too long for the line at any letter ("Zav_Receipt_….jp" / "g").
+ * Line-break opportunities (<wbr>) after each "_" and before a file extension let a file
+ * name wrap between its parts and keep ".jpg" whole, while the text itself stays as it is.
+ */
+const BREAK = '\u0000';
+
+function withNameBreaks(text: string): ReactNode[] {
+  const parts = text.replace(/_/g, `_${BREAK}`).replace(/\.(?=[A-Za-z]{2,4}\b)/g, `${BREAK}.`).split(BREAK);
+  return parts.flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
 
 /** Draws the newest open alert of the web build as a centred in-app dialog. */
 export function WebAlertHost(): ReactElement | null {
@@ -28,7 +40,7 @@ export function WebAlertHost(): ReactElement | null {
               {alert.title}
             </Text>
           ) : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{withNameBreaks(alert.message)}</Text> : null}
           <View style={styles.buttonRow}>
             {alert.buttons.map((button, index) => (
               <Pressable

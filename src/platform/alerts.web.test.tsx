@@ -54,3 +54,13 @@ describe('web alert host', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 });
+
+describe('web alert text', () => {
+  it('lets a long file name wrap after its underscores and before its extension, keeping the text whole', async () => {
+    await render(<AlertHost />);
+    await act(() => showAlert('✅ Receipt Saved!', 'Saved as:\nZav_Receipt_ZV1712345678901234.jpg'));
+    const message = screen.getByText('Saved as:\nZav_Receipt_ZV1712345678901234.jpg');
+    const breaks = message.children.filter((child) => typeof child !== 'string');
+    expect(breaks.map((node) => node.type)).toEqual(['wbr', 'wbr', 'wbr']);
+  });
+});

@@ -7,6 +7,7 @@ type Offers<Impl extends Api, Api> = [Impl, Api];
 
 export type PlatformApiConformance = [
   Offers<typeof import('./fakes/storage'), typeof import('./storage')>,
+  Offers<typeof import('./storage.web'), typeof import('./storage')>,
   Offers<typeof import('./secureStore.web'), typeof import('./secureStore')>,
   Offers<typeof import('./fakes/secureStore'), typeof import('./secureStore')>,
   Offers<typeof import('./biometrics.web'), typeof import('./biometrics')>,
@@ -30,4 +31,6 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/files'), typeof import('./files')>,
   Offers<typeof import('./contacts.web'), typeof import('./contacts')>,
   Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
+  Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
 ];

@@ -10,7 +10,7 @@ import { toastFake } from '@/platform/fakes/toast';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 
 import { AuthProvider, useSession, type Session } from './AuthProvider';
-import { LoginError } from './LoginError';
+import { LoginError, SignInNotSavedError } from './LoginError';
 
 installFakeServer();
 
@@ -104,6 +104,13 @@ describe('start-up restore', () => {
     await start();
     expect(screen.getByText('out')).toBeTruthy();
     expect(probe.session!.biometricAvail).toBe(false);
+  });
+
+  it('removes a cached record left without a token', async () => {
+    storageFake.data.set('user_data', JSON.stringify(USER));
+    await start();
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(storageFake.data.has('user_data')).toBe(false);
   });
 
   it('reads the biometric switch and the sensor', async () => {
@@ -318,4 +325,133 @@ describe('inactivity logout', () => {
     await advance(300000);
     expect(screen.getByText('out')).toBeTruthy();
   });
+
+  // The phone pauses JS timers in the background: only the clock moves while the app is away.
+  async function awayWithTimersPaused(ms: number) {
+    await act(async () => appStateFake.set('background'));
+    jest.setSystemTime(Date.now() + ms);
+    await act(async () => appStateFake.set('active'));
+  }
+
+  it('logs out at once on return after 120000 ms away, without waiting for the paused timer', async () => {
+    await loggedIn();
+    await awayWithTimersPaused(120000);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(probe.session!.user).toBeNull();
+    expect(secureStoreFake.data.has('access_token')).toBe(false);
+    expect(storageFake.data.has('user_data')).toBe(false);
+  });
+
+  it('keeps the session on return sooner and measures the 240000 ms from the return', async () => {
+    await loggedIn();
+    await awayWithTimersPaused(119000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(239000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+});
+
+describe('sign-in generations', () => {
+  const CUSTOMER_A = { first_name: 'Ada', balance: 100 };
+  const CUSTOMER_B = { first_name: 'Bola', balance: 900 };
+
+  /** Customer A's record is held 5 s; customer B's comes at once. */
+  function serveTwoCustomers() {
+    fakeServer.replyOnce('POST', '/login/', { json: { AccessToken: 'tok-A' } });
+    fakeServer.replyOnce('POST', '/login/', { json: { AccessToken: 'tok-B' } });
+    fakeServer.reply('POST', '/user/', (req) =>
+      req.headers.authorization === 'Bearer tok-A' ? { json: { data: CUSTOMER_A }, delayMs: 5000 } : { json: { data: CUSTOMER_B } },
+    );
+    fakeServer.reply('POST', '/daily-bonus/', { json: { code: 101, streak: 1 } });
+  }
+
+  /** Resolves with the login still running (wrapped, so awaiting this does not wait for it). */
+  async function loginAHeld(): Promise<{ pending: Promise<unknown> }> {
+    serveTwoCustomers();
+    await start();
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = probe.session!.login('a@x.ng', 'pw-a');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('in:tok-A')).toBeTruthy();
+    return { pending };
+  }
+
+  async function letHeldAnswersArrive(pending: Promise<unknown>) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+      await pending;
+    });
+  }
+
+  it('drops the record of a sign-in that was logged out meanwhile', async () => {
+    const { pending } = await loginAHeld();
+    await act(async () => {
+      await probe.session!.logout();
+    });
+    await letHeldAnswersArrive(pending);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(probe.session!.user).toBeNull();
+    expect(storageFake.data.has('user_data')).toBe(false);
+    // The ended sign-in claims no bonus and shows nothing.
+    expect(fakeServer.requestsTo('/daily-bonus/')).toHaveLength(0);
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it("never shows or caches customer A's record for customer B", async () => {
+    const { pending } = await loginAHeld();
+    await act(async () => {
+      await probe.session!.logout();
+      await probe.session!.login('b@x.ng', 'pw-b');
+    });
+    await letHeldAnswersArrive(pending);
+    expect(screen.getByText('in:tok-B')).toBeTruthy();
+    expect(probe.session!.user).toEqual(CUSTOMER_B);
+    expect(JSON.parse(storageFake.data.get('user_data') ?? '{}')).toEqual(CUSTOMER_B);
+    expect(toastFake.shown).toHaveLength(1);
+  });
+
+  it('drops a refreshUser answer that arrives after the logout', async () => {
+    secureStoreFake.data.set('access_token', 'tok-A');
+    storageFake.data.set('user_data', JSON.stringify(CUSTOMER_A));
+    serveTwoCustomers();
+    await start();
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = probe.session!.refreshUser();
+      await probe.session!.logout();
+    });
+    await letHeldAnswersArrive(pending);
+    expect(probe.session!.user).toBeNull();
+    expect(storageFake.data.has('user_data')).toBe(false);
+  });
+});
+
+describe('a sign-in the phone cannot keep', () => {
+  it.each(['access_token', 'saved_email', 'saved_password'])(
+    'fails as not saved when %s cannot be written, leaving no token and no half pair',
+    async (key) => {
+      serveLogin();
+      secureStoreFake.data.set('saved_email', 'old@x.ng');
+      secureStoreFake.data.set('saved_password', 'old-pw');
+      secureStoreFake.failKey('setItem', key);
+      await start();
+      let failure: unknown;
+      await act(async () => {
+        await probe.session!.login('new@x.ng', 'new-pw').catch((e: unknown) => {
+          failure = e;
+        });
+      });
+      expect(failure).toBeInstanceOf(SignInNotSavedError);
+      expect(screen.getByText('out')).toBeTruthy();
+      expect(secureStoreFake.data.has('access_token')).toBe(false);
+      const pair = [secureStoreFake.data.get('saved_email'), secureStoreFake.data.get('saved_password')];
+      // Either the old pair untouched or no pair at all: never a new e-mail with an old password.
+      expect(pair).toEqual(key === 'access_token' ? ['old@x.ng', 'old-pw'] : [undefined, undefined]);
+      expect(fakeServer.requestsTo('/user/')).toHaveLength(0);
+    },
+  );
 });

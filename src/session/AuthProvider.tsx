@@ -9,6 +9,7 @@ import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
 
 import { BACKGROUND_IDLE_MS, FOREGROUND_IDLE_MS, SESSION_KEYS, SPLASH_WAIT_MS } from './keys';
 import { LoginError } from './LoginError';
+import { forgetStoredSession, saveSignIn } from './signIn';
 import { registerPushToken } from './pushRegistration';
 import { restoreSession } from './restore';
 import { cacheableUser, type User } from './user';
@@ -59,14 +60,24 @@ export type InitialSession = { token?: string | null; user?: User | null; biomet
 
 export function AuthProvider({ children, initial }: { children: ReactNode; initial?: InitialSession }) {
   const [user, setUserState] = useState<User | null>(initial?.user ?? null);
-  const [token, setToken] = useState<string | null>(initial?.token ?? null);
+  const [token, setTokenState] = useState<string | null>(initial?.token ?? null);
+  /** The token as of now, for answers that arrive later (the state is only as of the last render). */
+  const liveToken = useRef<string | null>(initial?.token ?? null);
+  const setToken = useCallback((next: string | null) => {
+    liveToken.current = next;
+    setTokenState(next);
+  }, []);
   const [loading, setLoading] = useState(initial === undefined);
   const [biometricAvail, setBiometricAvail] = useState(initial?.biometricAvail ?? false);
   const [bioEnabled, setBioEnabled] = useState(initial?.bioEnabled ?? false);
   const startedFrom = useRef(initial);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** When the idle logout is due (clock time). Phones pause JS timers in the background, so the timer only wakes us: the clock decides. */
+  const idleDeadline = useRef<number | null>(null);
   const logoutRef = useRef<(() => Promise<void>) | null>(null);
+  /** Bumped by every sign-in and logout: an answer for an older one is dropped. */
+  const generation = useRef(0);
 
   const bio = useRef({ enabled: bioEnabled, available: biometricAvail });
   useEffect(() => {
@@ -74,22 +85,34 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   }, [bioEnabled, biometricAvail]);
 
   const cancelTimer = useCallback(() => {
+    idleDeadline.current = null;
     if (timer.current !== null) {
       clearTimeout(timer.current);
       timer.current = null;
     }
   }, []);
 
+  const endIdleSession = useCallback(() => {
+    cancelTimer();
+    const end = logoutRef.current;
+    if (end) void end();
+  }, [cancelTimer]);
+
   const armTimer = useCallback(
     (ms: number) => {
       cancelTimer();
-      timer.current = setTimeout(() => {
+      idleDeadline.current = Date.now() + ms;
+      const wake = () => {
         timer.current = null;
-        const end = logoutRef.current;
-        if (end) void end();
-      }, ms);
+        const due = idleDeadline.current;
+        if (due === null) return;
+        const left = due - Date.now();
+        if (left > 0) timer.current = setTimeout(wake, left);
+        else endIdleSession();
+      };
+      timer.current = setTimeout(wake, ms);
     },
-    [cancelTimer],
+    [cancelTimer, endIdleSession],
   );
 
   const resetInactivityTimer = useCallback(() => {
@@ -99,20 +122,19 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   const logout = useCallback(async () => {
     cancelTimer();
     logoutRef.current = null;
+    generation.current += 1;
     forgetAllPendingRefs();
-    try {
-      await Promise.all([secureStore.removeItem(SESSION_KEYS.accessToken), storage.removeItem(SESSION_KEYS.userData)]);
-    } catch {
-      // Whatever could not be removed is overwritten by the next login.
-    }
+    // The gate drops the account screens at once; the stored copies go right after.
     setToken(null);
     setUserState(null);
-  }, [cancelTimer]);
+    await forgetStoredSession();
+  }, [cancelTimer, setToken]);
 
-  const refreshUser = useCallback(async () => {
+  /** Reloads the User record for the sign-in `gen`; an answer arriving after it ended is dropped. */
+  const refreshUserFor = useCallback(async (gen: number) => {
     try {
       const fresh = userFrom(await getUser());
-      if (fresh) {
+      if (fresh && gen === generation.current && liveToken.current) {
         setUserState(fresh);
         await storeUserRecord(fresh);
       }
@@ -121,38 +143,46 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     }
   }, []);
 
+  const refreshUser = useCallback(async () => {
+    if (liveToken.current) await refreshUserFor(generation.current);
+  }, [refreshUserFor]);
+
   const login = useCallback(
     async (identifier: string, password: string) => {
+      const gen = ++generation.current;
+      const current = () => gen === generation.current;
       const result = await loginUser(identifier, password);
       if (!result.ok) throw new LoginError('Login failed', result);
       const body = result.data;
       const accessToken = fieldOf(body, 'AccessToken');
       if (typeof accessToken !== 'string' || accessToken === '') throw new LoginError('Login failed', result);
+      // A newer sign-in (or nothing at all) owns the session now: this answer changes nothing.
+      if (!current()) return body;
 
-      await secureStore.setItem(SESSION_KEYS.accessToken, accessToken);
-      await secureStore.setItem(SESSION_KEYS.savedEmail, identifier);
-      await secureStore.setItem(SESSION_KEYS.savedPassword, password);
+      await saveSignIn(accessToken, identifier, password);
+      if (!current()) return body;
 
       logoutRef.current = logout;
       setToken(accessToken);
       armTimer(FOREGROUND_IDLE_MS);
 
-      await refreshUser();
+      await refreshUserFor(gen);
+      if (!current()) return body;
 
       try {
         const bonus = await claimDailyBonus();
-        if (bonus.ok && isCodeSuccess(bonus.data)) {
-          await refreshUser();
-          if (TOASTS_SUPPORTED) showToast(bonusToast(bonus.data), 'long');
+        if (current() && bonus.ok && isCodeSuccess(bonus.data)) {
+          await refreshUserFor(gen);
+          if (current() && TOASTS_SUPPORTED) showToast(bonusToast(bonus.data), 'long');
         }
       } catch {
         // The bonus is a courtesy; its failure never blocks a login.
       }
 
-      await registerPushToken(accessToken);
+      if (current()) await registerPushToken(accessToken);
       return body;
     },
-    [armTimer, logout, refreshUser],
+    [armTimer, logout, refreshUserFor, setToken],
   );
 
   const biometricLogin = useCallback(async () => {
@@ -224,19 +254,27 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       alive = false;
       if (splash) clearTimeout(splash);
     };
-  }, [logout]);
+  }, [logout, setToken]);
 
-  // Leaving the foreground starts the shorter timer; coming back re-arms the normal one.
+  // Leaving the foreground starts the shorter wait. Coming back after it ran out ends the
+  // session before any screen is drawn again; coming back sooner re-arms the normal one.
   useEffect(() => {
     const unsubscribe = onAppStateChange((state: string) => {
-      if (state === 'active') resetInactivityTimer();
-      else armTimer(BACKGROUND_IDLE_MS);
+      if (state !== 'active') {
+        armTimer(BACKGROUND_IDLE_MS);
+      } else if (idleDeadline.current !== null && Date.now() >= idleDeadline.current) {
+        endIdleSession();
+      } else if (logoutRef.current) {
+        armTimer(FOREGROUND_IDLE_MS);
+      } else {
+        cancelTimer();
+      }
     });
     return () => {
       unsubscribe();
       cancelTimer();
     };
-  }, [armTimer, cancelTimer, resetInactivityTimer]);
+  }, [armTimer, cancelTimer, endIdleSession]);
 
   const value = useMemo<Session>(
     () => ({

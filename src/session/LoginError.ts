@@ -10,3 +10,11 @@ export class LoginError extends Error {
     this.result = result;
   }
 }
+
+/** The server accepted the sign-in but the phone could not keep it; nothing of it was left behind. */
+export class SignInNotSavedError extends LoginError {
+  constructor() {
+    super('Could not save your sign-in on this device');
+    this.name = 'SignInNotSavedError';
+  }
+}

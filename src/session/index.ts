@@ -1,4 +1,4 @@
 export { AuthProvider, storeUserRecord, useSession, type InitialSession, type Session } from './AuthProvider';
-export { LoginError } from './LoginError';
+export { LoginError, SignInNotSavedError } from './LoginError';
 export { SESSION_KEYS } from './keys';
 export { cacheableUser, isUserRecord, userEarnings, userText, type User } from './user';

@@ -2,6 +2,7 @@ import * as secureStore from '@/platform/secureStore';
 import * as storage from '@/platform/storage';
 
 import { SESSION_KEYS } from './keys';
+import { forgetCachedUser } from './signIn';
 import { cacheableUser, hasMemoryOnlyFields, isUserRecord, type User } from './user';
 
 export type RestoredSession = { token: string | null; user: User | null; bioEnabled: boolean };
@@ -41,7 +42,10 @@ async function scrubCachedUser(user: User): Promise<void> {
   }
 }
 
-/** Reads the stored session. A token alone, or a user alone, restores nothing; read failures restore nothing. */
+/**
+ * Reads the stored session. A token alone, or a user alone, restores nothing; read failures
+ * restore nothing. A record cached without a token is removed.
+ */
 export async function restoreSession(): Promise<RestoredSession> {
   try {
     const [token, userText, bio] = await Promise.all([
@@ -49,12 +53,19 @@ export async function restoreSession(): Promise<RestoredSession> {
       storage.getItem(SESSION_KEYS.userData),
       storage.getItem(SESSION_KEYS.biometricEnabled),
     ]);
+    const bioEnabled = bio === 'true';
+    // Without a token the record belongs to an ended session: it must not outlive it.
+    if (!token) {
+      if (userText !== null) await forgetCachedUser();
+      return { token: null, user: null, bioEnabled };
+    }
     const user = parseUser(userText);
     if (user) await scrubCachedUser(user);
-    const bioEnabled = bio === 'true';
-    if (token && user) return { token, user, bioEnabled };
+    if (user) return { token, user, bioEnabled };
     return { token: null, user: null, bioEnabled };
   } catch {
+    // Logged out either way, so no record may stay behind.
+    await forgetCachedUser();
     return { token: null, user: null, bioEnabled: false };
   }
 }

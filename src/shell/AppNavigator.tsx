@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSession } from '@/session';
 
+import { APP_LINKING, AUTH_LINKING } from './linking';
 import { MainTabs } from './MainTabs';
 import { APP_ROUTES, AUTH_ROUTES, type AppStackParamList, type AuthStackParamList } from './routes';
 import { AUTH_SCREENS, STACK_SCREENS } from './screens';
@@ -39,10 +40,15 @@ export function AuthStack() {
 export function AppNavigator() {
   const { loading, token } = useSession();
   if (loading) return <SplashScreen />;
-  return (
-    <NavigationContainer>
-      {/* Keyed by login state, so a new login always starts a fresh stack at "Main". */}
-      {token ? <AppStack key="app" /> : <AuthStack key="auth" />}
+  // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
+  // address is read again against the table of the stack now shown.
+  return token ? (
+    <NavigationContainer key="app" linking={APP_LINKING}>
+      <AppStack />
+    </NavigationContainer>
+  ) : (
+    <NavigationContainer key="auth" linking={AUTH_LINKING}>
+      <AuthStack />
     </NavigationContainer>
   );
 }

@@ -3,4 +3,6 @@ export const APP_IDENTITY = {
   /** Key under which the root component is registered. */
   componentName: 'ZavServices',
   displayName: 'Zav',
+  /** Deep-link scheme ("zav://airtime"); the same as `scheme` in app.json. */
+  scheme: 'zav',
 } as const;

@@ -8,6 +8,8 @@ export type KeyValueFake = {
   failNext(op: KeyValueOp, times?: number): void;
   /** Every call of `op` rejects from now on; null stops all of these failures. */
   failAlways(op: KeyValueOp | null): void;
+  /** Every call of `op` on `key` rejects from now on (other keys still work). */
+  failKey(op: KeyValueOp, key: string): void;
   reset(): void;
 };
 
@@ -15,8 +17,10 @@ export function createKeyValueFake(storeName: string) {
   const data = new Map<string, string>();
   const pending = new Map<KeyValueOp, number>();
   const always = new Set<KeyValueOp>();
+  const failingKeys = new Set<string>();
 
-  function check(op: KeyValueOp): void {
+  function check(op: KeyValueOp, key?: string): void {
+    if (key !== undefined && failingKeys.has(`${op}:${key}`)) throw new Error(`${storeName} ${op} failed`);
     const left = pending.get(op) ?? 0;
     if (left > 0) {
       if (left === 1) pending.delete(op);
@@ -35,24 +39,28 @@ export function createKeyValueFake(storeName: string) {
       if (op === null) always.clear();
       else always.add(op);
     },
+    failKey(op, key) {
+      failingKeys.add(`${op}:${key}`);
+    },
     reset() {
       data.clear();
       pending.clear();
       always.clear();
+      failingKeys.clear();
     },
   };
 
   const api = {
     async getItem(key: string): Promise<string | null> {
-      check('getItem');
+      check('getItem', key);
       return data.get(key) ?? null;
     },
     async setItem(key: string, value: string): Promise<void> {
-      check('setItem');
+      check('setItem', key);
       data.set(key, value);
     },
     async removeItem(key: string): Promise<void> {
-      check('removeItem');
+      check('removeItem', key);
       data.delete(key);
     },
     async multiGet(keys: string[]): Promise<Record<string, string | null>> {

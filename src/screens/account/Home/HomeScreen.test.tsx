@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { linksFake } from '@/platform/fakes/links';
 import { storageFake } from '@/platform/fakes/storage';
+import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer, type FakeHandler } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -96,6 +97,29 @@ describe('refresh', () => {
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(2);
     expect(rowTitles()).toEqual([expect.stringMatching(/^MTN Airtime 3/)]);
     expect(screen.queryAllByTestId('recent-placeholder')).toHaveLength(0);
+  });
+});
+
+describe('reloading without a pull', () => {
+  it('loads both again when the tab comes back into focus, with the new balance', async () => {
+    const view = await open();
+    // The phone pulls to refresh: no "↻" there.
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    fakeServer.reply('POST', '/user/', { json: { ...DEMO_USER, balance: 24500 } });
+    await act(async () => view.navigation.navigate('Transactions'));
+    expect(fakeServer.requestsTo('/user/')).toHaveLength(1);
+    await act(async () => view.navigation.navigate('Main', { screen: 'Home' }));
+    await waitFor(() => expect(screen.getByText('₦24,500.00')).toBeTruthy());
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(2);
+  });
+
+  it('offers "↻" on the web', async () => {
+    pullToRefreshFake.supported = false;
+    await open();
+    fakeServer.reply('POST', '/transactions/', { json: [TX[3]] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(rowTitles()).toEqual([expect.stringMatching(/^MTN Airtime 3/)]));
+    expect(fakeServer.requestsTo('/user/')).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Card, Skeleton, TransactionItem } from '@/components';
+import { Card, RefreshButton, Skeleton, TransactionItem } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
@@ -54,6 +54,7 @@ export function HomeScreen() {
             </Text>
             <Text style={styles.web}>{SERVICE_WEB_ADDRESS}</Text>
           </View>
+          <RefreshButton onPress={() => void refresh()} busy={refreshing} tone="dark" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile"

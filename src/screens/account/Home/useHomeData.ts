@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
-import { usePullRefresh } from '@/components';
+import { usePullRefresh, useReloadOnFocus } from '@/components';
 import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 import { storeUserRecord, useSession } from '@/session';
 
@@ -18,13 +18,13 @@ export type HomeData = {
   transactionsLoading: boolean;
   refreshing: boolean;
   banners: Banner[];
-  /** Pull-to-refresh: the user and the transactions again. */
+  /** Pull-to-refresh (and "↻" on the web): the user and the transactions again. */
   refresh: () => Promise<void>;
 };
 
 /**
  * The dashboard's loads: the User record and the recent transactions together (on
- * opening and on pull-to-refresh), and the banners once. Failures change nothing
+ * opening, on coming back into focus and on pull-to-refresh), and the banners once. Failures change nothing
  * and show nothing.
  */
 export function useHomeData(): HomeData {
@@ -67,6 +67,8 @@ export function useHomeData(): HomeData {
   }, [apply]);
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
+  // Back from a payment or another tab: the balance and the list may have changed.
+  useReloadOnFocus(load);
 
   return { recent, userLoading, transactionsLoading, refreshing, banners, refresh };
 }

@@ -64,6 +64,24 @@ describe('LoginScreen', () => {
     expect(alertsFake.last()).toMatchObject({ title: 'Login Failed', message });
   });
 
+  it.each([
+    ['the typed sign-in', false],
+    ['the fingerprint sign-in', true],
+  ])('tells when the phone cannot keep %s, not a wrong password', async (_name, fingerprint) => {
+    fakeServer.reply('POST', '/login/', { json: { AccessToken: 'tok' } });
+    secureStoreFake.data.set('saved_email', 'demo');
+    secureStoreFake.data.set('saved_password', 'pw');
+    secureStoreFake.failKey('setItem', 'access_token');
+    await open({ biometricAvail: true });
+    if (fingerprint) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint / Face ID' }));
+    } else {
+      await type('demo', 'pw');
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    }
+    expect(alertsFake.shown).toEqual([{ title: 'Error', message: 'Could not save your sign-in on this device. Please try again.' }]);
+  });
+
   it('ignores a second press while signing in', async () => {
     fakeServer.reply('POST', '/login/', { status: 401, json: { description: 'No' }, delayMs: 50 });
     await open();

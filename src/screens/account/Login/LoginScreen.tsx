@@ -5,12 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Input, PasswordToggle } from '@/components';
 import { showAlert } from '@/platform/alerts';
-import { useSession } from '@/session';
+import { SignInNotSavedError, useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-import { loginFailureMessage, validateLogin, type LoginErrors } from './rules';
+import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
 const AUTO_BIOMETRIC_DELAY_MS = 800;
+
+/** Cancelled, refused or no saved credentials leave the screen as it is; only a sign-in the phone could not keep is told. */
+function biometricFailed(error: unknown): void {
+  if (error instanceof SignInNotSavedError) showAlert(NOT_SAVED_ALERT.title, NOT_SAVED_ALERT.message);
+}
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
@@ -24,9 +29,7 @@ export function LoginScreen() {
   const busyRef = useRef(false);
 
   const runBiometric = () => {
-    biometricLogin().catch(() => {
-      // Cancelled, refused or no saved credentials: the screen stays as it is.
-    });
+    biometricLogin().catch(biometricFailed);
   };
 
   // Offer the fingerprint once, shortly after opening, when it is on and available.
@@ -35,7 +38,7 @@ export function LoginScreen() {
     const { bioEnabled: on, biometricAvail: available, biometricLogin: prompt } = autoPrompt.current;
     if (!on || !available) return undefined;
     const timer = setTimeout(() => {
-      prompt().catch(() => undefined);
+      prompt().catch(biometricFailed);
     }, AUTO_BIOMETRIC_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -50,7 +53,8 @@ export function LoginScreen() {
     try {
       await login(identifier.trim(), password);
     } catch (error) {
-      showAlert('Login Failed', loginFailureMessage(error));
+      const { title, message } = loginFailureAlert(error);
+      showAlert(title, message);
     } finally {
       busyRef.current = false;
       setBusy(false);

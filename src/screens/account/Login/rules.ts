@@ -1,5 +1,5 @@
 import { failureText } from '@/api';
-import { LoginError } from '@/session';
+import { LoginError, SignInNotSavedError } from '@/session';
 
 export type LoginErrors = Partial<Record<'email' | 'password', string>>;
 
@@ -21,4 +21,12 @@ export const LOGIN_FALLBACK = 'Invalid email or password. Please try again.';
 export function loginFailureMessage(error: unknown): string {
   const result = error instanceof LoginError ? error.result : undefined;
   return failureText(result && !result.ok ? result : undefined, LOGIN_FALLBACK);
+}
+
+export const NOT_SAVED_ALERT = { title: 'Error', message: 'Could not save your sign-in on this device. Please try again.' };
+
+/** The alert for a failed sign-in: a sign-in the phone could not keep is not a wrong password. */
+export function loginFailureAlert(error: unknown): { title: string; message: string } {
+  if (error instanceof SignInNotSavedError) return NOT_SAVED_ALERT;
+  return { title: 'Login Failed', message: loginFailureMessage(error) };
 }

@@ -209,8 +209,9 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm + 4,
   },
   initials: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
-  name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text },
-  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  // Long names and addresses wrap centred under the avatar.
+  name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
+  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2, textAlign: 'center' },
   badge: {
     marginTop: SPACING.sm + 4,
     backgroundColor: COLORS.primary,

@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   date: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, flexShrink: 1 },
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-  status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm },
+  // Within the capped column, so a long status ends in "…" instead of running over the row.
+  status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
   statusText: { fontSize: 10, fontWeight: '700' },
 });

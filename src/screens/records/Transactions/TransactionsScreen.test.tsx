@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -118,6 +119,20 @@ describe('TransactionsScreen', () => {
     await refresh();
     expect(shownTitles()).toEqual([]);
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(4);
+  });
+
+  it('loads again on coming back into focus, and from "↻" on the web', async () => {
+    pullToRefreshFake.supported = false;
+    const view = await open();
+    fakeServer.reply('POST', '/transactions/', { json: [HISTORY[0]] });
+    await act(async () => view.navigation.navigate('Main'));
+    await act(async () => view.navigation.navigate('Transactions'));
+    await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime']));
+
+    fakeServer.reply('POST', '/transactions/', { json: [HISTORY[4]] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(shownTitles()).toEqual(['GOtv Max']));
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(3);
   });
 
   it('draws only a window of a long list, and search reaches every record', async () => {

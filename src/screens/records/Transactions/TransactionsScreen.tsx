@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton, usePullRefresh } from '@/components';
+import { Chip, NO_BROWSER_FOCUS_RING, RefreshButton, ScreenHeader, Skeleton, usePullRefresh, useReloadOnFocus } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -81,6 +81,7 @@ export function TransactionsScreen() {
   }, [load]);
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
+  useReloadOnFocus(load);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -94,7 +95,12 @@ export function TransactionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Transactions" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <ScreenHeader
+        title="Transactions"
+        onBack={navigation.goBack}
+        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+        style={{ paddingTop: insets.top + SPACING.sm }}
+      />
 
       <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
         <Text style={styles.searchIcon}>🔍</Text>

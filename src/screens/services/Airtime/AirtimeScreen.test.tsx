@@ -187,7 +187,7 @@ describe('AirtimeScreen', () => {
   it('hints at the network of a known prefix and switches only when asked', async () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08021234567');
-    expect(screen.getByText('This looks like a Airtel number')).toBeTruthy();
+    expect(screen.getByText('This looks like an Airtel number')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'MTN' })).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to Airtel' }));
     expect(screen.getByRole('button', { name: 'Airtel' })).toBeSelected();

@@ -4,7 +4,7 @@ import { Input, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-import { suggestedNetwork } from './networkPrefixes';
+import { prefixHint, suggestedNetwork } from './networkPrefixes';
 
 export type PhoneNumberFieldProps = {
   phone: string;
@@ -39,7 +39,7 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
       </View>
       {suggestion ? (
         <View style={styles.hint}>
-          <Text style={styles.hintText}>{`This looks like a ${suggestion} number`}</Text>
+          <Text style={styles.hintText}>{prefixHint(suggestion)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Switch to ${suggestion}`}

@@ -1,4 +1,4 @@
-import { NETWORK_PREFIXES, networkForPrefix, suggestedNetwork } from './networkPrefixes';
+import { NETWORK_PREFIXES, networkForPrefix, prefixHint, suggestedNetwork } from './networkPrefixes';
 
 describe('networkForPrefix', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('suggestedNetwork', () => {
     ['0805', '9mobile', 'Glo'],
   ])('%s with %s selected -> %s', (phone, selected, expected) => {
     expect(suggestedNetwork(phone, selected)).toBe(expected);
+  });
+});
+
+describe('prefixHint', () => {
+  it.each([
+    ['MTN', 'This looks like an MTN number'],
+    ['Airtel', 'This looks like an Airtel number'],
+    ['Glo', 'This looks like a Glo number'],
+    ['9mobile', 'This looks like a 9mobile number'],
+  ] as const)('%s', (network, hint) => {
+    expect(prefixHint(network)).toBe(hint);
   });
 });

@@ -28,3 +28,11 @@ export function suggestedNetwork(phone: string, selected: string): NetworkKey | 
   const found = networkForPrefix(phone);
   return found !== undefined && found !== selected ? found : undefined;
 }
+
+/** Names read with a vowel sound first ("an Airtel", "an MTN": em-tee-en); the others take "a". */
+const SPOKEN_WITH_VOWEL: ReadonlySet<NetworkKey> = new Set<NetworkKey>(['Airtel', 'MTN']);
+
+/** The hint under the number: "This looks like an MTN number", "This looks like a Glo number". */
+export function prefixHint(network: NetworkKey): string {
+  return `This looks like ${SPOKEN_WITH_VOWEL.has(network) ? 'an' : 'a'} ${network} number`;
+}

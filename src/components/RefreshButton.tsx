@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { PULL_TO_REFRESH } from '@/platform/pullToRefresh';
+import { COLORS, FONTS } from '@/theme';
+
+export type RefreshButtonProps = {
+  onPress: () => void;
+  /** A refresh is running: the button says so and ignores presses. */
+  busy: boolean;
+  /** "light" on the navy title bar, "dark" on a light background. */
+  tone?: 'light' | 'dark';
+};
+
+/**
+ * "↻" refresh control of a screen's header where lists have no pull gesture (the web).
+ * Renders nothing on the phone, which pulls to refresh.
+ */
+export function RefreshButton({ onPress, busy, tone = 'light' }: RefreshButtonProps) {
+  if (PULL_TO_REFRESH) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}
+    >
+      <Text style={[styles.icon, tone === 'light' ? styles.light : styles.dark]} aria-hidden>
+        ↻
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+  icon: { fontSize: FONTS.sizes.xl, fontWeight: '700' },
+  light: { color: COLORS.white },
+  dark: { color: COLORS.primary },
+});

@@ -1,0 +1,80 @@
+/** The web variants of the key-value and secure stores, over stand-ins for the browser's storages. */
+
+class MemoryStorage {
+  private data = new Map<string, string>();
+  getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  removeItem(key: string) {
+    this.data.delete(key);
+  }
+  keys() {
+    return [...this.data.keys()];
+  }
+}
+
+const browser = globalThis as unknown as { sessionStorage?: MemoryStorage; localStorage?: MemoryStorage };
+let tab: MemoryStorage;
+let local: MemoryStorage;
+
+/** A page load: fresh modules (memory is gone), the tab's storages stay. */
+function loadPage() {
+  let modules: { storage: typeof import('./storage.web'); secure: typeof import('./secureStore.web') } | undefined;
+  jest.isolateModules(() => {
+    modules = { storage: jest.requireActual('./storage.web'), secure: jest.requireActual('./secureStore.web') };
+  });
+  return modules!;
+}
+
+beforeEach(() => {
+  tab = new MemoryStorage();
+  local = new MemoryStorage();
+  browser.sessionStorage = tab;
+  browser.localStorage = local;
+});
+
+afterAll(() => {
+  delete browser.sessionStorage;
+  delete browser.localStorage;
+});
+
+describe('web stores', () => {
+  it('keep the token and the cached record over a reload, the PIN and saved sign-in never', async () => {
+    const first = loadPage();
+    await first.secure.setItem('access_token', 'tok');
+    await first.secure.setItem('saved_email', 'demo@zavservices.com');
+    await first.secure.setItem('saved_password', 'Demo@1234');
+    await first.secure.setItem('transaction_pin', '1234');
+    await first.storage.setItem('user_data', '{"first_name":"Tunde"}');
+    expect(await first.secure.getItem('saved_password')).toBeNull();
+    expect(await first.secure.getItem('transaction_pin')).toBe('1234');
+
+    const reloaded = loadPage();
+    expect(await reloaded.secure.multiGet(['access_token', 'saved_email', 'saved_password', 'transaction_pin'])).toEqual({
+      access_token: 'tok',
+      saved_email: null,
+      saved_password: null,
+      transaction_pin: null,
+    });
+    expect(await reloaded.storage.getItem('user_data')).toBe('{"first_name":"Tunde"}');
+    expect(tab.keys().sort()).toEqual(['access_token', 'user_data']);
+    expect(local.keys()).toEqual([]);
+  });
+
+  it('clear a record an older build left in local storage', async () => {
+    local.setItem('user_data', '{"first_name":"Tunde"}');
+    const page = loadPage();
+    expect(await page.storage.getItem('user_data')).toBeNull();
+    expect(local.keys()).toEqual([]);
+  });
+
+  it('reject when the browser refuses its storage', async () => {
+    delete browser.sessionStorage;
+    const page = loadPage();
+    await expect(page.secure.setItem('access_token', 'tok')).rejects.toThrow();
+    await expect(page.storage.getItem('user_data')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,84 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { APP_IDENTITY } from './identity';
+import { APP_LINKING, AUTH_LINKING, routePath } from './linking';
+import { APP_ROUTES } from './routes';
+
+type State = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The route names from the root to the focused screen. */
+function focusedPath(state: State): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...focusedPath(route.state as State)];
+}
+
+function open(linking: typeof APP_LINKING, path: string): string[] {
+  return focusedPath(linking.getStateFromPath!(path, linking.config) as State);
+}
+
+describe('route paths', () => {
+  it.each([
+    ['CableTV', 'cable-tv'],
+    ['FundWallet', 'fund-wallet'],
+    ['APIKeys', 'api-keys'],
+    ['BulkSMS', 'bulk-sms'],
+    ['CACStatus', 'cac-status'],
+    ['Airtime2Cash', 'airtime-2-cash'],
+    ['KYC', 'kyc'],
+  ])('%s is /%s', (route, path) => {
+    expect(routePath(route)).toBe(path);
+  });
+
+  it('reopens every logged-in route from its own address, over the tabs', () => {
+    const plain = APP_ROUTES.filter((route) => !['Main', 'Receipt', 'CACStatus', 'Profile', 'Transactions'].includes(route));
+    for (const route of plain) {
+      const state = APP_LINKING.getStateFromPath!(`/${routePath(route)}`, APP_LINKING.config) as State;
+      expect(state?.routes.map((r) => r.name)).toEqual(['Main', route]);
+    }
+  });
+
+  it.each([
+    ['/home', ['Main', 'Home']],
+    ['/transactions', ['Main', 'Transactions']],
+    ['/profile', ['Main', 'Profile']],
+    ['/open/profile', ['Profile']],
+    // Parameters that cannot come from an address, the other stack's pages, unknown pages: Home.
+    ['/receipt', ['Main', 'Home']],
+    ['/cac-status?application=x', ['Main', 'Home']],
+    ['/', ['Main', 'Home']],
+    ['/register', ['Main', 'Home']],
+    ['/nowhere', ['Main', 'Home']],
+  ])('logged in, %s opens %j', (path, names) => {
+    expect(open(APP_LINKING, path)).toEqual(names);
+  });
+
+  it.each([
+    ['/', ['Login']],
+    ['/register', ['Register']],
+    ['/home', ['Login']],
+    ['/airtime', ['Login']],
+  ])('logged out, %s opens %j', (path, names) => {
+    expect(open(AUTH_LINKING, path)).toEqual(names);
+  });
+
+  it('keeps receipt parameters out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Main', state: { index: 0, routes: [{ name: 'Home' }] } },
+        { name: 'Receipt', params: { title: 'Airtime', pins: [{ pin: '1234-5678' }] } },
+      ],
+    };
+    expect(APP_LINKING.getPathFromState!(state as never, APP_LINKING.config)).toBe('/receipt');
+    expect(AUTH_LINKING.getPathFromState!({ index: 0, routes: [{ name: 'Login' }] } as never, AUTH_LINKING.config)).toBe('/');
+  });
+
+  it('answers deep links under the scheme of app.json', () => {
+    const appJson = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as { expo: { scheme: string } };
+    expect(APP_IDENTITY.scheme).toBe(appJson.expo.scheme);
+    expect(APP_LINKING.prefixes).toEqual(['zav://']);
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { APP_IDENTITY } from './identity';
+import { APP_ROUTES, AUTH_ROUTES, TAB_ROUTES, type AppRoute } from './routes';
+
+/**
+ * The address of every route, for the browser's Back, Forward and reload and for deep links
+ * under the app's scheme on the phone. Paths come from the route names, so a route added to
+ * the table gets its address without more work: "CableTV" is "/cable-tv".
+ */
+
+/** "FundWallet" → "fund-wallet", "APIKeys" → "api-keys", "Airtime2Cash" → "airtime-2-cash". */
+export function routePath(route: string): string {
+  return route
+    .replace(/([a-z])([A-Z0-9])/g, '$1-$2')
+    .replace(/([0-9])([A-Za-z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/** Routes whose parameters cannot come from an address: their path opens Home, and their parameters never enter the address. */
+const PARAM_ROUTES: ReadonlySet<string> = new Set<AppRoute>(['Receipt', 'CACStatus']);
+
+type State = NavigationState | PartialState<NavigationState>;
+type AnyLinking = LinkingOptions<Record<string, object | undefined>>;
+
+function routeNames(state: State | undefined): string[] {
+  if (!state) return [];
+  return state.routes.flatMap((route) => [route.name, ...routeNames(route.state as State | undefined)]);
+}
+
+function withoutParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: PARAM_ROUTES.has(route.name) ? undefined : route.params,
+      state: route.state ? withoutParams(route.state as State) : undefined,
+    })),
+  } as State;
+}
+
+const TAB_PATHS = Object.fromEntries(TAB_ROUTES.map((route) => [route, routePath(route)]));
+
+/**
+ * Logged-in stack: tabs at "/home", "/transactions", "/profile"; every other route at its
+ * own path with the tabs under it. The stack copies of "Profile" and "Transactions" live
+ * under "/open/…", since the tabs own the plain paths.
+ */
+const APP_SCREENS = Object.fromEntries(
+  APP_ROUTES.filter((route) => route !== 'Main').map((route) => {
+    const path = routePath(route);
+    return [route, (TAB_ROUTES as readonly string[]).includes(route) ? `open/${path}` : path];
+  }),
+);
+
+/** The address table of one stack: a path per route, or the paths of a nested navigator's routes. */
+type PathTable = { initialRouteName: string; screens: Record<string, string | { screens: Record<string, string> }> };
+
+function linkingFor(
+  table: PathTable,
+  known: ReadonlySet<string>,
+  fallback: string,
+): AnyLinking {
+  const resolve = (path: string, options: Parameters<typeof stateFromPath>[1]) => {
+    const state = stateFromPath(path, options);
+    const names = routeNames(state);
+    const fits = names.length > 0 && names.every((name) => known.has(name) && !PARAM_ROUTES.has(name));
+    return fits ? state : stateFromPath(fallback, options);
+  };
+  return {
+    prefixes: [`${APP_IDENTITY.scheme}://`],
+    config: table as AnyLinking['config'],
+    // An address of the other stack, an unknown one or one that would need parameters opens the stack's first screen.
+    getStateFromPath: resolve,
+    getPathFromState: (state, options) => pathFromState(withoutParams(state as State) as NavigationState, options),
+  };
+}
+
+export const APP_LINKING = linkingFor(
+  {
+    initialRouteName: 'Main',
+    screens: { Main: { screens: TAB_PATHS }, ...APP_SCREENS },
+  },
+  new Set<string>([...APP_ROUTES, ...TAB_ROUTES]),
+  `/${TAB_PATHS.Home}`,
+);
+
+export const AUTH_LINKING = linkingFor(
+  {
+    initialRouteName: 'Login',
+    screens: Object.fromEntries(AUTH_ROUTES.map((route) => [route, route === 'Login' ? '' : routePath(route)])),
+  },
+  new Set<string>(AUTH_ROUTES),
+  '/',
+);

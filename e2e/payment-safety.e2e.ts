@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
 
 // The sandbox answers amount 999 only after 35 s: past the app's 30 s time-out.
 const SLOW_AMOUNT = '999';
@@ -42,7 +42,8 @@ test('a lost answer is never a second charge', async ({ page, request }) => {
   // Back on the receipt, "Done" leads home.
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByLabel('Wallet balance')).toBeVisible();
+  // Home reloads on focus: it shows the one debit the server made after the app stopped waiting.
+  await expect(page.getByLabel('Wallet balance')).toHaveText(naira(before - 999));
 
   // The same order again carries the same reference: the server answers the first outcome.
   await buySlowAirtime(page);

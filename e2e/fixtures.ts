@@ -19,6 +19,8 @@ export const SECOND = {
 
 /** Opens the app and waits past the splash for the sign-in screen. */
 export async function openApp(page: Page): Promise<void> {
+  // A reload keeps the tab's session: start afresh from whatever an earlier step left.
+  if (page.url().startsWith('http')) await page.evaluate(() => window.sessionStorage.clear());
   await page.goto('/');
   await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
 }

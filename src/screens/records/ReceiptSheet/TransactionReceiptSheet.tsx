@@ -1,10 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components';
+import { BottomSheet, lazyNamed } from '@/components';
 import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '../Transactions/transactionRecord';
-import { ReceiptCapture } from './ReceiptCapture';
+
+// The receipt and its image saving load on the first opened receipt, not with the lists.
+const ReceiptCapture = lazyNamed(() => import('./ReceiptCapture'), 'ReceiptCapture');
 
 export type TransactionReceiptSheetProps = {
   /** The transaction whose receipt is open; null keeps the sheet closed. */
@@ -25,11 +28,22 @@ export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheet
       backdropTestID="receipt-backdrop"
       style={styles.sheet}
     >
-      {tx !== null ? <ReceiptCapture tx={tx} onClose={onClose} /> : null}
+      {tx !== null ? (
+        <Suspense
+          fallback={
+            <View style={styles.loading}>
+              <ActivityIndicator color={COLORS.primary} />
+            </View>
+          }
+        >
+          <ReceiptCapture tx={tx} onClose={onClose} />
+        </Suspense>
+      ) : null}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: COLORS.bg, overflow: 'hidden' },
+  loading: { height: 240, alignItems: 'center', justifyContent: 'center' },
 });

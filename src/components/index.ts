@@ -29,4 +29,4 @@ export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copy
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
-export { lazyNamed } from './lazyNamed';
+export { lazyComponent, preloadWhenIdle, type LazyComponent } from './lazyComponent';

@@ -1,7 +1,7 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyNamed } from '@/components/lazyNamed';
+import { lazyComponent } from '@/components/lazyComponent';
 import { COLORS } from '@/theme';
 
 /** What a screen component receives from its navigator. */
@@ -16,21 +16,12 @@ function ScreenLoading() {
 }
 
 /**
- * A screen whose code loads the first time it is shown, so the start-up bundle carries only
- * the screens a customer sees first. `load` is `() => import('…')` and `name` the screen's
- * export in that module.
+ * A screen whose code loads the first time it is shown (or earlier, when the app is idle), so
+ * the start-up bundle carries only the screens a customer sees first. `load` is
+ * `() => import('…')` and `name` the screen's export in that module.
  */
 export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & string>(load: () => Promise<M>, name: K): Screen {
-  const Loaded: Screen = lazyNamed(load, name);
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return lazyComponent(load, name, <ScreenLoading />);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,9 @@ export function HomeScreen() {
   const { recent, userLoading, transactionsLoading, refreshing, banners, refresh } = useHomeData();
   const [hidden, setHidden] = useState(false);
   const [selected, setSelected] = useState<TransactionRecord | null>(null);
+  // The header and the wallet paint with the tabs; the rest of the page follows in its own
+  // pass, so signing in is not one long task drawing the whole page at once.
+  const showRest = useDeferredValue(true, false);
 
   const onBanner = useCallback(
     (banner: Banner) => {
@@ -103,6 +106,8 @@ export function HomeScreen() {
           </Pressable>
         </View>
 
+        {showRest ? (
+          <>
         {banners.length > 0 ? (
           <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
         ) : null}
@@ -157,6 +162,8 @@ export function HomeScreen() {
             ))
           )}
         </Card>
+          </>
+        ) : null}
       </ScrollView>
 
       <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />

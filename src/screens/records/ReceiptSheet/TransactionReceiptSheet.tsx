@@ -1,13 +1,20 @@
-import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, lazyNamed } from '@/components';
+import { BottomSheet, lazyComponent } from '@/components';
 import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '../Transactions/transactionRecord';
 
 // The receipt and its image saving load on the first opened receipt, not with the lists.
-const ReceiptCapture = lazyNamed(() => import('./ReceiptCapture'), 'ReceiptCapture');
+const ReceiptCapture = lazyComponent(() => import('./ReceiptCapture'), 'ReceiptCapture', <ReceiptLoading />);
+
+function ReceiptLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={COLORS.primary} />
+    </View>
+  );
+}
 
 export type TransactionReceiptSheetProps = {
   /** The transaction whose receipt is open; null keeps the sheet closed. */
@@ -28,17 +35,7 @@ export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheet
       backdropTestID="receipt-backdrop"
       style={styles.sheet}
     >
-      {tx !== null ? (
-        <Suspense
-          fallback={
-            <View style={styles.loading}>
-              <ActivityIndicator color={COLORS.primary} />
-            </View>
-          }
-        >
-          <ReceiptCapture tx={tx} onClose={onClose} />
-        </Suspense>
-      ) : null}
+      {tx !== null ? <ReceiptCapture tx={tx} onClose={onClose} /> : null}
     </BottomSheet>
   );
 }

@@ -108,60 +108,60 @@ export function HomeScreen() {
 
         {showRest ? (
           <>
-        {banners.length > 0 ? (
-          <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
-        ) : null}
+            {banners.length > 0 ? (
+              <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
+            ) : null}
 
-        <Text style={styles.section} accessibilityRole="header">
-          Our Services
-        </Text>
-        <View style={styles.grid}>
-          {HOME_SERVICES.map((service) => (
-            <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
-          ))}
-        </View>
-
-        <View style={styles.referral}>
-          <View style={styles.referralText}>
-            <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
-            <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
-          </View>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
-            <Text style={styles.referralLink}>Share Link →</Text>
-          </Pressable>
-        </View>
-
-        <View style={styles.recentHeader}>
-          <Text style={styles.sectionInline} accessibilityRole="header">
-            Recent Transactions
-          </Text>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
-            <Text style={styles.seeAll}>See All</Text>
-          </Pressable>
-        </View>
-        <Card style={styles.recentCard}>
-          {transactionsLoading ? (
-            <>
-              <RecentPlaceholder />
-              <RecentPlaceholder />
-              <RecentPlaceholder />
-            </>
-          ) : recent.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>📭</Text>
-              <Text style={styles.emptyText}>No transactions yet</Text>
+            <Text style={styles.section} accessibilityRole="header">
+              Our Services
+            </Text>
+            <View style={styles.grid}>
+              {HOME_SERVICES.map((service) => (
+                <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
+              ))}
             </View>
-          ) : (
-            recent.map((tx, i) => (
-              <TransactionItem
-                key={i}
-                item={tx}
-                onPress={() => setSelected(tx)}
-                style={i === recent.length - 1 ? styles.lastRow : undefined}
-              />
-            ))
-          )}
-        </Card>
+
+            <View style={styles.referral}>
+              <View style={styles.referralText}>
+                <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
+                <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
+              </View>
+              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
+                <Text style={styles.referralLink}>Share Link →</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.recentHeader}>
+              <Text style={styles.sectionInline} accessibilityRole="header">
+                Recent Transactions
+              </Text>
+              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
+                <Text style={styles.seeAll}>See All</Text>
+              </Pressable>
+            </View>
+            <Card style={styles.recentCard}>
+              {transactionsLoading ? (
+                <>
+                  <RecentPlaceholder />
+                  <RecentPlaceholder />
+                  <RecentPlaceholder />
+                </>
+              ) : recent.length === 0 ? (
+                <View style={styles.empty}>
+                  <Text style={styles.emptyIcon}>📭</Text>
+                  <Text style={styles.emptyText}>No transactions yet</Text>
+                </View>
+              ) : (
+                recent.map((tx, i) => (
+                  <TransactionItem
+                    key={i}
+                    item={tx}
+                    onPress={() => setSelected(tx)}
+                    style={i === recent.length - 1 ? styles.lastRow : undefined}
+                  />
+                ))
+              )}
+            </Card>
           </>
         ) : null}
       </ScrollView>

@@ -12,7 +12,16 @@ test.beforeEach(async ({ page }) => {
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
   expect(await rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
+  // The list draws a window of rows and earlier journeys add rows on top: scroll until the
+  // seeded virtual-account credit is drawn, then back to the top.
+  const list = page.getByTestId('history-list');
+  const badge = page.getByText('🏦 Virtual Account').first();
+  for (let i = 0; i < 30 && (await badge.count()) === 0; i += 1) {
+    await list.evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  await expect(badge).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
   await page.getByRole('button', { name: 'Data', exact: true }).click();

@@ -176,9 +176,11 @@ async function main() {
   const blank = startupBundle(join(root, 'dist-bench-blank'));
 
   mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+  // Its own process group, so stopping it also stops the Node process that tsx starts.
   const server = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: 'ignore',
+    detached: true,
     env: {
       ...process.env,
       PORT: String(PORT),
@@ -218,7 +220,11 @@ async function main() {
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
     print(figures);
   } finally {
-    server.kill();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,44 @@ const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index
   index,
 });
 
+type HistoryListProps = {
+  shown: IndexedTransaction[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (item: IndexedTransaction) => void;
+  bottomInset: number;
+};
+
+/**
+ * The list on its own, so a keystroke or a chip repaints the field and the chips without
+ * drawing the list again; the list changes only when the deferred filter hands it new rows.
+ */
+const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+  const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
+  const empty = shown.length === 0;
+  const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
+  return (
+    <FlatList
+      testID="history-list"
+      style={styles.list}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      getItemLayout={layoutOf}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={EmptyList}
+      contentContainerStyle={contentStyle}
+    />
+  );
+});
+
 /** The customer's wallet transactions, narrowed by category chips and a search text. */
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
@@ -86,11 +124,6 @@ export function TransactionsScreen() {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
   }, []);
   const closeReceipt = useCallback(() => setOpen(null), []);
-
-  const renderRow = useCallback(
-    ({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={openReceipt} />,
-    [openReceipt],
-  );
 
   return (
     <View style={styles.screen}>
@@ -135,24 +168,7 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <FlatList
-          testID="history-list"
-          style={styles.list}
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={layoutOf}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          refreshing={refreshing}
-          onRefresh={refresh}
-          ListEmptyComponent={EmptyList}
-          contentContainerStyle={shown.length === 0 ? styles.emptyContainer : { paddingBottom: insets.bottom + SPACING.md }}
-        />
+        <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
       <TransactionReceiptSheet tx={open} onClose={closeReceipt} />

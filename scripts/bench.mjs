@@ -214,7 +214,7 @@ async function main() {
     }
     const figures = {
       transactions: EXTRA,
-      startupJs: { app, blank, gzipRatio: round((app.gzip / blank.gzip) * 100) / 100 },
+      startupJs: { app, blank, gzipRatio: Number((app.gzip / blank.gzip).toFixed(3)) },
       runs,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));

@@ -29,4 +29,5 @@ export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copy
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
-export { lazyComponent, preloadWhenIdle, type LazyComponent } from './lazyComponent';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { usePaintedValue } from './usePaintedValue';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazyComponent';
+import { LAZY_RETRY_MS, lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -28,12 +28,12 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries the load again after a failed one', async () => {
+  it('keeps the fallback through a failed load and tries again', async () => {
     const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Greeting });
     const Lazy = lazyComponent(load, 'Greeting', <Text>Loading…</Text>);
-    await expect(Lazy.preload()).rejects.toThrow('offline');
-    await Lazy.preload();
     await render(<Lazy name="Chidi" />);
-    expect(screen.getByText('Hello Chidi')).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('Hello Chidi', {}, { timeout: LAZY_RETRY_MS * 3 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preloadWhenIdle } from '@/components/lazyComponent';
 import { COLORS } from '@/theme';
 
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
@@ -33,8 +31,6 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
 }
 
 export function MainTabs() {
-  // Signed in and drawn: fetch the other screens' code in the background, one file at a time.
-  useEffect(() => preloadWhenIdle(), []);
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((route) => (

@@ -16,8 +16,8 @@ function ScreenLoading() {
 }
 
 /**
- * A screen whose code loads the first time it is shown (or earlier, when the app is idle), so
- * the start-up bundle carries only the screens a customer sees first. `load` is
+ * A screen whose code loads the first time it is shown, so the start-up bundle carries only
+ * the screens a customer sees first. `load` is
  * `() => import('…')` and `name` the screen's export in that module.
  */
 export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & string>(load: () => Promise<M>, name: K): Screen {

@@ -1,10 +1,10 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton, usePullRefresh } from '@/components';
+import { Chip, NO_BROWSER_FOCUS_RING, ScreenHeader, Skeleton, usePaintedValue, usePullRefresh } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -96,10 +96,10 @@ export function TransactionsScreen() {
 
   // Worked out once per load; each chip or keystroke is then one pass over the list.
   const index = useMemo(() => indexTransactions(records), [records]);
-  // The field and the chip paint at once; the list follows as a deferred update, so a
-  // keystroke never waits for rows to be created and dropped.
-  const listedChip = useDeferredValue(chip);
-  const listedSearch = useDeferredValue(search);
+  // The field and the chip paint at once; the list follows once that frame is painted, so a
+  // keystroke or a tap never waits for rows to be created and dropped.
+  const listedChip = usePaintedValue(chip);
+  const listedSearch = usePaintedValue(search);
   const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
 
   const load = useCallback(async () => {

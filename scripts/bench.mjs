@@ -113,7 +113,11 @@ async function measure(browser, rate) {
   });
   const text = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
   for (let i = 0; i < KEYSTROKES; i += 1) {
-    if (i > 0 && i % 20 === 0) await search.fill('');
+    if (i > 0 && i % 20 === 0) {
+      // Start a new word from a settled, unfiltered list, as every other key starts settled.
+      await search.fill('');
+      await page.waitForTimeout(300);
+    }
     await page.keyboard.type(text[i % text.length]);
     await page.waitForTimeout(120);
   }
@@ -157,8 +161,8 @@ async function measure(browser, rate) {
   await context.close();
   return {
     rate,
-    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length },
-    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length },
+    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length, samples: keys.map(round) },
+    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length, samples: chips.map(round) },
     rowsMounted,
     longestTaskMs: round(longestTask),
     welcomeMs: welcome,

@@ -82,6 +82,29 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
   );
 });
 
+/** The category chips; a keystroke in the search field leaves them as they are. */
+const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {CATEGORY_CHIPS.map((name) => (
+          <Chip
+            key={name}
+            label={name}
+            selected={name === chip}
+            onPress={() => onSelect(name)}
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The receipt sheet, drawn again only when its receipt opens or closes. */
+const ReceiptSheet = memo(TransactionReceiptSheet);
+
 /** The customer's wallet transactions, narrowed by category chips and a search text. */
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
@@ -119,6 +142,7 @@ export function TransactionsScreen() {
   }, [load]);
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -127,7 +151,7 @@ export function TransactionsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Transactions" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
+      <ScreenHeader title="Transactions" onBack={navigation.goBack} style={headerStyle} />
 
       <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
         <Text style={styles.searchIcon}>🔍</Text>
@@ -146,20 +170,7 @@ export function TransactionsScreen() {
         />
       </View>
 
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CATEGORY_CHIPS.map((name) => (
-            <Chip
-              key={name}
-              label={name}
-              selected={name === chip}
-              onPress={() => setChip(name)}
-              style={styles.chip}
-              textStyle={styles.chipText}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipRow chip={chip} onSelect={setChip} />
 
       {loading ? (
         <View testID="history-loading">
@@ -171,7 +182,7 @@ export function TransactionsScreen() {
         <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
-      <TransactionReceiptSheet tx={open} onClose={closeReceipt} />
+      <ReceiptSheet tx={open} onClose={closeReceipt} />
     </View>
   );
 }

@@ -69,7 +69,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       renderItem={renderRow}
       getItemLayout={layoutOf}
       initialNumToRender={12}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={12}
       windowSize={5}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"

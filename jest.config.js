@@ -2,6 +2,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg)',
 ];
 
+// The app project's Babel set-up is jest-expo's, plus `import()` as a deferred require.
+const [, expoBabel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const appBabel = { ...expoBabel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] };
+
 module.exports = {
   // Screen tests render whole navigators; give a loaded machine room before calling a test hung.
   testTimeout: 20000,
@@ -13,6 +17,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
       transformIgnorePatterns,
     },
     {

@@ -19,19 +19,17 @@ test('the history lists every transaction and filters by chip and search', async
   await page.getByRole('button', { name: 'Funding', exact: true }).click();
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 
+  // The list follows a chip or a keystroke a frame later: wait until every drawn row fits.
+  const titles = () => rows.evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').split(', ')[0].toLowerCase()));
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();
-  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
-    expect(name.split(', ')[0].toLowerCase()).toMatch(/data|gb|mb/);
-  }
+  await expect.poll(async () => (await titles()).filter((title) => !/data|gb|mb/.test(title))).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
 
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await page.getByPlaceholder('Search transactions...').fill('wallet');
   await expect(rows.first()).toBeVisible();
-  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
-    expect(name.split(', ')[0].toLowerCase()).toContain('wallet');
-  }
+  await expect.poll(async () => (await titles()).filter((title) => !title.includes('wallet'))).toEqual([]);
 
   await page.getByPlaceholder('Search transactions...').fill('no such transaction');
   await expect(page.getByText('No transactions found')).toBeVisible();

@@ -26,31 +26,53 @@ function run(cmd, args, cwd = root) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-/** The start-up script of an export: the entry bundle that index.html loads. */
+/**
+ * The start-up scripts of an export: every script that index.html loads (the runtime, the
+ * chunk shared by lazy screens and the entry). Chunks loaded by `import()` on first use are
+ * counted apart. Each file is gzipped on its own, as a server sends it.
+ */
 function startupBundle(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  const code = readFileSync(join(dist, src));
-  return { raw: code.length, gzip: gzipSync(code).length, files: readdirSync(join(dist, '_expo/static/js/web')).length };
+  const srcs = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  const dir = join(dist, '_expo/static/js/web');
+  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const size = (files) => {
+    const codes = files.map((f) => readFileSync(f));
+    return { raw: codes.reduce((n, c) => n + c.length, 0), gzip: codes.reduce((n, c) => n + gzipSync(c).length, 0) };
+  };
+  const startup = srcs.map((src) => join(dist, src));
+  const later = all.map((f) => join(dir, f)).filter((f) => !startup.includes(f));
+  return { ...size(startup), startupFiles: startup.length, lazy: { files: later.length, ...size(later) } };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const p90 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.9))] ?? NaN;
 const round = (x) => Math.round(x * 10) / 10;
 
-/** In the page: time from an input event to the next frame being presented (rAF, then a task). */
+/**
+ * In the page: time from an input event to the end of the next frame's main-thread work.
+ * A frame callback is asked for while the event is dispatched; from inside it, a
+ * user-blocking task is queued, which the browser runs right after that frame's style,
+ * layout and paint, ahead of React's own queued work (a plain message would wait behind it).
+ * Chips answer on "click" (React Native Web presses), keystrokes on "keydown" (the input
+ * event follows in the same dispatch).
+ */
 const PAINT_PROBE = () => {
   window.__paints = [];
   window.__longest = 0;
+  const afterFrame = (done) => {
+    if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(done, { priority: 'user-blocking' });
+    else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(0);
+    }
+  };
   const record = (event) => {
     if (event.type === 'keydown' && event.key.length !== 1) return;
     const start = event.timeStamp;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__paints.push(performance.now() - start);
-      channel.port2.postMessage(0);
-    });
+    requestAnimationFrame(() => afterFrame(() => window.__paints.push(performance.now() - start)));
   };
   window.__measure = (type) => window.addEventListener(type, record, { capture: true });
   new PerformanceObserver((list) => {
@@ -72,10 +94,13 @@ async function measure(browser, rate) {
 
   await page.getByLabel('Email or Phone Number').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  // From here to the History drawn, only cheap CSS look-ups: Playwright's role and name
+  // queries run in the page and would show up as long tasks of their own.
+  const signIn = await page.getByRole('button', { name: 'Sign In' }).elementHandle();
   await page.evaluate(() => (window.__longest = 0));
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('tab', { name: 'Transactions' }).click();
-  await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
+  await signIn.click();
+  await page.locator('[role="tab"][aria-label="Transactions"]').click();
+  await page.locator('[data-testid="history-row"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   const longestTask = await page.evaluate(() => window.__longest);
 
@@ -88,7 +113,11 @@ async function measure(browser, rate) {
   });
   const text = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
   for (let i = 0; i < KEYSTROKES; i += 1) {
-    if (i > 0 && i % 20 === 0) await search.fill('');
+    if (i > 0 && i % 20 === 0) {
+      // Start a new word from a settled, unfiltered list, as every other key starts settled.
+      await search.fill('');
+      await page.waitForTimeout(300);
+    }
     await page.keyboard.type(text[i % text.length]);
     await page.waitForTimeout(120);
   }
@@ -97,7 +126,7 @@ async function measure(browser, rate) {
   await page.waitForTimeout(300);
 
   // Chip taps.
-  await page.evaluate(() => window.__measure('pointerdown'));
+  await page.evaluate(() => window.__measure('click'));
   for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding', 'All', 'Data', 'All']) {
     await page.getByRole('button', { name: chip, exact: true }).first().click();
     await page.waitForTimeout(250);
@@ -132,8 +161,8 @@ async function measure(browser, rate) {
   await context.close();
   return {
     rate,
-    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length },
-    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length },
+    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length, samples: keys.map(round) },
+    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length, samples: chips.map(round) },
     rowsMounted,
     longestTaskMs: round(longestTask),
     welcomeMs: welcome,
@@ -151,9 +180,11 @@ async function main() {
   const blank = startupBundle(join(root, 'dist-bench-blank'));
 
   mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+  // Its own process group, so stopping it also stops the Node process that tsx starts.
   const server = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: 'ignore',
+    detached: true,
     env: {
       ...process.env,
       PORT: String(PORT),
@@ -187,13 +218,17 @@ async function main() {
     }
     const figures = {
       transactions: EXTRA,
-      startupJs: { app, blank, gzipRatio: round((app.gzip / blank.gzip) * 100) / 100 },
+      startupJs: { app, blank, gzipRatio: Number((app.gzip / blank.gzip).toFixed(3)) },
       runs,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
     print(figures);
   } finally {
-    server.kill();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 
@@ -210,7 +245,7 @@ function print({ transactions, startupJs, runs }) {
   row('Load → "Welcome Back", less the 3 s splash', (r) => `${r.welcomeMs} ms`);
   row('"Confirm & Pay" → receipt title painted', (r) => `${r.payToReceiptMs} ms`);
   console.log(
-    `\nStart-up JS: ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip); ${startupJs.app.files} script files in the export`,
+    `\nStart-up JS (${startupJs.app.startupFiles} files): ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip). Loaded on first use: ${startupJs.app.lazy.files} files, ${kb(startupJs.app.lazy.raw)} raw, ${kb(startupJs.app.lazy.gzip)} gzip`,
   );
 }
 

@@ -35,3 +35,5 @@ export { useAlive } from './useAlive';
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { usePaintedValue } from './usePaintedValue';

@@ -36,13 +36,24 @@ function statusOf(rstatus: unknown): { word: string; color: string } {
   }
 }
 
+let numberFormat: Intl.NumberFormat | null | undefined;
+
+/** One formatter for every row: building the locale's number rules is the costly part. */
+function phoneNumberFormat(): Intl.NumberFormat | null {
+  if (numberFormat === undefined) {
+    try {
+      numberFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+    } catch {
+      numberFormat = null;
+    }
+  }
+  return numberFormat;
+}
+
 /** Locale grouping with up to three fraction digits, as the phone writes numbers. */
 function localeNumber(n: number): string {
-  try {
-    return n.toLocaleString(undefined, { maximumFractionDigits: 3 });
-  } catch {
-    return String(Math.round(n * 1000) / 1000);
-  }
+  const format = phoneNumberFormat();
+  return format ? format.format(n) : String(Math.round(n * 1000) / 1000);
 }
 
 function amountOf(amount: unknown): string {

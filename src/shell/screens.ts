@@ -1,42 +1,15 @@
-import type { ComponentType } from 'react';
-
-import { DigitalServicesScreen } from '@/screens/business/DigitalServices/DigitalServicesScreen';
-import { DwelmoScreen } from '@/screens/business/Dwelmo/DwelmoScreen';
-import { APIKeysScreen } from '@/screens/account/APIKeys/APIKeysScreen';
-import { ChangePasswordScreen } from '@/screens/account/ChangePassword/ChangePasswordScreen';
 import { HomeScreen } from '@/screens/account/Home/HomeScreen';
-import { KYCScreen } from '@/screens/account/KYC/KYCScreen';
 import { LoginScreen } from '@/screens/account/Login/LoginScreen';
 import { ProfileScreen } from '@/screens/account/Profile/ProfileScreen';
-import { RegisterScreen } from '@/screens/account/Register/RegisterScreen';
-import { ActivityLogScreen } from '@/screens/records/ActivityLog/ActivityLogScreen';
-import { MyPinsScreen } from '@/screens/records/MyPins/MyPinsScreen';
-import { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
-import { CACScreen } from '@/screens/business/CAC/CACScreen';
-import { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';
 import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsScreen';
-import { Airtime2CashScreen } from '@/screens/services/Airtime2Cash/Airtime2CashScreen';
-import { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
-import { BettingScreen } from '@/screens/services/Betting/BettingScreen';
-import { CableTVScreen } from '@/screens/services/CableTV/CableTVScreen';
-import { BulkSMSScreen } from '@/screens/services/BulkSMS/BulkSMSScreen';
-import { DataScreen } from '@/screens/services/Data/DataScreen';
-import { ExamPinScreen } from '@/screens/services/ExamPin/ExamPinScreen';
-import { RechargeCardScreen } from '@/screens/services/RechargeCard/RechargeCardScreen';
-import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
-import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
-import { ElectricityScreen } from '@/screens/services/Electricity/ElectricityScreen';
-import { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
-import { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
 
+import { lazyScreen, type Screen } from './lazyScreen';
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
 /**
  * The screen each route shows. A route is registered with its navigator only once its
  * screen is listed here; until then navigating to it is ignored.
  */
-type Screen = ComponentType<any>;
-
 export const TAB_SCREENS: Record<TabRoute, Screen> = {
   Home: HomeScreen,
   Transactions: TransactionsScreen,
@@ -45,35 +18,35 @@ export const TAB_SCREENS: Record<TabRoute, Screen> = {
 
 export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
   Login: LoginScreen,
-  Register: RegisterScreen,
+  Register: lazyScreen(() => import('@/screens/account/Register/RegisterScreen'), 'RegisterScreen'),
 };
 
 /** Logged-in stack screens other than "Main" (the tabs), one line per route. */
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {
-  Airtime: AirtimeScreen,
-  Data: DataScreen,
-  CableTV: CableTVScreen,
-  Electricity: ElectricityScreen,
-  Betting: BettingScreen,
+  Airtime: lazyScreen(() => import('@/screens/services/Airtime/AirtimeScreen'), 'AirtimeScreen'),
+  Data: lazyScreen(() => import('@/screens/services/Data/DataScreen'), 'DataScreen'),
+  CableTV: lazyScreen(() => import('@/screens/services/CableTV/CableTVScreen'), 'CableTVScreen'),
+  Electricity: lazyScreen(() => import('@/screens/services/Electricity/ElectricityScreen'), 'ElectricityScreen'),
+  Betting: lazyScreen(() => import('@/screens/services/Betting/BettingScreen'), 'BettingScreen'),
+  FundWallet: lazyScreen(() => import('@/screens/wallet/FundWallet/FundWalletScreen'), 'FundWalletScreen'),
+  KYC: lazyScreen(() => import('@/screens/account/KYC/KYCScreen'), 'KYCScreen'),
+  MyPins: lazyScreen(() => import('@/screens/records/MyPins/MyPinsScreen'), 'MyPinsScreen'),
+  WalletTransfer: lazyScreen(() => import('@/screens/wallet/WalletTransfer/WalletTransferScreen'), 'WalletTransferScreen'),
+  DigitalServices: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
-  Receipt: ReceiptScreen,
-  ExamPin: ExamPinScreen,
-  RechargeCard: RechargeCardScreen,
-  MyPins: MyPinsScreen,
-  FundWallet: FundWalletScreen,
-  WalletTransfer: WalletTransferScreen,
-  KYC: KYCScreen,
-  BulkSMS: BulkSMSScreen,
-  Airtime2Cash: Airtime2CashScreen,
-  DigitalServices: DigitalServicesScreen,
-  Transfer: DigitalServicesScreen,
-  Dwelmo: DwelmoScreen,
-  CAC: CACScreen,
-  CACStatus: CACStatusScreen,
-  Earnings: EarningsScreen,
-  Referral: ReferralScreen,
-  ActivityLog: ActivityLogScreen,
-  ChangePassword: ChangePasswordScreen,
-  APIKeys: APIKeysScreen,
+  ExamPin: lazyScreen(() => import('@/screens/services/ExamPin/ExamPinScreen'), 'ExamPinScreen'),
+  BulkSMS: lazyScreen(() => import('@/screens/services/BulkSMS/BulkSMSScreen'), 'BulkSMSScreen'),
+  Transfer: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
+  ChangePassword: lazyScreen(() => import('@/screens/account/ChangePassword/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  Referral: lazyScreen(() => import('@/screens/wallet/Referral/ReferralScreen'), 'ReferralScreen'),
+  ActivityLog: lazyScreen(() => import('@/screens/records/ActivityLog/ActivityLogScreen'), 'ActivityLogScreen'),
+  Airtime2Cash: lazyScreen(() => import('@/screens/services/Airtime2Cash/Airtime2CashScreen'), 'Airtime2CashScreen'),
+  RechargeCard: lazyScreen(() => import('@/screens/services/RechargeCard/RechargeCardScreen'), 'RechargeCardScreen'),
+  CAC: lazyScreen(() => import('@/screens/business/CAC/CACScreen'), 'CACScreen'),
+  CACStatus: lazyScreen(() => import('@/screens/business/CACStatus/CACStatusScreen'), 'CACStatusScreen'),
+  APIKeys: lazyScreen(() => import('@/screens/account/APIKeys/APIKeysScreen'), 'APIKeysScreen'),
+  Receipt: lazyScreen(() => import('@/screens/records/Receipt/ReceiptScreen'), 'ReceiptScreen'),
+  Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen'),
+  Earnings: lazyScreen(() => import('@/screens/wallet/Earnings/EarningsScreen'), 'EarningsScreen'),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,9 @@ export function HomeScreen() {
   const { recent, userLoading, transactionsLoading, refreshing, banners, refresh } = useHomeData();
   const [hidden, setHidden] = useState(false);
   const [selected, setSelected] = useState<TransactionRecord | null>(null);
+  // The header and the wallet paint with the tabs; the rest of the page follows in its own
+  // pass, so signing in is not one long task drawing the whole page at once.
+  const showRest = useDeferredValue(true, false);
 
   const onBanner = useCallback(
     (banner: Banner) => {
@@ -104,60 +107,64 @@ export function HomeScreen() {
           </Pressable>
         </View>
 
-        {banners.length > 0 ? (
-          <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
-        ) : null}
+        {showRest ? (
+          <>
+            {banners.length > 0 ? (
+              <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
+            ) : null}
 
-        <Text style={styles.section} accessibilityRole="header">
-          Our Services
-        </Text>
-        <View style={styles.grid}>
-          {HOME_SERVICES.map((service) => (
-            <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
-          ))}
-        </View>
-
-        <View style={styles.referral}>
-          <View style={styles.referralText}>
-            <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
-            <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
-          </View>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
-            <Text style={styles.referralLink}>Share Link →</Text>
-          </Pressable>
-        </View>
-
-        <View style={styles.recentHeader}>
-          <Text style={styles.sectionInline} accessibilityRole="header">
-            Recent Transactions
-          </Text>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
-            <Text style={styles.seeAll}>See All</Text>
-          </Pressable>
-        </View>
-        <Card style={styles.recentCard}>
-          {transactionsLoading ? (
-            <>
-              <RecentPlaceholder />
-              <RecentPlaceholder />
-              <RecentPlaceholder />
-            </>
-          ) : recent.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyIcon}>📭</Text>
-              <Text style={styles.emptyText}>No transactions yet</Text>
+            <Text style={styles.section} accessibilityRole="header">
+              Our Services
+            </Text>
+            <View style={styles.grid}>
+              {HOME_SERVICES.map((service) => (
+                <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
+              ))}
             </View>
-          ) : (
-            recent.map((tx, i) => (
-              <TransactionItem
-                key={i}
-                item={tx}
-                onPress={() => setSelected(tx)}
-                style={i === recent.length - 1 ? styles.lastRow : undefined}
-              />
-            ))
-          )}
-        </Card>
+
+            <View style={styles.referral}>
+              <View style={styles.referralText}>
+                <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
+                <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
+              </View>
+              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
+                <Text style={styles.referralLink}>Share Link →</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.recentHeader}>
+              <Text style={styles.sectionInline} accessibilityRole="header">
+                Recent Transactions
+              </Text>
+              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
+                <Text style={styles.seeAll}>See All</Text>
+              </Pressable>
+            </View>
+            <Card style={styles.recentCard}>
+              {transactionsLoading ? (
+                <>
+                  <RecentPlaceholder />
+                  <RecentPlaceholder />
+                  <RecentPlaceholder />
+                </>
+              ) : recent.length === 0 ? (
+                <View style={styles.empty}>
+                  <Text style={styles.emptyIcon}>📭</Text>
+                  <Text style={styles.emptyText}>No transactions yet</Text>
+                </View>
+              ) : (
+                recent.map((tx, i) => (
+                  <TransactionItem
+                    key={i}
+                    item={tx}
+                    onPress={() => setSelected(tx)}
+                    style={i === recent.length - 1 ? styles.lastRow : undefined}
+                  />
+                ))
+              )}
+            </Card>
+          </>
+        ) : null}
       </ScrollView>
 
       <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />

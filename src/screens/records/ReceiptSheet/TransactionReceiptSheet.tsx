@@ -1,10 +1,20 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components';
+import { BottomSheet, lazyComponent } from '@/components';
 import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '../Transactions/transactionRecord';
-import { ReceiptCapture } from './ReceiptCapture';
+
+// The receipt and its image saving load on the first opened receipt, not with the lists.
+const ReceiptCapture = lazyComponent(() => import('./ReceiptCapture'), 'ReceiptCapture', <ReceiptLoading />);
+
+function ReceiptLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={COLORS.primary} />
+    </View>
+  );
+}
 
 export type TransactionReceiptSheetProps = {
   /** The transaction whose receipt is open; null keeps the sheet closed. */
@@ -32,4 +42,5 @@ export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheet
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: COLORS.bg, overflow: 'hidden' },
+  loading: { height: 240, alignItems: 'center', justifyContent: 'center' },
 });

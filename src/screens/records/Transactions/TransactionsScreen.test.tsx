@@ -63,23 +63,23 @@ describe('TransactionsScreen', () => {
   it('filters by chip and by search text, and tells when nothing matches', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Data' }));
-    expect(shownTitles()).toEqual(['Glo 2GB Monthly']);
+    await waitFor(() => expect(shownTitles()).toEqual(['Glo 2GB Monthly']));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Funding' }));
-    expect(shownTitles()).toEqual(['Wallet Funding', 'Wallet Transfer']);
+    await waitFor(() => expect(shownTitles()).toEqual(['Wallet Funding', 'Wallet Transfer']));
 
     await fireEvent.press(screen.getByRole('button', { name: 'All' }));
     const search = screen.getByPlaceholderText('Search transactions...');
     await fireEvent.changeText(search, 'MTN');
-    expect(shownTitles()).toEqual(['Mtn Airtime']);
+    await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime']));
 
     await fireEvent.changeText(search, 'ABC');
-    expect(shownTitles()).toEqual([]);
+    await waitFor(() => expect(shownTitles()).toEqual([]));
     expect(screen.getByText('No transactions found')).toBeTruthy();
     expect(screen.getByText('Try a different filter or search term')).toBeTruthy();
 
     await fireEvent.changeText(search, '   ');
-    expect(shownTitles()).toHaveLength(5);
+    await waitFor(() => expect(shownTitles()).toHaveLength(5));
   });
 
   it('opens the receipt sheet with the payment method and closes it', async () => {
@@ -141,7 +141,7 @@ describe('TransactionsScreen', () => {
     expect(shownTitles().length).toBeGreaterThan(0);
     expect(shownTitles().length).toBeLessThan(200);
     await fireEvent.changeText(screen.getByPlaceholderText('Search transactions...'), 'ZV1999');
-    expect(shownTitles()).toEqual(['Item 1999']);
+    await waitFor(() => expect(shownTitles()).toEqual(['Item 1999']));
   });
 
   it('the back arrow goes back', async () => {

@@ -1,10 +1,19 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Chip, NO_BROWSER_FOCUS_RING, RefreshButton, ScreenHeader, Skeleton, usePullRefresh, useReloadOnFocus } from '@/components';
+import {
+  Chip,
+  NO_BROWSER_FOCUS_RING,
+  RefreshButton,
+  ScreenHeader,
+  Skeleton,
+  usePaintedValue,
+  usePullRefresh,
+  useReloadOnFocus,
+} from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -44,6 +53,67 @@ const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index
   index,
 });
 
+type HistoryListProps = {
+  shown: IndexedTransaction[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (item: IndexedTransaction) => void;
+  bottomInset: number;
+};
+
+/**
+ * The list on its own, so a keystroke or a chip repaints the field and the chips without
+ * drawing the list again; the list changes only when the deferred filter hands it new rows.
+ */
+const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+  const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
+  const empty = shown.length === 0;
+  const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
+  return (
+    <FlatList
+      testID="history-list"
+      style={styles.list}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      getItemLayout={layoutOf}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={EmptyList}
+      contentContainerStyle={contentStyle}
+    />
+  );
+});
+
+/** The category chips; a keystroke in the search field leaves them as they are. */
+const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {CATEGORY_CHIPS.map((name) => (
+          <Chip
+            key={name}
+            label={name}
+            selected={name === chip}
+            onPress={() => onSelect(name)}
+            style={styles.chip}
+            textStyle={styles.chipText}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The receipt sheet, drawn again only when its receipt opens or closes. */
+const ReceiptSheet = memo(TransactionReceiptSheet);
+
 /** The customer's wallet transactions, narrowed by category chips and a search text. */
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
@@ -58,10 +128,10 @@ export function TransactionsScreen() {
 
   // Worked out once per load; each chip or keystroke is then one pass over the list.
   const index = useMemo(() => indexTransactions(records), [records]);
-  // The field and the chip paint at once; the list follows as a deferred update, so a
-  // keystroke never waits for rows to be created and dropped.
-  const listedChip = useDeferredValue(chip);
-  const listedSearch = useDeferredValue(search);
+  // The field and the chip paint at once; the list follows once that frame is painted, so a
+  // keystroke or a tap never waits for rows to be created and dropped.
+  const listedChip = usePaintedValue(chip);
+  const listedSearch = usePaintedValue(search);
   const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
 
   const load = useCallback(async () => {
@@ -82,16 +152,12 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
   useReloadOnFocus(load);
+  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
   }, []);
   const closeReceipt = useCallback(() => setOpen(null), []);
-
-  const renderRow = useCallback(
-    ({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={openReceipt} />,
-    [openReceipt],
-  );
 
   return (
     <View style={styles.screen}>
@@ -99,7 +165,7 @@ export function TransactionsScreen() {
         title="Transactions"
         onBack={navigation.goBack}
         right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
-        style={{ paddingTop: insets.top + SPACING.sm }}
+        style={headerStyle}
       />
 
       <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
@@ -119,20 +185,7 @@ export function TransactionsScreen() {
         />
       </View>
 
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CATEGORY_CHIPS.map((name) => (
-            <Chip
-              key={name}
-              label={name}
-              selected={name === chip}
-              onPress={() => setChip(name)}
-              style={styles.chip}
-              textStyle={styles.chipText}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipRow chip={chip} onSelect={setChip} />
 
       {loading ? (
         <View testID="history-loading">
@@ -141,27 +194,10 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <FlatList
-          testID="history-list"
-          style={styles.list}
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={layoutOf}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          refreshing={refreshing}
-          onRefresh={refresh}
-          ListEmptyComponent={EmptyList}
-          contentContainerStyle={shown.length === 0 ? styles.emptyContainer : { paddingBottom: insets.bottom + SPACING.md }}
-        />
+        <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
-      <TransactionReceiptSheet tx={open} onClose={closeReceipt} />
+      <ReceiptSheet tx={open} onClose={closeReceipt} />
     </View>
   );
 }

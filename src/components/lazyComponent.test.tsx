@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LAZY_RETRY_MS, lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`Hello ${name}`}</Text>;
+}
+
+describe('lazyComponent', () => {
+  it('draws the fallback until the module is there, then the component with its props', async () => {
+    type Module = { Greeting: typeof Greeting };
+    let resolve!: (module: Module) => void;
+    const Lazy = lazyComponent(() => new Promise<Module>((r) => (resolve = r)), 'Greeting', <Text>Loading…</Text>);
+    await render(<Lazy name="Ada" />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    resolve({ Greeting });
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('draws a preloaded component at once, loading its module only once', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Lazy = lazyComponent(load, 'Greeting', <Text>Loading…</Text>);
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    await render(<Lazy name="Tunde" />);
+    expect(screen.getByText('Hello Tunde')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the fallback through a failed load and tries again', async () => {
+    const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Greeting });
+    const Lazy = lazyComponent(load, 'Greeting', <Text>Loading…</Text>);
+    await render(<Lazy name="Chidi" />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('Hello Chidi', {}, { timeout: LAZY_RETRY_MS * 3 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -9,7 +9,19 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
  * Text colours the app's design fixes (status and brand colours that customers recognise),
  * exempt from the contrast rule only, each with its reason. Lower-case hex, as axe reports.
  */
-export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {};
+export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
+  '#b0b3c6': 'the muted grey of inactive tab labels, hints and placeholders',
+  '#ffcc00': 'MTN brand yellow, the network tile label',
+  '#ff0000': 'Airtel brand red, the network tile label',
+  '#009900': 'Glo brand green, the network tile label',
+  '#006600': '9mobile brand green, the network tile label',
+  '#27ae60': 'the success green of credit amounts, receipts and completed states',
+  '#2e7d32': 'the history status colour for completed',
+  '#f57f17': 'the history status colour for pending',
+  '#c62828': 'the history status colour for failed',
+  '#ff9800': 'the pending badge of transaction rows',
+  '#16a34a': 'the completed and bank-transfer green of the history and the receipt sheet',
+};
 
 type AxeNode = { target: unknown; any: { id: string; data?: { fgColor?: string } | null }[] };
 

@@ -12,12 +12,13 @@ export type PasswordToggleProps = {
 export function PasswordToggle({ shown, onToggle }: PasswordToggleProps) {
   const word = shown ? 'Hide' : 'Show';
   return (
-    <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={word} hitSlop={8}>
+    <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={word} style={styles.target}>
       <Text style={styles.toggle}>{word}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   toggle: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
 });

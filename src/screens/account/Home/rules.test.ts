@@ -1,6 +1,7 @@
 import {
   HOME_SERVICES,
   bannerAction,
+  bannerName,
   bannersFromBody,
   greeting,
   initials,
@@ -47,7 +48,7 @@ describe('banners', () => {
     expect(bannersFromBody(data)).toEqual([]);
   });
 
-  const banner = (linkType: string, linkUrl: string): Banner => ({ key: 'k', imageUrl: '', linkType, linkUrl });
+  const banner = (linkType: string, linkUrl: string, title = ''): Banner => ({ key: 'k', title, imageUrl: '', linkType, linkUrl });
   it.each<[Banner, ReturnType<typeof bannerAction>]>([
     [banner('screen', 'Betting'), { kind: 'screen', route: 'Betting' }],
     [banner('screen', ''), { kind: 'none' }],
@@ -58,6 +59,15 @@ describe('banners', () => {
     [banner('', ''), { kind: 'none' }],
   ])('%j -> %j', (b, expected) => {
     expect(bannerAction(b)).toEqual(expected);
+  });
+
+  it.each<[Banner, string]>([
+    [banner('screen', 'Betting', 'FUND YOUR BET'), 'Fund Your Bet'],
+    [banner('screen', 'WalletTransfer'), 'Wallet Transfer'],
+    [banner('url', 'https://zav.ng/promo'), 'https://zav.ng/promo'],
+    [banner('none', ''), 'Banner 3'],
+  ])('a banner is named by its title, else its link, else its place: %j', (b, name) => {
+    expect(bannerName(b, 2)).toBe(name);
   });
 
   it.each<[number, number]>([

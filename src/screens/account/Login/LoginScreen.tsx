@@ -8,6 +8,8 @@ import { showAlert } from '@/platform/alerts';
 import { useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
+import { openEmailSupport, openWhatsAppSupport } from '@/screens/account/Profile/support';
+
 import { loginFailureMessage, validateLogin, type LoginErrors } from './rules';
 
 const AUTO_BIOMETRIC_DELAY_MS = 800;
@@ -57,6 +59,15 @@ export function LoginScreen() {
     }
   };
 
+  // Passwords are reset by the support team: offer the ways to reach it.
+  const askSupport = () => {
+    showAlert('Forgot Password?', 'Contact our support team to reset your password.', [
+      { text: 'WhatsApp Support', onPress: () => void openWhatsAppSupport() },
+      { text: 'Email Support', onPress: openEmailSupport },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {/* The light status bar icons sit on navy, as on every other screen. */}
@@ -95,9 +106,11 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             error={errors.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
             rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
-          <Pressable accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
+          <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, styles.textButton]}>
             <Text style={styles.link}>Forgot Password?</Text>
           </Pressable>
           <Button title="Sign In" onPress={signIn} loading={busy} />
@@ -114,7 +127,7 @@ export function LoginScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link" accessibilityLabel="Create Account">
+          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={styles.textButton}>
             <Text style={styles.link}>Create Account</Text>
           </Pressable>
         </View>
@@ -130,10 +143,11 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 72, height: 72, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
-  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.md },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginTop: SPACING.xs },
+  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.sm },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
   biometric: { marginTop: SPACING.sm },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
-  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
+  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
+  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

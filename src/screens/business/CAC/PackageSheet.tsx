@@ -15,7 +15,11 @@ export type PackageSheetProps = {
 
 export function PackageSheet({ visible, packages, selected, onSelect, onClose }: PackageSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close packages" showHandle style={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      label="Select CAC Package"
+      onClose={onClose}
+      backdropLabel="Close packages" showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
         Select CAC Package
       </Text>

@@ -25,7 +25,7 @@ export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
   const [shownTitle, setShownTitle] = useState(title ?? '');
   if (title !== null && title !== shownTitle) setShownTitle(title);
   return (
-    <BottomSheet visible={title !== null} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
+    <BottomSheet visible={title !== null} label={shownTitle} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
         {shownTitle}
       </Text>

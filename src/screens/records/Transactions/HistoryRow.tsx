@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
@@ -21,12 +22,15 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={[title, detail, amount, status].filter(Boolean).join(', ')}
+      // Every text of the row in reading order, so the spoken name matches what shows.
+      accessibilityLabel={[title, detail, fundingMethod?.label, date, amount, status].filter(Boolean).join(', ')}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, moneyIn ? styles.inBox : styles.outBox]}>
-        <Text style={styles.icon}>{moneyIn ? '⬇️' : '⬆️'}</Text>
+        <Text {...DECORATIVE} style={styles.icon}>
+          {moneyIn ? '⬇️' : '⬆️'}
+        </Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -41,7 +45,8 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
           {fundingMethod ? (
             <View style={[styles.funding, { backgroundColor: `${fundingMethod.color}20` }]}>
               <Text style={[styles.fundingText, { color: fundingMethod.color }]} numberOfLines={1}>
-                {`${fundingMethod.icon} ${fundingMethod.label}`}
+                <Text {...DECORATIVE}>{`${fundingMethod.icon} `}</Text>
+                {fundingMethod.label}
               </Text>
             </View>
           ) : null}

@@ -41,7 +41,14 @@ export function PlanListSheet<P>({
   nameLines,
 }: PlanListSheetProps<P>) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close plans" showHandle style={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      backdropLabel="Close plans"
+      showHandle
+      style={styles.panel}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -53,15 +60,17 @@ export function PlanListSheet<P>({
         </View>
       ) : (
         <FlatList
+          accessibilityRole="radiogroup"
+          aria-label={title}
           data={plans}
           keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
           renderItem={({ item }) => {
             const row = rowOf(item);
             return (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
-                aria-selected={row.selected}
+                aria-checked={row.selected}
                 onPress={() => onSelect(item)}
                 style={[styles.row, row.selected && styles.rowChosen]}
               >

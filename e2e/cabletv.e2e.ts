@@ -28,9 +28,9 @@ async function payPadi(page: Page) {
 test('verifies a smartcard, renews a DSTV plan behind the PIN and is charged its price', async ({ page, request }) => {
   const before = Number((await serverUser(request)).balance);
   await openDstv(page, '1234567890');
-  await page.getByRole('button', { name: '🔍 Verify Smartcard' }).click();
+  await page.getByRole('button', { name: 'Verify Smartcard' }).click();
   await expect(page.getByText('Customer Name')).toBeVisible();
-  await expect(page.getByRole('button', { name: '🔍 Verify Smartcard' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Verify Smartcard' })).toBeHidden();
   await page.screenshot({ path: 'e2e/artifacts/screens/cabletv-form.png', fullPage: true });
 
   await payPadi(page);
@@ -46,7 +46,7 @@ test('verifies a smartcard, renews a DSTV plan behind the PIN and is charged its
 test('a smartcard the server refuses fails the lookup with its text, and paying it anyway fails', async ({ page, request }) => {
   const before = Number((await serverUser(request)).balance);
   await openDstv(page, '0000000000');
-  await page.getByRole('button', { name: '🔍 Verify Smartcard' }).click();
+  await page.getByRole('button', { name: 'Verify Smartcard' }).click();
   await expect(page.getByText('Verification Failed', { exact: true })).toBeVisible();
   await expect(page.getByText('Invalid smartcard/IUC number. Check the number and try again.')).toBeVisible();
   await pressAlertButton(page, 'OK');

@@ -54,7 +54,7 @@ async function attach(page: Page, row: RegExp, source: 'Gallery' | 'PDF File', f
 
 async function openApplication(page: Page, name: string) {
   await page.getByRole('button', { name: new RegExp(`^${name}, `) }).first().click();
-  await expect(page.getByRole('tab', { name: '📊 Progress' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Progress' })).toBeVisible();
 }
 
 test('applies for a Business Name with three documents chosen in the browser, and the service holds them', async ({ page, request }) => {
@@ -92,7 +92,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   expect(Number((await serverUser(request)).balance)).toBe(before - 15000);
 
   await first.click();
-  await page.getByRole('tab', { name: '📋 Details' }).click();
+  await page.getByRole('tab', { name: 'Details' }).click();
   await expect(page.getByText(`id-card.pdf • PDF • ${PDF_FIXTURE.length} B`)).toBeVisible();
   await expect(page.getByText(/^passport\.jpg • JPG • \d+ (B|KB)$/)).toBeVisible();
   await expect(page.getByText(/^signature\.jpg • JPG • \d+ (B|KB)$/)).toBeVisible();
@@ -142,7 +142,7 @@ test('a message sent to the legal team appears with the staff reply', async ({ p
   await openCAC(page);
   await page.getByRole('tab', { name: 'My Applications' }).click();
   await openApplication(page, 'Ikeja Car Wash');
-  await page.getByRole('button', { name: '💬 Send Message to Legal Team' }).click();
+  await page.getByRole('button', { name: 'Send Message to Legal Team' }).click();
   const text = `When will my name search start? ${Date.now() % 100000}`;
   await page.getByPlaceholder('Type a message...').fill(`  ${text}  `);
   await page.getByRole('button', { name: 'Send message' }).click();

@@ -44,7 +44,7 @@ test('switching the network drops the chosen plan', async ({ page }) => {
   await page.getByText('1GB - 30 Days', { exact: true }).click();
   const planBox = page.getByRole('button', { name: 'Data Plan' });
   await expect(planBox).toContainText('1GB - 30 Days');
-  await page.getByRole('button', { name: 'Glo', exact: true }).click();
+  await page.getByRole('radio', { name: 'Glo', exact: true }).click();
   await expect(planBox).toContainText('Tap to select a plan →');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Please select a data plan')).toBeVisible();

@@ -45,7 +45,7 @@ test('a funding row opens its receipt with the payment method and saves it', asy
   await page.screenshot({ path: 'e2e/artifacts/screens/receipt-sheet.png' });
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '💾 Save Receipt as Image' }).click();
+  await page.getByRole('button', { name: 'Save Receipt as Image' }).click();
   expect((await download).suggestedFilename()).toBe(expected);
   await expect(page.getByText('✅ Receipt Saved!')).toBeVisible();
   await pressAlertButton(page, 'OK');

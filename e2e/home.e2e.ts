@@ -38,7 +38,7 @@ test('a recent transaction opens as a receipt that saves as an image', async ({ 
   const expected = `Zav_Receipt_${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '💾 Save Receipt as Image' }).click();
+  await page.getByRole('button', { name: 'Save Receipt as Image' }).click();
   expect((await download).suggestedFilename()).toBe(expected);
   await expect(page.getByText('✅ Receipt Saved!')).toBeVisible();
   await expect(page.getByText(expected, { exact: false })).toBeVisible();

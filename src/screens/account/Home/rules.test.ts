@@ -39,9 +39,9 @@ describe('recentFromBody', () => {
 
 describe('banners', () => {
   it('takes the data list only from a code 101 answer', () => {
-    const data = [{ id: 1, image_url: 'https://x/a.png', link_type: 'url', link_url: 'https://x' }, 'junk'];
+    const data = [{ id: 1, title: ' SALE ', image_url: 'https://x/a.png', link_type: 'url', link_url: 'https://x' }, 'junk'];
     expect(bannersFromBody({ code: 101, data })).toEqual([
-      { key: '0:1', imageUrl: 'https://x/a.png', linkType: 'url', linkUrl: 'https://x' },
+      { key: '0:1', title: 'SALE', imageUrl: 'https://x/a.png', linkType: 'url', linkUrl: 'https://x' },
     ]);
     expect(bannersFromBody({ code: '101', data })).toEqual([]);
     expect(bannersFromBody({ code: 101, data: {} })).toEqual([]);

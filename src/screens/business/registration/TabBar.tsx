@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spokenText } from '@/components/spoken';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 export type TabBarProps<T extends string> = {
@@ -17,6 +18,7 @@ export function TabBar<T extends string>({ tabs, selected, onSelect, style }: Ta
         <Pressable
           key={key}
           accessibilityRole="tab"
+          accessibilityLabel={spokenText(label)}
           aria-selected={selected === key}
           onPress={() => onSelect(key)}
           style={[styles.tab, selected === key && styles.tabSelected]}

@@ -172,7 +172,8 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          accessibilityLabel={saving ? 'Saving...' : 'Save to Phone'}
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => void savePinsImage(false)}
           style={[styles.action, styles.actionFilled, saving && styles.dimmed]}
@@ -181,7 +182,8 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          accessibilityLabel="Share"
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => void savePinsImage(true)}
           style={[styles.action, styles.actionOutline, saving && styles.dimmed]}

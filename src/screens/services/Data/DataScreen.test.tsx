@@ -64,7 +64,7 @@ describe('DataScreen', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08051234567');
     await choosePlan('MTN 1GB 30 Days');
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'glo', datatype: 'sme' });
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
@@ -75,12 +75,12 @@ describe('DataScreen', () => {
   it('drops the plan also when the customer comes back to the same network, but not on a tap of the current one', async () => {
     await open();
     await choosePlan('MTN 1GB 30 Days');
-    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'MTN' }));
     expect(screen.getByText('MTN 1GB 30 Days')).toBeTruthy();
     expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'MTN' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(3);
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
@@ -92,7 +92,7 @@ describe('DataScreen', () => {
     try {
       fakeServer.replyOnce('POST', '/data-plans/', { json: { code: 101, description: MTN_PLANS }, delayMs: 1000 });
       await open();
-      await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
       await act(async () => {});
       await act(async () => {
         jest.advanceTimersByTime(1000);
@@ -108,7 +108,7 @@ describe('DataScreen', () => {
 
   it('shows the empty sheet for a type without plans', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Awoof' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Awoof' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'mtn', datatype: 'awoof' });
     await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
@@ -128,7 +128,7 @@ describe('DataScreen', () => {
   it('buys the plan with its code and price and replaces itself with the receipt, once', async () => {
     fakeServer.reply('POST', '/data/', { json: { code: 101 }, delayMs: 200 });
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await act(async () => {});
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '0805 123 4567');
     await choosePlan('Glo 1.5GB');

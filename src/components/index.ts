@@ -29,5 +29,5 @@ export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copy
 export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
-export { DECORATIVE, spokenText } from './spoken';
+export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';

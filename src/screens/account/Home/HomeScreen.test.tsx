@@ -178,7 +178,7 @@ describe('navigation', () => {
 
   it('the avatar focuses the Profile tab', async () => {
     const view = await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Profile, / })[0]);
     expect(view.currentRoute()).toBe('Profile');
   });
 });

@@ -56,7 +56,7 @@ export function HomeScreen() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Profile"
+            accessibilityLabel={`Profile, ${initials(user)}`}
             onPress={() => navigation.navigate('Profile')}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
           >

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { DECORATIVE } from '@/components';
+import { DECORATIVE, rowLabel } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export type MenuItemProps = {
@@ -54,7 +54,7 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
+      accessibilityLabel={rowLabel([label, value])}
       onPress={onPress ?? (() => undefined)}
       style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}
     >

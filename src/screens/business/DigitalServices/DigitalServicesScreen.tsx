@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, ScreenHeader } from '@/components';
+import { Card, ScreenHeader, rowLabel } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { useAppNavigation } from '@/shell/navigation';
@@ -37,7 +37,7 @@ export function DigitalServicesScreen() {
             key={service.key}
             onPress={() => void enquire(service)}
             accessibilityRole="button"
-            accessibilityLabel={`${service.title}. ${service.description}. Request`}
+            accessibilityLabel={rowLabel([service.title, service.description, 'Request'])}
             style={({ pressed }) => [styles.service, pressed && styles.pressed]}
           >
             <View style={styles.icon}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE } from '@/components';
+import { DECORATIVE, rowLabel } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
@@ -22,8 +22,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      // Every text of the row in reading order, so the spoken name matches what shows.
-      accessibilityLabel={[title, detail, fundingMethod?.label, date, amount, status].filter(Boolean).join(', ')}
+      accessibilityLabel={rowLabel([title, detail, fundingMethod?.label, date, amount, status])}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

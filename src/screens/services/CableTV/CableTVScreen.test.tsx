@@ -60,7 +60,7 @@ describe('CableTVScreen', () => {
     expect(screen.queryByText('DSTV Plans')).toBeNull();
 
     await press('DSTV');
-    expect(screen.getByRole('button', { name: 'DSTV' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'DSTV' })).toBeChecked();
     await typeSmartcard('1234567890');
     await press('Verify Smartcard');
     expect(screen.getByText('ADA OKAFOR')).toBeTruthy();

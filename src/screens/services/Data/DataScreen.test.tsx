@@ -36,7 +36,7 @@ async function open(balance = 25000) {
 }
 
 async function choosePlan(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
   await fireEvent.press(await screen.findByText(name));
 }
 
@@ -49,7 +49,7 @@ describe('DataScreen', () => {
     expect(fakeServer.requestsTo('/data-plans/')[0].body).toEqual({ network: 'mtn', datatype: 'sme' });
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
     expect(screen.getByText('Choose MTN Data Plan')).toBeTruthy();
     expect(screen.getByText('Monthly')).toBeTruthy();
     expect(screen.getByText('₦1,500.00')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('DataScreen', () => {
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
-      await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
       expect(screen.getByText('Choose Glo Data Plan')).toBeTruthy();
       expect(screen.getByText('Glo 1.5GB')).toBeTruthy();
       expect(screen.queryByText('MTN 1GB 30 Days')).toBeNull();
@@ -111,7 +111,7 @@ describe('DataScreen', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Awoof' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'mtn', datatype: 'awoof' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
     expect(screen.getByText('📭', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No plans available for this network/type')).toBeTruthy();
   });

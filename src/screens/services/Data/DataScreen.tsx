@@ -122,7 +122,7 @@ export function DataScreen() {
             />
             <Text style={styles.label}>Data Plan</Text>
             <PlanBox
-              accessibilityLabel="Data Plan"
+              accessibilityLabel={plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'}
               loading={plansLoading}
               chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
               placeholder="Tap to select a plan →"

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   },
   referralText: { flex: 1, marginRight: SPACING.sm },
   referralTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text },
-  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
   referralLink: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   recentHeader: {
     flexDirection: 'row',
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
   seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
 });

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   },
   initials: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
   name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text },
-  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
   badge: {
     marginTop: SPACING.sm + 4,
     backgroundColor: COLORS.primary,

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   iconText: { fontSize: FONTS.sizes.xl },
   serviceText: { flex: 1 },
   serviceTitle: { color: COLORS.text, fontSize: FONTS.sizes.base, fontWeight: '700' },
-  serviceDescription: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  serviceDescription: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: 2 },
   badge: {
     backgroundColor: `${COLORS.success}20`,
     borderRadius: RADIUS.full,

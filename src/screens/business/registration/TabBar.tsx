@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: COLORS.primary },
-  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
+  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle },
   textSelected: { color: COLORS.primary },
 });

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   copyAllText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
   capture: { backgroundColor: COLORS.white, borderRadius: RADIUS.lg, padding: SPACING.md },
   brand: { fontSize: FONTS.sizes.sm, fontWeight: '800', letterSpacing: 2, color: COLORS.primary, textAlign: 'center' },
-  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, textAlign: 'center', marginBottom: SPACING.md },
+  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, textAlign: 'center', marginBottom: SPACING.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   gridCard: {
     width: '48.5%',
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
   },
   positionText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   listInfo: { flex: 1 },
-  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary },
+  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle },
   amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.success },
   batch: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   pinLabel: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, letterSpacing: 2 },
-  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginBottom: SPACING.xs },
   serial: { fontSize: FONTS.sizes.sm, color: COLORS.text },
   copy: {
     alignSelf: 'flex-start',

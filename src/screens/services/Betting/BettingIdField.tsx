@@ -45,5 +45,5 @@ export function BettingIdField({ userId, onChangeUserId, error, verifying, onVer
 const styles = StyleSheet.create({
   verify: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   verifyText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
-  checking: { color: COLORS.textSecondary },
+  checking: { color: COLORS.textSubtle },
 });

@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   rowChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   rowText: { flex: 1, marginRight: SPACING.sm },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
   white: { color: COLORS.white },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center' },
 });

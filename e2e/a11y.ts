@@ -23,7 +23,18 @@ export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#16a34a': 'the completed and bank-transfer green of the history and the receipt sheet',
 };
 
-type AxeNode = { target: unknown; any: { id: string; data?: { fgColor?: string } | null }[] };
+type AxeNode = {
+  target: unknown;
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+};
+
+/** Where a finding is, with the colours of a contrast finding, so a failure reads on its own. */
+function describe(node: AxeNode): string {
+  const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
+  const where = `${JSON.stringify(node.target)} ${node.html.slice(0, 120)}`;
+  return colours?.fgColor ? `${where} (${colours.fgColor} on ${colours.bgColor})` : where;
+}
 
 function isFixedColourContrast(ruleId: string, node: AxeNode): boolean {
   if (ruleId !== 'color-contrast') return false;
@@ -33,11 +44,13 @@ function isFixedColourContrast(ruleId: string, node: AxeNode): boolean {
 
 /** Fails on any serious or critical WCAG 2.2 A/AA finding on what the page shows now. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A sheet becomes a named dialog once it has slid in; check the settled screen.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: (v.nodes as AxeNode[]).filter((n) => !isFixedColourContrast(v.id, n)) }))
     .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map(describe).join(', ')}`);
   expect(findings, `accessibility findings on ${what}`).toEqual([]);
 }

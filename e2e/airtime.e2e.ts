@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
@@ -12,10 +13,12 @@ async function homeBalance(page: Page): Promise<number> {
 async function buyAirtime(page: Page, phone: string, amount: string) {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await expect(page.getByText('Buy Airtime')).toBeVisible();
+  await expectAccessible(page, 'airtime');
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByLabel('Amount (₦)').fill(amount);
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+  await expectAccessible(page, 'the airtime confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
@@ -27,6 +30,7 @@ test('buys airtime, lands on the receipt and then home with the lower balance', 
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   await expect(page.getByText(`₦100 MTN airtime has been sent to ${DEMO.phone}`)).toBeVisible();
   await expect(page.getByText('Transaction Details')).toBeVisible();
+  await expectAccessible(page, 'the airtime receipt');
   await expect(page.getByRole('button', { name: 'Save Receipt as Image' })).toBeVisible();
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/airtime-receipt.png', fullPage: true });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
 import { passPinGate } from './pinGate';
 
@@ -10,18 +11,21 @@ async function openDstv(page: Page, smartcard: string) {
   await signIn(page);
   await page.getByRole('button', { name: 'TV Subscription', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'TV Subscription' })).toBeVisible();
-  await page.getByRole('button', { name: 'DSTV', exact: true }).click();
+  await expectAccessible(page, 'TV subscription');
+  await page.getByRole('radio', { name: 'DSTV', exact: true }).click();
   await page.getByLabel('IUC / Smartcard Number').fill(smartcard);
 }
 
 async function payPadi(page: Page) {
   await page.getByRole('button', { name: /^Select Plan, / }).click();
   await expect(page.getByText('DSTV Plans')).toBeVisible();
+  await expectAccessible(page, 'the TV plan sheet');
   await page.getByRole('button', { name: `${PADI}, ₦4,400.00` }).click();
   await expect(page.getByRole('button', { name: `Select Plan, ${PADI}, ₦4,400.00` })).toBeVisible();
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await passPinGate(page);
   await expect(page.getByText('Confirm TV Subscription')).toBeVisible();
+  await expectAccessible(page, 'the TV confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
@@ -35,6 +39,7 @@ test('verifies a smartcard, renews a DSTV plan behind the PIN and is charged its
 
   await payPadi(page);
   await expect(page.getByText('Subscription Activated!')).toBeVisible();
+  await expectAccessible(page, 'the TV receipt');
   await expect(page.getByText(`${PADI} has been activated successfully`)).toBeVisible();
   await expect(page.getByText(`₦${PADI_PRICE}`, { exact: true })).toBeVisible();
   expect(Number((await serverUser(request)).balance)).toBeCloseTo(before - PADI_PRICE, 2);

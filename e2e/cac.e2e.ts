@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 /** A small real JPEG, drawn by the browser itself. */
@@ -36,6 +37,7 @@ async function fundByCard(request: APIRequestContext, amount: number): Promise<v
 async function openCAC(page: Page) {
   await page.getByRole('button', { name: 'CAC Registration' }).click();
   await expect(page.getByRole('tab', { name: 'New Application' })).toBeVisible();
+  await expectAccessible(page, 'business registration');
 }
 
 async function choosePackage(page: Page) {
@@ -55,6 +57,7 @@ async function attach(page: Page, row: RegExp, source: 'Gallery' | 'PDF File', f
 async function openApplication(page: Page, name: string) {
   await page.getByRole('button', { name: new RegExp(`^${name}, `) }).first().click();
   await expect(page.getByRole('tab', { name: 'Progress' })).toBeVisible();
+  await expectAccessible(page, 'registration tracking');
 }
 
 test('applies for a Business Name with three documents chosen in the browser, and the service holds them', async ({ page, request }) => {
@@ -82,6 +85,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
 
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Confirm CAC Registration')).toBeVisible();
+  await expectAccessible(page, 'the registration confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Application Submitted! ✅')).toBeVisible();
   await expect(page.getByText(new RegExp(`Your CAC registration for "${business}" has been submitted successfully`))).toBeVisible();

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, signIn, test } from './fixtures';
 
 const PARTNERS = /^https:\/\/(wa\.me|dwelmo\.com)\//;
@@ -35,6 +36,7 @@ test('"Digital Services" opens from the tile and the banner, and a card opens a 
   const heading = page.getByRole('heading', { name: 'Digital Services' });
   await page.getByRole('button', { name: 'Digital Services', exact: true }).click();
   await expect(heading).toBeVisible();
+  await expectAccessible(page, 'digital services');
   await page.screenshot({ path: 'e2e/artifacts/screens/digital-services.png', fullPage: true });
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(heading).toBeHidden();
@@ -42,7 +44,7 @@ test('"Digital Services" opens from the tile and the banner, and a card opens a 
   await page.getByRole('button', { name: await bannerTo(page, 'DigitalServices'), exact: true }).click();
   await expect(heading).toBeVisible();
 
-  const url = await openedAddress(context, () => page.getByRole('button', { name: /^SEO\./ }).click());
+  const url = await openedAddress(context, () => page.getByRole('button', { name: /^SEO / }).click());
   expect(url.host).toBe('wa.me');
   expect(url.pathname).toMatch(/^\/\d+$/);
   expect(url.search).not.toContain(' ');
@@ -56,8 +58,9 @@ test('the property search opens the partner site with the query', async ({ page,
   await signIn(page);
   await page.getByRole('button', { name: 'Dwelmo', exact: true }).click();
   await expect(page.getByText('Find Your Dream Home')).toBeVisible();
+  await expectAccessible(page, 'Dwelmo');
   await page.getByLabel('Location').fill('Lekki, Lagos');
-  await page.getByRole('button', { name: 'Land', exact: true }).click();
+  await page.getByRole('radio', { name: 'Land', exact: true }).click();
 
   const url = await openedAddress(context, () => page.getByRole('button', { name: 'Search Properties' }).click());
   expect(url.href).toBe('https://dwelmo.com/?location=Lekki%2C+Lagos&type=Land');

@@ -1,12 +1,14 @@
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, signIn, test } from './fixtures';
 
-const ROW = /, [+-]₦[\d,.]+/;
+const ROW = / [+-]₦[\d,.]+ /;
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
   await page.getByText('See All').click();
   await expect(page.getByPlaceholder('Search transactions...')).toBeVisible();
   await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible();
+  await expectAccessible(page, 'transactions');
 });
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
@@ -15,14 +17,14 @@ test('the history lists every transaction and filters by chip and search', async
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
-  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await page.getByRole('radio', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();
   for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
     expect(name.split(', ')[0].toLowerCase()).toMatch(/data|gb|mb/);
   }
   await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
 
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await page.getByPlaceholder('Search transactions...').fill('wallet');
   await expect(rows.first()).toBeVisible();
   for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
@@ -32,13 +34,15 @@ test('the history lists every transaction and filters by chip and search', async
   await page.getByPlaceholder('Search transactions...').fill('no such transaction');
   await expect(page.getByText('No transactions found')).toBeVisible();
   await expect(page.getByText('Try a different filter or search term')).toBeVisible();
+  await expectAccessible(page, 'transactions with no match');
 });
 
 test('a funding row opens its receipt with the payment method and saves it', async ({ page }) => {
-  await page.getByRole('button', { name: 'Funding', exact: true }).click();
-  await page.getByRole('button', { name: /^Wallet Funding, / }).first().click();
+  await page.getByRole('radio', { name: 'Funding', exact: true }).click();
+  await page.getByRole('button', { name: /^Wallet Funding / }).first().click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
   await expect(page.getByText('Payment Method')).toBeVisible();
+  await expectAccessible(page, 'the receipt sheet of a funding');
 
   const orderId = await page.getByText('Order ID', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
   const expected = `Zav_Receipt_${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { MoneyText } from './MoneyText';
-import { DECORATIVE } from './spoken';
+import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
 
 export type TransactionItemProps = {
@@ -21,7 +21,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[look.title, look.date, look.amountText, badge].filter(Boolean).join(', ')}
+      accessibilityLabel={rowLabel([look.title, look.date, look.amountText, badge])}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+const SETTLE_MS = 700;
+
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
@@ -44,8 +46,10 @@ function isFixedColourContrast(ruleId: string, node: AxeNode): boolean {
 
 /** Fails on any serious or critical WCAG 2.2 A/AA finding on what the page shows now. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  // A sheet becomes a named dialog once it has slid in; check the settled screen.
+  // Check the settled screen: a sheet becomes a named dialog once it has slid in, and
+  // receipts fade in (a half-drawn text would read as low contrast).
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  await page.waitForTimeout(SETTLE_MS);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

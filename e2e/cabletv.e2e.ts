@@ -20,7 +20,7 @@ async function payPadi(page: Page) {
   await page.getByRole('button', { name: /^Select Plan, / }).click();
   await expect(page.getByText('DSTV Plans')).toBeVisible();
   await expectAccessible(page, 'the TV plan sheet');
-  await page.getByRole('button', { name: `${PADI}, ₦4,400.00` }).click();
+  await page.getByRole('radio', { name: `${PADI}, ₦4,400.00` }).click();
   await expect(page.getByRole('button', { name: `Select Plan, ${PADI}, ₦4,400.00` })).toBeVisible();
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await passPinGate(page);

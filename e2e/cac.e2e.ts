@@ -42,7 +42,7 @@ async function openCAC(page: Page) {
 
 async function choosePackage(page: Page) {
   await page.getByRole('button', { name: 'Tap to select a package' }).click();
-  await page.getByRole('button', { name: /^Business Name Registration, ₦15,000\.00$/ }).click();
+  await page.getByRole('radio', { name: /^Business Name Registration, ₦15,000\.00$/ }).click();
   await expect(page.getByText('👤 Proprietor Details')).toBeVisible();
 }
 
@@ -73,7 +73,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await page.getByPlaceholder('Enter first name').fill('Amaka');
   await page.getByPlaceholder('e.g. 08012345678').fill(DEMO.phone);
   await page.getByPlaceholder('Enter email').fill('amaka@example.com');
-  await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
   await page.getByPlaceholder('Enter city').fill('Yaba');
   await page.getByPlaceholder('Primary business name').fill(business);
   await page.getByPlaceholder('Enter business address').fill('3 Herbert Macaulay Way');

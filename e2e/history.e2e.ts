@@ -19,8 +19,8 @@ test('the history lists every transaction and filters by chip and search', async
 
   await page.getByRole('radio', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();
-  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
-    expect(name.split(', ')[0].toLowerCase()).toMatch(/data|gb|mb/);
+  for (const text of await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))) {
+    expect(text.split('\n')[0].toLowerCase()).toMatch(/data|gb|mb/);
   }
   await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
 

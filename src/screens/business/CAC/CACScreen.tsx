@@ -218,12 +218,12 @@ export function CACScreen() {
                   <Card>
                     <Text style={styles.cardTitle}>📍 Address Details</Text>
                     <Text style={styles.label}>State of Residence *</Text>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states}>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states} accessibilityRole="radiogroup">
                       {STATES.map((state) => (
                         <Pressable
                           key={state}
-                          accessibilityRole="button"
-                          aria-selected={form.state === state}
+                          accessibilityRole="radio"
+                          aria-checked={form.state === state}
                           onPress={() => setField('state', state)}
                           style={[styles.stateChip, form.state === state && styles.genderChosen]}
                         >

@@ -30,9 +30,9 @@ export function PackageSheet({ visible, packages, selected, onSelect, onClose }:
           return (
             <Pressable
               key={`${String(pkg.sId)}-${index}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${pkg.name}, ${price}`}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => onSelect(pkg)}
               style={[styles.row, chosen && styles.rowChosen]}
             >

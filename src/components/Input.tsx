@@ -15,6 +15,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 import { DECORATIVE } from './spoken';
+import { TARGET } from './target';
 
 export type InputKeyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -94,7 +95,7 @@ export function Input({
         accessibilityRole="button"
         accessibilityLabel={rightIconLabel ?? String(rightIcon)}
         onPress={onRightIconPress}
-        style={[styles.side, styles.target]}
+        style={[TARGET, styles.side]}
       >
         <Text style={styles.iconText}>{rightIcon}</Text>
       </Pressable>
@@ -193,7 +194,6 @@ const styles = StyleSheet.create({
   inputMultiline: { height: '100%', paddingVertical: 0 },
   left: { marginRight: SPACING.sm },
   side: { marginLeft: SPACING.sm, justifyContent: 'center' },
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center' },
   iconText: { fontSize: FONTS.sizes.md, color: COLORS.textSecondary },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
 });

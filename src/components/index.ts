@@ -31,3 +31,4 @@ export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
+export { TARGET } from './target';

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Card, DECORATIVE, MoneyText, Skeleton, TransactionItem } from '@/components';
+import { Card, DECORATIVE, MoneyText, Skeleton, TARGET, TransactionItem } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
@@ -135,7 +135,7 @@ export function HomeScreen() {
             <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
             <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')} style={styles.textButton}>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')} style={TARGET}>
             <Text style={styles.referralLink}>Share Link →</Text>
           </Pressable>
         </View>
@@ -144,7 +144,7 @@ export function HomeScreen() {
           <Text style={styles.sectionInline} accessibilityRole="header">
             Recent Transactions
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={styles.textButton}>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={TARGET}>
             <Text style={styles.seeAll}>See All</Text>
           </Pressable>
         </View>
@@ -250,7 +250,6 @@ const styles = StyleSheet.create({
   // The rows bring their own vertical padding; the last one needs no divider under it.
   recentCard: { paddingVertical: SPACING.xs },
   lastRow: { borderBottomWidth: 0 },
-  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },

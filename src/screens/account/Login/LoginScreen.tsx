@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle } from '@/components';
+import { Button, Card, Input, PasswordToggle, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
@@ -110,7 +110,7 @@ export function LoginScreen() {
             onSubmitEditing={() => void signIn()}
             rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
-          <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, styles.textButton]}>
+          <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
             <Text style={styles.link}>Forgot Password?</Text>
           </Pressable>
           <Button title="Sign In" onPress={signIn} loading={busy} />
@@ -127,7 +127,7 @@ export function LoginScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={styles.textButton}>
+          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={TARGET}>
             <Text style={styles.link}>Create Account</Text>
           </Pressable>
         </View>
@@ -149,5 +149,4 @@ const styles = StyleSheet.create({
   biometric: { marginTop: SPACING.sm },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
   footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, DECORATIVE, Input, PasswordToggle } from '@/components';
+import { Button, Card, DECORATIVE, Input, PasswordToggle, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -160,7 +160,7 @@ export function RegisterScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>Already have an account? </Text>
-          <Pressable onPress={toLogin} accessibilityRole="button" style={styles.textButton}>
+          <Pressable onPress={toLogin} accessibilityRole="button" style={TARGET}>
             <Text style={styles.link}>Sign In</Text>
           </Pressable>
         </View>
@@ -183,6 +183,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
   footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
 });

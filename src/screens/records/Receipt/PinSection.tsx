@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TARGET } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
@@ -100,8 +101,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
       accessibilityRole="button"
       accessibilityLabel={copied === index ? `Copied PIN ${index + 1}` : `Copy PIN ${index + 1}`}
       onPress={() => void copyPin(index)}
-      style={[styles.copy, copied === index && styles.copyDone]}
-      hitSlop={6}
+      style={[TARGET, styles.copy, copied === index && styles.copyDone]}
       testID={`copy-pin-${pin.pin}`}
     >
       <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
@@ -114,7 +114,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{pinsHeading(pins.length)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={styles.copyAll} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={[TARGET, styles.copyAll]}>
           <Text style={styles.copyAllText}>Copy All</Text>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, SheetHandle } from '@/components';
+import { Button, SheetHandle, TARGET } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -109,8 +109,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={({ pressed }) => [TARGET, styles.close, pressed && styles.pressed]}
       >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>

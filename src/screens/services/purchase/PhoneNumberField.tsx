@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Input, type NetworkKey } from '@/components';
+import { Input, TARGET, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -44,7 +44,7 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
             accessibilityRole="button"
             accessibilityLabel={`Switch to ${suggestion}`}
             onPress={() => onSelectNetwork(suggestion)}
-            hitSlop={8}
+            style={TARGET}
           >
             <Text style={styles.switch}>Switch</Text>
           </Pressable>

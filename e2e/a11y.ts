@@ -8,8 +8,9 @@ const SETTLE_MS = 700;
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Text colours the app's design fixes (status and brand colours that customers recognise),
- * exempt from the contrast rule only, each with its reason. Lower-case hex, as axe reports.
+ * Colours the app's design fixes (status and brand colours that customers recognise), as a
+ * text colour or as the fill behind white text, exempt from the contrast rule only, each
+ * with its reason. Lower-case hex, as axe reports.
  */
 export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#b0b3c6': 'the muted grey of inactive tab labels, hints and placeholders',
@@ -23,6 +24,12 @@ export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#c62828': 'the history status colour for failed',
   '#ff9800': 'the pending badge of transaction rows',
   '#16a34a': 'the completed and bank-transfer green of the history and the receipt sheet',
+  '#cc1e1e': 'the danger red of "FAILED" badges, drawn on their own tint',
+  '#fd7e14': 'the "Under Review" stage colour of business registrations (banner fill and timeline text)',
+  '#0dcaf0': 'the "Processing at CAC" stage colour of business registrations',
+  '#2196f3': 'the "Submitted" status colour of the registration list',
+  '#f44336': 'the "Documents Required" and "Rejected" status colour of the registration list',
+  '#4caf50': 'the "Completed" status colour of the registration list',
 };
 
 type AxeNode = {
@@ -40,8 +47,8 @@ function describe(node: AxeNode): string {
 
 function isFixedColourContrast(ruleId: string, node: AxeNode): boolean {
   if (ruleId !== 'color-contrast') return false;
-  const fg = node.any.find((check) => check.id === 'color-contrast')?.data?.fgColor?.toLowerCase();
-  return fg !== undefined && fg in FIXED_TEXT_COLOURS;
+  const colours = node.any.find((check) => check.id === 'color-contrast')?.data;
+  return [colours?.fgColor, colours?.bgColor].some((c) => c !== undefined && c.toLowerCase() in FIXED_TEXT_COLOURS);
 }
 
 /** Fails on any serious or critical WCAG 2.2 A/AA finding on what the page shows now. */

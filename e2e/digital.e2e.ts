@@ -27,8 +27,10 @@ async function bannerTo(page: Page, route: string): Promise<string> {
   const login = await page.request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
   const { AccessToken } = (await login.json()) as { AccessToken: string };
   const answer = await page.request.post('/app/api/banners/', { headers: { Authorization: `Bearer ${AccessToken}` }, data: {} });
-  const banners = ((await answer.json()) as { data: { link_url: string }[] }).data;
-  return `Banner ${banners.findIndex((b) => b.link_url === route) + 1}`;
+  const banners = ((await answer.json()) as { data: { link_url: string; title: string }[] }).data;
+  // Banners are named by their title, each word capitalised ("GO DIGITAL" reads "Go Digital").
+  const title = banners.find((b) => b.link_url === route)?.title ?? '';
+  return title.toLowerCase().replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 }
 
 test('"Digital Services" opens from the tile and the banner, and a card opens a WhatsApp enquiry', async ({ page, context }) => {

@@ -25,6 +25,7 @@ export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#ff9800': 'the pending badge of transaction rows',
   '#16a34a': 'the completed and bank-transfer green of the history and the receipt sheet',
   '#cc1e1e': 'the danger red of "FAILED" badges, drawn on their own tint',
+  '#dc3545': 'the "Documents Required" and "Rejected" colour of business registrations, on its tint',
   '#fd7e14': 'the "Under Review" stage colour of business registrations (banner fill and timeline text)',
   '#0dcaf0': 'the "Processing at CAC" stage colour of business registrations',
   '#2196f3': 'the "Submitted" status colour of the registration list',

@@ -1,7 +1,15 @@
+import type { Locator } from '@playwright/test';
+
 import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, signIn, test } from './fixtures';
 
 const ROW = / [+-]₦[\d,.]+ /;
+
+/** Each row's title, lower-cased: its first line of words (the arrow icon comes before it). */
+async function rowTitles(rows: Locator): Promise<string[]> {
+  const texts = await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+  return texts.map((text) => (text.split('\n').find((line) => /[a-z]/i.test(line)) ?? '').toLowerCase());
+}
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -14,21 +22,21 @@ test.beforeEach(async ({ page }) => {
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
   expect(await rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText('Virtual Account', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/Virtual Account$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
   await page.getByRole('radio', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();
-  for (const text of await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))) {
-    expect(text.split('\n')[0].toLowerCase()).toMatch(/data|gb|mb/);
+  for (const title of await rowTitles(rows)) {
+    expect(title).toMatch(/data|gb|mb/);
   }
   await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
 
   await page.getByRole('radio', { name: 'All', exact: true }).click();
   await page.getByPlaceholder('Search transactions...').fill('wallet');
   await expect(rows.first()).toBeVisible();
-  for (const name of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))) {
-    expect(name.split(', ')[0].toLowerCase()).toContain('wallet');
+  for (const title of await rowTitles(rows)) {
+    expect(title).toContain('wallet');
   }
 
   await page.getByPlaceholder('Search transactions...').fill('no such transaction');

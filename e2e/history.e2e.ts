@@ -22,7 +22,8 @@ test.beforeEach(async ({ page }) => {
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
   const rows = page.getByRole('button', { name: ROW });
   expect(await rows.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.getByText(/Virtual Account$/).first()).toBeVisible();
+  // Funding rows carry the badge of how they were paid.
+  await expect(page.getByText(/(Virtual Account|Bank Transfer|Paystack)$/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
   await page.getByRole('radio', { name: 'Data', exact: true }).click();

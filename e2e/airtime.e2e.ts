@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, buyAirtime, expect, naira, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
@@ -17,7 +18,8 @@ test('buys airtime, lands on the receipt, and "Done" shows the new balance on Ho
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   await expect(page.getByText(`₦100 MTN airtime has been sent to ${DEMO.phone}`)).toBeVisible();
   await expect(page.getByText('Transaction Details')).toBeVisible();
-  await expect(page.getByRole('button', { name: '💾 Save Receipt as Image' })).toBeVisible();
+  await expectAccessible(page, 'the airtime receipt');
+  await expect(page.getByRole('button', { name: 'Save Receipt as Image' })).toBeVisible();
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/airtime-receipt.png', fullPage: true });
 
@@ -37,7 +39,7 @@ test('a refused number ends on the failure receipt with the server\'s reason', a
   await buyAirtime(page, '08000000000', '100');
   await expect(page.getByText('❌ Transaction Failed')).toBeVisible();
   await expect(page.getByText('Transaction failed: number barred')).toBeVisible();
-  await expect(page.getByRole('button', { name: '📤 Share Receipt' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Share Receipt' })).toBeHidden();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });

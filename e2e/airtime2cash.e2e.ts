@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, signIn, test } from './fixtures';
 
 test('airtime to cash shows fee and payout, tells the reference and lists the pending request', async ({ page }) => {
@@ -7,6 +8,7 @@ test('airtime to cash shows fee and payout, tells the reference and lists the pe
 
   await expect(page.getByRole('radio', { name: 'MTN, 20% fee' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('SEND MTN AIRTIME TO')).toBeVisible();
+  await expectAccessible(page, 'airtime to cash');
   await page.getByRole('radio', { name: 'GLO, 30% fee' }).click();
   await expect(page.getByText('SEND GLO AIRTIME TO')).toBeHidden();
   await page.getByRole('radio', { name: 'MTN, 20% fee' }).click();
@@ -19,8 +21,10 @@ test('airtime to cash shows fee and payout, tells the reference and lists the pe
 
   await page.getByRole('button', { name: 'Submit Request' }).click();
   await expect(page.getByText('Confirm Airtime2Cash')).toBeVisible();
+  await expectAccessible(page, 'the airtime-to-cash confirmation sheet');
   await page.getByRole('button', { name: 'Yes, Submit' }).click();
   await expect(page.getByText('Request Submitted ✓')).toBeVisible();
+  await expectAccessible(page, 'the airtime-to-cash receipt');
   const alert = page.getByRole('alertdialog').or(page.getByRole('alert'));
   await expect(alert).toContainText("You'll receive ₦280.00 in your wallet after verification.");
   await expect(alert).toContainText(/Ref: \S+/);
@@ -30,7 +34,7 @@ test('airtime to cash shows fee and payout, tells the reference and lists the pe
   await expect(page.getByRole('heading', { name: 'Airtime to Cash' })).toBeHidden();
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
-  await expect(page.getByRole('button', { name: /^MTN Airtime To Cash, .*, PENDING$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^MTN Airtime To Cash .* PENDING$/ }).first()).toBeVisible();
 });
 
 test('airtime to cash has its own way back', async ({ page }) => {

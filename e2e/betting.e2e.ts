@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, signIn, test } from './fixtures';
 
 async function openFromBanner(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Banner 1', exact: true }).click();
+  await page.getByRole('button', { name: 'Fund Your Bet', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Betting Topup' })).toBeVisible();
-  await page.getByRole('button', { name: 'Bet9ja', exact: true }).click();
+  await expectAccessible(page, 'betting');
+  await page.getByRole('radio', { name: 'Bet9ja', exact: true }).click();
 }
 
 test('tops up a verified Bet9ja account from the home banner; the receipt names the account', async ({ page }) => {
@@ -18,13 +20,15 @@ test('tops up a verified Bet9ja account from the home banner; the receipt names 
   const name = (await verified.innerText()).replace(/^✅ /, '').trim();
   expect(name).not.toBe('');
 
-  await page.getByRole('button', { name: '₦1,000', exact: true }).click();
+  await page.getByRole('radio', { name: '₦1,000', exact: true }).click();
   await expect(page.getByLabel('Amount (₦)')).toHaveValue('1000');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Betting Topup')).toBeVisible();
+  await expectAccessible(page, 'the betting confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 
   await expect(page.getByText('Betting Topup Successful!')).toBeVisible();
+  await expectAccessible(page, 'the betting receipt');
   await expect(page.getByText('₦1000 has been added to your bet9ja account')).toBeVisible();
   await expect(page.getByText('Account', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(name);
 });

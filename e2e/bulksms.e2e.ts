@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test('bulk SMS counts each number once, prices it at the server rate and charges that much', async ({ page, request }) => {
@@ -5,6 +6,7 @@ test('bulk SMS counts each number once, prices it at the server rate and charges
   await page.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Bulk SMS' })).toBeVisible();
   await expect(page.getByLabel('Rate per page: ₦2.50')).toBeVisible();
+  await expectAccessible(page, 'bulk SMS');
 
   // The browser has no address book: the button says where contacts can be read.
   await page.getByRole('button', { name: 'Add from Contacts' }).click();
@@ -17,11 +19,13 @@ test('bulk SMS counts each number once, prices it at the server rate and charges
   await expect(page.getByText('✅ 2 valid recipient(s)')).toBeVisible();
   await expect(page.getByText('2 SMS pages')).toBeVisible();
   await expect(page.getByLabel('Estimated Cost: ₦10.00')).toBeVisible();
+  await expectAccessible(page, 'bulk SMS with recipients');
   await page.screenshot({ path: 'e2e/artifacts/screens/bulk-sms.png', fullPage: true });
 
   const before = Number((await serverUser(request, DEMO)).balance);
   await page.getByRole('button', { name: 'Send SMS' }).click();
   await expect(page.getByText('SMS Sent! 📱')).toBeVisible();
+  await expectAccessible(page, 'the bulk SMS receipt');
   await expect(page.getByText(/\b2 recipient\(s\)/)).toBeVisible();
   await pressAlertButton(page, 'Done');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

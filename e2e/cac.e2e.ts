@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 /** A small real JPEG, drawn by the browser itself. */
@@ -36,11 +37,12 @@ async function fundByCard(request: APIRequestContext, amount: number): Promise<v
 async function openCAC(page: Page) {
   await page.getByRole('button', { name: 'CAC Registration' }).click();
   await expect(page.getByRole('tab', { name: 'New Application' })).toBeVisible();
+  await expectAccessible(page, 'business registration');
 }
 
 async function choosePackage(page: Page) {
   await page.getByRole('button', { name: 'Tap to select a package' }).click();
-  await page.getByRole('button', { name: /^Business Name Registration, ₦15,000\.00$/ }).click();
+  await page.getByRole('radio', { name: /^Business Name Registration, ₦15,000\.00$/ }).click();
   await expect(page.getByText('👤 Proprietor Details')).toBeVisible();
 }
 
@@ -54,7 +56,8 @@ async function attach(page: Page, row: RegExp, source: 'Gallery' | 'PDF File', f
 
 async function openApplication(page: Page, name: string) {
   await page.getByRole('button', { name: new RegExp(`^${name}, `) }).first().click();
-  await expect(page.getByRole('tab', { name: '📊 Progress' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Progress' })).toBeVisible();
+  await expectAccessible(page, 'registration tracking');
 }
 
 test('applies for a Business Name with three documents chosen in the browser, and the service holds them', async ({ page, request }) => {
@@ -70,7 +73,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await page.getByPlaceholder('Enter first name').fill('Amaka');
   await page.getByPlaceholder('e.g. 08012345678').fill(DEMO.phone);
   await page.getByPlaceholder('Enter email').fill('amaka@example.com');
-  await page.getByRole('button', { name: 'Lagos', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
   await page.getByPlaceholder('Enter city').fill('Yaba');
   await page.getByPlaceholder('Primary business name').fill(business);
   await page.getByPlaceholder('Enter business address').fill('3 Herbert Macaulay Way');
@@ -82,6 +85,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
 
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Confirm CAC Registration')).toBeVisible();
+  await expectAccessible(page, 'the registration confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Application Submitted! ✅')).toBeVisible();
   await expect(page.getByText(new RegExp(`Your CAC registration for "${business}" has been submitted successfully`))).toBeVisible();
@@ -92,7 +96,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   expect(Number((await serverUser(request)).balance)).toBe(before - 15000);
 
   await first.click();
-  await page.getByRole('tab', { name: '📋 Details' }).click();
+  await page.getByRole('tab', { name: 'Details' }).click();
   await expect(page.getByText(`id-card.pdf • PDF • ${PDF_FIXTURE.length} B`)).toBeVisible();
   await expect(page.getByText(/^passport\.jpg • JPG • \d+ (B|KB)$/)).toBeVisible();
   await expect(page.getByText(/^signature\.jpg • JPG • \d+ (B|KB)$/)).toBeVisible();
@@ -142,7 +146,7 @@ test('a message sent to the legal team appears with the staff reply', async ({ p
   await openCAC(page);
   await page.getByRole('tab', { name: 'My Applications' }).click();
   await openApplication(page, 'Ikeja Car Wash');
-  await page.getByRole('button', { name: '💬 Send Message to Legal Team' }).click();
+  await page.getByRole('button', { name: 'Send Message to Legal Team' }).click();
   const text = `When will my name search start? ${Date.now() % 100000}`;
   await page.getByPlaceholder('Type a message...').fill(`  ${text}  `);
   await page.getByRole('button', { name: 'Send message' }).click();

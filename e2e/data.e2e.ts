@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, signIn, test } from './fixtures';
 
 async function buyData(page: Page, phone: string, plan: string) {
   await page.getByRole('button', { name: 'Data', exact: true }).click();
   await expect(page.getByText('Buy Data')).toBeVisible();
+  await expectAccessible(page, 'data');
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByRole('button', { name: 'Data Plan' }).click();
   await expect(page.getByText('Choose MTN Data Plan')).toBeVisible();
+  await expectAccessible(page, 'the data plan sheet');
   await page.getByText(plan, { exact: true }).click();
   await expect(page.getByText('Choose MTN Data Plan')).toBeHidden();
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Data Purchase')).toBeVisible();
+  await expectAccessible(page, 'the data confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 }
 
@@ -20,6 +24,7 @@ test('buys a data plan and lands on the receipt', async ({ page }) => {
   await buyData(page, DEMO.phone, '1GB - 30 Days');
   await expect(page.getByText('Data Activated!')).toBeVisible();
   await expect(page.getByText('Your data bundle has been activated successfully')).toBeVisible();
+  await expectAccessible(page, 'the data receipt');
   await expect(page.getByText('₦280', { exact: true })).toBeVisible();
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/data-receipt.png', fullPage: true });
@@ -44,7 +49,7 @@ test('switching the network drops the chosen plan', async ({ page }) => {
   await page.getByText('1GB - 30 Days', { exact: true }).click();
   const planBox = page.getByRole('button', { name: 'Data Plan' });
   await expect(planBox).toContainText('1GB - 30 Days');
-  await page.getByRole('button', { name: 'Glo', exact: true }).click();
+  await page.getByRole('radio', { name: 'Glo', exact: true }).click();
   await expect(planBox).toContainText('Tap to select a plan →');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Please select a data plan')).toBeVisible();

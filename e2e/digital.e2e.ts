@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, signIn, test } from './fixtures';
 
 const PARTNERS = /^https:\/\/(wa\.me|dwelmo\.com)\//;
@@ -26,8 +27,10 @@ async function bannerTo(page: Page, route: string): Promise<string> {
   const login = await page.request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
   const { AccessToken } = (await login.json()) as { AccessToken: string };
   const answer = await page.request.post('/app/api/banners/', { headers: { Authorization: `Bearer ${AccessToken}` }, data: {} });
-  const banners = ((await answer.json()) as { data: { link_url: string }[] }).data;
-  return `Banner ${banners.findIndex((b) => b.link_url === route) + 1}`;
+  const banners = ((await answer.json()) as { data: { link_url: string; title: string }[] }).data;
+  // Banners are named by their title, each word capitalised ("GO DIGITAL" reads "Go Digital").
+  const title = banners.find((b) => b.link_url === route)?.title ?? '';
+  return title.toLowerCase().replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 }
 
 test('"Digital Services" opens from the tile and the banner, and a card opens a WhatsApp enquiry', async ({ page, context }) => {
@@ -35,6 +38,7 @@ test('"Digital Services" opens from the tile and the banner, and a card opens a 
   const heading = page.getByRole('heading', { name: 'Digital Services' });
   await page.getByRole('button', { name: 'Digital Services', exact: true }).click();
   await expect(heading).toBeVisible();
+  await expectAccessible(page, 'digital services');
   await page.screenshot({ path: 'e2e/artifacts/screens/digital-services.png', fullPage: true });
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(heading).toBeHidden();
@@ -42,7 +46,7 @@ test('"Digital Services" opens from the tile and the banner, and a card opens a 
   await page.getByRole('button', { name: await bannerTo(page, 'DigitalServices'), exact: true }).click();
   await expect(heading).toBeVisible();
 
-  const url = await openedAddress(context, () => page.getByRole('button', { name: /^SEO\./ }).click());
+  const url = await openedAddress(context, () => page.getByRole('button', { name: /^SEO / }).click());
   expect(url.host).toBe('wa.me');
   expect(url.pathname).toMatch(/^\/\d+$/);
   expect(url.search).not.toContain(' ');
@@ -56,8 +60,9 @@ test('the property search opens the partner site with the query', async ({ page,
   await signIn(page);
   await page.getByRole('button', { name: 'Dwelmo', exact: true }).click();
   await expect(page.getByText('Find Your Dream Home')).toBeVisible();
+  await expectAccessible(page, 'Dwelmo');
   await page.getByLabel('Location').fill('Lekki, Lagos');
-  await page.getByRole('button', { name: 'Land', exact: true }).click();
+  await page.getByRole('radio', { name: 'Land', exact: true }).click();
 
   const url = await openedAddress(context, () => page.getByRole('button', { name: 'Search Properties' }).click());
   expect(url.href).toBe('https://dwelmo.com/?location=Lekki%2C+Lagos&type=Land');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, signIn, test } from './fixtures';
 import { passPinGate } from './pinGate';
 
@@ -7,7 +8,8 @@ async function openIkeja(page: Page, meter: string) {
   await signIn(page);
   await page.getByRole('button', { name: 'Electricity', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Electricity Bill' })).toBeVisible();
-  await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();
+  await expectAccessible(page, 'electricity');
+  await page.getByRole('radio', { name: 'Ikeja Electric', exact: true }).click();
   await page.getByLabel('Meter Number').fill(meter);
 }
 
@@ -19,6 +21,7 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await passPinGate(page);
   await expect(page.getByText('Confirm Electricity Payment')).toBeVisible();
+  await expectAccessible(page, 'the electricity confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
 
   await expect(page.getByText('Payment Successful!')).toBeVisible();
@@ -31,8 +34,9 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await page.getByPlaceholder('Search transactions...').fill('Ikeja');
-  await page.getByRole('button', { name: /^Ikeja Electricity Prepaid, / }).first().click();
+  await page.getByRole('button', { name: /^Ikeja Electricity Prepaid / }).first().click();
   await expect(page.getByText('TOKEN / PIN')).toBeVisible();
+  await expectAccessible(page, 'the electricity receipt');
   await expect(page.getByText(token, { exact: true }).last()).toBeVisible();
 });
 

@@ -1,12 +1,22 @@
+import type { Locator } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, serverBuyAirtime, signIn, test } from './fixtures';
 
-const ROW = /, [+-]₦[\d,.]+/;
+const ROW = / [+-]₦[\d,.]+ /;
+
+/** Each row's title, lower-cased: its first line of words (the arrow icon comes before it). */
+async function rowTitles(rows: Locator): Promise<string[]> {
+  const texts = await rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+  return texts.map((text) => (text.split('\n').find((line) => /[a-z]/i.test(line)) ?? '').toLowerCase());
+}
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
   await page.getByText('See All').click();
   await expect(page.getByPlaceholder('Search transactions...')).toBeVisible();
   await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible();
+  await expectAccessible(page, 'transactions');
 });
 
 test('the history lists every transaction and filters by chip and search', async ({ page }) => {
@@ -16,38 +26,39 @@ test('the history lists every transaction and filters by chip and search', async
   await page.screenshot({ path: 'e2e/artifacts/screens/history.png' });
 
   // Funding rows name the way the money came in; filtered, so earlier journeys' rows don't push them out of view.
-  await page.getByRole('button', { name: 'Funding', exact: true }).click();
+  await page.getByRole('radio', { name: 'Funding', exact: true }).click();
   await expect(page.getByText('🏦 Virtual Account').first()).toBeVisible();
 
   // The list follows a chip or a keystroke a frame later: wait until every drawn row fits.
-  const titles = () => rows.evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').split(', ')[0].toLowerCase()));
-  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await page.getByRole('radio', { name: 'Data', exact: true }).click();
   await expect(rows.first()).toBeVisible();
-  await expect.poll(async () => (await titles()).filter((title) => !/data|gb|mb/.test(title))).toEqual([]);
+  await expect.poll(async () => (await rowTitles(rows)).filter((title) => !/data|gb|mb/.test(title))).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/screens/history-data.png' });
 
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await page.getByPlaceholder('Search transactions...').fill('wallet');
   await expect(rows.first()).toBeVisible();
-  await expect.poll(async () => (await titles()).filter((title) => !title.includes('wallet'))).toEqual([]);
+  await expect.poll(async () => (await rowTitles(rows)).filter((title) => !title.includes('wallet'))).toEqual([]);
 
   await page.getByPlaceholder('Search transactions...').fill('no such transaction');
   await expect(page.getByText('No transactions found')).toBeVisible();
   await expect(page.getByText('Try a different filter or search term')).toBeVisible();
+  await expectAccessible(page, 'transactions with no match');
 });
 
 test('a funding row opens its receipt with the payment method and saves it', async ({ page }) => {
-  await page.getByRole('button', { name: 'Funding', exact: true }).click();
-  await page.getByRole('button', { name: /^Wallet Funding, / }).first().click();
+  await page.getByRole('radio', { name: 'Funding', exact: true }).click();
+  await page.getByRole('button', { name: /^Wallet Funding / }).first().click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
   await expect(page.getByText('Payment Method')).toBeVisible();
+  await expectAccessible(page, 'the receipt sheet of a funding');
 
   const orderId = await page.getByText('Order ID', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
   const expected = `Zav_Receipt_${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;
   await page.screenshot({ path: 'e2e/artifacts/screens/receipt-sheet.png' });
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '💾 Save Receipt as Image' }).click();
+  await page.getByRole('button', { name: 'Save Receipt as Image' }).click();
   expect((await download).suggestedFilename()).toBe(expected);
   await expect(page.getByText('✅ Receipt Saved!')).toBeVisible();
   await pressAlertButton(page, 'OK');

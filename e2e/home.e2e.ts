@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -13,9 +14,10 @@ test('home shows the balance, the earnings and the recent transactions', async (
   await expect(earnings).toBeVisible();
   await expect(page.getByText('Our Services')).toBeVisible();
   await expect(page.getByText('Recent Transactions')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   // The eight most recent rows; the demo history holds more than that.
-  const rows = page.getByRole('button', { name: /, [+-]₦[\d,.]+, / });
+  const rows = page.getByRole('button', { name: / [+-]₦[\d,.]+ / });
   await expect(rows.first()).toBeVisible();
   await expect(rows).toHaveCount(8);
   await page.waitForLoadState('networkidle');
@@ -30,15 +32,16 @@ test('home shows the balance, the earnings and the recent transactions', async (
 });
 
 test('a recent transaction opens as a receipt that saves as an image', async ({ page }) => {
-  await page.getByRole('button', { name: /, [+-]₦[\d,.]+, / }).first().click();
+  await page.getByRole('button', { name: / [+-]₦[\d,.]+ / }).first().click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
+  await expectAccessible(page, 'the receipt sheet');
   await expect(page.getByText('Payment Method')).toBeHidden();
 
   const orderId = await page.getByText('Order ID', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
   const expected = `Zav_Receipt_${orderId.replace(/[^A-Za-z0-9_-]/g, '_')}.jpg`;
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '💾 Save Receipt as Image' }).click();
+  await page.getByRole('button', { name: 'Save Receipt as Image' }).click();
   expect((await download).suggestedFilename()).toBe(expected);
   await expect(page.getByText('✅ Receipt Saved!')).toBeVisible();
   await expect(page.getByText(expected, { exact: false })).toBeVisible();

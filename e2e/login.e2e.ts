@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, expect, openApp, pressAlertButton, signIn, test } from './fixtures';
 
 test.describe('sign-in', () => {
@@ -6,6 +7,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Sign in to your Zav account')).toBeVisible();
+    await expectAccessible(page, 'the sign-in screen');
     await page.screenshot({ path: 'e2e/artifacts/screens/login.png' });
   });
 
@@ -36,6 +38,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Email or phone is required')).toBeVisible();
     await expect(page.getByText('Password is required')).toBeVisible();
+    await expectAccessible(page, 'sign-in with field errors');
   });
 
   test('a reload keeps the sign-in for the tab, never the password', async ({ page }) => {

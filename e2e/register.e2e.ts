@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, openApp, pressAlertButton, signIn, test } from './fixtures';
 
 /** A field of the registration form; the sign-in screen stays mounted below it. */
@@ -22,13 +23,15 @@ function uniqueCustomer() {
 test('a new customer registers, returns to sign in and signs in with the new account', async ({ page }) => {
   const customer = uniqueCustomer();
   await openApp(page);
-  await page.getByRole('link', { name: 'Create Account' }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Join thousands of happy users')).toBeVisible();
+  await expectAccessible(page, 'the registration screen');
 
   // Nothing typed: every required field says what it needs.
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('First name required')).toBeVisible();
   await expect(page.getByText('Valid phone required')).toBeVisible();
+  await expectAccessible(page, 'registration with field errors');
 
   await field(page, 'First Name').fill(customer.firstName);
   await field(page, 'Last Name').fill(customer.lastName);

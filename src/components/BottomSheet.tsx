@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
+import { focusFirstControl } from './focusFirst';
+
 export type BottomSheetProps = {
   visible: boolean;
+  /** The sheet's accessible name, normally its title. */
+  label?: string;
   /** Run by the system back control, and by a tap on the backdrop when it has a label. */
   onClose?: () => void;
   /** Spoken name of the backdrop; without one the backdrop only dims the screen and ignores taps. */
@@ -22,6 +26,7 @@ export type BottomSheetProps = {
 /** A panel sliding up from the bottom edge over a dark backdrop, at most 90% of the screen high. */
 export function BottomSheet({
   visible,
+  label,
   onClose,
   backdropLabel,
   backdropTestID,
@@ -30,8 +35,17 @@ export function BottomSheet({
   style,
   children,
 }: BottomSheetProps) {
+  const sheet = useRef<View>(null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => focusFirstControl(sheet.current)}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.root}>
         {backdropLabel !== undefined ? (
           <Pressable
@@ -39,12 +53,14 @@ export function BottomSheet({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
+            // Keyboards close the sheet with Escape; Tab walks only the sheet's own controls.
+            focusable={false}
             testID={backdropTestID}
           />
         ) : (
           <View style={[styles.backdrop, backdropStyle]} testID={backdropTestID} />
         )}
-        <View style={[styles.sheet, style]}>
+        <View ref={sheet} style={[styles.sheet, style]}>
           {showHandle ? <SheetHandle /> : null}
           {children}
         </View>

@@ -11,7 +11,7 @@ describe('Button', () => {
   it('runs onPress on tap and shows icon and title', async () => {
     const onPress = jest.fn();
     await render(<Button title="Proceed to Pay" icon="💳" onPress={onPress} />);
-    expect(screen.getByText('💳')).toBeOnTheScreen();
+    expect(screen.getByText('💳', { includeHiddenElements: true })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Proceed to Pay' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -24,7 +24,7 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeBusy();
     expect(screen.queryByText('Proceed to Pay')).not.toBeOnTheScreen();
-    expect(screen.queryByText('💳')).not.toBeOnTheScreen();
+    expect(screen.queryByText('💳', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Loading').props.color).toBe(COLORS.white);
     expect(opacityOf('Proceed to Pay')).toBeUndefined();
   });

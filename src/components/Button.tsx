@@ -2,6 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
+import { DECORATIVE, spokenText } from './spoken';
+
 export type ButtonVariant = 'primary' | 'outline' | 'danger' | 'success';
 
 export type ButtonProps = {
@@ -17,7 +19,7 @@ export type ButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Spoken name; defaults to the title. */
+  /** Spoken name; defaults to the title without its emoji. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -49,8 +51,9 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityLabel={accessibilityLabel ?? spokenText(title)}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
@@ -65,7 +68,11 @@ export function Button({
         <ActivityIndicator size="small" color={outline ? COLORS.primary : COLORS.white} accessibilityLabel="Loading" />
       ) : (
         <View style={styles.content}>
-          {icon ? <Text style={[styles.icon, { color: labelColor }]}>{icon}</Text> : null}
+          {icon ? (
+            <Text {...DECORATIVE} style={[styles.icon, { color: labelColor }]}>
+              {icon}
+            </Text>
+          ) : null}
           <Text style={[styles.title, { color: labelColor }, textStyle]}>{title}</Text>
         </View>
       )}

@@ -4,7 +4,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export type ChipProps = {
   label: string;
-  /** Filled in the brand colour and announced as selected. */
+  /** Filled in the brand colour and announced as checked. */
   selected: boolean;
   onPress: () => void;
   /** Overrides for the pill; the selected colours still apply over them. */
@@ -13,13 +13,15 @@ export type ChipProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-/** A pill-shaped choice button, one of a row of options. */
+/**
+ * A pill-shaped choice, one of a row of options: a radio, so the row around it takes
+ * `accessibilityRole="radiogroup"`.
+ */
 export function Chip({ label, selected, onPress, style, textStyle }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, style, selected && styles.chipSelected]}
     >
@@ -30,6 +32,8 @@ export function Chip({ label, selected, onPress, style, textStyle }: ChipProps) 
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.full,

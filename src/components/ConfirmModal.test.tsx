@@ -29,7 +29,7 @@ describe('ConfirmModal', () => {
     await render(<ConfirmModal visible title="" confirmText="Transfer Now" />);
     expect(screen.getByText('Confirm Transaction')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Transfer Now' })).toBeOnTheScreen();
-    expect(screen.getByText('🔐')).toBeOnTheScreen();
+    expect(screen.getByText('🔐', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('closes from Cancel and from the backdrop, never confirming', async () => {

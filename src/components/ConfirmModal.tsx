@@ -41,6 +41,7 @@ export function ConfirmModal({
   return (
     <BottomSheet
       visible={visible}
+      label={title || 'Confirm Transaction'}
       onClose={loading ? ignoreClose : onClose}
       backdropLabel="Close"
       backdropTestID="confirm-backdrop"

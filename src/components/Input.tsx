@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,6 +14,8 @@ import {
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
+import { DECORATIVE } from './spoken';
+import { TARGET } from './target';
 
 export type InputKeyboard = 'default' | 'numeric' | 'phone-pad' | 'email-address';
 
@@ -77,6 +79,8 @@ export function Input({
 }: InputProps) {
   const hasError = typeof error === 'string' && error !== '';
   const [focused, setFocused] = useState(false);
+  // Ties the error under the box to the field: described-by on the web, the hint on Android.
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const handleChange = (text: string) => {
     // The native field enforces maxLength; this also covers pastes and the web build.
@@ -91,8 +95,7 @@ export function Input({
         accessibilityRole="button"
         accessibilityLabel={rightIconLabel ?? String(rightIcon)}
         onPress={onRightIconPress}
-        hitSlop={8}
-        style={styles.side}
+        style={[TARGET, styles.side]}
       >
         <Text style={styles.iconText}>{rightIcon}</Text>
       </Pressable>
@@ -113,12 +116,19 @@ export function Input({
           hasError && styles.boxError,
         ]}
       >
-        {leftIcon ? <Text style={[styles.iconText, styles.left]}>{leftIcon}</Text> : null}
+        {leftIcon ? (
+          <Text {...DECORATIVE} style={[styles.iconText, styles.left]}>
+            {leftIcon}
+          </Text>
+        ) : null}
         <TextInput
           {...textInputProps}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
-          accessibilityState={{ disabled: !editable }}
+          aria-disabled={!editable}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          accessibilityHint={hasError ? error : undefined}
           value={value}
           onChangeText={handleChange}
           onFocus={(e) => {
@@ -142,7 +152,7 @@ export function Input({
         {right}
       </View>
       {hasError ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={styles.error} nativeID={errorId} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

@@ -7,33 +7,33 @@ import { NETWORK_ICONS, brandIconUri, serviceIconUri } from './brandIcons';
 import { NetworkSelector } from './NetworkSelector';
 
 const fillOf = (name: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
 
 describe('NetworkSelector', () => {
   it('offers the four networks in order and reports every tap, also on the selected one', async () => {
     const onSelect = jest.fn();
     await render(<NetworkSelector selected="Glo" onSelect={onSelect} />);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['MTN', 'Airtel', 'Glo', '9mobile']);
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['MTN', 'Airtel', 'Glo', '9mobile']);
 
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Airtel' }));
-    await user.press(screen.getByRole('button', { name: 'Glo' }));
+    await user.press(screen.getByRole('radio', { name: 'Airtel' }));
+    await user.press(screen.getByRole('radio', { name: 'Glo' }));
     expect(onSelect.mock.calls).toEqual([['Airtel'], ['Glo']]);
   });
 
   it('fills the selected network with its colour and its selected label colour', async () => {
     await render(<NetworkSelector selected="MTN" />);
-    expect(screen.getByRole('button', { name: 'MTN' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'MTN' })).toBeChecked();
     expect(fillOf('MTN')).toBe('#FFCC00');
     expect(screen.getByText('MTN')).toHaveStyle({ color: '#000' });
-    expect(screen.getByRole('button', { name: 'Airtel' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Airtel' })).not.toBeChecked();
     expect(screen.getByText('Airtel')).toHaveStyle({ color: '#FF0000' });
   });
 
   it('highlights nothing for a value that is not one of the keys', async () => {
     await render(<NetworkSelector selected="mtn" />);
     for (const key of Object.keys(NETWORK_ICONS)) {
-      expect(screen.getByRole('button', { name: key })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: key })).not.toBeChecked();
     }
   });
 });

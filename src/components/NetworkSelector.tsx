@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NETWORK_ICONS, NETWORK_KEYS, type NetworkKey } from './brandIcons';
+import { DECORATIVE } from './spoken';
 
 export type NetworkSelectorProps = {
   /** The selected network key; any other value highlights nothing. */
@@ -13,23 +14,29 @@ export type NetworkSelectorProps = {
 
 export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label="Network">
       {NETWORK_KEYS.map((key) => {
         const info = NETWORK_ICONS[key];
         const isSelected = key === selected;
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={key}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect?.(key)}
             style={[
               styles.option,
               { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card },
             ]}
           >
-            <Image source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              {...DECORATIVE}
+              source={{ uri: info.uri }}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
             <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.color }]}>{key}</Text>
           </Pressable>
         );
@@ -46,7 +53,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: RADIUS.md,
     paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: 2,
+    minWidth: 0,
   },
   logo: { width: 36, height: 36, marginBottom: SPACING.xs },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  // A long name at a large font scale wraps inside its tile instead of spilling out.
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
 });

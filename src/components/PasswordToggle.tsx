@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS } from '@/theme';
 
+import { TARGET } from './target';
+
 export type PasswordToggleProps = {
   /** Whether the password is readable now; the control then offers "Hide". */
   shown: boolean;
@@ -12,7 +14,7 @@ export type PasswordToggleProps = {
 export function PasswordToggle({ shown, onToggle }: PasswordToggleProps) {
   const word = shown ? 'Hide' : 'Show';
   return (
-    <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={word} hitSlop={8}>
+    <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={word} style={TARGET}>
       <Text style={styles.toggle}>{word}</Text>
     </Pressable>
   );

@@ -9,14 +9,28 @@ export type PinDotsProps = {
   filled?: number;
 };
 
+/**
+ * What a row of PIN dots says: a progress bar read as "n of 4 digits entered", announced
+ * politely as digits come and go.
+ */
+export function pinProgressProps(filled: number, length: number) {
+  const text = `${filled} of ${length} digits entered`;
+  return {
+    accessible: true,
+    role: 'progressbar',
+    'aria-label': text,
+    'aria-valuemin': 0,
+    'aria-valuemax': length,
+    'aria-valuenow': filled,
+    'aria-valuetext': text,
+    'aria-live': 'polite',
+  } as const;
+}
+
 export function PinDots({ length = 4, filled = 0 }: PinDotsProps) {
   const count = Math.max(0, Math.floor(length));
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${Math.min(Math.max(0, filled), count)} of ${count} digits entered`}
-    >
+    <View style={styles.row} {...pinProgressProps(Math.min(Math.max(0, filled), count), count)}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} testID={i < filled ? 'pin-dot-filled' : 'pin-dot-empty'} style={[styles.dot, i < filled && styles.filled]} />
       ))}

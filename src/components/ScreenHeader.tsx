@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { COLORS, FONTS, SPACING } from '@/theme';
 
+import { DECORATIVE } from './spoken';
+
 export type ScreenHeaderProps = {
   title: string;
   /** Shows the back arrow "←" when given. */
@@ -26,16 +28,17 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={onBack}
-          hitSlop={12}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Text style={styles.backText}>←</Text>
+          <Text {...DECORATIVE} style={styles.backText}>
+            ←
+          </Text>
         </Pressable>
       ) : null}
       {left ? <View style={styles.left}>{left}</View> : null}
       <Text
         style={[styles.title, centerTitle && styles.centered]}
-        numberOfLines={1}
+        numberOfLines={2}
         accessibilityRole="header"
       >
         {title}
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md - 2,
     minHeight: 56,
   },
-  back: { width: 36, height: 36, alignItems: 'flex-start', justifyContent: 'center' },
+  back: { width: 44, height: 44, marginLeft: -4, paddingLeft: 4, alignItems: 'flex-start', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   backText: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '700' },
   left: { marginRight: SPACING.sm },
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   right: { marginLeft: SPACING.sm },
   // Keeps a centred title centred when only the back arrow sits on one side.
-  balance: { width: 36 },
+  balance: { width: 40 },
 });

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { DECORATIVE } from './spoken';
+
 export type ServiceCardProps = {
   icon: string;
   label: string;
@@ -21,7 +23,9 @@ export function ServiceCard({ icon, label, color, onPress, testID }: ServiceCard
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: `${color}20` }]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <Text {...DECORATIVE} style={styles.icon}>
+          {icon}
+        </Text>
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {label}

@@ -21,7 +21,7 @@ describe('TransactionItem', () => {
     expect(screen.getByText('Mtn Airtime Vtu')).toBeOnTheScreen();
     expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
     expect(screen.getByText('-₦1,500')).toHaveStyle({ color: COLORS.text });
-    expect(screen.getByText('⬆️')).toBeOnTheScreen();
+    expect(screen.getByText('⬆️', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('PENDING')).toHaveStyle({ color: '#FF9800' });
     await userEvent.setup().press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -34,7 +34,7 @@ describe('TransactionItem', () => {
   ])('draws %s as a green credit with "+"', async (_, item) => {
     await show(item);
     expect(screen.getByText('+₦2,500')).toHaveStyle({ color: COLORS.success });
-    expect(screen.getByText('⬇️')).toBeOnTheScreen();
+    expect(screen.getByText('⬇️', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each<[unknown, string, string]>([

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { MoneyText } from './MoneyText';
+import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
 
 export type TransactionItemProps = {
@@ -19,12 +21,14 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[look.title, look.date, look.amountText, badge].filter(Boolean).join(', ')}
+      accessibilityLabel={rowLabel([look.title, look.date, look.amountText, badge])}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: look.credit ? '#E8F5E9' : '#FFF3E0' }]}>
-        <Text style={styles.icon}>{look.credit ? '⬇️' : '⬆️'}</Text>
+        <Text {...DECORATIVE} style={styles.icon}>
+          {look.credit ? '⬇️' : '⬆️'}
+        </Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -33,9 +37,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         <Text style={styles.date}>{look.date}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]} numberOfLines={1}>
-          {look.amountText}
-        </Text>
+        <MoneyText style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]}>{look.amountText}</MoneyText>
         <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>
           <Text style={[styles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
             {badge}

@@ -37,3 +37,6 @@ export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { usePaintedValue } from './usePaintedValue';
+export { DECORATIVE, rowLabel, spokenText } from './spoken';
+export { MoneyText, type MoneyTextProps } from './MoneyText';
+export { TARGET } from './target';

@@ -32,7 +32,7 @@ describe('placeholders and small widgets', () => {
     expect(screen.getByText('Wallet Balance')).toBeOnTheScreen();
   });
 
-  it('Chip is announced as selected and fills in the brand colour over its own overrides', async () => {
+  it('Chip is announced as checked and fills in the brand colour over its own overrides', async () => {
     const onPress = jest.fn();
     await render(
       <>
@@ -40,13 +40,13 @@ describe('placeholders and small widgets', () => {
         <Chip label="Gifting" selected={false} onPress={onPress} textStyle={{ color: '#6B7280' }} />
       </>,
     );
-    const sme = screen.getByRole('button', { name: 'SME' });
-    expect(sme).toBeSelected();
+    const sme = screen.getByRole('radio', { name: 'SME' });
+    expect(sme).toBeChecked();
     expect(sme).toHaveStyle({ borderWidth: 1, backgroundColor: COLORS.primary });
     expect(screen.getByText('SME')).toHaveStyle({ color: COLORS.white });
-    expect(screen.getByRole('button', { name: 'Gifting' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Gifting' })).not.toBeChecked();
     expect(screen.getByText('Gifting')).toHaveStyle({ color: '#6B7280' });
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Gifting' }));
+    await userEvent.setup().press(screen.getByRole('radio', { name: 'Gifting' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -60,7 +60,7 @@ describe('placeholders and small widgets', () => {
   it('ServiceCard shows icon and label on a tinted tile and runs onPress', async () => {
     const onPress = jest.fn();
     await render(<ServiceCard icon="📱" label="Airtime" color="#27ae60" onPress={onPress} />);
-    expect(screen.getByText('📱').parent).toHaveStyle({ backgroundColor: '#27ae6020' });
+    expect(screen.getByText('📱', { includeHiddenElements: true }).parent).toHaveStyle({ backgroundColor: '#27ae6020' });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Airtime' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -69,7 +69,7 @@ describe('placeholders and small widgets', () => {
     const onBack = jest.fn();
     await render(<ScreenHeader title="Buy Airtime" onBack={onBack} />);
     expect(screen.getByRole('header', { name: 'Buy Airtime' })).toBeOnTheScreen();
-    expect(screen.getByText('←')).toBeOnTheScreen();
+    expect(screen.getByText('←', { includeHiddenElements: true })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { DECORATIVE } from '@/components/spoken';
 
 import { COLORS } from '@/theme';
 
@@ -14,7 +18,9 @@ function TabIcon({ route, focused }: { route: TabRoute; focused: boolean }) {
   return (
     <View style={styles.iconBox}>
       {focused ? <View style={styles.focusBar} /> : null}
-      <Text style={styles.icon}>{TAB_ICONS[route]}</Text>
+      <Text {...DECORATIVE} style={styles.icon}>
+        {TAB_ICONS[route]}
+      </Text>
     </View>
   );
 }
@@ -22,7 +28,12 @@ function TabIcon({ route, focused }: { route: TabRoute; focused: boolean }) {
 function optionsFor(route: TabRoute): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarLabel: route,
+    // Shrinks to fit at large font scales instead of being cut ("Transacti…").
+    tabBarLabel: ({ color }) => (
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.label, { color }]}>
+        {route}
+      </Text>
+    ),
     tabBarAccessibilityLabel: route,
     tabBarActiveTintColor: COLORS.primary,
     tabBarInactiveTintColor: COLORS.textMuted,
@@ -30,11 +41,31 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
   };
 }
 
+// Hidden tab screens stay mounted; on the web they must also leave the Tab order and the
+// accessibility tree, which `visibility: hidden` does while keeping their scroll position.
+const HIDDEN_SCENE = { visibility: 'hidden' } as ViewStyle;
+
+function inactiveHidden(Screen: ComponentType): ComponentType {
+  function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.scene, !focused && HIDDEN_SCENE]}>
+        <Screen />
+      </View>
+    );
+  }
+  return TabScene;
+}
+
+const SCENES = Object.fromEntries(
+  TAB_ROUTES.map((route) => [route, Platform.OS === 'web' ? inactiveHidden(TAB_SCREENS[route]) : TAB_SCREENS[route]]),
+) as Record<TabRoute, ComponentType>;
+
 export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((route) => (
-        <Tab.Screen key={route} name={route} component={TAB_SCREENS[route]} options={optionsFor(route)} />
+        <Tab.Screen key={route} name={route} component={SCENES[route]} options={optionsFor(route)} />
       ))}
     </Tab.Navigator>
   );
@@ -44,4 +75,6 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   focusBar: { position: 'absolute', top: -8, width: 22, height: 3, borderRadius: 2, backgroundColor: COLORS.primary },
   icon: { fontSize: 20 },
+  scene: { flex: 1 },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
 });

@@ -16,6 +16,11 @@ export const COLORS = {
   black: '#000000',
   text: '#0d1a3a',
   textSecondary: '#6B7280',
+  /**
+   * Secondary text on the page background or a grey fill, where textSecondary falls under
+   * 4.5:1 (5.3:1 on bg, 4.8:1 on border grey, 5.8:1 on white).
+   */
+  textSubtle: '#5f6673',
   textMuted: '#b0b3c6',
   bg: '#f4f5f9',
   card: '#FFFFFF',

@@ -16,6 +16,8 @@ import { showAlert } from '@/platform/alerts';
 import { pickContactNumbers, type PickedContact } from '@/platform/contacts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { TARGET } from '../target';
+
 import { avatarLetter, cleanPhoneNumber, filterContacts, firstNumber, listableContacts, toggleNumber } from './rules';
 
 type PickerCommon = {
@@ -116,7 +118,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
             <Text style={styles.headerTitle} accessibilityRole="header">
               {multiple ? 'Select Contacts' : 'Select Contact'}
             </Text>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={TARGET}>
               <Text style={styles.close}>✕</Text>
             </Pressable>
           </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { pinProgressProps } from '@/components/PinDots';
 import { useSecureScreen } from '@/components/useSecureScreen';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -32,11 +33,12 @@ export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, 
     // A tap beside the sheet does nothing: only its buttons and the back control leave it.
     <BottomSheet
       visible={visible}
+      label={title}
       onClose={onCancel}
       backdropStyle={styles.overlay}
       style={[styles.panel, { paddingBottom: insets.bottom + SPACING.lg }]}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" accessibilityLiveRegion="polite">
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
@@ -49,12 +51,7 @@ export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, 
 
 function PinSheetDots({ filled }: { filled: number }) {
   return (
-    <View
-      style={styles.dots}
-      accessible
-      accessibilityLabel={`${filled} of ${PIN_LENGTH} digits entered`}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={styles.dots} {...pinProgressProps(filled, PIN_LENGTH)}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
         <View key={i} style={[styles.dot, i < filled && styles.dotFilled]} />
       ))}

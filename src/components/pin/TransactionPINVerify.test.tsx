@@ -38,7 +38,7 @@ function biometricLogin(on: boolean, method?: 'pin' | 'biometric') {
   if (method) storageFake.data.set('tx_auth_method', method);
 }
 
-const FINGERPRINT = '👆 Use Fingerprint instead';
+const FINGERPRINT = 'Use Fingerprint instead';
 
 describe('TransactionPINVerify with the PIN', () => {
   it('passes the stored PIN 200 ms after the fourth digit and ignores keys meanwhile', async () => {

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { spokenText } from '../spoken';
+
 type SheetButtonProps = { title: string; onPress: () => void };
 
 /** A plain text button ("Cancel"). */
@@ -10,7 +12,6 @@ export function SheetTextButton({ title, onPress }: SheetButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      hitSlop={8}
       style={({ pressed }) => [styles.text, pressed && styles.pressed]}
     >
       <Text style={styles.textLabel}>{title}</Text>
@@ -24,6 +25,7 @@ export function SheetPillButton({ title, onPress }: SheetButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={spokenText(title)}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Text style={styles.pillLabel}>{title}</Text>
@@ -32,9 +34,11 @@ export function SheetPillButton({ title, onPress }: SheetButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
+  text: { minHeight: 44, justifyContent: 'center', paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
   textLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.md, fontWeight: '600' },
   pill: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: SPACING.sm + 2,
     paddingHorizontal: SPACING.lg,
     borderRadius: RADIUS.full,

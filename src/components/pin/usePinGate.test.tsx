@@ -96,7 +96,7 @@ describe('usePinGate', () => {
     await openGate();
     expect(screen.queryByText(SETUP)).not.toBeOnTheScreen();
     expect(screen.getByText(VERIFY)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '👆 Use Fingerprint instead' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Use Fingerprint instead' })).not.toBeOnTheScreen();
 
     await pressKeys('1111');
     expect(alertsFake.last()?.title).toBe('Wrong PIN');
@@ -110,7 +110,7 @@ describe('usePinGate', () => {
     storageFake.data.set('biometric_enabled', 'true');
     storageFake.data.set('tx_auth_method', 'biometric');
     await openGate();
-    expect(screen.getByRole('button', { name: '👆 Use Fingerprint instead' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Use Fingerprint instead' })).toBeOnTheScreen();
     await advance(400);
     expect(biometricsFake.prompts).toEqual([{ promptMessage: 'Confirm Transaction', cancelLabel: 'Use PIN instead' }]);
     expect(screen.queryByText(VERIFY)).not.toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TARGET } from '@/components/target';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
@@ -83,7 +84,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
           onPress={() => leave.current?.()}
           accessibilityRole="button"
           accessibilityLabel="Dismiss notification"
-          hitSlop={12}
+          style={TARGET}
         >
           <Text style={styles.close}>✕</Text>
         </Pressable>

@@ -5,14 +5,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '@/theme';
+import { DECORATIVE } from '@/components';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { BANNER_PAGE_MS, pageAt, type Banner } from './rules';
+import { BANNER_PAGE_MS, bannerName, pageAt, type Banner } from './rules';
 
 export const BANNER_HEIGHT = 130;
 
@@ -23,13 +25,20 @@ type BannerStripProps = {
   onPress: (banner: Banner) => void;
 };
 
-/** The server's banners as a paged strip that moves on by itself every few seconds. */
+/**
+ * The server's banners as a paged strip that moves on by itself every few seconds; it holds
+ * still while a banner has focus or a finger on it, and the pause control stops it for good.
+ */
 export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
   const scrollRef = useRef<ScrollView>(null);
   const activeRef = useRef(0);
   const [active, setActive] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [held, setHeld] = useState(false);
   const count = banners.length;
   const pages = count >= 2;
+  const moving = pages && !paused && !held;
+  const hold = { onFocus: () => setHeld(true), onBlur: () => setHeld(false) };
 
   const show = (page: number) => {
     if (page === activeRef.current) return;
@@ -39,7 +48,7 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
 
   // The host remounts the strip (key) when the number of banners changes, so paging starts at 0.
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (!moving) return undefined;
     const timer = setInterval(() => {
       const next = (activeRef.current + 1) % count;
       activeRef.current = next;
@@ -47,7 +56,7 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
       scrollRef.current?.scrollTo({ x: next * pageWidth, animated: true });
     }, BANNER_PAGE_MS);
     return () => clearInterval(timer);
-  }, [count, pageWidth]);
+  }, [moving, count, pageWidth]);
 
   const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     show(pageAt(e.nativeEvent.contentOffset.x, pageWidth, count));
@@ -72,13 +81,20 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
           const picture = (
             <View style={[styles.page, { width: pageWidth }]}>
               {banner.imageUrl !== '' ? (
-                <Image source={{ uri: banner.imageUrl }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+                <Image
+                  {...DECORATIVE}
+                  source={{ uri: banner.imageUrl }}
+                  style={styles.image}
+                  resizeMode="cover"
+                  accessibilityIgnoresInvertColors
+                />
               ) : null}
             </View>
           );
+          const name = bannerName(banner, i);
           if (banner.linkType !== 'screen' && banner.linkType !== 'url') {
             return (
-              <View key={banner.key} accessibilityLabel={`Banner ${i + 1}`}>
+              <View key={banner.key} accessible role="img" aria-label={name}>
                 {picture}
               </View>
             );
@@ -86,9 +102,12 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
           return (
             <Pressable
               key={banner.key}
-              accessibilityRole={banner.linkType === 'url' ? 'link' : 'button'}
-              accessibilityLabel={`Banner ${i + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
               onPress={() => onPress(banner)}
+              onPressIn={() => setHeld(true)}
+              onPressOut={() => setHeld(false)}
+              {...hold}
               style={({ pressed }) => pressed && styles.pressed}
             >
               {picture}
@@ -97,10 +116,22 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
         })}
       </ScrollView>
       {pages ? (
-        <View style={styles.dots} accessibilityLabel={`Banner ${active + 1} of ${count}`} testID="banner-dots">
-          {banners.map((banner, i) => (
-            <View key={banner.key} style={[styles.dot, i === active && styles.dotActive]} />
-          ))}
+        <View style={styles.controls}>
+          <View style={styles.dots} accessible role="img" aria-label={`Banner ${active + 1} of ${count}`} testID="banner-dots">
+            {banners.map((banner, i) => (
+              <View key={banner.key} style={[styles.dot, i === active && styles.dotActive]} />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={paused ? 'Play banners' : 'Pause banners'}
+            onPress={() => setPaused((was) => !was)}
+            style={styles.pause}
+          >
+            <Text {...DECORATIVE} style={styles.pauseIcon}>
+              {paused ? '▶' : 'Ⅱ'}
+            </Text>
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -117,7 +148,10 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: SPACING.sm },
+  controls: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 20 },
+  pause: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pauseIcon: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.textMuted, marginHorizontal: 3 },
   dotActive: { width: 18, backgroundColor: COLORS.primary },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Skeleton } from '@/components';
+import { DECORATIVE, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import type { HomeService } from './rules';
@@ -11,12 +11,13 @@ export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () 
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Hide balance"
-      accessibilityState={{ checked: hidden }}
+      aria-checked={hidden}
       onPress={onToggle}
-      hitSlop={10}
       style={styles.eye}
     >
-      <Text style={styles.eyeIcon}>👁</Text>
+      <Text {...DECORATIVE} style={styles.eyeIcon}>
+        👁
+      </Text>
       {hidden ? null : <View style={styles.eyeSlash} />}
     </Pressable>
   );
@@ -31,7 +32,9 @@ export function ServiceTile({ service, onPress }: { service: HomeService; onPres
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={[styles.tileIcon, { backgroundColor: service.color }]}>
-        <Text style={styles.tileEmoji}>{service.icon}</Text>
+        <Text {...DECORATIVE} style={styles.tileEmoji}>
+          {service.icon}
+        </Text>
       </View>
       <Text style={styles.tileLabel} numberOfLines={2}>
         {service.label}
@@ -54,7 +57,7 @@ export function RecentPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   eyeIcon: { fontSize: FONTS.sizes.lg, color: COLORS.white },
   eyeSlash: {
     position: 'absolute',

@@ -49,7 +49,7 @@ describe('refresh', () => {
     expect(fakeServer.requestsTo('/user/', 'POST')).toHaveLength(1);
     expect(fakeServer.requestsTo('/transactions/', 'POST')).toHaveLength(1);
     expect(screen.getByText('Hello, Kemi 👋')).toBeTruthy();
-    expect(screen.getByText('KA')).toBeTruthy();
+    expect(screen.getByText('KA', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('₦1,500.50')).toBeTruthy();
     expect(rowTitles()).toHaveLength(8);
     expect(rowTitles()[0]).toMatch(/^Wallet Funding/);
@@ -71,7 +71,7 @@ describe('refresh', () => {
 
   it('a failed transactions call shows "No transactions yet"; the user is still refreshed', async () => {
     await open({ user: { json: { ...DEMO_USER, balance: 42 } }, transactions: { networkError: true } });
-    expect(screen.getByText('📭')).toBeTruthy();
+    expect(screen.getByText('📭', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     expect(screen.getByText('₦42.00')).toBeTruthy();
     expect(cachedUser()).toMatchObject({ balance: 42 });
@@ -149,7 +149,7 @@ describe('wallet card', () => {
   it('greets "User" with the avatar "U" when the record has no names', async () => {
     await open({ user: { json: { balance: 10 } } });
     expect(screen.getByText('Hello, User 👋')).toBeTruthy();
-    expect(screen.getByText('U')).toBeTruthy();
+    expect(screen.getByText('U', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -202,7 +202,7 @@ describe('navigation', () => {
 
   it('the avatar focuses the Profile tab', async () => {
     const view = await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Profile, / })[0]);
     expect(view.currentRoute()).toBe('Profile');
   });
 });
@@ -210,6 +210,7 @@ describe('navigation', () => {
 describe('banners', () => {
   const banner = (id: number, link_type: string, link_url: string) => ({
     id,
+    title: `OFFER ${id}`,
     image_url: `https://cdn.example/b${id}.png`,
     link_type,
     link_url,
@@ -221,13 +222,13 @@ describe('banners', () => {
       withBanners(banner(1, 'screen', 'Betting'), banner(2, 'url', 'https://zav.ng/promo'), banner(3, 'none', 'Betting')),
       ['Betting'],
     );
-    expect(screen.queryByLabelText('Banner 3')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Banner 3' })).toBeNull();
+    expect(screen.queryByLabelText('Offer 3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Offer 3' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('link', { name: 'Banner 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Offer 2' }));
     await waitFor(() => expect(linksFake.opened).toEqual(['https://zav.ng/promo']));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Offer 1' }));
     expect(view.currentRoute()).toBe('Betting');
   });
 
@@ -238,7 +239,7 @@ describe('banners', () => {
     ['a route that needs parameters', 'Receipt'],
   ])('a banner naming %s is ignored', async (_what, route) => {
     const view = await open(withBanners(banner(1, 'screen', route)), ['Receipt']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Banner 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Offer 1' }));
     expect(view.currentRoute()).toBe('Home');
   });
 

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Card, RefreshButton, Skeleton, TransactionItem } from '@/components';
+import { Card, DECORATIVE, MoneyText, RefreshButton, Skeleton, TARGET, TransactionItem } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
@@ -60,25 +60,33 @@ export function HomeScreen() {
           <RefreshButton onPress={() => void refresh()} busy={refreshing} tone="dark" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Profile"
+            accessibilityLabel={`Profile, ${initials(user)}`}
             onPress={() => navigation.navigate('Profile')}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
           >
-            <Text style={styles.avatarText}>{initials(user)}</Text>
+            <Text {...DECORATIVE} style={styles.avatarText}>
+              {initials(user)}
+            </Text>
           </Pressable>
         </View>
 
         <View style={styles.wallet}>
           <View style={styles.walletTop}>
-            <Text style={styles.walletLabel}>WALLET BALANCE</Text>
+            <Text {...DECORATIVE} style={styles.walletLabel}>
+              WALLET BALANCE
+            </Text>
             <EyeSwitch hidden={hidden} onToggle={() => setHidden((h) => !h)} />
           </View>
           {userLoading ? (
             <Skeleton width={180} height={32} style={styles.balancePlaceholder} testID="balance-placeholder" />
           ) : (
-            <Text style={styles.balance} accessibilityLabel="Wallet balance">
-              {hidden ? '₦ ••••••' : formatCurrency(user?.balance)}
-            </Text>
+            <View
+              accessible
+              role="group"
+              aria-label={hidden ? 'Wallet balance hidden' : `Wallet balance ${formatCurrency(user?.balance)}`}
+            >
+              <MoneyText style={styles.balance}>{hidden ? '₦ ••••••' : formatCurrency(user?.balance)}</MoneyText>
+            </View>
           )}
           <View style={styles.walletButtons}>
             <Pressable
@@ -93,7 +101,10 @@ export function HomeScreen() {
               onPress={() => navigation.navigate('Transfer')}
               style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
             >
-              <Text style={styles.servicesText}>💻 Services</Text>
+              <Text style={styles.servicesText}>
+                <Text {...DECORATIVE}>💻 </Text>
+                Services
+              </Text>
             </Pressable>
           </View>
           <Pressable
@@ -102,7 +113,10 @@ export function HomeScreen() {
             onPress={() => navigation.navigate('Earnings')}
             style={({ pressed }) => [styles.earnings, pressed && styles.pressed]}
           >
-            <Text style={styles.earningsLabel}>🎁 EARNINGS</Text>
+            <Text style={styles.earningsLabel}>
+              <Text {...DECORATIVE}>🎁 </Text>
+              EARNINGS
+            </Text>
             <Text style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))} ›`}</Text>
           </Pressable>
         </View>
@@ -127,7 +141,7 @@ export function HomeScreen() {
                 <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
                 <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
               </View>
-              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Profile')} hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')} style={TARGET}>
                 <Text style={styles.referralLink}>Share Link →</Text>
               </Pressable>
             </View>
@@ -136,7 +150,7 @@ export function HomeScreen() {
               <Text style={styles.sectionInline} accessibilityRole="header">
                 Recent Transactions
               </Text>
-              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Transactions')} hitSlop={8}>
+              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={TARGET}>
                 <Text style={styles.seeAll}>See All</Text>
               </Pressable>
             </View>
@@ -179,7 +193,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
   headerText: { flex: 1, marginRight: SPACING.sm },
   hello: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: COLORS.text },
-  web: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  web: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
   avatar: {
     width: 44,
     height: 44,
@@ -195,12 +209,20 @@ const styles = StyleSheet.create({
   balancePlaceholder: { marginTop: SPACING.sm, opacity: 0.35 },
   balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginTop: SPACING.xs },
   walletButtons: { flexDirection: 'row', marginTop: SPACING.md, gap: SPACING.sm },
-  walletButton: { flex: 1, borderRadius: RADIUS.full, paddingVertical: SPACING.sm + 4, alignItems: 'center' },
+  walletButton: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: RADIUS.full,
+    paddingVertical: SPACING.sm + 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fundButton: { backgroundColor: COLORS.accent },
   fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
   servicesButton: { backgroundColor: 'rgba(255,255,255,0.14)' },
   servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
   earnings: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -224,7 +246,7 @@ const styles = StyleSheet.create({
   },
   referralText: { flex: 1, marginRight: SPACING.sm },
   referralTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text },
-  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
   referralLink: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   recentHeader: {
     flexDirection: 'row',
@@ -239,5 +261,5 @@ const styles = StyleSheet.create({
   seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
 });

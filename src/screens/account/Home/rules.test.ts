@@ -1,6 +1,7 @@
 import {
   HOME_SERVICES,
   bannerAction,
+  bannerName,
   bannersFromBody,
   greeting,
   initials,
@@ -38,16 +39,16 @@ describe('recentFromBody', () => {
 
 describe('banners', () => {
   it('takes the data list only from a code 101 answer', () => {
-    const data = [{ id: 1, image_url: 'https://x/a.png', link_type: 'url', link_url: 'https://x' }, 'junk'];
+    const data = [{ id: 1, title: ' SALE ', image_url: 'https://x/a.png', link_type: 'url', link_url: 'https://x' }, 'junk'];
     expect(bannersFromBody({ code: 101, data })).toEqual([
-      { key: '0:1', imageUrl: 'https://x/a.png', linkType: 'url', linkUrl: 'https://x' },
+      { key: '0:1', title: 'SALE', imageUrl: 'https://x/a.png', linkType: 'url', linkUrl: 'https://x' },
     ]);
     expect(bannersFromBody({ code: '101', data })).toEqual([]);
     expect(bannersFromBody({ code: 101, data: {} })).toEqual([]);
     expect(bannersFromBody(data)).toEqual([]);
   });
 
-  const banner = (linkType: string, linkUrl: string): Banner => ({ key: 'k', imageUrl: '', linkType, linkUrl });
+  const banner = (linkType: string, linkUrl: string, title = ''): Banner => ({ key: 'k', title, imageUrl: '', linkType, linkUrl });
   it.each<[Banner, ReturnType<typeof bannerAction>]>([
     [banner('screen', 'Betting'), { kind: 'screen', route: 'Betting' }],
     [banner('screen', ''), { kind: 'none' }],
@@ -58,6 +59,15 @@ describe('banners', () => {
     [banner('', ''), { kind: 'none' }],
   ])('%j -> %j', (b, expected) => {
     expect(bannerAction(b)).toEqual(expected);
+  });
+
+  it.each<[Banner, string]>([
+    [banner('screen', 'Betting', 'FUND YOUR BET'), 'Fund Your Bet'],
+    [banner('screen', 'WalletTransfer'), 'Wallet Transfer'],
+    [banner('url', 'https://zav.ng/promo'), 'https://zav.ng/promo'],
+    [banner('none', ''), 'Banner 3'],
+  ])('a banner is named by its title, else its link, else its place: %j', (b, name) => {
+    expect(bannerName(b, 2)).toBe(name);
   });
 
   it.each<[number, number]>([

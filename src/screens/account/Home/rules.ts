@@ -1,6 +1,7 @@
 import { bareOrUnder, isCodeSuccess, isRecord, listBareOrUnder, listIn, textOf } from '@/api';
 import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
+import { capitalizeWords } from '@/theme';
 
 import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 
@@ -47,6 +48,8 @@ export function recentFromBody(body: unknown): TransactionRecord[] {
 
 export type Banner = {
   key: string;
+  /** What the banner offers, for screen readers; may be empty. */
+  title: string;
   imageUrl: string;
   linkType: string;
   linkUrl: string;
@@ -61,6 +64,7 @@ export function bannersFromBody(body: unknown): Banner[] {
     return {
       // Ids are meant to be unique; the position keeps keys apart when they are not.
       key: `${i}:${id}`,
+      title: textOf(b.title).trim(),
       imageUrl: textOf(b.image_url),
       linkType: textOf(b.link_type),
       linkUrl: textOf(b.link_url),
@@ -101,4 +105,12 @@ export function initials(user: User | null): string {
  */
 export function isBannerRoute(route: string): boolean {
   return route !== 'Receipt' && route !== 'CACStatus';
+}
+
+/** A banner's spoken name: its title, else where it leads, else its place in the strip. */
+export function bannerName(banner: Banner, index: number): string {
+  if (banner.title !== '') return capitalizeWords(banner.title.toLowerCase());
+  if (banner.linkType === 'screen' && banner.linkUrl !== '') return banner.linkUrl.replace(/([a-z])([A-Z])/g, '$1 $2');
+  if (banner.linkType === 'url' && banner.linkUrl !== '') return banner.linkUrl;
+  return `Banner ${index + 1}`;
 }

@@ -3,10 +3,12 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle } from '@/components';
+import { Button, Card, Input, PasswordToggle, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
+
+import { openEmailSupport, openWhatsAppSupport } from '@/screens/account/Profile/support';
 
 import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
@@ -61,6 +63,15 @@ export function LoginScreen() {
     }
   };
 
+  // Passwords are reset by the support team: offer the ways to reach it.
+  const askSupport = () => {
+    showAlert('Forgot Password?', 'Contact our support team to reset your password.', [
+      { text: 'WhatsApp Support', onPress: () => void openWhatsAppSupport() },
+      { text: 'Email Support', onPress: openEmailSupport },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {/* The light status bar icons sit on navy, as on every other screen. */}
@@ -99,9 +110,11 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             error={errors.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
             rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
-          <Pressable accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
+          <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
             <Text style={styles.link}>Forgot Password?</Text>
           </Pressable>
           <Button title="Sign In" onPress={signIn} loading={busy} />
@@ -118,7 +131,7 @@ export function LoginScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link" accessibilityLabel="Create Account">
+          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={TARGET}>
             <Text style={styles.link}>Create Account</Text>
           </Pressable>
         </View>
@@ -134,10 +147,10 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 72, height: 72, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
-  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.md },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginTop: SPACING.xs },
+  forgot: { alignSelf: 'flex-end', marginBottom: SPACING.sm },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
   biometric: { marginTop: SPACING.sm },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
-  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
+  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { DECORATIVE, rowLabel } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export type MenuItemProps = {
@@ -20,7 +21,9 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
   const content = (
     <>
       <View style={[styles.iconBox, { backgroundColor: `${tint}14` }]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <Text {...DECORATIVE} style={styles.icon}>
+          {icon}
+        </Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -51,12 +54,14 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowLabel([label, value])}
       onPress={onPress ?? (() => undefined)}
       style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}
     >
       {content}
-      <Text style={styles.chevron}>›</Text>
+      <Text {...DECORATIVE} style={styles.chevron}>
+        ›
+      </Text>
     </Pressable>
   );
 }

@@ -20,7 +20,10 @@ function open(session: InitialSession = {}) {
   return renderScreen(<ProfileScreen />, { name: 'Profile', below: ['Main'], routes: ROUTES, session });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Rows are named by their label, then the text under it ("Email, demo@…").
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) }));
 const biometricSwitch = () => screen.getByLabelText('Biometric Login');
 
 describe('ProfileScreen', () => {

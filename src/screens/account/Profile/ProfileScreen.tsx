@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, ScreenHeader } from '@/components';
 import { TransactionPINSetup, TxAuthMethodSetting } from '@/components/pin';
-import { SUPPORT_EMAIL, SUPPORT_WHATSAPP } from '@/config';
+import { SUPPORT_EMAIL } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { isBiometricAvailable } from '@/platform/biometrics';
-import { openUrl } from '@/platform/links';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, WHATSAPP_UNAVAILABLE, formatCurrency, mailtoUrl, whatsappChatUrl } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
-import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, profileDetails } from './rules';
+import { profileDetails } from './rules';
+import { openEmailSupport, openWhatsAppSupport } from './support';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';
@@ -61,14 +61,8 @@ export function ProfileScreen() {
     }
   };
 
-  const openWhatsApp = async () => {
-    const opened = await openUrl(whatsappChatUrl(SUPPORT_WHATSAPP, WHATSAPP_SUPPORT_TEXT));
-    if (!opened) showAlert('Error', WHATSAPP_UNAVAILABLE);
-  };
-
-  const openEmail = () => {
-    void openUrl(mailtoUrl(SUPPORT_EMAIL, EMAIL_SUPPORT_SUBJECT));
-  };
+  const openWhatsApp = openWhatsAppSupport;
+  const openEmail = openEmailSupport;
 
   const confirmLogout = () => {
     showAlert('Log Out', 'Are you sure you want to log out?', [
@@ -211,7 +205,7 @@ const styles = StyleSheet.create({
   initials: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
   // Long names and addresses wrap centred under the avatar.
   name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2, textAlign: 'center' },
+  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2, textAlign: 'center' },
   badge: {
     marginTop: SPACING.sm + 4,
     backgroundColor: COLORS.primary,
@@ -224,7 +218,7 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontSize: FONTS.sizes.xs,
     fontWeight: '700',
-    color: COLORS.textSecondary,
+    color: COLORS.textSubtle,
     textTransform: 'uppercase',
     letterSpacing: 1,
     marginBottom: SPACING.sm,

@@ -119,7 +119,7 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    ['Sign In', 'link'],
+    ['Sign In', 'button'],
     ['Go back', 'button'],
   ] as const)('"%s" returns to Login', async (name, role) => {
     const view = await open();

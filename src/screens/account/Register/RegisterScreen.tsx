@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle } from '@/components';
+import { Button, Card, DECORATIVE, Input, PasswordToggle, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -65,10 +65,11 @@ export function RegisterScreen() {
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={12}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Text style={styles.backText}>←</Text>
+          <Text {...DECORATIVE} style={styles.backText}>
+            ←
+          </Text>
         </Pressable>
 
         <View style={styles.header}>
@@ -159,7 +160,7 @@ export function RegisterScreen() {
 
         <View style={styles.footer}>
           <Text style={styles.footerText}>Already have an account? </Text>
-          <Pressable onPress={toLogin} accessibilityRole="link" accessibilityLabel="Sign In">
+          <Pressable onPress={toLogin} accessibilityRole="button" style={TARGET}>
             <Text style={styles.link}>Sign In</Text>
           </Pressable>
         </View>
@@ -171,16 +172,16 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   content: { flexGrow: 1, padding: SPACING.lg },
-  back: { width: 36, height: 36, justifyContent: 'center' },
+  back: { width: 44, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   backText: { color: COLORS.text, fontSize: FONTS.sizes.xl, fontWeight: '700' },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 64, height: 64, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginTop: SPACING.xs },
   row: { flexDirection: 'row', gap: SPACING.sm },
   half: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
-  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm },
+  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
 });

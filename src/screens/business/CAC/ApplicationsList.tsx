@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
   badge: { borderRadius: RADIUS.full, paddingHorizontal: SPACING.sm + 2, paddingVertical: 3 },
   badgeText: { color: COLORS.white, fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  type: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  type: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.sm },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
+  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
   hint: { fontSize: FONTS.sizes.xs, color: COLORS.primary, marginTop: SPACING.sm, fontWeight: '600' },
 });

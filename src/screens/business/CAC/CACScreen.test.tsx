@@ -57,7 +57,7 @@ async function open(balance: unknown = 25000) {
 
 async function choosePackage(name: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Tap to select a package' }));
-  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}, `) }));
+  await fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}, `) }));
 }
 
 async function pick(label: RegExp, source: 'Camera' | 'Gallery' | 'PDF File', answer: (typeof documentsFake.answers)[number]) {

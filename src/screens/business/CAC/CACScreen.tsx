@@ -218,12 +218,12 @@ export function CACScreen() {
                   <Card>
                     <Text style={styles.cardTitle}>📍 Address Details</Text>
                     <Text style={styles.label}>State of Residence *</Text>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states}>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states} accessibilityRole="radiogroup">
                       {STATES.map((state) => (
                         <Pressable
                           key={state}
-                          accessibilityRole="button"
-                          aria-selected={form.state === state}
+                          accessibilityRole="radio"
+                          aria-checked={form.state === state}
                           onPress={() => setField('state', state)}
                           style={[styles.stateChip, form.state === state && styles.genderChosen]}
                         >
@@ -322,9 +322,9 @@ const styles = StyleSheet.create({
   selectorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectorName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
   selectorPrice: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
+  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   genders: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
   gender: {
     flex: 1,
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   },
   stateText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
   stateError: { marginBottom: SPACING.sm },
-  note: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginBottom: SPACING.sm + 4 },
+  note: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginBottom: SPACING.sm + 4 },
   summary: { fontSize: FONTS.sizes.base, color: COLORS.text, fontWeight: '600', marginBottom: SPACING.xs },
   submit: { marginTop: SPACING.md },
 });

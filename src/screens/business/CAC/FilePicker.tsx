@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   icon: { fontSize: 22, marginRight: SPACING.sm + 4 },
   text: { flex: 1 },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  held: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  held: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   heldChosen: { color: COLORS.success },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
 });

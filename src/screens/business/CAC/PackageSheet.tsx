@@ -15,7 +15,11 @@ export type PackageSheetProps = {
 
 export function PackageSheet({ visible, packages, selected, onSelect, onClose }: PackageSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close packages" showHandle style={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      label="Select CAC Package"
+      onClose={onClose}
+      backdropLabel="Close packages" showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
         Select CAC Package
       </Text>
@@ -26,9 +30,9 @@ export function PackageSheet({ visible, packages, selected, onSelect, onClose }:
           return (
             <Pressable
               key={`${String(pkg.sId)}-${index}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${pkg.name}, ${price}`}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => onSelect(pkg)}
               style={[styles.row, chosen && styles.rowChosen]}
             >

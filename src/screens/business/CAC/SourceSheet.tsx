@@ -25,7 +25,7 @@ export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
   const [shownTitle, setShownTitle] = useState(title ?? '');
   if (title !== null && title !== shownTitle) setShownTitle(title);
   return (
-    <BottomSheet visible={title !== null} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
+    <BottomSheet visible={title !== null} label={shownTitle} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
         {shownTitle}
       </Text>
@@ -58,7 +58,7 @@ export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
   title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  message: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, marginBottom: SPACING.md },
+  message: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, marginBottom: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   icon: { fontSize: 20, marginRight: SPACING.sm + 4 },
   label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   cancel: { justifyContent: 'center', borderWidth: 0 },
-  cancelText: { color: COLORS.textSecondary },
+  cancelText: { color: COLORS.textSubtle },
 });

@@ -53,7 +53,7 @@ describe('CACStatusScreen', () => {
     expect(screen.getByLabelText('Documents Required, current. Additional documents needed')).toBeTruthy();
     expect(screen.getByLabelText('Under Review, reached. Legal team reviewing your documents')).toBeTruthy();
     expect(screen.getByLabelText('Processing at CAC, not reached. Filed with Corporate Affairs Commission')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '💬 Messages (1)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Messages (1)' })).toBeTruthy();
     expect(screen.queryByText('Application Not Processed')).toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('CACStatusScreen', () => {
 
   it('lists the details with "-" for what is missing, and the documents the service holds', async () => {
     await open({ ...APPLICATION, orderId: undefined, amount: undefined });
-    await fireEvent.press(screen.getByRole('tab', { name: '📋 Details' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();
     expect(screen.getByText('2026-11-23')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('CACStatusScreen', () => {
 
   it('sends the trimmed message, empties the field and shows the reloaded thread with the reply', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('tab', { name: '💬 Messages (1)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Messages (1)' }));
     const send = () => screen.getByRole('button', { name: 'Send message' });
     await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), '   ');
     expect(send()).toBeDisabled();
@@ -97,7 +97,7 @@ describe('CACStatusScreen', () => {
     expect(sent?.body).toEqual({ action: 'send-message', application_id: 7, message: 'I have sent it' });
     expect(screen.getByText('I have sent it')).toBeTruthy();
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
-    expect(screen.getByRole('tab', { name: '💬 Messages (3)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Messages (3)' })).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -106,7 +106,7 @@ describe('CACStatusScreen', () => {
   ])('keeps the typed text and says so when a send is %s', async (_label, answer) => {
     sendAnswer = answer;
     await open();
-    await fireEvent.press(screen.getByRole('tab', { name: '💬 Messages (1)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Messages (1)' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'Hello');
     await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
     await waitFor(() => expect(alertsFake.last()).toEqual({ title: 'Error', message: 'Message not sent. Please try again.' }));

@@ -151,7 +151,7 @@ export function CACStatusScreen() {
               value={typed}
               onChangeText={setTyped}
               placeholder="Type a message..."
-              placeholderTextColor={COLORS.textSecondary}
+              placeholderTextColor={COLORS.textSubtle}
               maxLength={MAX_MESSAGE_LENGTH}
               multiline
               accessibilityLabel="Message"
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   rowLast: { borderBottomWidth: 0 },
-  rowLabel: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginRight: SPACING.md },
+  rowLabel: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginRight: SPACING.md },
   rowValue: { flex: 1, fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'right' },
   bar: {
     flexDirection: 'row',

@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '82%', borderRadius: RADIUS.lg, padding: SPACING.sm + 4, marginBottom: SPACING.sm },
   staff: { alignSelf: 'flex-start', backgroundColor: COLORS.primary },
   own: { alignSelf: 'flex-end', backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
-  sender: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  sender: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle, marginBottom: SPACING.xs },
   text: { fontSize: FONTS.sizes.base, color: COLORS.text },
-  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: SPACING.xs },
   white: { color: COLORS.white },
   light: { color: COLORS.textMuted },
 });

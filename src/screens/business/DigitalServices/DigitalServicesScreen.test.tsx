@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { DigitalServicesScreen } from './DigitalServicesScreen';
 
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\.`) });
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 it('opens a WhatsApp enquiry for the tapped service, and says so when WhatsApp cannot open', async () => {
   await renderScreen(<DigitalServicesScreen />, { name: 'Transfer', below: ['Main'] });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, ScreenHeader } from '@/components';
+import { Card, ScreenHeader, rowLabel } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { useAppNavigation } from '@/shell/navigation';
@@ -37,7 +37,7 @@ export function DigitalServicesScreen() {
             key={service.key}
             onPress={() => void enquire(service)}
             accessibilityRole="button"
-            accessibilityLabel={`${service.title}. ${service.description}. Request`}
+            accessibilityLabel={rowLabel([service.title, service.description, 'Request'])}
             style={({ pressed }) => [styles.service, pressed && styles.pressed]}
           >
             <View style={styles.icon}>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   iconText: { fontSize: FONTS.sizes.xl },
   serviceText: { flex: 1 },
   serviceTitle: { color: COLORS.text, fontSize: FONTS.sizes.base, fontWeight: '700' },
-  serviceDescription: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  serviceDescription: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: 2 },
   badge: {
     backgroundColor: `${COLORS.success}20`,
     borderRadius: RADIUS.full,

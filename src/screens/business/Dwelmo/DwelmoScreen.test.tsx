@@ -7,7 +7,8 @@ import { renderScreen } from '@/testing/renderScreen';
 import { DwelmoScreen } from './DwelmoScreen';
 
 async function press(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name }));
+  // Property types are radios; the search is a button.
+  await fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
   await act(async () => {});
 }
 

@@ -19,5 +19,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   icon: { fontSize: 44, marginBottom: SPACING.sm },
   title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spokenText } from '@/components/spoken';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 export type TabBarProps<T extends string> = {
@@ -17,6 +18,7 @@ export function TabBar<T extends string>({ tabs, selected, onSelect, style }: Ta
         <Pressable
           key={key}
           accessibilityRole="tab"
+          accessibilityLabel={spokenText(label)}
           aria-selected={selected === key}
           onPress={() => onSelect(key)}
           style={[styles.tab, selected === key && styles.tabSelected]}
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: COLORS.primary },
-  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary },
+  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle },
   textSelected: { color: COLORS.primary },
 });

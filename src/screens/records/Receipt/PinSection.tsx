@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
+import { TARGET } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
@@ -95,8 +96,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
       accessibilityRole="button"
       accessibilityLabel={copied === index ? `Copied PIN ${index + 1}` : `Copy PIN ${index + 1}`}
       onPress={() => void copyPin(index)}
-      style={[styles.copy, copied === index && styles.copyDone]}
-      hitSlop={6}
+      style={[TARGET, styles.copy, copied === index && styles.copyDone]}
       testID={`copy-pin-${pin.pin}`}
     >
       <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
@@ -109,7 +109,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{pinsHeading(pins.length)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={styles.copyAll} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={[TARGET, styles.copyAll]}>
           <Text style={styles.copyAllText}>Copy All</Text>
         </Pressable>
       </View>
@@ -167,7 +167,8 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          accessibilityLabel={saving ? 'Saving...' : 'Save to Phone'}
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => void savePinsImage(false)}
           style={[styles.action, styles.actionFilled, saving && styles.dimmed]}
@@ -176,7 +177,8 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          accessibilityLabel="Share"
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => void savePinsImage(true)}
           style={[styles.action, styles.actionOutline, saving && styles.dimmed]}
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   copyAllText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
   capture: { backgroundColor: COLORS.white, borderRadius: RADIUS.lg, padding: SPACING.md },
   brand: { fontSize: FONTS.sizes.sm, fontWeight: '800', letterSpacing: 2, color: COLORS.primary, textAlign: 'center' },
-  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, textAlign: 'center', marginBottom: SPACING.md },
+  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, textAlign: 'center', marginBottom: SPACING.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   gridCard: {
     width: '48.5%',
@@ -235,12 +237,12 @@ const styles = StyleSheet.create({
   },
   positionText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   listInfo: { flex: 1 },
-  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary },
+  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle },
   amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.success },
   batch: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   pinLabel: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, letterSpacing: 2 },
-  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginBottom: SPACING.xs },
   serial: { fontSize: FONTS.sizes.sm, color: COLORS.text },
   copy: {
     alignSelf: 'flex-start',

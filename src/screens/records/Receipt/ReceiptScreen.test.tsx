@@ -31,8 +31,8 @@ describe('ReceiptScreen looks', () => {
     const view = await open();
     expect(screen.getByText('✅ Payment Receipt')).toBeTruthy();
     expect(screen.getByText('Transaction Successful')).toBeTruthy();
-    expect(button('📤 Share Receipt')).toBeTruthy();
-    expect(button('💾 Save Receipt as Image')).toBeTruthy();
+    expect(button('Share Receipt')).toBeTruthy();
+    expect(button('Save Receipt as Image')).toBeTruthy();
     expect(screen.queryByText('Transaction Details')).toBeNull();
     await fireEvent.press(button('Done'));
     expect(view.currentRoute()).toBe('Main');
@@ -44,8 +44,8 @@ describe('ReceiptScreen looks', () => {
     expect(screen.getByText('❌ Transaction Failed')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Network error. Please try again.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '📤 Share Receipt' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '💾 Save Receipt as Image' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share Receipt' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Receipt as Image' })).toBeNull();
     expect(button('Done')).toBeTruthy();
   });
 
@@ -86,7 +86,7 @@ describe('ReceiptScreen looks', () => {
 describe('ReceiptScreen save and share', () => {
   it('saves the receipt as a JPEG named by the time and says where', async () => {
     await open({ title: 'Airtime Sent! 🎉' });
-    await fireEvent.press(button('💾 Save Receipt as Image'));
+    await fireEvent.press(button('Save Receipt as Image'));
     expect(snapshotFake.captures).toEqual([{ format: 'jpg', quality: 0.95, result: 'tmpfile' }]);
     expect(filesFake.saved).toEqual([{ fileName: expect.stringMatching(/^Zav_Receipt_\d+\.jpg$/), mimeType: 'image/jpeg' }]);
     expect(alertsFake.last()).toEqual({
@@ -102,13 +102,13 @@ describe('ReceiptScreen save and share', () => {
   ])('reports a failure of %s', async (_name, breakIt) => {
     breakIt();
     await open();
-    await fireEvent.press(button('💾 Save Receipt as Image'));
+    await fireEvent.press(button('Save Receipt as Image'));
     expect(alertsFake.last()).toMatchObject({ title: 'Error', message: 'Could not save receipt image.' });
   });
 
   it('shares the captured image', async () => {
     await open();
-    await fireEvent.press(button('📤 Share Receipt'));
+    await fireEvent.press(button('Share Receipt'));
     expect(shareFake.files).toEqual([{ uri: FAKE_SNAPSHOT_URI, mimeType: 'image/jpeg' }]);
     expect(shareFake.texts).toEqual([]);
   });
@@ -116,7 +116,7 @@ describe('ReceiptScreen save and share', () => {
   it('shares the receipt as text when the capture fails', async () => {
     snapshotFake.fail = true;
     await open({ title: 'Data Activated!', details: [{ key: 'Plan', value: '1GB' }] });
-    await fireEvent.press(button('📤 Share Receipt'));
+    await fireEvent.press(button('Share Receipt'));
     expect(shareFake.files).toEqual([]);
     expect(shareFake.texts).toEqual([
       { message: 'Zav Services Receipt\nData Activated!\n\nPlan: 1GB\n\nPowered by Zav Services - zavservices.com' },
@@ -192,21 +192,21 @@ describe('ReceiptScreen PINs', () => {
 
   it('saves the PIN image as a PNG and tells with a toast, or an alert where there are none', async () => {
     await open({ pins: pins(2) });
-    await fireEvent.press(button('⬇️  Save to Phone'));
+    await fireEvent.press(button('Save to Phone'));
     expect(snapshotFake.captures).toEqual([{ format: 'png', quality: 1, result: 'tmpfile' }]);
     const [saved] = filesFake.saved;
     expect(saved).toEqual({ fileName: expect.stringMatching(/^Zav-Pins-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.png$/), mimeType: 'image/png' });
     expect(toastFake.shown).toEqual([{ message: `Saved to Downloads: ${saved.fileName}`, length: 'short' }]);
-    expect(button('⬇️  Save to Phone')).not.toBeDisabled();
+    expect(button('Save to Phone')).not.toBeDisabled();
 
     toastFake.supported = false;
-    await fireEvent.press(button('⬇️  Save to Phone'));
+    await fireEvent.press(button('Save to Phone'));
     expect(alertsFake.last()).toMatchObject({ title: '', message: expect.stringMatching(/^Saved to Downloads: Zav-Pins-/) });
   });
 
   it('shares the PIN image under its file name', async () => {
     await open({ pins: pins(2) });
-    await fireEvent.press(button('📤  Share'));
+    await fireEvent.press(button('Share'));
     expect(shareFake.files).toEqual([
       { uri: FAKE_SNAPSHOT_URI, mimeType: 'image/png', dialogTitle: expect.stringMatching(/^Zav-Pins-.*\.png$/) },
     ]);
@@ -216,9 +216,9 @@ describe('ReceiptScreen PINs', () => {
   it('reports a failed PIN image and lets both buttons work again', async () => {
     filesFake.fail = true;
     await open({ pins: pins(2) });
-    await fireEvent.press(button('⬇️  Save to Phone'));
+    await fireEvent.press(button('Save to Phone'));
     expect(alertsFake.last()).toMatchObject({ title: 'Could not save', message: 'Please try again or use Share instead.' });
-    expect(button('⬇️  Save to Phone')).not.toBeDisabled();
-    expect(button('📤  Share')).not.toBeDisabled();
+    expect(button('Save to Phone')).not.toBeDisabled();
+    expect(button('Share')).not.toBeDisabled();
   });
 });

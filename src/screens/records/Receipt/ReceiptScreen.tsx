@@ -4,7 +4,7 @@ import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button } from '@/components';
+import { Button, DECORATIVE, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -80,10 +80,13 @@ export function ReceiptScreen() {
           <Animated.View
             style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
           >
-            <Text style={styles.badgeIcon}>{view.success ? '✅' : '❌'}</Text>
+            <Text {...DECORATIVE} style={styles.badgeIcon}>
+              {view.success ? '✅' : '❌'}
+            </Text>
             <Text
               style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
               accessibilityRole="header"
+              accessibilityLabel={spokenText(view.title)}
             >
               {view.title}
             </Text>
@@ -171,7 +174,7 @@ const styles = StyleSheet.create({
   badgeFailure: { backgroundColor: '#FDECEC' },
   badgeIcon: { fontSize: 44, marginBottom: SPACING.sm },
   title: { fontSize: FONTS.sizes.xl, fontWeight: '800', textAlign: 'center' },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xs },
+  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.xs },
   tokenCard: {
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,
@@ -200,10 +203,10 @@ const styles = StyleSheet.create({
   cardHeading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.sm + 2 },
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  detailKey: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginRight: SPACING.md },
+  detailKey: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginRight: SPACING.md },
   detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right' },
   footer: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
   footerText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
-  footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   buttons: { marginTop: SPACING.lg, gap: SPACING.sm + 4 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, SheetHandle } from '@/components';
+import { Button, SheetHandle, TARGET } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -109,8 +109,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={8}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={({ pressed }) => [TARGET, styles.close, pressed && styles.pressed]}
       >
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: FONTS.sizes.sm, fontWeight: '700' },
   amountLabel: {
     textAlign: 'center',
-    color: COLORS.textSecondary,
+    color: COLORS.textSubtle,
     fontSize: FONTS.sizes.xs,
     fontWeight: '600',
     letterSpacing: 1,
@@ -160,7 +159,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs + 2 },
-  rowLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
+  rowLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
   rowValue: { flex: 1, textAlign: 'right', color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
   tokenBox: {
     backgroundColor: COLORS.primary,
@@ -180,10 +179,10 @@ const styles = StyleSheet.create({
   },
   footer: { alignItems: 'center' },
   footerName: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  footerText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.xs, marginTop: 2 },
-  footerThanks: { color: COLORS.textSecondary, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm, fontStyle: 'italic' },
+  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: 2 },
+  footerThanks: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm, fontStyle: 'italic' },
   save: { marginTop: SPACING.md },
   close: { alignSelf: 'center', paddingVertical: SPACING.sm + 4, paddingHorizontal: SPACING.lg },
   pressed: { opacity: 0.6 },
-  closeText: { color: COLORS.textSecondary, fontSize: FONTS.sizes.base, fontWeight: '600' },
+  closeText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.base, fontWeight: '600' },
 });

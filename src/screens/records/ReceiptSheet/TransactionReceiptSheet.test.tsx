@@ -103,7 +103,7 @@ describe('saving the receipt', () => {
 
   it('captures a 0.95 JPEG as base64, saves it under the order id, toasts and confirms', async () => {
     await open(ELECTRICITY);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Save Receipt as Image' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Receipt as Image' }));
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     expect(snapshotFake.captures).toEqual([{ format: 'jpg', quality: 0.95, result: 'base64' }]);
     expect(filesFake.saved).toEqual([{ fileName: 'Zav_Receipt_ZV1234_56.jpg', mimeType: 'image/jpeg' }]);
@@ -117,7 +117,7 @@ describe('saving the receipt', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     try {
       await open({ amount: 100, rstatus: 'Completed' });
-      await fireEvent.press(screen.getByRole('button', { name: '💾 Save Receipt as Image' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Save Receipt as Image' }));
       await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     } finally {
       now.mockRestore();
@@ -132,7 +132,7 @@ describe('saving the receipt', () => {
   ])('a %s failure logs "Save error:" and shows the error alert; the sheet stays', async (_what, fail, reason) => {
     fail();
     const onClose = await open(ELECTRICITY);
-    await fireEvent.press(screen.getByRole('button', { name: '💾 Save Receipt as Image' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Receipt as Image' }));
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     expect(alertsFake.last()).toMatchObject({ title: 'Error', message: `Could not save receipt: ${reason}` });
     expect(warn).toHaveBeenCalledWith('Save error:', expect.any(Error));

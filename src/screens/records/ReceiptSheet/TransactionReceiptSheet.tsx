@@ -30,6 +30,7 @@ export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheet
   return (
     <BottomSheet
       visible={tx !== null}
+      label="Transaction receipt"
       onClose={onClose}
       backdropLabel="Dismiss receipt"
       backdropTestID="receipt-backdrop"

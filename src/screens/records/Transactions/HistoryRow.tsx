@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE, rowLabel } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
@@ -21,12 +22,14 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
     <Pressable
       testID="history-row"
       accessibilityRole="button"
-      accessibilityLabel={[title, detail, amount, status].filter(Boolean).join(', ')}
+      accessibilityLabel={rowLabel([title, detail, fundingMethod?.label, date, amount, status])}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, moneyIn ? styles.inBox : styles.outBox]}>
-        <Text style={styles.icon}>{moneyIn ? '⬇️' : '⬆️'}</Text>
+        <Text {...DECORATIVE} style={styles.icon}>
+          {moneyIn ? '⬇️' : '⬆️'}
+        </Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -41,7 +44,8 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
           {fundingMethod ? (
             <View style={[styles.funding, { backgroundColor: `${fundingMethod.color}20` }]}>
               <Text style={[styles.fundingText, { color: fundingMethod.color }]} numberOfLines={1}>
-                {`${fundingMethod.icon} ${fundingMethod.label}`}
+                <Text {...DECORATIVE}>{`${fundingMethod.icon} `}</Text>
+                {fundingMethod.label}
               </Text>
             </View>
           ) : null}
@@ -93,11 +97,11 @@ const styles = StyleSheet.create({
   icon: { fontSize: FONTS.sizes.lg },
   middle: { flex: 1, marginRight: SPACING.sm },
   title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 1 },
+  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 1 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   funding: { borderRadius: RADIUS.sm, paddingHorizontal: 6, paddingVertical: 1, marginRight: SPACING.xs + 2, flexShrink: 1 },
   fundingText: { fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  date: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, flexShrink: 1 },
+  date: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, flexShrink: 1 },
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
   // Within the capped column, so a long status ends in "…" instead of running over the row.

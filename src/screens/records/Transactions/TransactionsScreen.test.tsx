@@ -42,7 +42,7 @@ describe('TransactionsScreen', () => {
     expect(shownTitles()).toEqual(['Mtn Airtime', 'Glo 2GB Monthly', 'Wallet Funding', 'Wallet Transfer', 'GOtv Max']);
 
     const funding = within(row('Wallet Funding'));
-    expect(funding.getByText('⬇️')).toBeTruthy();
+    expect(funding.getByText('⬇️', { includeHiddenElements: true })).toBeTruthy();
     expect(funding.getByText('+₦25,000.00')).toBeTruthy();
     expect(funding.getByText('💳 Paystack')).toBeTruthy();
     expect(funding.getByText('SUCCESS')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('TransactionsScreen', () => {
 
     // A transfer out is a debit but still a wallet product, so it carries a funding badge.
     const transfer = within(row('Wallet Transfer'));
-    expect(transfer.getByText('⬆️')).toBeTruthy();
+    expect(transfer.getByText('⬆️', { includeHiddenElements: true })).toBeTruthy();
     expect(transfer.getByText('-₦2,000.00')).toBeTruthy();
     expect(transfer.getByText('🏦 Bank Transfer')).toBeTruthy();
 
@@ -62,13 +62,13 @@ describe('TransactionsScreen', () => {
 
   it('filters by chip and by search text, and tells when nothing matches', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Data' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Data' }));
     await waitFor(() => expect(shownTitles()).toEqual(['Glo 2GB Monthly']));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Funding' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Funding' }));
     await waitFor(() => expect(shownTitles()).toEqual(['Wallet Funding', 'Wallet Transfer']));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     const search = screen.getByPlaceholderText('Search transactions...');
     await fireEvent.changeText(search, 'MTN');
     await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime']));

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
-  chipText: { color: COLORS.textSecondary },
+  chipText: { color: COLORS.textSubtle },
   list: { flex: 1 },
   placeholder: {
     height: HISTORY_ROW_HEIGHT,
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
   emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
 });

@@ -81,18 +81,18 @@ describe('AirtimeScreen', () => {
 
   it('sets the amount from a quick chip and highlights only that chip', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: '₦1,000' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₦1,000' }));
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('1000');
-    expect(screen.getByRole('button', { name: '₦1,000' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '₦1,000' })).toBeChecked();
     await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '1000.00');
-    expect(screen.getByRole('button', { name: '₦1,000' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '₦1,000' })).not.toBeChecked();
   });
 
   it('confirms on the sheet, sends one request and replaces itself with the success receipt', async () => {
     fakeServer.reply('POST', '/airtime/', { json: { code: 101, description: 'Sent' } });
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^Earnings ₦/ }));
     await fill('0805 123 4567', '500');
     await proceed();
 
@@ -188,9 +188,9 @@ describe('AirtimeScreen', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08021234567');
     expect(screen.getByText('This looks like an Airtel number')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'MTN' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'MTN' })).toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to Airtel' }));
-    expect(screen.getByRole('button', { name: 'Airtel' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Airtel' })).toBeChecked();
     expect(screen.queryByText(/This looks like/)).toBeNull();
   });
 

@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   flex: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  tip: { textAlign: 'center', color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
+  tip: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
 });

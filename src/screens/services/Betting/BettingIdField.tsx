@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Input } from '@/components';
+import { Input, TARGET } from '@/components';
 import { COLORS, FONTS } from '@/theme';
 
 export type BettingIdFieldProps = {
@@ -32,8 +32,7 @@ export function BettingIdField({ userId, onChangeUserId, error, verifying, onVer
           aria-busy={verifying}
           disabled={verifying}
           onPress={onVerify}
-          hitSlop={8}
-          style={styles.verify}
+          style={[TARGET, styles.verify]}
         >
           <Text style={[styles.verifyText, verifying && styles.checking]}>{verifying ? 'Checking…' : 'Verify'}</Text>
         </Pressable>
@@ -45,5 +44,5 @@ export function BettingIdField({ userId, onChangeUserId, error, verifying, onVer
 const styles = StyleSheet.create({
   verify: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   verifyText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
-  checking: { color: COLORS.textSecondary },
+  checking: { color: COLORS.textSubtle },
 });

@@ -33,7 +33,9 @@ async function open(biometric = false) {
   return view;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Amount chips are radios; everything else here is a button.
+const press = (name: string) =>
+  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const typeId = (text: string) => fireEvent.changeText(screen.getByLabelText('Betting User ID'), text);
 const settle = (ms: number) =>
   act(async () => {
@@ -53,7 +55,7 @@ describe('BettingScreen', () => {
     expect(screen.queryByText('✅ Holder of olduser')).toBeNull();
 
     await press('₦1,000');
-    expect(screen.getByRole('button', { name: '₦1,000' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '₦1,000' })).toBeChecked();
     await press('Proceed to Pay');
     expect(screen.getByText('Confirm Betting Topup')).toBeTruthy();
     await press('Confirm & Pay');

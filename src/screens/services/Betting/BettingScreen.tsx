@@ -127,7 +127,7 @@ export function BettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   companyError: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   companies: { marginBottom: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },

@@ -40,7 +40,9 @@ async function open(balance: unknown = 25000, biometric = false) {
   return view;
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+// Plan rows are radios; everything else here is a button.
+const press = (name: string | RegExp) =>
+  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const planBox = () => screen.getByRole('button', { name: /^Select Plan, / });
 const typeSmartcard = (text: string) => fireEvent.changeText(screen.getByLabelText('IUC / Smartcard Number'), text);
 
@@ -58,9 +60,9 @@ describe('CableTVScreen', () => {
     expect(screen.queryByText('DSTV Plans')).toBeNull();
 
     await press('DSTV');
-    expect(screen.getByRole('button', { name: 'DSTV' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'DSTV' })).toBeChecked();
     await typeSmartcard('1234567890');
-    await press('🔍 Verify Smartcard');
+    await press('Verify Smartcard');
     expect(screen.getByText('ADA OKAFOR')).toBeTruthy();
     await choosePlan('DStv Compact');
     expect(planBox()).toHaveAccessibleName('Select Plan, DStv Compact, ₦19,000.00');
@@ -70,7 +72,7 @@ describe('CableTVScreen', () => {
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
     await fireEvent.press(planBox());
     expect(screen.getByText('GOTV Plans')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'GOtv Max, ₦7,200.00' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'GOtv Max, ₦7,200.00' })).toBeTruthy();
     expect(screen.queryByText('DStv Padi')).toBeNull();
     expect(fakeServer.requestsTo('/verify/')[0].body).toEqual({ serviceId: 'dstv', billerNumber: '1234567890', vcode: 'prepaid' });
   });
@@ -94,24 +96,24 @@ describe('CableTVScreen', () => {
     await open();
     await press('DSTV');
     await typeSmartcard('1234567890');
-    await press('🔍 Verify Smartcard');
+    await press('Verify Smartcard');
     expect(screen.getByRole('button', { name: 'Verifying...' })).toBeDisabled();
     await typeSmartcard('1234567891');
     await advance(1000);
     expect(screen.queryByText('ADA OKAFOR')).toBeNull();
-    expect(screen.getByRole('button', { name: '🔍 Verify Smartcard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verify Smartcard' })).toBeTruthy();
   });
 
   it('refuses a short number at the lookup, keeping the form messages, yet pays with it', async () => {
     await open();
-    await press('🔍 Verify Smartcard');
+    await press('Verify Smartcard');
     expect(alertsFake.last()).toMatchObject({ title: 'Select Provider', message: 'Please select a TV provider first' });
 
     await press('Proceed to Pay');
     expect(screen.getByText('Select a provider')).toBeTruthy();
     await press('DSTV');
     await typeSmartcard('1234567');
-    await press('🔍 Verify Smartcard');
+    await press('Verify Smartcard');
     expect(screen.getByText('Enter a valid IUC/Smartcard number')).toBeTruthy();
     expect(screen.getByText('Select a plan')).toBeTruthy();
     expect(fakeServer.requestsTo('/verify/')).toHaveLength(0);

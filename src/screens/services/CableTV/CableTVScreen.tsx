@@ -180,10 +180,11 @@ export function CableTVScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   verify: { marginBottom: SPACING.md },
-  dimmed: { opacity: 0.5 },
+  // Dimmed but still pressable: at 70 % the navy label stays above 4.5:1.
+  dimmed: { opacity: 0.7 },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
   proceed: { marginTop: SPACING.md },
 });

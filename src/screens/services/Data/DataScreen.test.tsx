@@ -37,7 +37,7 @@ async function open(balance = 25000) {
 }
 
 async function choosePlan(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
   await fireEvent.press(await screen.findByText(name));
 }
 
@@ -59,7 +59,7 @@ describe('DataScreen', () => {
     expect(fakeServer.requestsTo('/data-plans/')[0].body).toEqual({ network: 'mtn', datatype: 'sme' });
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
     expect(screen.getByText('Choose MTN Data Plan')).toBeTruthy();
     expect(screen.getByText('Monthly')).toBeTruthy();
     expect(screen.getByText('₦1,500.00')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('DataScreen', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08051234567');
     await choosePlan('MTN 1GB 30 Days');
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'glo', datatype: 'sme' });
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
@@ -85,12 +85,12 @@ describe('DataScreen', () => {
   it('drops the plan also when the customer comes back to the same network, but not on a tap of the current one', async () => {
     await open();
     await choosePlan('MTN 1GB 30 Days');
-    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'MTN' }));
     expect(screen.getByText('MTN 1GB 30 Days')).toBeTruthy();
     expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'MTN' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'MTN' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/')).toHaveLength(3);
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
@@ -102,12 +102,12 @@ describe('DataScreen', () => {
     try {
       fakeServer.replyOnce('POST', '/data-plans/', { json: { code: 101, description: MTN_PLANS }, delayMs: 1000 });
       await open();
-      await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
       await act(async () => {});
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
-      await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
       expect(screen.getByText('Choose Glo Data Plan')).toBeTruthy();
       expect(screen.getByText('Glo 1.5GB')).toBeTruthy();
       expect(screen.queryByText('MTN 1GB 30 Days')).toBeNull();
@@ -118,10 +118,10 @@ describe('DataScreen', () => {
 
   it('shows the empty sheet for a type without plans', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Awoof' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Awoof' }));
     await act(async () => {});
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'mtn', datatype: 'awoof' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Data Plan' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Data Plan, / }));
     expect(screen.getByText('📭', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('No plans available for this network/type')).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('DataScreen', () => {
   it('buys the plan with its code and price and replaces itself with the receipt, once', async () => {
     fakeServer.reply('POST', '/data/', { json: { code: 101 }, delayMs: 200 });
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Glo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await act(async () => {});
     await fireEvent.changeText(screen.getByLabelText('Phone Number'), '0805 123 4567');
     await choosePlan('Glo 1.5GB');

@@ -145,7 +145,7 @@ export function DataScreen() {
             />
             <Text style={styles.label}>Data Plan</Text>
             <PlanBox
-              accessibilityLabel="Data Plan"
+              accessibilityLabel={plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'}
               loading={plansLoading}
               chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
               placeholder="Tap to select a plan →"
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   flex: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { paddingHorizontal: SPACING.md - 2 },

@@ -35,7 +35,9 @@ async function open(biometric = false) {
   return view;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Meter types are radios; everything else here is a button.
+const press = (name: string) =>
+  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const typeMeter = (text: string) => fireEvent.changeText(screen.getByLabelText('Meter Number'), text);
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount (₦)'), text);
 

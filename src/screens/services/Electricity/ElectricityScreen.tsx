@@ -139,7 +139,7 @@ export function ElectricityScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { minHeight: 44, justifyContent: 'center' },

@@ -20,17 +20,18 @@ export function PayFromChoice({ value, onChange, walletBalance, earningsBalance 
   ];
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>Pay from</Text>
-      <View style={styles.track} accessibilityRole="radiogroup">
+      <Text style={styles.label} aria-hidden>
+        Pay from
+      </Text>
+      <View style={styles.track} accessibilityRole="radiogroup" aria-label="Pay from">
         {segments.map((segment) => {
           const chosen = segment.id === value;
           return (
             <Pressable
               key={segment.id}
-              accessibilityRole="button"
-              accessibilityLabel={segment.label}
-              accessibilityHint={`Balance ${formatCurrency(segment.balance)}`}
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityLabel={`${segment.label} ${formatCurrency(segment.balance)}`}
+              aria-checked={chosen}
               onPress={() => onChange(segment.id)}
               style={[styles.segment, chosen && styles.chosen]}
             >
@@ -49,15 +50,15 @@ const styles = StyleSheet.create({
   label: {
     fontSize: FONTS.sizes.xs,
     fontWeight: '700',
-    color: COLORS.textSecondary,
+    color: COLORS.textSubtle,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginBottom: SPACING.xs + 2,
   },
   track: { flexDirection: 'row', backgroundColor: COLORS.border, borderRadius: RADIUS.md, padding: 4, gap: 4 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: SPACING.sm, borderRadius: RADIUS.sm },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: SPACING.sm, borderRadius: RADIUS.sm },
   chosen: { backgroundColor: COLORS.white, ...SHADOW.sm },
-  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.textSecondary },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.textSubtle },
   chosenName: { color: COLORS.primary },
-  balance: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  balance: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Input, type NetworkKey } from '@/components';
+import { Input, TARGET, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -44,7 +44,7 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
             accessibilityRole="button"
             accessibilityLabel={`Switch to ${suggestion}`}
             onPress={() => onSelectNetwork(suggestion)}
-            hitSlop={8}
+            style={TARGET}
           >
             <Text style={styles.switch}>Switch</Text>
           </Pressable>
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   // Lines the button up with the text box under the field's label, at the box's height.
   picker: { marginTop: 22, minHeight: 52 },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
-  hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginRight: SPACING.sm },
+  hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginRight: SPACING.sm },
   switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary, textDecorationLine: 'underline' },
 });

@@ -41,7 +41,14 @@ export function PlanListSheet<P>({
   nameLines,
 }: PlanListSheetProps<P>) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} backdropLabel="Close plans" showHandle style={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      backdropLabel="Close plans"
+      showHandle
+      style={styles.panel}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -53,15 +60,17 @@ export function PlanListSheet<P>({
         </View>
       ) : (
         <FlatList
+          accessibilityRole="radiogroup"
+          aria-label={title}
           data={plans}
           keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
           renderItem={({ item }) => {
             const row = rowOf(item);
             return (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
-                aria-selected={row.selected}
+                aria-checked={row.selected}
                 onPress={() => onSelect(item)}
                 style={[styles.row, row.selected && styles.rowChosen]}
               >
@@ -108,10 +117,10 @@ const styles = StyleSheet.create({
   rowChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   rowText: { flex: 1, marginRight: SPACING.sm },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
   white: { color: COLORS.white },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center' },
 });

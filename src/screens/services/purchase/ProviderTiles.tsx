@@ -24,9 +24,9 @@ function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, sty
   const filled = selected && accent === undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -92,7 +92,11 @@ export function ProviderTiles({ providers, selected, onSelect, logoSize, layout 
       </ScrollView>
     );
   }
-  return <View style={layout === 'grid' ? styles.grid : styles.row}>{tiles}</View>;
+  return (
+    <View style={layout === 'grid' ? styles.grid : styles.row} accessibilityRole="radiogroup">
+      {tiles}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   mark: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.success, marginRight: SPACING.sm + 4 },
   texts: { flex: 1 },
   title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.success },
-  label: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
+  label: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginTop: 2 },
   detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
 });

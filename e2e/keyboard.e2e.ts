@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, openApp, test } from './fixtures';
+
+/** The name of the focused element as a screen reader would start it: its label, else its text. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '';
+    return (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
+  });
+}
+
+/**
+ * Presses Tab until the focused control is named `name` (or matches it), failing after a
+ * screen's worth of stops; returns the names passed on the way, for checking the order.
+ */
+async function tabTo(page: Page, name: string | RegExp, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focusedName(page);
+    passed.push(now);
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed;
+  }
+  throw new Error(`"${String(name)}" never took focus; stops were: ${passed.join(' | ')}`);
+}
+
+test('sign-in to registration and back with Tab, Enter and Space only', async ({ page }) => {
+  await openApp(page);
+
+  const stops = await tabTo(page, 'Create Account');
+  // The form comes first, in reading order.
+  expect(stops.indexOf('Email or Phone Number')).toBeGreaterThanOrEqual(0);
+  expect(stops.indexOf('Email or Phone Number')).toBeLessThan(stops.indexOf('Password'));
+  expect(stops.indexOf('Forgot Password?')).toBeLessThan(stops.indexOf('Sign In'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Join thousands of happy users')).toBeVisible();
+
+  await tabTo(page, 'Sign In');
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+
+  await tabTo(page, 'Create Account');
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Join thousands of happy users')).toBeVisible();
+  await tabTo(page, 'Go back');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+
+  // "Forgot Password?" leads to the support choices.
+  await tabTo(page, 'Forgot Password?');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Contact our support team to reset your password.')).toBeVisible();
+});
+
+test('signs in and buys airtime to its receipt by keyboard', async ({ page }) => {
+  await openApp(page);
+  await tabTo(page, 'Email or Phone Number');
+  await page.keyboard.type(DEMO.email);
+  await tabTo(page, 'Password');
+  await page.keyboard.type(DEMO.password);
+  // Enter in the password field signs in.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+
+  // The hidden tabs take no focus: from Home, Tab never lands on a Profile or history control.
+  const stops = await tabTo(page, 'Airtime');
+  expect(stops).not.toContain('Log Out');
+  expect(stops).not.toContain('Search transactions...');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+
+  await tabTo(page, 'Phone Number');
+  await page.keyboard.type(DEMO.phone);
+  await tabTo(page, /^Amount/);
+  await page.keyboard.type('100');
+  await tabTo(page, 'Proceed to Pay');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+
+  // The sheet takes focus on its first control, and Tab stays inside it.
+  await expect.poll(() => focusedName(page)).toBe('Confirm & Pay');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Cancel');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Confirm & Pay');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
+  await tabTo(page, 'Done');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Buy Airtime')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

@@ -1,0 +1,17 @@
+import { SUPPORT_EMAIL, SUPPORT_WHATSAPP } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { openUrl } from '@/platform/links';
+import { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl } from '@/theme';
+
+import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT } from './rules';
+
+/** Opens a WhatsApp chat with support, or says why it could not. */
+export async function openWhatsAppSupport(): Promise<void> {
+  const opened = await openUrl(whatsappChatUrl(SUPPORT_WHATSAPP, WHATSAPP_SUPPORT_TEXT));
+  if (!opened) showAlert('Error', WHATSAPP_UNAVAILABLE);
+}
+
+/** Opens a mail to support with the usual subject. */
+export function openEmailSupport(): void {
+  void openUrl(mailtoUrl(SUPPORT_EMAIL, EMAIL_SUPPORT_SUBJECT));
+}

@@ -40,7 +40,7 @@ async function openExams(page: Page, exam: string, quantity: string) {
 
 async function buyCards(page: Page, quantity: string) {
   await page.getByRole('button', { name: 'Recharge Card PIN', exact: true }).click();
-  await page.getByRole('button', { name: 'MTN', exact: true }).click();
+  await page.getByRole('radio', { name: 'MTN', exact: true }).click();
   await page.getByRole('radio', { name: '₦100 Pay ₦98' }).click();
   await page.getByLabel('Quantity (How many pins?)').fill(quantity);
   await expect(page.getByText('₦100 each')).toBeVisible();

@@ -11,7 +11,7 @@ test('refer & earn: the copied link opens the sign-up page with the code filled 
   await page.screenshot({ path: 'e2e/artifacts/screens/referral.png', fullPage: true });
   await expectAccessible(page, 'the refer & earn screen');
 
-  await page.getByRole('button', { name: '📋 Copy Link' }).click();
+  await page.getByRole('button', { name: 'Copy Link' }).click();
   await expect(page.getByText('Referral link copied to clipboard')).toBeVisible();
   await pressAlertButton(page, 'OK');
   const link = await page.evaluate(() => navigator.clipboard.readText());
@@ -29,7 +29,7 @@ test('refer & earn: the payout request opens WhatsApp with the balance and the c
   await openFromProfile(page, 'Refer & Earn');
 
   const chat = context.waitForEvent('page');
-  await page.getByRole('button', { name: '💬 Request Payout via WhatsApp' }).click();
+  await page.getByRole('button', { name: 'Request Payout via WhatsApp' }).click();
   const opened = await chat;
   await opened.waitForURL(/^https:\/\/wa\.me\//);
   const text = new URL(opened.url()).searchParams.get('text') ?? '';
@@ -42,7 +42,7 @@ test('refer & earn: the payout request opens WhatsApp with the balance and the c
 test('refer & earn: a customer without referral earnings gets "No Earnings"', async ({ page }) => {
   await signIn(page, SECOND);
   await openFromProfile(page, 'Refer & Earn');
-  await page.getByRole('button', { name: '💬 Request Payout via WhatsApp' }).click();
+  await page.getByRole('button', { name: 'Request Payout via WhatsApp' }).click();
   await expect(page.getByText('You have no referral earnings to withdraw yet.')).toBeVisible();
   await pressAlertButton(page, 'OK');
 });

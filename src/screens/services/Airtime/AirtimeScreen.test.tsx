@@ -218,7 +218,7 @@ describe('AirtimeScreen recent recipients', () => {
   }
 
   async function buyFor(network: string, phone: string) {
-    await fireEvent.press(screen.getByRole('button', { name: network }));
+    await fireEvent.press(screen.getByRole('radio', { name: network }));
     await fill(phone, '500');
     await proceed();
     await confirm();
@@ -238,7 +238,7 @@ describe('AirtimeScreen recent recipients', () => {
     const again = await openAs();
     await fireEvent.press(await screen.findByRole('button', { name: '0805 123 4567, Glo' }));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0805 123 4567');
-    expect(screen.getByRole('button', { name: 'Glo' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Glo' })).toBeChecked();
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
     await again.unmount();
 

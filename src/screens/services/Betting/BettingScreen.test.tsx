@@ -123,7 +123,7 @@ describe('BettingScreen recent recipients', () => {
 
     const second = await open();
     await press('Holder of tunde01, SportyBet');
-    expect(screen.getByRole('button', { name: 'SportyBet' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'SportyBet' })).toBeChecked();
     expect(screen.getByLabelText('Betting User ID').props.value).toBe('tunde01');
     expect(screen.queryByText('✅ Holder of tunde01')).toBeNull();
     await press('Bet9ja');

@@ -178,7 +178,7 @@ describe('CableTVScreen recent recipients', () => {
     const first = await open();
     await press('GOTV');
     await typeSmartcard('1234567890');
-    await press('🔍 Verify Smartcard');
+    await press('Verify Smartcard');
     await advance(0);
     expect(screen.getByText('TUNDE BAKARE')).toBeTruthy();
     await choosePlan('GOtv Max');
@@ -196,8 +196,8 @@ describe('CableTVScreen recent recipients', () => {
     await typeSmartcard('5555555555');
     await press('TUNDE BAKARE, GOTV');
     expect(screen.getByLabelText('IUC / Smartcard Number').props.value).toBe('1234567890');
-    expect(screen.getByRole('button', { name: 'GOTV' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '🔍 Verify Smartcard' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'GOTV' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Verify Smartcard' })).toBeTruthy();
     await advance(0);
     expect(fakeServer.requestsTo('/tv-plans/').at(-1)?.body).toEqual({ network: 'gotv' });
   });

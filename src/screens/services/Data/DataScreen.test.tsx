@@ -194,7 +194,7 @@ describe('DataScreen recent recipients', () => {
     await fireEvent.press(await screen.findByRole('button', { name: '08051234567, Glo' }));
     await act(async () => {});
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08051234567');
-    expect(screen.getByRole('button', { name: 'Glo' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Glo' })).toBeChecked();
     expect(fakeServer.requestsTo('/data-plans/').at(-1)?.body).toEqual({ network: 'glo', datatype: 'sme' });
     expect(screen.getByText('Tap to select a plan →')).toBeTruthy();
   });

@@ -144,8 +144,8 @@ describe('ElectricityScreen recent recipients', () => {
     expect(screen.getByText('✅ Meter Verified')).toBeTruthy();
 
     await press('ADA OKAFOR, Eko Electric');
-    expect(screen.getByRole('button', { name: 'Eko Electric' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Postpaid' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Eko Electric' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Postpaid' })).toBeChecked();
     expect(screen.getByLabelText('Meter Number').props.value).toBe('45012345678');
     expect(screen.queryByText('✅ Meter Verified')).toBeNull();
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');

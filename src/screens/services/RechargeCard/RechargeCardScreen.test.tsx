@@ -37,7 +37,7 @@ async function open(balance = 25000) {
   return view;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const purchases = () => fakeServer.requestsTo('/epin-mobile/').filter((r) => (r.body as { action: string }).action === 'purchase');
 
 async function chooseMtn100(quantity: string) {

@@ -30,7 +30,7 @@ async function open() {
   return result;
 }
 
-const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tab = (name: string) => fireEvent.press(screen.getByRole('radio', { name: new RegExp(name.replace(/[/]/g, '\\/')) }));
 
 describe('FundWalletScreen', () => {
   it('loads the two lists one after the other and lists the dedicated accounts; a tap copies that number', async () => {
@@ -57,7 +57,7 @@ describe('FundWalletScreen', () => {
     fakeServer.reply('GET', '/get-bank-details/', { json: { code: 101, description: [] } });
     await open();
     expect(screen.getByText('No Virtual Account Yet')).toBeTruthy();
-    await tab('💰 Cash/Transfer');
+    await tab('Cash/Transfer');
     expect(screen.getByText('No manual funding account available right now.')).toBeTruthy();
     await tab('🏦 Virtual Account');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify BVN Now' }));
@@ -66,7 +66,7 @@ describe('FundWalletScreen', () => {
 
   it('shows the first manual account only, copies its number and opens WhatsApp with the prefilled text', async () => {
     await open();
-    await tab('💰 Cash/Transfer');
+    await tab('Cash/Transfer');
     expect(screen.getByText('GTBank')).toBeTruthy();
     expect(screen.queryByText('Access Bank')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Copy account number 0123456789' }));
@@ -79,7 +79,7 @@ describe('FundWalletScreen', () => {
   describe('card', () => {
     it.each(['', 'abc', '0', '99.99'])('refuses the amount "%s" without a request or a window', async (amount) => {
       await open();
-      await tab('💳 Card / ATM');
+      await tab('Card / ATM');
       await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), amount);
       await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
       expect(alertsFake.last()).toEqual({ title: 'Invalid amount', message: 'Minimum is ₦100' });
@@ -90,7 +90,7 @@ describe('FundWalletScreen', () => {
     it('prepares the window in the tap, waits dimmed, then opens the checkout page', async () => {
       fakeServer.reply('POST', '/atm-pay/', { delayMs: 10, json: { status: true, redirect: 'https://checkout.monnify.com/p/1', msg: 'ok' } });
       await open();
-      await tab('💳 Card / ATM');
+      await tab('Card / ATM');
       await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '150.5');
       await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
       expect(linksFake.prepared).toBe(1);
@@ -111,7 +111,7 @@ describe('FundWalletScreen', () => {
     ])('closes the window and opens nothing for %s', async (_, reply, message) => {
       fakeServer.reply('POST', '/atm-pay/', reply);
       await open();
-      await tab('💳 Card / ATM');
+      await tab('Card / ATM');
       await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '5000');
       await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
       await act(async () => {});
@@ -124,7 +124,7 @@ describe('FundWalletScreen', () => {
       fakeServer.reply('POST', '/atm-pay/', { json: { status: true, redirect: 'https://checkout.monnify.com/p/1' } });
       linksFake.fail = true;
       await open();
-      await tab('💳 Card / ATM');
+      await tab('Card / ATM');
       await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '5000');
       await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
       await act(async () => {});

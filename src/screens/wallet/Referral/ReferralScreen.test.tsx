@@ -53,7 +53,7 @@ describe('ReferralScreen', () => {
 
   it('copies the link and the code, and says so only when the clipboard took them', async () => {
     await open();
-    await press('📋 Copy Link');
+    await press('Copy Link');
     expect(clipboardFake.text).toBe(`${SERVICE_HOST}/app/account/signup/?referal=TUNDE01`);
     expect(alertsFake.last()).toMatchObject({ title: 'Copied!', message: 'Referral link copied to clipboard' });
 
@@ -62,7 +62,7 @@ describe('ReferralScreen', () => {
     expect(alertsFake.last()).toMatchObject({ title: 'Copied!', message: 'Referral code copied' });
 
     clipboardFake.fail = true;
-    await press('📋 Copy Link');
+    await press('Copy Link');
     expect(alertsFake.last()?.title).toBe('Error');
   });
 
@@ -83,7 +83,7 @@ describe('ReferralScreen', () => {
 
   it('shares the invitation with the link', async () => {
     await open();
-    await press('📤 Share');
+    await press('Share');
     expect(shareFake.texts).toHaveLength(1);
     expect(shareFake.texts[0].title).toBe('Join Zav Services');
     expect(shareFake.texts[0].message.split('\n').slice(-2)).toEqual([
@@ -91,21 +91,21 @@ describe('ReferralScreen', () => {
       `${SERVICE_HOST}/app/account/signup/?referal=TUNDE01`,
     ]);
     shareFake.fail = true;
-    await press('📤 Share');
+    await press('Share');
     expect(alertsFake.shown).toHaveLength(0);
   });
 
   describe('payout request', () => {
     it.each([[0], [undefined], ['-3']])('earnings of %j stop at "No Earnings"', async (earnings) => {
       await open({ ...DEMO_USER, r_referal_wallet: earnings });
-      await press('💬 Request Payout via WhatsApp');
+      await press('Request Payout via WhatsApp');
       expect(alertsFake.last()).toMatchObject({ title: 'No Earnings', message: 'You have no referral earnings to withdraw yet.' });
       expect(linksFake.attempted).toHaveLength(0);
     });
 
     it('opens the support chat with the balance and the code', async () => {
       await open({ ...DEMO_USER, r_referal_wallet: 0.5 });
-      await press('💬 Request Payout via WhatsApp');
+      await press('Request Payout via WhatsApp');
       expect(linksFake.opened[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
       expect(whatsappText()).toContain('Referral Code: TUNDE01\nEarnings Balance: ₦0.50');
       expect(whatsappText()).toContain('Name: Tunde Bakare\nEmail: demo@zavservices.com\nPhone: 08031234567');
@@ -115,7 +115,7 @@ describe('ReferralScreen', () => {
     it('says "WhatsApp not found" when the chat cannot open', async () => {
       await open();
       linksFake.fail = true;
-      await press('💬 Request Payout via WhatsApp');
+      await press('Request Payout via WhatsApp');
       expect(alertsFake.last()).toMatchObject({
         title: 'WhatsApp not found',
         message: 'Please install WhatsApp to request a payout, or contact support.',

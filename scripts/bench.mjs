@@ -128,7 +128,7 @@ async function measure(browser, rate) {
   // Chip taps.
   await page.evaluate(() => window.__measure('click'));
   for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding', 'All', 'Data', 'All']) {
-    await page.getByRole('button', { name: chip, exact: true }).first().click();
+    await page.getByRole('radio', { name: chip, exact: true }).first().click();
     await page.waitForTimeout(250);
   }
   const chips = await page.evaluate(() => window.__paints.splice(0));

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, ScreenHeader } from '@/components';
-import { TransactionPINSetup, TxAuthMethodSetting } from '@/components/pin';
+import { lazyComponent } from '@/components/lazyComponent';
+import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { isBiometricAvailable } from '@/platform/biometrics';
@@ -28,6 +29,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </View>
   );
 }
+
+// The PIN sheets load with the first visit to the profile, not with the app's start.
+const TransactionPINSetup = lazyComponent(() => import('@/components/pin/TransactionPINSetup'), 'TransactionPINSetup', null);
 
 export function ProfileScreen() {
   const navigation = useAppNavigation();

@@ -23,7 +23,7 @@ test('the funding screen lists both dedicated accounts; a tap copies exactly tha
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await pressAlertButton(page, 'OK');
 
-  await page.getByRole('button', { name: 'Cash/Transfer' }).click();
+  await page.getByRole('radio', { name: 'Cash/Transfer' }).click();
   await expect(page.getByRole('button', { name: 'Contact Support on WhatsApp' })).toBeVisible();
 });
 
@@ -31,7 +31,7 @@ test('card funding opens the checkout in a new tab; "Pay" there credits the wall
   const before = Number((await serverUser(request)).balance);
   await signIn(page);
   await openFunding(page);
-  await page.getByRole('button', { name: 'Card / ATM' }).click();
+  await page.getByRole('radio', { name: 'Card / ATM' }).click();
   await page.getByLabel('Amount (₦)').fill('5000');
 
   const popup = page.waitForEvent('popup');
@@ -54,6 +54,6 @@ test('card funding opens the checkout in a new tab; "Pay" there credits the wall
   await expect(page.getByLabel('Wallet balance')).toHaveText(naira(before + 5000));
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
-  await page.getByRole('button', { name: 'Funding', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Wallet Funding, .*\+₦5,000\.00, / }).first()).toBeVisible();
+  await page.getByRole('radio', { name: 'Funding', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Wallet Funding .*\+₦5,000\.00 / }).first()).toBeVisible();
 });

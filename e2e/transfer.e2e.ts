@@ -5,7 +5,7 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
   const recipientBefore = Number((await serverUser(request, SECOND)).balance);
   await signIn(page);
 
-  await page.getByRole('button', { name: 'Banner 2' }).click();
+  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
   await expect(page.getByText('Transfer to User')).toBeVisible();
   const chip = await page.getByText(/^Transfer charge: /).innerText();
   const charge = chip.endsWith('Free') ? 0 : Number(chip.replace(/[^\d.]/g, ''));

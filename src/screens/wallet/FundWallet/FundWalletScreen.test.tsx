@@ -59,7 +59,7 @@ describe('FundWalletScreen', () => {
     expect(screen.getByText('No Virtual Account Yet')).toBeTruthy();
     await tab('Cash/Transfer');
     expect(screen.getByText('No manual funding account available right now.')).toBeTruthy();
-    await tab('🏦 Virtual Account');
+    await tab('Virtual Account');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify BVN Now' }));
     expect(screen.getByText('Route: KYC')).toBeTruthy();
   });

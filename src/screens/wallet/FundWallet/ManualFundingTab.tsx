@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card } from '@/components';
+import { Button, Card, DECORATIVE } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
@@ -37,7 +37,9 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
                 {account.accountNo}
               </Text>
             </View>
-            <Text style={styles.copyIcon}>📋</Text>
+            <Text style={styles.copyIcon} {...DECORATIVE}>
+              📋
+            </Text>
           </Pressable>
           <View style={styles.divider} />
           <Text style={styles.label}>Account Name</Text>

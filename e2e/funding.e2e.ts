@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -14,6 +15,7 @@ test('the funding screen lists both dedicated accounts; a tap copies exactly tha
   await openFunding(page);
   const copyButtons = page.getByRole('button', { name: /^Copy account number \d+$/ });
   await expect(copyButtons).toHaveCount(2);
+  await expectAccessible(page, 'the dedicated accounts');
   await page.screenshot({ path: 'e2e/artifacts/screens/fund-wallet.png', fullPage: true });
 
   const second = copyButtons.nth(1);
@@ -25,6 +27,7 @@ test('the funding screen lists both dedicated accounts; a tap copies exactly tha
 
   await page.getByRole('radio', { name: 'Cash/Transfer' }).click();
   await expect(page.getByRole('button', { name: 'Contact Support on WhatsApp' })).toBeVisible();
+  await expectAccessible(page, 'the cash and transfer tab');
 });
 
 test('card funding opens the checkout in a new tab; "Pay" there credits the wallet once and History shows it', async ({ page, request }) => {
@@ -33,6 +36,8 @@ test('card funding opens the checkout in a new tab; "Pay" there credits the wall
   await openFunding(page);
   await page.getByRole('radio', { name: 'Card / ATM' }).click();
   await page.getByLabel('Amount (₦)').fill('5000');
+  await expect(page.getByRole('radio', { name: 'Card / ATM' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the card funding tab');
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Pay Now' }).click();

@@ -1,11 +1,14 @@
+import { expectAccessible } from './a11y';
 import { SECOND, expect, pressAlertButton, signIn, test } from './fixtures';
 
 test('a customer without a dedicated account verifies her BVN and lands on funding with two accounts', async ({ page }) => {
   await signIn(page, SECOND);
   await page.getByRole('button', { name: '+ Fund Wallet' }).click();
   await expect(page.getByText('No Virtual Account Yet')).toBeVisible();
+  await expectAccessible(page, 'the funding screen without a dedicated account');
   await page.getByRole('button', { name: 'Verify BVN Now' }).click();
   await expect(page.getByText('Verify Identity (BVN)')).toBeVisible();
+  await expectAccessible(page, 'the BVN verification form');
 
   await page.getByLabel('First Name').fill(SECOND.firstName);
   await page.getByLabel('Last Name').fill(SECOND.lastName);

@@ -64,7 +64,7 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
 }
 
 const styles = StyleSheet.create({
-  none: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginVertical: SPACING.lg },
+  none: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginVertical: SPACING.lg },
   dark: { backgroundColor: COLORS.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
   tag: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   bank: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700', marginTop: SPACING.xs },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Skeleton } from '@/components';
+import { Button, Card, DECORATIVE, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
@@ -46,7 +46,10 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
           <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
             {account.accountNo}
           </Text>
-          <Text style={styles.hint}>Tap to copy 📋</Text>
+          {/* The button's name already says "Copy"; the hint is for the eye. */}
+          <Text style={styles.hint} {...DECORATIVE}>
+            Tap to copy 📋
+          </Text>
         </Pressable>
         <Text style={styles.name}>{account.accountName}</Text>
       </Card>

@@ -13,13 +13,13 @@ async function openFunding(page: Page): Promise<void> {
 test('the funding screen lists both dedicated accounts; a tap copies exactly that number', async ({ page }) => {
   await signIn(page);
   await openFunding(page);
-  const copyButtons = page.getByRole('button', { name: /^Copy account number \d+$/ });
+  const copyButtons = page.getByRole('button', { name: /^Account number \d+, tap to copy$/ });
   await expect(copyButtons).toHaveCount(2);
   await expectAccessible(page, 'the dedicated accounts');
   await page.screenshot({ path: 'e2e/artifacts/screens/fund-wallet.png', fullPage: true });
 
   const second = copyButtons.nth(1);
-  const number = ((await second.getAttribute('aria-label')) ?? '').replace('Copy account number ', '');
+  const number = ((await second.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
   await second.click();
   await expect(page.getByText('Account number copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);

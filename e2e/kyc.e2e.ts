@@ -25,7 +25,7 @@ test('a customer without a dedicated account verifies her BVN and lands on fundi
   await expect(page.getByText('Verified!')).toBeVisible();
   await pressAlertButton(page, 'OK');
 
-  await expect(page.getByRole('button', { name: /^Copy account number \d+$/ })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^Account number \d+, tap to copy$/ })).toHaveCount(2);
   // Back leads to the funding screen that opened the verification.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('No Virtual Account Yet')).toBeVisible();

@@ -4,7 +4,7 @@ import { Button, Card, DECORATIVE } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
-import type { ManualAccount } from './rules';
+import { copyAccountName, type ManualAccount } from './rules';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -27,7 +27,7 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
           <Text style={styles.bank}>{account.bankName}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Copy account number ${account.accountNo}`}
+            accessibilityLabel={copyAccountName(account.accountNo)}
             onPress={() => onCopy(account.accountNo)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -4,7 +4,7 @@ import { Button, Card, DECORATIVE, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
-import type { VirtualAccount } from './rules';
+import { copyAccountName, type VirtualAccount } from './rules';
 
 export type VirtualAccountsTabProps = {
   loading: boolean;
@@ -39,16 +39,15 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
         <Text style={styles.bank}>{account.bankName.toUpperCase()}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Copy account number ${account.accountNo}`}
+          accessibilityLabel={copyAccountName(account.accountNo)}
           onPress={() => onCopy(account.accountNo)}
           style={({ pressed }) => [styles.copyTarget, pressed && styles.pressed]}
         >
           <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
             {account.accountNo}
           </Text>
-          {/* The button's name already says "Copy"; the hint is for the eye. */}
-          <Text style={styles.hint} {...DECORATIVE}>
-            Tap to copy 📋
+          <Text style={styles.hint}>
+            Tap to copy <Text {...DECORATIVE}>📋</Text>
           </Text>
         </Pressable>
         <Text style={styles.name}>{account.accountName}</Text>

@@ -87,7 +87,9 @@ export async function buyAirtime(page: Page, phone: string, amount: string): Pro
 /** Opens an entry of the Profile tab's menu. */
 export async function openFromProfile(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  // A menu row is named from all it shows: its label, then the line under it.
+  const label = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) }).click();
 }
 
 /** Registers a fresh customer through the API (not the app) and returns the sign-in details. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -12,27 +13,31 @@ async function openFunding(page: Page): Promise<void> {
 test('the funding screen lists both dedicated accounts; a tap copies exactly that number', async ({ page }) => {
   await signIn(page);
   await openFunding(page);
-  const copyButtons = page.getByRole('button', { name: /^Copy account number \d+$/ });
+  const copyButtons = page.getByRole('button', { name: /^Account number \d+, tap to copy$/ });
   await expect(copyButtons).toHaveCount(2);
+  await expectAccessible(page, 'the dedicated accounts');
   await page.screenshot({ path: 'e2e/artifacts/screens/fund-wallet.png', fullPage: true });
 
   const second = copyButtons.nth(1);
-  const number = ((await second.getAttribute('aria-label')) ?? '').replace('Copy account number ', '');
+  const number = ((await second.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
   await second.click();
   await expect(page.getByText('Account number copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   await pressAlertButton(page, 'OK');
 
-  await page.getByRole('button', { name: 'Cash/Transfer' }).click();
+  await page.getByRole('radio', { name: 'Cash/Transfer' }).click();
   await expect(page.getByRole('button', { name: 'Contact Support on WhatsApp' })).toBeVisible();
+  await expectAccessible(page, 'the cash and transfer tab');
 });
 
 test('card funding opens the checkout in a new tab; "Pay" there credits the wallet once and History shows it', async ({ page, request }) => {
   const before = Number((await serverUser(request)).balance);
   await signIn(page);
   await openFunding(page);
-  await page.getByRole('button', { name: 'Card / ATM' }).click();
+  await page.getByRole('radio', { name: 'Card / ATM' }).click();
   await page.getByLabel('Amount (₦)').fill('5000');
+  await expect(page.getByRole('radio', { name: 'Card / ATM' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the card funding tab');
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -54,6 +59,6 @@ test('card funding opens the checkout in a new tab; "Pay" there credits the wall
   await expect(page.getByLabel('Wallet balance')).toHaveText(naira(before + 5000));
 
   await page.getByRole('tab', { name: 'Transactions' }).click();
-  await page.getByRole('button', { name: 'Funding', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Wallet Funding, .*\+₦5,000\.00, / }).first()).toBeVisible();
+  await page.getByRole('radio', { name: 'Funding', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Wallet Funding .*\+₦5,000\.00 / }).first()).toBeVisible();
 });

@@ -1,11 +1,14 @@
+import { expectAccessible } from './a11y';
 import { SECOND, expect, pressAlertButton, signIn, test } from './fixtures';
 
 test('a customer without a dedicated account verifies her BVN and lands on funding with two accounts', async ({ page }) => {
   await signIn(page, SECOND);
   await page.getByRole('button', { name: '+ Fund Wallet' }).click();
   await expect(page.getByText('No Virtual Account Yet')).toBeVisible();
+  await expectAccessible(page, 'the funding screen without a dedicated account');
   await page.getByRole('button', { name: 'Verify BVN Now' }).click();
   await expect(page.getByText('Verify Identity (BVN)')).toBeVisible();
+  await expectAccessible(page, 'the BVN verification form');
 
   await page.getByLabel('First Name').fill(SECOND.firstName);
   await page.getByLabel('Last Name').fill(SECOND.lastName);
@@ -22,7 +25,7 @@ test('a customer without a dedicated account verifies her BVN and lands on fundi
   await expect(page.getByText('Verified!')).toBeVisible();
   await pressAlertButton(page, 'OK');
 
-  await expect(page.getByRole('button', { name: /^Copy account number \d+$/ })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^Account number \d+, tap to copy$/ })).toHaveCount(2);
   // Back leads to the funding screen that opened the verification.
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('No Virtual Account Yet')).toBeVisible();

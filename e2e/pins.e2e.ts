@@ -134,7 +134,7 @@ test('"YOUR PINS" lists the newest batch first, one open at a time, and copies o
   expect(pins).toHaveLength(2);
   await page.getByRole('button', { name: 'Done' }).click();
 
-  await page.getByRole('button', { name: 'Banner 3' }).click();
+  await page.getByRole('button', { name: 'Your Pins', exact: true }).click();
   await expect(page.getByText('My Recharge Pins')).toBeVisible();
   const heads = page.getByRole('button', { name: / · ₦\d+ \d+ pin\(s\) · Ref / });
   await expect(heads.first()).toHaveAccessibleName(/^MTN · ₦100 2 pin\(s\) · Ref /);
@@ -158,7 +158,7 @@ test('"YOUR PINS" lists the newest batch first, one open at a time, and copies o
 
 test('a customer without PIN purchases sees the empty list', async ({ page }) => {
   await signIn(page, SECOND);
-  await page.getByRole('button', { name: 'Banner 3' }).click();
+  await page.getByRole('button', { name: 'Your Pins', exact: true }).click();
   await expect(page.getByText('No recharge pins yet')).toBeVisible();
   await expect(page.getByText('Pins you buy will appear here so you never lose them.')).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO, SECOND, expect, pressAlertButton, signIn, test } from './fixtures';
 
 async function openAirtime(page: Page) {
@@ -11,7 +11,7 @@ async function openAirtime(page: Page) {
 /** Buys ₦50 of airtime on `network` for `phone` and comes back to Home. */
 async function buyAirtime(page: Page, network: string, phone: string) {
   await openAirtime(page);
-  await page.getByRole('button', { name: network, exact: true }).click();
+  await page.getByRole('radio', { name: network, exact: true }).click();
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByLabel('Amount (₦)').fill('50');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
@@ -36,13 +36,12 @@ test('a number paid for comes back as a chip that fills the form, for that custo
   await buyAirtime(page, 'Glo', '08051234567');
 
   await openAirtime(page);
-  const chip = page.getByRole('button', { name: '08051234567, Glo' });
+  const chip = page.getByRole('button', { name: '08051234567, Glo', exact: true });
   await expect(chip).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Remove 08051234567' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove 08051234567, Glo' })).toBeVisible();
   const box = await chip.boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(44);
-  const axe = await new AxeBuilder({ page }).include('[data-testid="recent-recipients"]').analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectAccessible(page, 'the airtime form with a recent chip');
   await page.screenshot({ path: 'e2e/artifacts/screens/airtime-recent.png', fullPage: true });
 
   await chip.click();
@@ -67,10 +66,10 @@ test('a number paid for comes back as a chip that fills the form, for that custo
   await page.getByRole('button', { name: 'Go back' }).click();
   await buyAirtime(page, 'MTN', SECOND.phone);
   await openAirtime(page);
-  await expect(page.getByRole('button', { name: `${SECOND.phone}, MTN` })).toBeVisible();
-  await expect(page.getByRole('button', { name: '08051234567, Glo' })).toBeHidden();
+  await expect(page.getByRole('button', { name: `${SECOND.phone}, MTN`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '08051234567, Glo', exact: true })).toBeHidden();
 
   // "✕" forgets it, and the row goes with its last chip.
-  await page.getByRole('button', { name: `Remove ${SECOND.phone}` }).click();
+  await page.getByRole('button', { name: `Remove ${SECOND.phone}, MTN` }).click();
   await expect(page.getByText('Recent', { exact: true })).toBeHidden();
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEMO, SECOND, expect, serverUser, signIn, test } from './fixtures';
 
 test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balances move', async ({ page, request }) => {
@@ -5,7 +6,7 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
   const recipientBefore = Number((await serverUser(request, SECOND)).balance);
   await signIn(page);
 
-  await page.getByRole('button', { name: 'Banner 2' }).click();
+  await page.getByRole('button', { name: 'Send Money', exact: true }).click();
   await expect(page.getByText('Transfer to User')).toBeVisible();
   const chip = await page.getByText(/^Transfer charge: /).innerText();
   const charge = chip.endsWith('Free') ? 0 : Number(chip.replace(/[^\d.]/g, ''));
@@ -13,6 +14,7 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
   await page.getByLabel('Recipient Phone Number').fill(SECOND.phone);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText(`${SECOND.firstName} ${SECOND.lastName}`)).toBeVisible();
+  await expectAccessible(page, 'the transfer form with a verified recipient');
   await page.getByLabel('Amount (₦)').fill('500');
   await page.getByLabel('Note (optional)').fill('Lunch');
   await page.getByRole('button', { name: 'Send Transfer' }).click();
@@ -27,9 +29,11 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
 
   await expect(page.getByText('Confirm Transfer', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/transfer-confirm.png' });
+  await expectAccessible(page, 'the transfer confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Transfer Successful!')).toBeVisible();
   await expect(page.getByText(`₦500 sent to ${SECOND.firstName} ${SECOND.lastName}`)).toBeVisible();
+  await expectAccessible(page, 'the transfer receipt');
 
   expect(Number((await serverUser(request, DEMO)).balance)).toBe(senderBefore - 500);
   expect(Number((await serverUser(request, SECOND)).balance)).toBe(recipientBefore + 500 - charge);

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { spokenText } from './spoken';
+
 export type ChipProps = {
   label: string;
   /** Filled in the brand colour and announced as checked. */
@@ -21,6 +23,7 @@ export function Chip({ label, selected, onPress, style, textStyle }: ChipProps) 
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={spokenText(label)}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, style, selected && styles.chipSelected]}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { PULL_TO_REFRESH } from '@/platform/pullToRefresh';
 import { COLORS, FONTS } from '@/theme';
 
+import { DECORATIVE } from './spoken';
+
 export type RefreshButtonProps = {
   onPress: () => void;
   /** A refresh is running: the button says so and ignores presses. */
@@ -27,7 +29,7 @@ export function RefreshButton({ onPress, busy, tone = 'light' }: RefreshButtonPr
       onPress={onPress}
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}
     >
-      <Text style={[styles.icon, tone === 'light' ? styles.light : styles.dark]} aria-hidden>
+      <Text style={[styles.icon, tone === 'light' ? styles.light : styles.dark]} {...DECORATIVE}>
         ↻
       </Text>
     </Pressable>

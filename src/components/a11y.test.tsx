@@ -28,6 +28,7 @@ const CASES: Case[] = [
   ['disabled Button', <Button key="b" title="Cancel" disabled />, 'button', 'Cancel', 'disabled'],
   ['chosen Chip', <Chip key="c" label="SME" selected onPress={none} />, 'radio', 'SME', 'checked'],
   ['other Chip', <Chip key="c" label="Gifting" selected={false} onPress={none} />, 'radio', 'Gifting', 'unchecked'],
+  ['Chip with an emoji', <Chip key="c" label="💳 Card / ATM" selected={false} onPress={none} />, 'radio', 'Card / ATM', 'unchecked'],
   ['chosen network', <NetworkSelector key="n" selected="Glo" />, 'radio', 'Glo', 'checked'],
   ['other network', <NetworkSelector key="n" selected="Glo" />, 'radio', 'MTN', 'unchecked'],
   [

@@ -88,14 +88,14 @@ export function APIKeysScreen() {
         </Card>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Quick Start">
             📋 Quick Start
           </Text>
           <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
         </Card>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Security Tips">
             🛡️ Security Tips
           </Text>
           {SECURITY_TIPS.map((tip) => (

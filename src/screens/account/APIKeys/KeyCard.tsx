@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyWithFeedback } from '@/components';
+import { DECORATIVE, copyWithFeedback } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { keyText, type KeyCardSpec } from './rules';
@@ -33,7 +33,9 @@ export function KeyCard({ label, value, description, last }: KeyCardSpec & { las
           onPress={() => setRevealed((r) => !r)}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
         >
-          <Text style={styles.icon}>{revealed ? '🙈' : '👁️'}</Text>
+          <Text style={styles.icon} {...DECORATIVE}>
+            {revealed ? '🙈' : '👁️'}
+          </Text>
         </Pressable>
         {value !== '' ? (
           <Pressable
@@ -42,7 +44,9 @@ export function KeyCard({ label, value, description, last }: KeyCardSpec & { las
             onPress={() => void copyWithFeedback(value, { title: 'Copied!', message: `${label} copied to clipboard.` })}
             style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
           >
-            <Text style={styles.icon}>📋</Text>
+            <Text style={styles.icon} {...DECORATIVE}>
+              📋
+            </Text>
           </Pressable>
         ) : null}
       </View>

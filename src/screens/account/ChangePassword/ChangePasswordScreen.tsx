@@ -108,7 +108,9 @@ export function ChangePasswordScreen() {
             ))}
 
             <View style={styles.tips}>
-              <Text style={styles.tipsTitle}>💡 Password Tips</Text>
+              <Text style={styles.tipsTitle} accessibilityRole="header" accessibilityLabel="Password Tips">
+                💡 Password Tips
+              </Text>
               {PASSWORD_TIPS.map((tip) => (
                 <Text key={tip} style={styles.tip}>
                   {tip}

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   flex: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginBottom: SPACING.md, lineHeight: 18 },
+  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.md, lineHeight: 18 },
 });

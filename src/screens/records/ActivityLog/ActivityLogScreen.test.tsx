@@ -39,7 +39,7 @@ describe('ActivityLogScreen', () => {
 
     expect(screen.getByText('pin')).toBeTruthy();
     expect(screen.getByText('2026-12-22')).toBeTruthy();
-    const pinIcon = screen.getByText('🔒');
+    const pinIcon = screen.getByText('🔒', { includeHiddenElements: true });
     expect(pinIcon.parent).toHaveStyle({ backgroundColor: `${COLORS.primary}20` });
     expect(screen.getByLabelText('Wallet funded, 2026-12-23 09:00, Completed, +₦5,000')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { get } from '@/api';
-import { EmptyState, ScreenHeader, Skeleton } from '@/components';
+import { DECORATIVE, EmptyState, MoneyText, ScreenHeader, Skeleton } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -15,7 +15,9 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
   return (
     <View testID="activity-row" style={styles.row} accessible accessibilityLabel={spoken}>
       <View style={[styles.iconBox, { backgroundColor: `${look.color}20` }]}>
-        <Text style={styles.icon}>{look.icon}</Text>
+        <Text style={styles.icon} {...DECORATIVE}>
+          {look.icon}
+        </Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{look.title}</Text>
@@ -23,9 +25,7 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
         {look.status ? <Text style={[styles.status, { color: look.status.color }]}>{look.status.text}</Text> : null}
       </View>
       {look.amount ? (
-        <Text style={[styles.amount, look.amount.credit && styles.credit]} numberOfLines={1}>
-          {look.amount.text}
-        </Text>
+        <MoneyText style={[styles.amount, look.amount.credit && styles.credit]}>{look.amount.text}</MoneyText>
       ) : null}
     </View>
   );

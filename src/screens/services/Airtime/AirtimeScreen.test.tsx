@@ -275,12 +275,12 @@ describe('AirtimeScreen recent recipients', () => {
     await openAs();
     await fireEvent.press(await screen.findByRole('button', { name: '08021234567, Airtel' }));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08021234567');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Remove 08031234567' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove 08031234567, MTN' }));
     expect(screen.queryByRole('button', { name: '08031234567, MTN' })).toBeNull();
     expect(screen.getByRole('button', { name: '08021234567, Airtel' })).toBeTruthy();
     await waitFor(() => expect(JSON.parse(storageFake.data.get(KEY) ?? '[]')).toEqual([{ provider: 'Airtel', account: '08021234567' }]));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Remove 08021234567' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove 08021234567, Airtel' }));
     expect(screen.queryByText('Recent')).toBeNull();
   });
 

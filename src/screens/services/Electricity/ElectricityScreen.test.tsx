@@ -150,7 +150,7 @@ describe('ElectricityScreen recent recipients', () => {
     expect(screen.queryByText('✅ Meter Verified')).toBeNull();
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
 
-    await press('Remove 12345678901');
+    await press('Remove 12345678901, Ikeja Electric');
     await advance(0);
     expect(screen.queryByRole('button', { name: '12345678901, Ikeja Electric' })).toBeNull();
     expect(JSON.parse(storageFake.data.get('recent_recipients_electricity:demo@zavservices.com') ?? '[]')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brandIconUri } from '@/components';
+import { DECORATIVE, brandIconUri } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
@@ -63,11 +63,11 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${label}`}
+                accessibilityLabel={`Remove ${label}, ${providerName}`}
                 onPress={() => onRemove(recipient)}
                 style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               >
-                <Text style={styles.removeMark} aria-hidden>
+                <Text style={styles.removeMark} {...DECORATIVE}>
                   ✕
                 </Text>
               </Pressable>

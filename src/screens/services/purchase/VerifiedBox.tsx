@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.success },
   label: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginTop: 2 },
-  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
+  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
 });

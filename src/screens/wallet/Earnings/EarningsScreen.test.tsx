@@ -37,11 +37,11 @@ describe('EarningsScreen', () => {
 
     const labels = screen.getAllByLabelText(/^(Cashback|Daily|Sign-up)/).map((el) => String(el.props.accessibilityLabel).split(',')[0]);
     expect(labels).toEqual(['Cashback on MTN Airtime ₦100.00', 'Daily login bonus (day 5)', 'Sign-up bonus']);
-    expect(row('Cashback on MTN Airtime ₦100.00').getByText('💸')).toBeTruthy();
+    expect(row('Cashback on MTN Airtime ₦100.00').getByText('💸', { includeHiddenElements: true })).toBeTruthy();
     expect(row('Cashback on MTN Airtime ₦100.00').getByText('+₦1.00')).toBeTruthy();
-    expect(row('Daily login bonus \\(day 5\\)').getByText('🎁')).toBeTruthy();
+    expect(row('Daily login bonus \\(day 5\\)').getByText('🎁', { includeHiddenElements: true })).toBeTruthy();
     // Another kind gets the purse, and no amount shows as zero.
-    expect(row('Sign-up bonus').getByText('💰')).toBeTruthy();
+    expect(row('Sign-up bonus').getByText('💰', { includeHiddenElements: true })).toBeTruthy();
     expect(row('Sign-up bonus').getByText('+₦0.00')).toBeTruthy();
     expect(row('Sign-up bonus').getByText('2026-10-24 09:16:00')).toBeTruthy();
   });

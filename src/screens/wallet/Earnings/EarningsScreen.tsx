@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getEarnings } from '@/api';
-import { Card, EmptyState, ScreenHeader, usePullRefresh } from '@/components';
+import { Card, DECORATIVE, EmptyState, MoneyText, ScreenHeader, usePullRefresh } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
@@ -20,15 +20,15 @@ function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
       accessibilityLabel={`${title}, ${time}, ${amount}`}
     >
       <View style={styles.rowIcon}>
-        <Text style={styles.rowEmoji}>{earningIcon(entry.type)}</Text>
+        <Text style={styles.rowEmoji} {...DECORATIVE}>
+          {earningIcon(entry.type)}
+        </Text>
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         {time !== '' ? <Text style={styles.rowTime}>{time}</Text> : null}
       </View>
-      <Text style={styles.rowAmount} numberOfLines={1}>
-        {amount}
-      </Text>
+      <MoneyText style={styles.rowAmount}>{amount}</MoneyText>
     </View>
   );
 }
@@ -85,9 +85,9 @@ export function EarningsScreen() {
           {loading ? (
             <ActivityIndicator color={COLORS.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
           ) : (
-            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit accessibilityLabel={`Earnings balance ${formatCurrency(balance)}`}>
-              {formatCurrency(balance)}
-            </Text>
+            <View accessible role="group" aria-label={`Earnings balance ${formatCurrency(balance)}`}>
+              <MoneyText style={styles.balance}>{formatCurrency(balance)}</MoneyText>
+            </View>
           )}
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Usable for Airtime & Data only</Text>

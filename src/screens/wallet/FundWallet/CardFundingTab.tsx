@@ -39,5 +39,5 @@ export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFu
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.md },
+  note: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.md },
 });

@@ -40,7 +40,7 @@ describe('FundWalletScreen', () => {
     expect(screen.getByText('WEMA BANK')).toBeTruthy();
     expect(screen.getByText('MONIEPOINT')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy account number 5012345678' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Account number 5012345678, tap to copy' }));
     expect(clipboardFake.text).toBe('5012345678');
     expect(alertsFake.last()).toEqual({ title: 'Copied!', message: 'Account number copied to clipboard' });
   });
@@ -48,7 +48,7 @@ describe('FundWalletScreen', () => {
   it('says "Error" instead of "Copied!" when the clipboard refuses', async () => {
     clipboardFake.fail = true;
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy account number 7012345678' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Account number 7012345678, tap to copy' }));
     expect(alertsFake.last()?.title).toBe('Error');
   });
 
@@ -59,7 +59,7 @@ describe('FundWalletScreen', () => {
     expect(screen.getByText('No Virtual Account Yet')).toBeTruthy();
     await tab('Cash/Transfer');
     expect(screen.getByText('No manual funding account available right now.')).toBeTruthy();
-    await tab('🏦 Virtual Account');
+    await tab('Virtual Account');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify BVN Now' }));
     expect(screen.getByText('Route: KYC')).toBeTruthy();
   });
@@ -69,7 +69,7 @@ describe('FundWalletScreen', () => {
     await tab('Cash/Transfer');
     expect(screen.getByText('GTBank')).toBeTruthy();
     expect(screen.queryByText('Access Bank')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy account number 0123456789' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Account number 0123456789, tap to copy' }));
     expect(clipboardFake.text).toBe('0123456789');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Contact Support on WhatsApp' }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBankDetails, getVirtualAccounts, type ApiResult } from '@/api';
 import { Chip, copyWithFeedback } from '@/components';
@@ -67,11 +67,13 @@ export function FundWalletScreen() {
 
   return (
     <PurchaseFrame title="Fund Wallet" balance={user?.balance ?? 0} balanceLabel="Current Balance">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {FUNDING_TABS.map((t) => (
-          <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
-        ))}
-      </ScrollView>
+      <View accessibilityRole="radiogroup" aria-label="Funding method">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {FUNDING_TABS.map((t) => (
+            <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
+          ))}
+        </ScrollView>
+      </View>
       {tab === 'virtual' ? (
         <VirtualAccountsTab
           loading={loading}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card } from '@/components';
+import { Button, Card, DECORATIVE } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
-import type { ManualAccount } from './rules';
+import { copyAccountName, type ManualAccount } from './rules';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -27,7 +27,7 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
           <Text style={styles.bank}>{account.bankName}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Copy account number ${account.accountNo}`}
+            accessibilityLabel={copyAccountName(account.accountNo)}
             onPress={() => onCopy(account.accountNo)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -37,7 +37,9 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
                 {account.accountNo}
               </Text>
             </View>
-            <Text style={styles.copyIcon}>📋</Text>
+            <Text style={styles.copyIcon} {...DECORATIVE}>
+              📋
+            </Text>
           </Pressable>
           <View style={styles.divider} />
           <Text style={styles.label}>Account Name</Text>
@@ -62,7 +64,7 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
 }
 
 const styles = StyleSheet.create({
-  none: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginVertical: SPACING.lg },
+  none: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginVertical: SPACING.lg },
   dark: { backgroundColor: COLORS.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
   tag: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   bank: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700', marginTop: SPACING.xs },

@@ -17,5 +17,5 @@ export function TabHeading({ title, line }: { title: string; line: string }) {
 const styles = StyleSheet.create({
   box: { marginBottom: SPACING.md },
   heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
 });

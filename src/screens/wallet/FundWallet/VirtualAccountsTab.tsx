@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Skeleton } from '@/components';
+import { Button, Card, DECORATIVE, Skeleton } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
-import type { VirtualAccount } from './rules';
+import { copyAccountName, type VirtualAccount } from './rules';
 
 export type VirtualAccountsTabProps = {
   loading: boolean;
@@ -39,14 +39,16 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
         <Text style={styles.bank}>{account.bankName.toUpperCase()}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Copy account number ${account.accountNo}`}
+          accessibilityLabel={copyAccountName(account.accountNo)}
           onPress={() => onCopy(account.accountNo)}
           style={({ pressed }) => [styles.copyTarget, pressed && styles.pressed]}
         >
           <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
             {account.accountNo}
           </Text>
-          <Text style={styles.hint}>Tap to copy 📋</Text>
+          <Text style={styles.hint}>
+            Tap to copy <Text {...DECORATIVE}>📋</Text>
+          </Text>
         </Pressable>
         <Text style={styles.name}>{account.accountName}</Text>
       </Card>

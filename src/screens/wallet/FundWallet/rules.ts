@@ -16,6 +16,11 @@ export const MINIMUM_CARD_FUNDING = 100;
 
 export const COPY_LABEL = 'Account number';
 
+/** The name of an account number that copies on a tap: what it shows, then what a tap does. */
+export function copyAccountName(accountNo: string): string {
+  return `${COPY_LABEL} ${accountNo}, tap to copy`;
+}
+
 export const MANUAL_TRANSFER_TEXT = 'Hi, I just made a bank transfer to fund my Zav wallet.';
 
 export const CARD_START_FAILED = 'Could not start payment. Try again.';

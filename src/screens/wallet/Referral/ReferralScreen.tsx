@@ -124,7 +124,7 @@ export function ReferralScreen() {
         </Card>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="How it Works">
             💡 How it Works
           </Text>
           <NumberedSteps steps={REFERRAL_STEPS} />

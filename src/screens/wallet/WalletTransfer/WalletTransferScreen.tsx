@@ -126,7 +126,7 @@ export function WalletTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: COLORS.bg,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   lookupRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   phoneField: { flex: 1 },
   verify: { minWidth: 88, minHeight: 48 },

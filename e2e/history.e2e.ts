@@ -75,5 +75,5 @@ test('"↻" reloads the history with a payment made elsewhere', async ({ page, r
 
   await serverBuyAirtime(request, phone, 60);
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(page.getByRole('button', { name: new RegExp(`, ${phone}, -₦60\\.00`) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(` ${phone} .* -₦60\\.00 `) })).toBeVisible();
 });

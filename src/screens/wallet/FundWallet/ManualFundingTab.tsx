@@ -6,8 +6,6 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { TabHeading } from './TabHeading';
 import { copyAccountName, type ManualAccount } from './rules';
 
-const WHATSAPP_GREEN = '#25D366';
-
 export type ManualFundingTabProps = {
   /** The first of the service's accounts, or null when it has none. */
   account: ManualAccount | null;
@@ -32,7 +30,8 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.rowText}>
-              <Text style={styles.label}>Account Number</Text>
+              {/* The space keeps the label and the number apart in the text a browser reads out. */}
+              <Text style={styles.label}>{'Account Number '}</Text>
               <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
                 {account.accountNo}
               </Text>
@@ -79,5 +78,6 @@ const styles = StyleSheet.create({
   notice: { marginTop: SPACING.md },
   noticeTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
   noticeText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, marginBottom: SPACING.md },
-  whatsapp: { backgroundColor: WHATSAPP_GREEN },
+  // The deeper green keeps the white words readable (the WhatsApp green is under 2:1).
+  whatsapp: { backgroundColor: COLORS.successText },
 });

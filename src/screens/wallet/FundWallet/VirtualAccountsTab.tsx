@@ -43,8 +43,9 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
           onPress={() => onCopy(account.accountNo)}
           style={({ pressed }) => [styles.copyTarget, pressed && styles.pressed]}
         >
+          {/* The space keeps the number and the hint apart in the text a browser reads out. */}
           <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
-            {account.accountNo}
+            {`${account.accountNo} `}
           </Text>
           <Text style={styles.hint}>
             Tap to copy <Text {...DECORATIVE}>📋</Text>

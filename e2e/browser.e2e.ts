@@ -101,3 +101,19 @@ test('"👥 Contacts" on the web explains where contacts are', async ({ page }) 
   await pressAlertButton(page, 'OK');
   await expect(page.getByText('Contacts are available in the phone app.')).toBeHidden();
 });
+
+test('start-up loads the entry script alone; the payment screens arrive on first use', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) scripts.push(name);
+  });
+  await signIn(page);
+  await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();
+  // Anything two lazily loaded files shared would come as a common script at start.
+  expect(scripts).toEqual(['index']);
+
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  expect(scripts).toEqual(['index', 'paymentScreens']);
+});

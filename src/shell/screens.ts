@@ -6,6 +6,9 @@ import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsS
 import { lazyScreen, type Screen } from './lazyScreen';
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
 
+/** The screens that share the payment pieces load together (see the module's note). */
+const payments = () => import('@/screens/paymentScreens');
+
 /**
  * The screen each route shows. A route is registered with its navigator only once its
  * screen is listed here; until then navigating to it is ignored.
@@ -23,30 +26,30 @@ export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
 
 /** Logged-in stack screens other than "Main" (the tabs), one line per route. */
 export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> = {
-  Airtime: lazyScreen(() => import('@/screens/services/Airtime/AirtimeScreen'), 'AirtimeScreen'),
-  Data: lazyScreen(() => import('@/screens/services/Data/DataScreen'), 'DataScreen'),
-  CableTV: lazyScreen(() => import('@/screens/services/CableTV/CableTVScreen'), 'CableTVScreen'),
-  Electricity: lazyScreen(() => import('@/screens/services/Electricity/ElectricityScreen'), 'ElectricityScreen'),
-  Betting: lazyScreen(() => import('@/screens/services/Betting/BettingScreen'), 'BettingScreen'),
-  FundWallet: lazyScreen(() => import('@/screens/wallet/FundWallet/FundWalletScreen'), 'FundWalletScreen'),
-  KYC: lazyScreen(() => import('@/screens/account/KYC/KYCScreen'), 'KYCScreen'),
+  Airtime: lazyScreen(payments, 'AirtimeScreen'),
+  Data: lazyScreen(payments, 'DataScreen'),
+  CableTV: lazyScreen(payments, 'CableTVScreen'),
+  Electricity: lazyScreen(payments, 'ElectricityScreen'),
+  Betting: lazyScreen(payments, 'BettingScreen'),
+  FundWallet: lazyScreen(payments, 'FundWalletScreen'),
+  KYC: lazyScreen(payments, 'KYCScreen'),
   MyPins: lazyScreen(() => import('@/screens/records/MyPins/MyPinsScreen'), 'MyPinsScreen'),
-  WalletTransfer: lazyScreen(() => import('@/screens/wallet/WalletTransfer/WalletTransferScreen'), 'WalletTransferScreen'),
+  WalletTransfer: lazyScreen(payments, 'WalletTransferScreen'),
   DigitalServices: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
   Profile: ProfileScreen,
   Transactions: TransactionsScreen,
-  ExamPin: lazyScreen(() => import('@/screens/services/ExamPin/ExamPinScreen'), 'ExamPinScreen'),
-  BulkSMS: lazyScreen(() => import('@/screens/services/BulkSMS/BulkSMSScreen'), 'BulkSMSScreen'),
+  ExamPin: lazyScreen(payments, 'ExamPinScreen'),
+  BulkSMS: lazyScreen(payments, 'BulkSMSScreen'),
   Transfer: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
   ChangePassword: lazyScreen(() => import('@/screens/account/ChangePassword/ChangePasswordScreen'), 'ChangePasswordScreen'),
-  Referral: lazyScreen(() => import('@/screens/wallet/Referral/ReferralScreen'), 'ReferralScreen'),
+  Referral: lazyScreen(payments, 'ReferralScreen'),
   ActivityLog: lazyScreen(() => import('@/screens/records/ActivityLog/ActivityLogScreen'), 'ActivityLogScreen'),
-  Airtime2Cash: lazyScreen(() => import('@/screens/services/Airtime2Cash/Airtime2CashScreen'), 'Airtime2CashScreen'),
-  RechargeCard: lazyScreen(() => import('@/screens/services/RechargeCard/RechargeCardScreen'), 'RechargeCardScreen'),
-  CAC: lazyScreen(() => import('@/screens/business/CAC/CACScreen'), 'CACScreen'),
-  CACStatus: lazyScreen(() => import('@/screens/business/CACStatus/CACStatusScreen'), 'CACStatusScreen'),
+  Airtime2Cash: lazyScreen(payments, 'Airtime2CashScreen'),
+  RechargeCard: lazyScreen(payments, 'RechargeCardScreen'),
+  CAC: lazyScreen(payments, 'CACScreen'),
+  CACStatus: lazyScreen(payments, 'CACStatusScreen'),
   APIKeys: lazyScreen(() => import('@/screens/account/APIKeys/APIKeysScreen'), 'APIKeysScreen'),
-  Receipt: lazyScreen(() => import('@/screens/records/Receipt/ReceiptScreen'), 'ReceiptScreen'),
+  Receipt: lazyScreen(payments, 'ReceiptScreen'),
   Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen'),
-  Earnings: lazyScreen(() => import('@/screens/wallet/Earnings/EarningsScreen'), 'EarningsScreen'),
+  Earnings: lazyScreen(payments, 'EarningsScreen'),
 };

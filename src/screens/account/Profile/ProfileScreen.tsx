@@ -30,8 +30,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-// The PIN sheets load with the first visit to the profile, not with the app's start.
-const TransactionPINSetup = lazyComponent(() => import('@/components/pin/TransactionPINSetup'), 'TransactionPINSetup', null);
+// The PIN sheets load with the first visit to the profile (together with the payment
+// screens, which share them), not with the app's start.
+const TransactionPINSetup = lazyComponent(() => import('@/screens/paymentScreens'), 'TransactionPINSetup', null);
 
 export function ProfileScreen() {
   const navigation = useAppNavigation();

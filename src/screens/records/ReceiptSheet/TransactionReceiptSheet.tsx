@@ -5,8 +5,9 @@ import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '../Transactions/transactionRecord';
 
-// The receipt and its image saving load on the first opened receipt, not with the lists.
-const ReceiptCapture = lazyComponent(() => import('./ReceiptCapture'), 'ReceiptCapture', <ReceiptLoading />);
+// The receipt and its image saving load on the first opened receipt, with the other
+// payment screens (they share its pieces), not with the lists.
+const ReceiptCapture = lazyComponent(() => import('@/screens/paymentScreens'), 'ReceiptCapture', <ReceiptLoading />);
 
 function ReceiptLoading() {
   return (

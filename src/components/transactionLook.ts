@@ -1,5 +1,5 @@
 import { textOf } from '@/api';
-import { COLORS, capitalizeWords, readNumber } from '@/theme';
+import { COLORS, capitalizeWords, localeNumber, readNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -34,26 +34,6 @@ function statusOf(rstatus: unknown): { word: string; color: string } {
     default:
       return { word: raw, color: COLORS.danger };
   }
-}
-
-let numberFormat: Intl.NumberFormat | null | undefined;
-
-/** One formatter for every row: building the locale's number rules is the costly part. */
-function phoneNumberFormat(): Intl.NumberFormat | null {
-  if (numberFormat === undefined) {
-    try {
-      numberFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
-    } catch {
-      numberFormat = null;
-    }
-  }
-  return numberFormat;
-}
-
-/** Locale grouping with up to three fraction digits, as the phone writes numbers. */
-function localeNumber(n: number): string {
-  const format = phoneNumberFormat();
-  return format ? format.format(n) : String(Math.round(n * 1000) / 1000);
 }
 
 function amountOf(amount: unknown): string {

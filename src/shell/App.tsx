@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,7 @@ import { OfflineStrip } from '@/components/OfflineStrip';
 import { AlertHost } from '@/platform/alerts';
 import { AuthProvider } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
-import { COLORS } from '@/theme';
+import { COLORS, warmFormattersWhenIdle } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -28,6 +29,7 @@ function AppContent() {
 }
 
 export default function App() {
+  useEffect(warmFormattersWhenIdle, []);
   return (
     <SafeAreaProvider>
       <AuthProvider>

@@ -2,6 +2,8 @@ export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
 export { formatCurrency } from './formatCurrency';
 export { formatDate } from './formatDate';
+export { localeNumber } from './localeNumber';
+export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
 export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';

@@ -1,12 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
-  NO_BROWSER_FOCUS_RING,
   RefreshButton,
   ScreenHeader,
   Skeleton,
@@ -18,8 +17,9 @@ import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/Transact
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
-import { CATEGORY_CHIPS, filterIndexed, indexTransactions, type CategoryChip, type IndexedTransaction } from './rules';
-import { transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from './transactionRecord';
+import { SearchField } from './SearchField';
+import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
+import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -77,9 +77,9 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={layoutOf}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -89,7 +89,18 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       contentContainerStyle={contentStyle}
     />
   );
-});
+}, sameListProps);
+
+/** A new array of the same rows (a keystroke that changes no result) leaves the list as it is. */
+function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
+  return (
+    sameRecords(a.shown, b.shown) &&
+    a.refreshing === b.refreshing &&
+    a.onRefresh === b.onRefresh &&
+    a.onOpen === b.onOpen &&
+    a.bottomInset === b.bottomInset
+  );
+}
 
 /** The category chips; a keystroke in the search field leaves them as they are. */
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
@@ -118,32 +129,34 @@ const ReceiptSheet = memo(TransactionReceiptSheet);
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [records, setRecords] = useState<TransactionRecord[]>([]);
+  const [index, setIndex] = useState<IndexedTransaction[]>([]);
   const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
+  const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
   const mounted = useRef(true);
 
-  // Worked out once per load; each chip or keystroke is then one pass over the list.
-  const index = useMemo(() => indexTransactions(records), [records]);
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const listedSearch = usePaintedValue(search);
   const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
 
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
-    if (mounted.current && result.ok) setRecords(transactionsFromBody(result.data));
+    if (!mounted.current || !result.ok) return;
+    // Worked out once per load, in the answer's own task; each chip or keystroke is then one
+    // pass over the list. The rows are drawn as a transition, which yields to the customer's
+    // taps and keys while it works.
+    const next = indexTransactions(transactionsFromBody(result.data));
+    startTransition(() => setIndex(next));
   }, []);
 
   useEffect(() => {
     mounted.current = true;
+    // With the rows' transition, so the placeholders never give way to an empty list first.
     void load().finally(() => {
-      if (mounted.current) setLoading(false);
+      if (mounted.current) startTransition(() => setLoading(false));
     });
     return () => {
       mounted.current = false;
@@ -168,22 +181,7 @@ export function TransactionsScreen() {
         style={headerStyle}
       />
 
-      <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-        <Text style={styles.searchIcon}>🔍</Text>
-        <TextInput
-          style={[styles.searchInput, NO_BROWSER_FOCUS_RING]}
-          onFocus={() => setSearchFocused(true)}
-          onBlur={() => setSearchFocused(false)}
-          placeholder="Search transactions..."
-          placeholderTextColor={COLORS.textMuted}
-          accessibilityLabel="Search transactions"
-          value={search}
-          onChangeText={setSearch}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-      </View>
+      <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
 
@@ -204,20 +202,6 @@ export function TransactionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: SPACING.md,
-    marginBottom: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.md,
-    borderWidth: 1.5,
-    borderColor: COLORS.border,
-  },
-  searchBoxFocused: { borderColor: COLORS.primary },
-  searchIcon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
-  searchInput: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

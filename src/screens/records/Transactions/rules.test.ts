@@ -1,6 +1,14 @@
 import { capitalizeWords } from '@/theme';
 
-import { filterTransactions, getFundingMethod, historyRowTexts, indexTransactions, isMoneyIn, keywordsOf } from './rules';
+import {
+  filterTransactions,
+  getFundingMethod,
+  historyRowTexts,
+  indexTransactions,
+  isMoneyIn,
+  keywordsOf,
+  sameRecords,
+} from './rules';
 import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
 
 const RECORDS: TransactionRecord[] = [
@@ -52,6 +60,20 @@ describe('filterTransactions', () => {
   it('keywords of the table and of an unknown chip', () => {
     expect(keywordsOf('Data')).toEqual(['data', 'gb', 'mb']);
     expect(keywordsOf('Lottery')).toEqual(['lottery']);
+  });
+});
+
+describe('sameRecords', () => {
+  const a = { id: 'a' };
+  const b = { id: 'b' };
+  it.each([
+    ['the same records in the same order', [a, b], [a, b], true],
+    ['both empty', [], [], true],
+    ['another order', [a, b], [b, a], false],
+    ['one record more', [a], [a, b], false],
+    ['an equal copy of a record', [a], [{ id: 'a' }], false],
+  ])('%s', (_what, previous, next, same) => {
+    expect(sameRecords(previous, next)).toBe(same);
   });
 });
 

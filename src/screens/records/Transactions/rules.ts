@@ -135,6 +135,18 @@ export function filterIndexed(index: readonly IndexedTransaction[], chip: string
   });
 }
 
+/**
+ * Whether two lists hold the same records in the same order. A keystroke that leaves the
+ * result as it was (another letter of a word with no match, a space) then leaves the list
+ * as it is, instead of drawing it again for a new array of the same rows.
+ */
+export function sameRecords<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** What a history row shows, in display form. */
 export type HistoryRowTexts = {
   title: string;

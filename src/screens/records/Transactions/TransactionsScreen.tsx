@@ -54,7 +54,7 @@ const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index
 });
 
 type HistoryListProps = {
-  shown: IndexedTransaction[];
+  shown: readonly IndexedTransaction[];
   refreshing: boolean;
   onRefresh: () => void;
   onOpen: (item: IndexedTransaction) => void;
@@ -129,7 +129,7 @@ const ReceiptSheet = memo(TransactionReceiptSheet);
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState<IndexedTransaction[]>([]);
+  const [index, setIndex] = useState<readonly IndexedTransaction[]>([]);
   const [loading, setLoading] = useState(true);
   const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');

@@ -121,12 +121,17 @@ export function indexTransactions(records: readonly TransactionRecord[]): Indexe
  * tests respect it. The text is used as typed, surrounding spaces included. The server's
  * order is kept.
  */
-export function filterIndexed(index: readonly IndexedTransaction[], chip: string, search: string): IndexedTransaction[] {
+export function filterIndexed(
+  index: readonly IndexedTransaction[],
+  chip: string,
+  search: string,
+): readonly IndexedTransaction[] {
   const byChip = chip !== 'All';
   const known = byChip && Object.prototype.hasOwnProperty.call(CATEGORY_KEYWORDS, chip);
   const keywords = known ? [] : keywordsOf(chip);
   const searching = search.trim() !== '';
-  if (!byChip && !searching) return index.slice();
+  // Nothing narrows the list: the index itself, not a copy of thousands of entries.
+  if (!byChip && !searching) return index;
   const searchLower = search.toLowerCase();
   return index.filter((t) => {
     if (byChip && !(known ? t.categories.has(chip) : keywords.some((k) => t.productLower.includes(k)))) return false;

@@ -17,6 +17,7 @@ import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/Transact
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
@@ -139,7 +140,8 @@ export function TransactionsScreen() {
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  const narrowed = useNarrowedIndex(index);
+  const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
 
   const load = useCallback(async () => {
     const result = await getTransactions();
@@ -177,13 +179,20 @@ export function TransactionsScreen() {
       <ScreenHeader
         title="Transactions"
         onBack={navigation.goBack}
-        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+        right={
+          <View style={styles.headerActions}>
+            <SummaryButton />
+            <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+          </View>
+        }
         style={headerStyle}
       />
 
       <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
+
+      {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 
       {loading ? (
         <View testID="history-loading">
@@ -202,6 +211,7 @@ export function TransactionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

@@ -13,7 +13,7 @@ import { koboText, lastSixMonths, pickMonth, summaryOf, type CategoryTotal, type
 
 function Total({ label, kobo, pendingKobo, tone }: { label: string; kobo: number; pendingKobo: number; tone: 'in' | 'out' }) {
   return (
-    <Card style={styles.total}>
+    <Card style={styles.total} testID={tone === 'in' ? 'money-in' : 'money-out'}>
       <Text style={styles.totalLabel}>{label}</Text>
       <MoneyText style={[styles.totalAmount, tone === 'in' && styles.totalIn]}>{koboText(kobo)}</MoneyText>
       {pendingKobo > 0 ? <Text style={styles.pending}>{`${koboText(pendingKobo)} pending`}</Text> : null}
@@ -42,7 +42,7 @@ function MonthSwitcher({ months, month, onPick }: SwitcherProps) {
           ‹
         </Text>
       </Pressable>
-      <Text style={styles.month} accessibilityRole="header" aria-live="polite">
+      <Text style={styles.month} accessibilityRole="header" aria-live="polite" testID="shown-month">
         {monthLabel(month)}
       </Text>
       <Pressable

@@ -31,7 +31,7 @@ export function NarrowingStrip({ narrowing, onClear }: { narrowing: HistoryNarro
   return (
     <View style={styles.strip}>
       <Text style={styles.text}>{label}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Show all transactions, not only ${label}`} onPress={onClear} style={styles.clear}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Show all transactions instead of ${label}`} onPress={onClear} style={styles.clear}>
         <Text style={styles.clearText}>
           <Text {...DECORATIVE}>✕ </Text>All
         </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE, MoneyText, TARGET } from '@/components';
+import { DECORATIVE, MoneyText, TARGET, rowLabel } from '@/components';
 import { monthLabel } from '@/screens/records/spending/rules';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -18,7 +18,8 @@ export const CategoryBars = memo(function CategoryBars({ categories, onOpen }: B
         <Pressable
           key={item.category}
           accessibilityRole="button"
-          accessibilityLabel={barLabel(item)}
+          // The browser names the bar from the texts it shows ("Airtime ₦4,300.00 23%").
+          accessibilityLabel={rowLabel([barLabel(item)])}
           accessibilityHint="Shows these transactions"
           onPress={() => onOpen(item)}
           style={({ pressed }) => [styles.bar, pressed && styles.pressed]}

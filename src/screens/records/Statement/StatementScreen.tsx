@@ -125,9 +125,8 @@ export function StatementScreen() {
                 <Line label="Transactions" value={String(statement.rows.length)} />
                 <Line label="Money In" value={money(statement.inKobo)} />
                 <Line label="Money Out" value={money(statement.outKobo)} />
-                {statement.pendingInKobo > 0 || statement.pendingOutKobo > 0 ? (
-                  <Line label="Pending" value={`${money(statement.pendingInKobo)} in, ${money(statement.pendingOutKobo)} out`} />
-                ) : null}
+                {statement.pendingInKobo > 0 ? <Line label="Pending In" value={money(statement.pendingInKobo)} /> : null}
+                {statement.pendingOutKobo > 0 ? <Line label="Pending Out" value={money(statement.pendingOutKobo)} /> : null}
                 <Line label="Opening Balance" value={money(statement.openingKobo)} />
                 <Line label="Closing Balance" value={money(statement.closingKobo)} />
               </>

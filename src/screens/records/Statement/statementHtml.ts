@@ -6,8 +6,8 @@ import { rangeLabel, type Statement, type StatementRow } from './rules';
 export type StatementCustomer = { name: string; email: string; phone: string };
 
 /** Rows on the first page (under the heading and totals) and on each later page. */
-export const FIRST_PAGE_ROWS = 16;
-export const PAGE_ROWS = 28;
+export const FIRST_PAGE_ROWS = 24;
+export const PAGE_ROWS = 36;
 
 /** Every text that goes into the page is escaped: products and remarks come from outside. */
 export function escapeHtml(text: string): string {
@@ -54,6 +54,7 @@ h1 { font-size: 18px; margin: 0 0 2px; }
 .rows th { text-align: left; background: #0d1a3a; color: #fff; padding: 5px 4px; font-weight: 600; }
 .rows td { padding: 4px; border-bottom: 1px solid #e8e9f0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .c0 { width: 14%; } .c1 { width: 26%; } .c2 { width: 16%; } .c3, .c4, .c6 { width: 12%; text-align: right; } .c5 { width: 8%; }
+.note { color: #5f6673; margin: 0 0 8px; }
 .foot { margin-top: 10px; display: flex; justify-content: space-between; color: #5f6673; font-size: 9px; }
 `;
 
@@ -69,6 +70,7 @@ export function statementHtml(statement: Statement, customer: StatementCustomer,
     statement.pendingInKobo > 0 || statement.pendingOutKobo > 0
       ? `<tr><td>Pending In</td><td>${escapeHtml(money(statement.pendingInKobo))}</td><td>Pending Out</td><td>${escapeHtml(money(statement.pendingOutKobo))}</td></tr>`
       : '';
+  const note = '<p class="note">Failed and pending transactions are listed but not counted in the totals.</p>';
   const header = `
 <div class="brand">Zav Services</div>
 <h1>Account Statement</h1>
@@ -78,7 +80,8 @@ export function statementHtml(statement: Statement, customer: StatementCustomer,
 <tr><td>Opening Balance</td><td>${escapeHtml(money(statement.openingKobo))}</td><td>Closing Balance</td><td>${escapeHtml(money(statement.closingKobo))}</td></tr>
 <tr><td>Money In</td><td>${escapeHtml(money(statement.inKobo))}</td><td>Money Out</td><td>${escapeHtml(money(statement.outKobo))}</td></tr>
 ${pending}
-</table>`;
+</table>
+${note}`;
   const body = pages
     .map(
       (rows, i) => `<section class="page">

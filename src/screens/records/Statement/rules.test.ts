@@ -1,3 +1,5 @@
+import { formatCurrency } from '@/theme';
+
 import { buildStatement, customRange, fixedRange, readDay, statementFileName } from './rules';
 import { FIRST_PAGE_ROWS, statementHtml } from './statementHtml';
 
@@ -92,7 +94,7 @@ describe('statementHtml', () => {
     expect(html).not.toContain('<script>');
     expect(html).toContain('Odd &lt;script&gt;');
     expect(html).toContain('01 Dec 2026 - 25 Dec 2026');
-    expect(html).toContain('₦1,700.00');
+    expect(html).toContain(`Money Out</td><td>${formatCurrency(many.length * 100)}<`);
     for (let i = 0; i < many.length; i += 1) expect(html).toContain(`>ZV${i}<`);
     expect(html).toContain('Page 1 of 2');
     expect(html).toContain('Page 2 of 2');

@@ -32,7 +32,8 @@ async function openOnce(page) {
   const ms = await page.evaluate(WAIT_FOR_BARS);
   await page.goBack();
   await page.locator('[data-testid="history-list"]').first().waitFor();
-  await page.waitForTimeout(300);
+  // The history loads again on coming back into focus; let that settle before the next tap.
+  await page.waitForTimeout(2000);
   return round(ms);
 }
 

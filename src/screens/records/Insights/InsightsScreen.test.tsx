@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { storageFake } from '@/platform/fakes/storage';
-import { HISTORY_COPY_KEY } from '@/screens/records/spending/useHistory';
+import { HISTORY_COPY_KEY, HISTORY_COPY_TIME_KEY } from '@/screens/records/spending/useHistory';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -75,8 +75,9 @@ describe('InsightsScreen', () => {
   });
 
   it('shows the copy of the last answer when the server cannot be reached, with its time', async () => {
-    const loadedAt = Date.UTC(2026, 11, 20, 13, 5);
-    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ owner: DEMO_USER.email, loadedAt, records: HISTORY }));
+    // The rows were saved at 09:00; a later answer with the same rows confirmed them at 14:05.
+    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ owner: DEMO_USER.email, loadedAt: Date.UTC(2026, 11, 20, 8, 0), print: 'p1', records: HISTORY }));
+    storageFake.data.set(HISTORY_COPY_TIME_KEY, JSON.stringify({ print: 'p1', loadedAt: Date.UTC(2026, 11, 20, 13, 5) }));
     await open({ networkError: true });
     expect(screen.getByText('As of 20 Dec 2026, 14:05')).toBeTruthy();
     expect(bars()).toHaveLength(2);
@@ -94,5 +95,21 @@ describe('InsightsScreen', () => {
     const copy = JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!) as { owner: string; records: unknown[] };
     expect(copy.owner).toBe(DEMO_USER.email);
     expect(copy.records).toHaveLength(HISTORY.length);
+  });
+
+  it('writes the rows again only when they changed, and moves their time on with each answer', async () => {
+    const first = await open();
+    await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
+    first.unmount();
+    // Marks the saved rows: an answer with the same rows leaves them as they are.
+    const saved = JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!) as Record<string, unknown>;
+    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ ...saved, loadedAt: 1 }));
+    storageFake.data.delete(HISTORY_COPY_TIME_KEY);
+
+    await open();
+    await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
+    expect(JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!)).toMatchObject({ loadedAt: 1 });
+    const time = JSON.parse(storageFake.data.get(HISTORY_COPY_TIME_KEY)!) as { loadedAt: number };
+    expect(time.loadedAt).toBeGreaterThan(1);
   });
 });

@@ -14,6 +14,7 @@ import {
   useReloadOnFocus,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
@@ -143,16 +144,19 @@ export function TransactionsScreen() {
   const narrowed = useNarrowedIndex(index);
   const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
 
+  const shareHistory = useShareHistory();
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mounted.current || !result.ok) return;
+    const records = transactionsFromBody(result.data);
+    shareHistory(records);
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
-    const next = indexTransactions(transactionsFromBody(result.data));
+    const next = indexTransactions(records);
     startTransition(() => setIndex(next));
-  }, []);
+  }, [shareHistory]);
 
   useEffect(() => {
     mounted.current = true;

@@ -64,9 +64,8 @@ export function isIncoming(productLower: string): boolean {
   return productLower.includes('fund') || productLower.includes('transfer-in') || productLower.includes('airtime to cash');
 }
 
-/** The spending category of money out; null for money in. */
-export function spendingCategoryOf(product: unknown): SpendingCategory | null {
-  const lower = textOf(product).toLowerCase();
+function categoryOfText(product: string): SpendingCategory | null {
+  const lower = product.toLowerCase();
   if (isIncoming(lower)) return null;
   for (const [category, words] of CATEGORY_RULES) {
     if (words.some((word) => lower.includes(word))) return category;
@@ -74,10 +73,27 @@ export function spendingCategoryOf(product: unknown): SpendingCategory | null {
   return 'Other';
 }
 
+/** Products repeat across a history: each distinct one is looked up in the table once. */
+const knownProducts = new Map<string, SpendingCategory | null>();
+const KNOWN_PRODUCTS_MAX = 5000;
+
+/** The spending category of money out; null for money in. */
+export function spendingCategoryOf(product: unknown): SpendingCategory | null {
+  const text = textOf(product);
+  let category = knownProducts.get(text);
+  if (category === undefined) {
+    category = categoryOfText(text);
+    if (knownProducts.size >= KNOWN_PRODUCTS_MAX) knownProducts.clear();
+    knownProducts.set(text, category);
+  }
+  return category;
+}
+
 /** How a status word counts: settled money, pending money, or none (failed, reversed, unknown). */
 export type Settlement = 'settled' | 'pending' | 'none';
 
 export function settlementOf(status: unknown): Settlement {
+  if (status === 'Completed') return 'settled';
   const word = textOf(status).trim().toLowerCase();
   if (word === 'completed' || word === 'success' || word === 'successful') return 'settled';
   if (word === 'pending') return 'pending';
@@ -95,6 +111,22 @@ export const LAGOS_OFFSET_MS = 60 * 60 * 1000;
 
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
+const PLAIN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function plainTimeIsReal(text: string): boolean {
+  const month = Number(text.slice(5, 7));
+  const day = Number(text.slice(8, 10));
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(Number(text.slice(0, 4)), month) &&
+    Number(text.slice(11, 13)) <= 23 &&
+    Number(text.slice(14, 16)) <= 59 &&
+    Number(text.slice(17, 19)) <= 59
+  );
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:MM:SS" of an instant, in Lagos. */
@@ -110,6 +142,8 @@ export function lagosStampOf(ms: number): string {
 export function lagosStamp(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? lagosStampOf(value) : null;
   if (typeof value !== 'string') return null;
+  // The server's own form, "2026-12-05 14:07:00", as it is: the common case, kept cheap.
+  if (value.length === 19 && PLAIN_TIME.test(value) && plainTimeIsReal(value)) return value;
   const m = SERVER_TIME.exec(value.trim());
   if (!m) return null;
   const [, y, mo, d, h = '00', mi = '00', s = '00', zone] = m;
@@ -124,8 +158,12 @@ export function lagosStamp(value: unknown): string | null {
   return Number.isNaN(ms) ? null : lagosStampOf(ms);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in a month (1-12) of a year, leap years included. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 /** A month key "YYYY-MM". */

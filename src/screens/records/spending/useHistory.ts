@@ -21,7 +21,11 @@ export const HISTORY_COPY_KEY = 'history_copy';
 /** The fields the summary and the statement read; the copy on the phone keeps only these. */
 const KEPT_FIELDS = ['orderId', 'product', 'amount', 'rstatus', 'created_date', 'destination', 'newBal'] as const;
 
-type StoredCopy = { owner: string; loadedAt: number; records: HistoryRecord[] };
+/** Key-value store: when the saved rows were last confirmed by an answer, written on every answer. */
+export const HISTORY_COPY_TIME_KEY = 'history_copy_time';
+
+type StoredCopy = { owner: string; loadedAt: number; print?: string; records: HistoryRecord[] };
+type StoredTime = { print: string; loadedAt: number };
 
 function compact(records: readonly HistoryRecord[]): HistoryRecord[] {
   return records.map((record) => {
@@ -41,18 +45,61 @@ async function readCopy(owner: string): Promise<HistorySnapshot | null> {
     const copy = JSON.parse(text) as Partial<StoredCopy>;
     // Another customer's copy on a shared phone is never shown.
     if (copy.owner !== owner || typeof copy.loadedAt !== 'number' || !Array.isArray(copy.records)) return null;
-    return { records: historyFromBody(copy.records), loadedAt: copy.loadedAt, saved: true };
+    let loadedAt = copy.loadedAt;
+    const time = JSON.parse((await getItem(HISTORY_COPY_TIME_KEY).catch(() => null)) ?? 'null') as Partial<StoredTime> | null;
+    // A later answer with the same rows moved the time on without writing the rows again.
+    if (time && time.print === copy.print && typeof time.loadedAt === 'number' && time.loadedAt > loadedAt) loadedAt = time.loadedAt;
+    return { records: historyFromBody(copy.records), loadedAt, saved: true };
   } catch {
     return null;
   }
 }
 
+/** A short fingerprint of the kept fields, so an answer like the one already saved is not written again. */
+export function fingerprint(owner: string, records: readonly HistoryRecord[]): string {
+  let hash = 0x811c9dc5;
+  const add = (text: string) => {
+    for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  };
+  add(owner);
+  for (const record of records) for (const key of KEPT_FIELDS) add(`|${String(record[key] ?? '')}`);
+  return `${records.length}:${(hash >>> 0).toString(36)}`;
+}
+
+let lastWritten: string | null = null;
+
+const whenIdle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (task) => requestIdleCallback(task, { timeout: 5000 }) : (task) => setTimeout(task, 0);
+
 function writeCopy(owner: string, snapshot: HistorySnapshot): void {
-  // After the answer is drawn: writing thousands of rows is not what the customer waits for.
-  setTimeout(() => {
-    const copy: StoredCopy = { owner, loadedAt: snapshot.loadedAt, records: compact(snapshot.records) };
-    setItem(HISTORY_COPY_KEY, JSON.stringify(copy)).catch(() => undefined);
-  }, 0);
+  // When the phone is idle: writing thousands of rows is not what the customer waits for.
+  whenIdle(() => {
+    const print = fingerprint(owner, snapshot.records);
+    const time: StoredTime = { print, loadedAt: snapshot.loadedAt };
+    setItem(HISTORY_COPY_TIME_KEY, JSON.stringify(time)).catch(() => undefined);
+    // The rows on the phone are these already: only their time moves on.
+    if (print === lastWritten) return;
+    const copy: StoredCopy = { owner, loadedAt: snapshot.loadedAt, print, records: compact(snapshot.records) };
+    setItem(HISTORY_COPY_KEY, JSON.stringify(copy)).then(
+      () => (lastWritten = print),
+      () => undefined,
+    );
+  });
+}
+
+/**
+ * Keeps an answer another screen loaded (the history list), so the summary and the statement
+ * open on it at once instead of waiting for their own request.
+ */
+export function useShareHistory(): (records: readonly HistoryRecord[]) => void {
+  const { user } = useSession();
+  const owner = userText(user, 'email');
+  return useCallback(
+    (records: readonly HistoryRecord[]) => {
+      lastInMemory = { records, loadedAt: Date.now(), saved: false, owner };
+    },
+    [owner],
+  );
 }
 
 export type History = {
@@ -127,4 +174,5 @@ export function useMinuteClock(): number {
 /** Forgets the answer kept for this run (tests start each case afresh). */
 export function forgetHistoryInMemory(): void {
   lastInMemory = null;
+  lastWritten = null;
 }

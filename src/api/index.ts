@@ -3,4 +3,5 @@ export type { ApiFailureReason, ApiResult, RequestOptions } from './client';
 export { base64Encode, credentialBytes, encodeCredentials } from './credentials';
 export * from './envelope';
 export * from './operations';
+export * from './transactionRecord';
 export { forgetAllPendingRefs } from './pendingRefs';

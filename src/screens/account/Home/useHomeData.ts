@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
+import { getBanners, getTransactions, getUser, type ApiResult, type TransactionRecord } from '@/api';
 import { usePullRefresh, useReloadOnFocus } from '@/components';
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 import { storeUserRecord, useSession } from '@/session';
 
 import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { textOf } from '@/api';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
-import { EmptyState } from '../registration/EmptyState';
-import { badgeColour, currentStatus } from '../registration/stages';
-import { datePart, type CACApplication } from './rules';
+import { EmptyState } from '@/screens/business/registration/EmptyState';
+import { badgeColour, currentStatus, datePart } from '@/screens/business/registration/stages';
+import type { CACApplication } from './rules';
 
 export type ApplicationsListProps = {
   loading: boolean;

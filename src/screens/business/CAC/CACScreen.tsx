@@ -13,8 +13,8 @@ import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '../registration/files';
-import { TabBar } from '../registration/TabBar';
+import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '@/screens/business/registration/files';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';

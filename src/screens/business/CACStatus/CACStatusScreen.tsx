@@ -20,8 +20,8 @@ import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
-import { TabBar } from '../registration/TabBar';
+import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { MessageThread } from './MessageThread';
 import {
   MAX_MESSAGE_LENGTH,

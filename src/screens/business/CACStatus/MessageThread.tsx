@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { EmptyState } from '../registration/EmptyState';
+import { EmptyState } from '@/screens/business/registration/EmptyState';
 import { isStaff, type CACMessage } from './rules';
 
 export type MessageThreadProps = { loading: boolean; messages: readonly CACMessage[] };

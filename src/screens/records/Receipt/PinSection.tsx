@@ -11,7 +11,7 @@ import { captureView } from '@/platform/snapshot';
 import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import type { ReceiptPinView } from './receiptParams';
+import type { ReceiptPinView } from '@/screens/records/receipts/receiptParams';
 import {
   allPinsCopyText,
   pinCopyText,

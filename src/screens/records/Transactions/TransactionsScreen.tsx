@@ -2,7 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
@@ -13,13 +13,12 @@ import {
   usePullRefresh,
   useReloadOnFocus,
 } from '@/components';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
-import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
 
 const PLACEHOLDER_ROWS = 8;
 

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api';
+import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import { showAlert } from '@/platform/alerts';
 
 import type { FieldErrors } from './usePurchase';
@@ -38,8 +38,6 @@ export type AccountLookup<T, F extends string> = {
   /** Runs the form's "Proceed to Pay"; its messages replace the lookup's too. */
   proceed: (formProceed: () => void) => void;
 };
-
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
 type FieldOverlay<F extends string> = { errors: FieldErrors<F>; keepOthers: boolean };
 
@@ -93,7 +91,8 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     busy.current = true;
     setVerifying(true);
     setFound(null);
-    const result = await send().catch(() => FAILED_REQUEST);
+    // The request is the screen's own code: one that throws counts as a request that failed.
+    const result = await send().catch(() => NETWORK_FAILURE);
     busy.current = false;
     if (!mounted.current) return;
     setVerifying(false);

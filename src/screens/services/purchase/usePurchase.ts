@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getTransactions, type ApiResult } from '@/api';
+import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
@@ -99,8 +99,6 @@ export type Purchase<Order, F extends string> = {
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
 
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
-
 export const OFFLINE_ALERT = {
   title: 'No Internet',
   message: 'You are offline. Connect to the internet and try again.',
@@ -186,13 +184,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     async (current: PurchaseRoad<Order, F>, sending: Order): Promise<PurchaseEnding> => {
       const key = pendingKey(current.operation, sending);
       const ref = pendingRefFor(key) ?? generateRef();
-      const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
+      // The request is the screen's own code: one that throws counts as a request that failed.
+      const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
       if (isConfirmedAnswer(result)) {
         forgetPendingRef(key);
         return current.finish(result, sending);
       }
       rememberPendingRef(key, ref);
-      const history = await getTransactions().catch(() => FAILED_REQUEST);
+      const history = await getTransactions();
       const record = history.ok ? findRecordedPayment(history.data, ref) : undefined;
       const state = record === undefined ? 'open' : recordedState(record);
       if (record === undefined || state === 'open') {

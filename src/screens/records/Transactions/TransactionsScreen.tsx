@@ -1,11 +1,12 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
+  EmptyState,
   RefreshButton,
   ScreenHeader,
   Skeleton,
@@ -14,7 +15,7 @@ import {
   useReloadOnFocus,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { SearchField } from './SearchField';
@@ -37,11 +38,7 @@ function PlaceholderRow() {
 
 function EmptyList() {
   return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>📭</Text>
-      <Text style={styles.emptyTitle}>No transactions found</Text>
-      <Text style={styles.emptyHint}>Try a different filter or search term</Text>
-    </View>
+    <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />
   );
 }
 
@@ -216,8 +213,5 @@ const styles = StyleSheet.create({
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
+  empty: { flex: 1, padding: SPACING.xl },
 });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import {
   usePaintedValue,
   usePullRefresh,
   useReloadOnFocus,
+  useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { COLORS, RADIUS, SPACING } from '@/theme';
@@ -130,7 +131,7 @@ export function TransactionsScreen() {
   const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
@@ -140,26 +141,22 @@ export function TransactionsScreen() {
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
-    if (!mounted.current || !result.ok) return;
+    if (!mountedRef.current || !result.ok) return;
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
     const next = indexTransactions(transactionsFromBody(result.data));
     startTransition(() => setIndex(next));
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // With the rows' transition, so the placeholders never give way to an empty list first.
     void load().finally(() => {
-      if (mounted.current) startTransition(() => setLoading(false));
+      if (mountedRef.current) startTransition(() => setLoading(false));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
   const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAlive } from '@/components';
 import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import { showAlert } from '@/platform/alerts';
 
@@ -60,13 +61,7 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     subjectRef.current = subjectKey;
   });
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Editing the subject forgets the account, even when the old subject is typed back.
   const [seenKey, setSeenKey] = useState(subjectKey);
@@ -100,7 +95,7 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     const answer = read(result);
     if (answer.kind === 'verified') setFound({ subjectKey: asked, value: answer.value });
     else showAlert(answer.title, answer.message);
-  }, []);
+  }, [mounted]);
 
   const verify = useCallback(() => {
     void run();

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useAlive } from '@/components';
 import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
@@ -151,13 +152,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Leaving while a payment is in flight would hide its ending: hold every way back.
   useEffect(
@@ -246,7 +241,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       busy.current = false;
       if (mounted.current) setPaying(false);
     }
-  }, [confirmWithBiometric, end, pay, refreshUser]);
+  }, [mounted, confirmWithBiometric, end, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -261,7 +256,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [confirm],
+    [mounted, confirm],
   );
 
   const proceed = useCallback(() => {

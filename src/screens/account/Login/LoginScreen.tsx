@@ -3,12 +3,11 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle, TARGET } from '@/components';
+import { Button, Card, Input, PasswordToggle, TARGET, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-import { openEmailSupport, openWhatsAppSupport } from '@/screens/account/Profile/support';
 
 import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 

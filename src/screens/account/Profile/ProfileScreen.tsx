@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, ScreenHeader } from '@/components';
+import { Button, Card, ScreenHeader, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
@@ -14,7 +14,6 @@ import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
 import { profileDetails } from './rules';
-import { openEmailSupport, openWhatsAppSupport } from './support';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';

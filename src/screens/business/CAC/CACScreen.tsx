@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, Sc
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
-import { Button, Card, ConfirmModal, Input, ScreenHeader, brandIconUri } from '@/components';
+import { Button, Card, ConfirmModal, Input, ScreenHeader, brandIconUri, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { pickDocument, type DocumentSource } from '@/platform/documents';
 import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
@@ -13,8 +13,8 @@ import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '../registration/files';
-import { TabBar } from '../registration/TabBar';
+import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '@/screens/business/registration/files';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';
@@ -71,13 +71,7 @@ export function CACScreen() {
   const [documents, setDocuments] = useState<CACDocuments>({});
   const [picking, setPicking] = useState<DocumentKey | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   useEffect(() => {
     void getCACPackages().then((result) => {
@@ -85,7 +79,7 @@ export function CACScreen() {
       setPackages(readPackages(result));
       setLoadingPackages(false);
     });
-  }, []);
+  }, [mounted]);
 
   // Every switch to the list reloads it; only the latest load's answer is shown.
   const applicationsLoad = useRef(0);
@@ -99,7 +93,7 @@ export function CACScreen() {
       setApplications(readApplications(result));
       setLoadingApplications(false);
     });
-  }, []);
+  }, [mounted]);
 
   const setField = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 

@@ -15,13 +15,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
-import { Button, Card, NO_BROWSER_FOCUS_RING, ScreenHeader } from '@/components';
+import { Button, Card, NO_BROWSER_FOCUS_RING, ScreenHeader, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
-import { TabBar } from '../registration/TabBar';
+import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { MessageThread } from './MessageThread';
 import {
   MAX_MESSAGE_LENGTH,
@@ -70,13 +70,7 @@ export function CACStatusScreen() {
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // A reload may overlap an earlier one: only the latest answer is applied.
   const latestLoad = useRef(0);
@@ -88,7 +82,7 @@ export function CACStatusScreen() {
       if (thread !== null) setMessages(thread);
       setLoading(false);
     });
-  }, [applicationId]);
+  }, [mounted, applicationId]);
 
   // The first load starts with the screen (the loading flag starts set).
   useEffect(() => {

@@ -49,3 +49,10 @@ export { usePaintedValue } from './usePaintedValue';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
+export {
+  DRAW_FAILED_MESSAGE,
+  DRAW_FAILED_TITLE,
+  ErrorBoundary,
+  drawFailureLine,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';

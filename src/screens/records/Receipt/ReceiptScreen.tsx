@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, DECORATIVE, spokenText } from '@/components';
+import { Button, DECORATIVE, Screen, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -22,7 +21,6 @@ const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as con
 /** Where every purchase ends: the receipt passed in the route parameters, with save, share and the way on. */
 export function ReceiptScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
   const captureRef = useRef<View>(null);
@@ -64,102 +62,98 @@ export function ReceiptScreen() {
   const tone = view.success ? COLORS.primary : COLORS.danger;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}>
-        <View ref={captureRef} collapsable={false} style={styles.capture}>
-          <View style={[styles.header, { backgroundColor: tone }]}>
-            <Image
-              source={require('../../../assets/zav_logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Zav logo"
-            />
-            <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
-          </View>
-
-          <Animated.View
-            style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
-          >
-            <Text {...DECORATIVE} style={styles.badgeIcon}>
-              {view.success ? '✅' : '❌'}
-            </Text>
-            <Text
-              style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
-              accessibilityRole="header"
-              accessibilityLabel={spokenText(view.title)}
-            >
-              {view.title}
-            </Text>
-            {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
-          </Animated.View>
-
-          <Animated.View style={{ opacity: fade }}>
-            {view.token !== '' ? (
-              <View style={styles.tokenCard}>
-                <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
-                <Text selectable style={styles.token}>
-                  {view.token}
-                </Text>
-                <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
-              </View>
-            ) : null}
-
-            {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
-
-            {view.details.length > 0 ? (
-              <View style={styles.card}>
-                <Text style={styles.cardHeading}>Transaction Details</Text>
-                {view.details.map((row, index) => (
-                  <View
-                    key={`${row.key}-${index}`}
-                    style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
-                  >
-                    <Text style={styles.detailKey}>{row.key}</Text>
-                    <Text style={styles.detailValue} numberOfLines={2}>
-                      {row.value}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>Powered by Zav Services</Text>
-              <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
-            </View>
-          </Animated.View>
+    <Screen>
+      <View ref={captureRef} collapsable={false} style={styles.capture}>
+        <View style={[styles.header, { backgroundColor: tone }]}>
+          <Image
+            source={require('../../../assets/zav_logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Zav logo"
+          />
+          <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
         </View>
 
-        <Animated.View style={[styles.buttons, { opacity: fade }]}>
-          {view.success ? (
-            <>
-              <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
-              <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
-            </>
-          ) : null}
-          <Button
-            title={view.primaryLabel}
-            variant={view.success ? 'primary' : 'danger'}
-            onPress={() => navigation.navigateByName(view.primaryRoute)}
-          />
-          {view.secondary ? (
-            <Button
-              title={view.secondary.label}
-              variant="outline"
-              style={{ borderColor: tone }}
-              textStyle={{ color: tone }}
-              onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
-            />
-          ) : null}
+        <Animated.View
+          style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
+        >
+          <Text {...DECORATIVE} style={styles.badgeIcon}>
+            {view.success ? '✅' : '❌'}
+          </Text>
+          <Text
+            style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
+            accessibilityRole="header"
+            accessibilityLabel={spokenText(view.title)}
+          >
+            {view.title}
+          </Text>
+          {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
         </Animated.View>
-      </ScrollView>
-    </View>
+
+        <Animated.View style={{ opacity: fade }}>
+          {view.token !== '' ? (
+            <View style={styles.tokenCard}>
+              <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
+              <Text selectable style={styles.token}>
+                {view.token}
+              </Text>
+              <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
+            </View>
+          ) : null}
+
+          {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
+
+          {view.details.length > 0 ? (
+            <View style={styles.card}>
+              <Text style={styles.cardHeading}>Transaction Details</Text>
+              {view.details.map((row, index) => (
+                <View
+                  key={`${row.key}-${index}`}
+                  style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
+                >
+                  <Text style={styles.detailKey}>{row.key}</Text>
+                  <Text style={styles.detailValue} numberOfLines={2}>
+                    {row.value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>Powered by Zav Services</Text>
+            <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
+          </View>
+        </Animated.View>
+      </View>
+
+      <Animated.View style={[styles.buttons, { opacity: fade }]}>
+        {view.success ? (
+          <>
+            <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
+            <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
+          </>
+        ) : null}
+        <Button
+          title={view.primaryLabel}
+          variant={view.success ? 'primary' : 'danger'}
+          onPress={() => navigation.navigateByName(view.primaryRoute)}
+        />
+        {view.secondary ? (
+          <Button
+            title={view.secondary.label}
+            variant="outline"
+            style={{ borderColor: tone }}
+            textStyle={{ color: tone }}
+            onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
+          />
+        ) : null}
+      </Animated.View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   capture: { backgroundColor: COLORS.bg },
   header: {
     borderRadius: RADIUS.lg,

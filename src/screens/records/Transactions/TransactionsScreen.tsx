@@ -8,7 +8,7 @@ import {
   Chip,
   EmptyState,
   RefreshButton,
-  ScreenHeader,
+  Screen,
   Skeleton,
   usePaintedValue,
   usePullRefresh,
@@ -158,7 +158,6 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
-  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -166,13 +165,14 @@ export function TransactionsScreen() {
   const closeReceipt = useCallback(() => setOpen(null), []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Transactions"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
-        style={headerStyle}
-      />
+    <Screen
+      preset="fixed"
+      title="Transactions"
+      onBack={navigation.goBack}
+      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      // The list keeps its last rows clear of the gesture area itself.
+      safeAreaEdges={['top']}
+    >
 
       <SearchField onSearch={setListedSearch} />
 
@@ -189,12 +189,11 @@ export function TransactionsScreen() {
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

@@ -88,8 +88,27 @@ describe('AirtimeScreen', () => {
     expect(screen.getByRole('radio', { name: '₦1,000' })).not.toBeChecked();
   });
 
+  it('checks the earnings when they pay and names them on the sheet with their new balance', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings ₦350.00' }));
+    await fill('08031234567', '500');
+    await proceed();
+    expect(screen.getByText('Insufficient earnings balance')).toBeTruthy();
+    expect(screen.queryByText('Confirm Airtime Purchase')).toBeNull();
+
+    await fill('08031234567', '300');
+    await proceed();
+    expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
+    expect(screen.getByText('Pay From')).toBeTruthy();
+    // "Earnings" is also the name of the chosen segment behind the sheet.
+    expect(screen.getAllByText('Earnings')).toHaveLength(2);
+    expect(screen.getByText('₦50.00')).toBeTruthy();
+    expect(screen.queryByText('₦24,700.00')).toBeNull();
+  });
+
   it('confirms on the sheet, sends one request and replaces itself with the success receipt', async () => {
     fakeServer.reply('POST', '/airtime/', { json: { code: 101, description: 'Sent' } });
+    fakeServer.reply('POST', '/earnings/', { json: { code: 101, earnings_balance: 2000 } });
     await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await fireEvent.press(screen.getByRole('radio', { name: /^Earnings ₦/ }));
@@ -98,7 +117,7 @@ describe('AirtimeScreen', () => {
 
     expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
     expect(screen.getByText('₦500.00')).toBeTruthy();
-    expect(screen.getByText('₦24,500.00')).toBeTruthy();
+    expect(screen.getByText('₦1,500.00')).toBeTruthy();
 
     await confirm();
     await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());

@@ -31,7 +31,7 @@ export function WalletTransferScreen() {
   const lookup = useRecipientLookup();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [charge, setCharge] = useState(0);
+  const [charge, setCharge] = useState<number | null>(null);
   // The messages of whichever ran last: "Verify" or "Send Transfer".
   const [errorsFrom, setErrorsFrom] = useState<'lookup' | 'check'>('check');
 
@@ -78,7 +78,7 @@ export function WalletTransferScreen() {
         <>
           <ConfirmModal
             title="Confirm Transfer"
-            data={purchase.order ? transferConfirmRows(purchase.order, walletBalance) : []}
+            data={purchase.order ? transferConfirmRows(purchase.order, walletBalance, charge) : []}
             {...purchase.sheet}
           />
           {gate.sheets}

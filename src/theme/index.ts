@@ -6,6 +6,6 @@ export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
-export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';
+export { amountSign, getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor, isFailedStatus } from './pickers';
 export { generateRef } from './generateRef';
 export { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl, whatsappDigits } from './contactLinks';

@@ -74,6 +74,12 @@ describe('ExamPinScreen', () => {
     await purchase();
     expect(screen.getByText('Enter quantity (minimum 1)')).toBeOnTheScreen();
     expect(screen.queryByText('🔐 Confirm Transaction')).toBeNull();
+
+    // Part of a PIN cannot be bought.
+    await fireEvent.changeText(quantity(), '1.5');
+    await purchase();
+    expect(screen.getByText('Enter a whole number')).toBeOnTheScreen();
+    expect(screen.queryByText('🔐 Confirm Transaction')).toBeNull();
   });
 
   it('a failed package list leaves no tiles, and a purchase asks for an exam body', async () => {

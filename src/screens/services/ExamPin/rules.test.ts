@@ -45,7 +45,7 @@ describe('checkExam', () => {
   it.each<[string, ExamPackage | null, string, number | null, Record<string, string>]>([
     ['no package and no quantity', null, '', 25000, { exam: 'Select an exam body', quantity: 'Enter quantity (minimum 1)' }],
     ['a quantity of 0', WAEC, '0', 25000, { quantity: 'Enter quantity (minimum 1)' }],
-    ['a decimal quantity', WAEC, '2.5', 25000, { quantity: 'Enter quantity (minimum 1)' }],
+    ['a decimal quantity', WAEC, '2.5', 25000, { quantity: 'Enter a whole number' }],
     ['a total above the balance', WAEC, '7', 25000, { quantity: 'Insufficient balance' }],
     ['an empty quantity whose one PIN is above the balance', WAEC, '', 3000, { quantity: 'Insufficient balance' }],
   ])('refuses %s', (_what, pkg, quantity, balance, errors) => {

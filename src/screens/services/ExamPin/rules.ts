@@ -1,7 +1,7 @@
 import { fieldOf, isCodeSuccess, isRecord, listIn, textOf, type ApiResult } from '@/api';
 import { brandIconUri, type ConfirmRow } from '@/components';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { QUANTITY_ERROR, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
+import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
@@ -66,7 +66,7 @@ export function checkExam(form: ExamForm, walletBalance: number | null): Purchas
   const quantity = readQuantity(form.quantity);
   const total = examTotal(form);
   if (form.pkg === null) errors.exam = 'Select an exam body';
-  if (quantity === null) errors.quantity = QUANTITY_ERROR;
+  if (quantity === null) errors.quantity = quantityError(form.quantity);
   if (isAboveBalance(total, walletBalance)) errors.quantity = 'Insufficient balance';
   if (form.pkg === null || quantity === null || errors.quantity !== undefined) return { ok: false, errors };
   return {

@@ -1,6 +1,7 @@
 import {
   formatCurrency,
   formatDate,
+  formatLagosDate,
   generateRef,
   getNetworkColor,
   getNetworkIcon,
@@ -115,6 +116,21 @@ describe('formatDate', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { formatDate: isolated } = require('./formatDate') as typeof import('./formatDate');
       expect(isolated('2024-03-05 14:07:00')).toBe('05 Mar 2024, 14:07');
+    });
+    spy.mockRestore();
+  });
+
+  it('prints a moment in Lagos time in the same layout, with or without the platform data', () => {
+    const moment = new Date(Date.UTC(2026, 11, 24, 23, 30));
+    expect(formatLagosDate(moment)).toBe('25 Dec 2026, 00:30');
+    const RealFormat = Intl.DateTimeFormat;
+    const spy = jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation((_locale, options) => new RealFormat('en-US', options));
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { formatLagosDate: isolated } = require('./formatDate') as typeof import('./formatDate');
+      expect(isolated(moment)).toBe('25 Dec 2026, 00:30');
     });
     spy.mockRestore();
   });

@@ -1,7 +1,7 @@
 export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
 export { formatCurrency } from './formatCurrency';
-export { formatDate } from './formatDate';
+export { formatDate, formatLagosDate } from './formatDate';
 export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';

@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alerts';
 import { shareFile } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
 import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatLagosDate } from '@/theme';
 
 import type { ReceiptPinView } from './receiptParams';
 import {
@@ -36,7 +36,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
   const savingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
-  const [takenAt] = useState(() => new Date().toLocaleString());
+  const [takenAt] = useState(() => formatLagosDate(new Date()));
 
   useEffect(() => {
     mounted.current = true;

@@ -129,7 +129,7 @@ describe('ReceiptScreen PINs', () => {
   it('lists up to five PINs one under another with their positions', async () => {
     await open({ pins: pins(5) });
     expect(screen.getByText('🖨️ 5 Recharge Pins')).toBeTruthy();
-    expect(screen.getByText(/^Recharge Card Pins · 5 pins · /)).toBeTruthy();
+    expect(screen.getByText(/^Recharge Card Pins · 5 pins · \d{2} \w{3} \d{4}, \d{2}:\d{2}$/)).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getAllByText('MTN · ₦100')).toHaveLength(5);
     expect(screen.getAllByText('Batch: B9')).toHaveLength(5);

@@ -133,6 +133,9 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText(/"title":"Airtime Sent! 🎉"/)).toBeTruthy();
     expect(screen.getByText(/"message":"₦500 Glo airtime has been sent to 0805 123 4567"/)).toBeTruthy();
     expect(screen.getByText(/"secondaryRoute":"Airtime"/)).toBeTruthy();
+    // Every receipt is dated and carries the reference sent (the answer named none).
+    expect(screen.getByText(/\{"key":"Date","value":"\d{2} \w{3} \d{4}, \d{2}:\d{2}"\}/)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`\\{"key":"Reference","value":"${(request.body as { ref: string }).ref}"\\}`))).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer, string, string]>([

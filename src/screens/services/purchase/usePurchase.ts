@@ -11,6 +11,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 
+import { withReceiptFacts } from './receiptFacts';
 import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
 
 /** Validation messages by field name. */
@@ -189,7 +190,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
       if (isConfirmedAnswer(result)) {
         forgetPendingRef(key);
-        return current.finish(result, sending);
+        return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
       }
       rememberPendingRef(key, ref);
       const history = await getTransactions().catch(() => FAILED_REQUEST);
@@ -200,8 +201,11 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       }
       // The outcome is known now: a later order of the same kind is a new payment.
       forgetPendingRef(key);
-      if (state === 'completed' && current.finishRecorded) return current.finishRecorded(record, sending);
-      return current.finish(recordedAnswer(record, state === 'completed'), sending);
+      const recorded =
+        state === 'completed' && current.finishRecorded
+          ? current.finishRecorded(record, sending)
+          : current.finish(recordedAnswer(record, state === 'completed'), sending);
+      return withReceiptFacts(recorded, ref, undefined, new Date());
     },
     [navigation],
   );

@@ -1,6 +1,7 @@
 import {
   formatCurrency,
   formatDate,
+  formatNaira,
   formatLagosDate,
   generateRef,
   getNetworkColor,
@@ -41,6 +42,18 @@ describe('readNumber', () => {
     ['.', null],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('formatNaira', () => {
+  it.each<[unknown, string]>([
+    [4400, '₦4,400'],
+    ['1000', '₦1,000'],
+    [150.5, '₦150.50'],
+    [1234567.891, '₦1,234,567.89'],
+    [0, '₦0'],
+  ])('%p -> %p', (amount, text) => {
+    expect(formatNaira(amount)).toBe(text);
   });
 });
 

@@ -105,11 +105,11 @@ describe('airtimeReceipt', () => {
     expect(airtimeReceipt(ok({ code: 101 }), { ...order, amountText: '500.0' })).toEqual({
       success: true,
       title: 'Airtime Sent! 🎉',
-      message: '₦500.0 9mobile airtime has been sent to 0809 123 4567',
+      message: '₦500 9mobile airtime has been sent to 0809 123 4567',
       details: [
         { key: 'Network', value: '9mobile' },
         { key: 'Phone', value: '0809 123 4567' },
-        { key: 'Amount', value: '₦500.0' },
+        { key: 'Amount', value: '₦500.00' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',

@@ -6,7 +6,7 @@ import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 export const MINIMUM_AIRTIME = 50;
 
@@ -95,11 +95,11 @@ export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptP
   return {
     success: true,
     title: 'Airtime Sent! 🎉',
-    message: `₦${order.amountText} ${order.network} airtime has been sent to ${order.phone}`,
+    message: `${formatNaira(order.amount)} ${order.network} airtime has been sent to ${order.phone}`,
     details: [
       { key: 'Network', value: order.network },
       { key: 'Phone', value: order.phone },
-      { key: 'Amount', value: `₦${order.amountText}` },
+      { key: 'Amount', value: formatCurrency(order.amount) },
     ],
     primaryLabel: 'Done',
     primaryRoute: 'Main',

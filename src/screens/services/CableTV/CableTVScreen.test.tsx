@@ -166,7 +166,7 @@ describe('CableTVScreen', () => {
       ref: expect.stringMatching(/^ZV/),
     });
     expect(view.currentRoute()).toBe('Receipt');
-    expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4400' }]) });
+    expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4,400.00' }]) });
   });
 });
 

@@ -101,7 +101,7 @@ describe('data request and sheet', () => {
 });
 
 describe('dataReceipt', () => {
-  it('gives the success receipt with the price in plain digits', () => {
+  it('gives the success receipt with the price grouped with its kobo', () => {
     expect(dataReceipt(ok({ code: 101 }), order)).toEqual({
       success: true,
       title: 'Data Activated!',
@@ -110,7 +110,7 @@ describe('dataReceipt', () => {
         { key: 'Network', value: 'Airtel' },
         { key: 'Plan', value: '1GB 30 days' },
         { key: 'Phone', value: '0802 123 4567' },
-        { key: 'Amount', value: '₦299.5' },
+        { key: 'Amount', value: '₦299.50' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',
@@ -133,7 +133,7 @@ describe('dataReceipt', () => {
       details: [
         { key: 'Network', value: 'Airtel' },
         { key: 'Phone', value: '0802 123 4567' },
-        { key: 'Amount', value: '₦299.5' },
+        { key: 'Amount', value: '₦299.50' },
       ],
     });
   });

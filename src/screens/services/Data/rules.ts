@@ -138,7 +138,7 @@ export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams 
   if (!result.ok) {
     return { success: false, title: 'Error', subtitle: reasonOf(result.data, 'Network error') };
   }
-  const amount = `₦${order.price}`;
+  const amount = formatCurrency(order.price);
   if (!isCodeSuccess(result.data)) {
     return {
       success: false,

@@ -130,7 +130,7 @@ export function readPinRecords(data: unknown, order: RechargeOrder): ReceiptPin[
 
 function pinRecord(item: unknown, order: RechargeOrder): ReceiptPin {
   const network = networkId(order.network);
-  const faceValue = textOf(faceValueOf(order.plan));
+  const faceValue = withThousands(faceValueOf(order.plan));
   if (!isRecord(item)) return { pin: textOf(item), network, amount: faceValue };
   return {
     pin: textOf(item.pin),
@@ -143,7 +143,7 @@ function pinRecord(item: unknown, order: RechargeOrder): ReceiptPin {
 
 export function rechargeReceipt(order: RechargeOrder, pins: ReceiptPin[]): ReceiptParams {
   const network = order.network.toUpperCase();
-  const faceValue = textOf(faceValueOf(order.plan));
+  const faceValue = withThousands(faceValueOf(order.plan));
   return {
     success: true,
     title: 'Recharge Pins Generated!',

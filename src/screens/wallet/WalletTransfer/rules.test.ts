@@ -106,8 +106,8 @@ describe('transfer answer', () => {
         primaryRoute: 'Main',
       },
     });
-    const bare = transferEnding(answer({ status: true }), order);
-    expect(bare.kind === 'receipt' && bare.params.subtitle).toBe('₦500 sent to Ada');
+    const bare = transferEnding(answer({ status: true }), { ...order, amountText: '1000', amount: 1000 });
+    expect(bare.kind === 'receipt' && bare.params.subtitle).toBe('₦1,000 sent to Ada');
     expect(bare.kind === 'receipt' && bare.params.details?.[3]).toEqual({ key: 'Reference', value: '-' });
     const recorded = recordedTransferEnding({ orderId: 'ZV1', product: 'Wallet Transfer' }, order);
     expect(recorded.kind === 'receipt' && recorded.params.details?.[3]).toEqual({ key: 'Reference', value: 'ZV1' });

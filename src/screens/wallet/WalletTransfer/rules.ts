@@ -4,7 +4,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { shownText } from '@/screens/services/purchase/answerText';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 export const MINIMUM_TRANSFER = 50;
 
@@ -116,7 +116,7 @@ function transferReceipt(order: TransferOrder, recipientName: string | undefined
   return {
     success: true,
     title: 'Transfer Successful!',
-    subtitle: `₦${order.amountText} sent to ${name}`,
+    subtitle: `${formatNaira(order.amount)} sent to ${name}`,
     details: [
       { key: 'Recipient', value: name },
       { key: 'Phone', value: order.recipient.phone },

@@ -81,6 +81,9 @@ describe('the purchase', () => {
     ['neither field', { reference: 'R' }, ''],
     ['a token that is an object', { token: { pin: '1' } }, 'Check your email'],
     ['a description that is a text', 'done', ''],
+    ['PINs with their serials', { pins: ['111', '222'], serials: ['SN1', 'SN2'] }, '111\nSerial: SN1\n\n222\nSerial: SN2'],
+    ['a serial list shorter than the PINs', { pins: ['111', '222'], serials: ['SN1'] }, '111\nSerial: SN1\n\n222'],
+    ['serials that are not a list', { pins: ['111'], serials: 'SN1' }, '111'],
   ])('reads the PINs of %s', (_what, description, token) => {
     expect(examTokenText({ code: 101, description })).toBe(token);
   });

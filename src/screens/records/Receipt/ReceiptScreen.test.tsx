@@ -204,6 +204,25 @@ describe('ReceiptScreen PINs', () => {
     expect(alertsFake.last()).toMatchObject({ title: '', message: expect.stringMatching(/^Saved to Downloads: Zav-Pins-/) });
   });
 
+  it.each([
+    ['the PIN image', 'Save to Phone', 2],
+    ['the PIN grid image', 'Save to Phone', 6],
+    ['the receipt image', 'Save Receipt as Image', 2],
+  ])('draws %s without its buttons, and brings them back after', async (_name, saveButton, count) => {
+    await open({ pins: pins(count) });
+    const drawn: { copy: number; others: number }[] = [];
+    snapshotFake.onCapture = () =>
+      drawn.push({
+        copy: screen.queryAllByRole('button', { name: /^Copy PIN/ }).length,
+        others: screen.queryAllByRole('button', { name: /^(Copy All|Share)$/ }).length,
+      });
+    await fireEvent.press(button(saveButton));
+    expect(snapshotFake.captures).toHaveLength(1);
+    // The receipt image leaves out every PIN control; the PIN image, outside which the rest stand, the "Copy" buttons.
+    expect(drawn).toEqual([{ copy: 0, others: saveButton === 'Save to Phone' ? 2 : 0 }]);
+    expect(screen.getAllByRole('button', { name: /^Copy PIN/ })).toHaveLength(count);
+  });
+
   it('shares the PIN image under its file name', async () => {
     await open({ pins: pins(2) });
     await fireEvent.press(button('Share'));

@@ -15,6 +15,7 @@ import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 import { PinSection } from './PinSection';
 import { readReceiptParams } from './receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
+import { useBareCapture } from './useBareCapture';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
@@ -26,6 +27,9 @@ export function ReceiptScreen() {
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
   const captureRef = useRef<View>(null);
+  // The receipt picture shows the PINs without their buttons.
+  const picture = useBareCapture();
+  const takeReceipt = () => picture.capture(() => captureView(captureRef, RECEIPT_IMAGE));
 
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
@@ -40,7 +44,7 @@ export function ReceiptScreen() {
 
   const saveReceiptImage = async () => {
     try {
-      const uri = await captureView(captureRef, RECEIPT_IMAGE);
+      const uri = await takeReceipt();
       const fileName = receiptFileName(new Date());
       await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/jpeg' });
       showAlert('Saved', `Receipt saved to Downloads as ${fileName}`);
@@ -52,7 +56,7 @@ export function ReceiptScreen() {
   const handleShare = async () => {
     let uri: string;
     try {
-      uri = await captureView(captureRef, RECEIPT_IMAGE);
+      uri = await takeReceipt();
     } catch {
       await shareText({ message: receiptShareText(view, SERVICE_WEB_ADDRESS) });
       return;
@@ -104,7 +108,7 @@ export function ReceiptScreen() {
               </View>
             ) : null}
 
-            {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
+            {view.pins.length > 0 ? <PinSection pins={view.pins} bare={picture.bare} /> : null}
 
             {view.details.length > 0 ? (
               <View style={styles.card}>

@@ -75,6 +75,8 @@ describe('ReceiptScreen looks', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await fireEvent.press(button('Buy More'));
     expect(view.currentRoute()).toBe('Airtime');
+    // In place of the receipt: Back never returns to it.
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Airtime']);
   });
 
   it('has no second button with a label but no route', async () => {

@@ -4,6 +4,7 @@ import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/shell/navigation';
+import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
 import { Button, DECORATIVE, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
@@ -26,6 +27,11 @@ export function ReceiptScreen() {
   const insets = useSafeAreaInsets();
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
+  const replaceFresh = useReplaceFresh();
+  // "Buy More" and its kind open the service in place of the receipt: Back never returns to it.
+  const openAgain = (target: string) => {
+    if (!(isPlainAppRoute(target) && replaceFresh(target))) navigation.navigateByName(target);
+  };
   const captureRef = useRef<View>(null);
   // The receipt picture shows the PINs without their buttons.
   const picture = useBareCapture();
@@ -152,7 +158,7 @@ export function ReceiptScreen() {
               variant="outline"
               style={{ borderColor: tone }}
               textStyle={{ color: tone }}
-              onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
+              onPress={() => view.secondary && openAgain(view.secondary.route)}
             />
           ) : null}
         </Animated.View>

@@ -52,7 +52,7 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('₦0.00')).toBeTruthy();
   });
 
-  it('shows every message on press, replaces the set on the next press and sends nothing', async () => {
+  it('shows every message on press, drops a message when its field changes and sends nothing', async () => {
     await open({ balance: 20 });
     await fill('080', '30');
     await proceed();
@@ -60,9 +60,15 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
     expect(screen.queryByText('Minimum amount is ₦50')).toBeNull();
 
-    // Typing does not clear the messages; the next press replaces the whole set.
+    // A field's message goes as soon as that field changes; the others stay until the next press.
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
+    expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
+    // Typed back, it stays gone until the next press.
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '080');
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
     await fill('08031234567', '1,000');
-    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    expect(screen.queryByText('Insufficient wallet balance')).toBeNull();
     await proceed();
     expect(screen.queryByText('Enter a valid phone number')).toBeNull();
     expect(screen.getByText('Minimum amount is ₦50')).toBeTruthy();

@@ -57,6 +57,7 @@ export function AirtimeScreen() {
   const purchase = usePurchase({
     operation: 'buyAirtime',
     check: () => checkAirtime({ network, phone, amount, payFrom }, balances),
+    fields: { phone, amount },
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: airtimeReceipt(result, order) }),

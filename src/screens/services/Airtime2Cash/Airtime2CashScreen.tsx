@@ -78,6 +78,7 @@ export function Airtime2CashScreen() {
   const purchase = usePurchase({
     operation: 'airtime2cash',
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
+    fields: { network, phone, amount, bankName, accountNumber, accountName },
     recheckOnConfirm: true,
     hideSheetOnSend: true,
     biometricPrompt: null,

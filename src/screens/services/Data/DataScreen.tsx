@@ -93,6 +93,7 @@ export function DataScreen() {
   const purchase = usePurchase({
     operation: 'buyData',
     check: () => checkData({ network, phone, plan, payFrom }, balances),
+    fields: { phone, plan },
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: dataReceipt(result, order) }),

@@ -49,6 +49,7 @@ export function WalletTransferScreen() {
   const purchase = usePurchase({
     operation: 'walletTransfer',
     check: () => checkTransfer({ recipient: lookup.recipient, amount, note }, walletBalance),
+    fields: { phone: lookup.recipient, amount },
     gate,
     biometricPrompt: 'Confirm Transfer',
     send: (order, ref) => walletTransfer(transferBody(order, ref)),

@@ -30,6 +30,7 @@ import {
   feeOf,
   feeRateOf,
   networkLogo,
+  offeredRates,
   payoutOf,
   rateText,
   readRates,
@@ -57,7 +58,8 @@ export function Airtime2CashScreen() {
     let live = true;
     void getCashRates().then((result) => {
       if (!live) return;
-      const list = readRates(result);
+      const read = readRates(result);
+      const list = read && offeredRates(read);
       if (list) {
         setRates(list);
         if (list.length > 0) setNetwork(list[0].network);

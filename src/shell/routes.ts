@@ -1,4 +1,4 @@
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { HistoryNarrowing } from '@/screens/records/spending/rules';
 
 /** Routes of the logged-in stack, in registration order ("Main" is the initial route). */

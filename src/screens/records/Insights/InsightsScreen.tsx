@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, DECORATIVE, EmptyState, MoneyText, RefreshButton, ScreenHeader, Skeleton, TARGET } from '@/components';
+import { Button, Card, DECORATIVE, EmptyState, MoneyText, RefreshButton, Screen, Skeleton, TARGET } from '@/components';
 import { asOfText, monthLabel, type MonthKey } from '@/screens/records/spending/rules';
 import { useHistory, useMinuteClock } from '@/screens/records/spending/useHistory';
 import { useAppNavigation } from '@/shell/navigation';
@@ -85,7 +84,6 @@ function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (catego
 /** The customer's money in and out by month, and where it went. */
 export function InsightsScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { snapshot, loading, refreshing, refresh } = useHistory();
   const now = useMinuteClock();
   const [asked, setAsked] = useState<MonthKey | null>(null);
@@ -103,14 +101,7 @@ export function InsightsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Spending Summary"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={refresh} busy={refreshing} />}
-        style={{ paddingTop: insets.top + SPACING.sm }}
-      />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.lg }]}>
+    <Screen title="Spending Summary" onBack={navigation.goBack} headerRight={<RefreshButton onPress={refresh} busy={refreshing} />}>
         {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
         {loading && !snapshot ? (
           <View testID="summary-loading">
@@ -138,14 +129,11 @@ export function InsightsScreen() {
           onPress={() => navigation.navigate('Statement')}
           style={styles.gap}
         />
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   asOf: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
   gap: { marginTop: SPACING.md },
   switcher: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },

@@ -1,8 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, Input, MoneyText, RefreshButton, ScreenHeader, Skeleton } from '@/components';
+import { Button, Card, Chip, Input, MoneyText, RefreshButton, Screen, Skeleton } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { exportPdf } from '@/platform/print';
 import { asOfText } from '@/screens/records/spending/rules';
@@ -28,7 +27,6 @@ function Line({ label, value }: { label: string; value: string }) {
 /** A statement of the customer's wallet for a period, previewed and downloaded as a PDF. */
 export function StatementScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const { snapshot, loading, refreshing, refresh } = useHistory();
   const [period, setPeriod] = useState<PeriodChoice>('This Month');
@@ -73,14 +71,7 @@ export function StatementScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Account Statement"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={refresh} busy={refreshing} />}
-        style={{ paddingTop: insets.top + SPACING.sm }}
-      />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.lg }]} keyboardShouldPersistTaps="handled">
+    <Screen title="Account Statement" onBack={navigation.goBack} headerRight={<RefreshButton onPress={refresh} busy={refreshing} />}>
         {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
         <Text style={styles.label}>Period</Text>
         <View style={styles.periods} accessibilityRole="radiogroup" aria-label="Period">
@@ -141,14 +132,11 @@ export function StatementScreen() {
         {statement && statement.rows.length > 0 ? (
           <Button title="Download PDF" icon="⬇️" onPress={() => void download()} loading={busy} style={styles.gap} />
         ) : null}
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   asOf: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
   label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },
   periods: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },

@@ -54,7 +54,7 @@ test('the summary of the newest month matches the sandbox, and a bar opens its r
   await page.getByRole('button', { name: new RegExp(`^Airtime ${naira(airtime / 100).replace(/[.]/g, '\\.')} `) }).click();
   await expect(page.getByText(`Airtime · ${monthName(month)}`)).toBeVisible();
   const expected = rows.filter((r) => / Airtime$/.test(text(r.product))).length;
-  const listed = page.getByRole('button', { name: / -₦[\d,.]+ / });
+  const listed = page.getByRole('button', { name: / [+-]?₦[\d,.]+ [A-Z]+$/ });
   await expect.poll(() => listed.count()).toBe(expected);
 
   // The address keeps the narrowing across a reload; Back returns to the summary.

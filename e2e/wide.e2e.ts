@@ -38,7 +38,8 @@ test('on a wide window the screens, the tab bar and the sheets stay in a centred
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   const amount = page.getByLabel('Amount (₦)');
   await expectInColumn(amount, 'the amount field');
-  await expectInColumn(page.getByRole('header', { name: 'Buy Airtime' }), 'the title bar');
+  await expectInColumn(page.getByRole('heading', { name: 'Buy Airtime' }), 'the title bar');
+  await shot(page, 'airtime');
   await page.getByLabel('Phone Number').fill('08031234567');
   await amount.fill('100');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();

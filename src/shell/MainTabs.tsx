@@ -39,8 +39,9 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
     tabBarActiveTintColor: COLORS.primary,
     tabBarInactiveTintColor: COLORS.textMuted,
     tabBarIcon: ({ focused }) => <TabIcon route={route} focused={focused} />,
-    // In the app's column on a wide window, like the screens above it.
+    // In the app's column on a wide window, like the screens above it, laid out as on a phone.
     tabBarStyle: COLUMN,
+    tabBarLabelPosition: 'below-icon',
   };
 }
 

@@ -48,6 +48,7 @@ export { usePaintedValue } from './usePaintedValue';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
+export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
 export {
   DRAW_FAILED_MESSAGE,
   DRAW_FAILED_TITLE,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '@/api';
-import { Button, Card, NumberedSteps, Screen, Skeleton, useSecureScreen } from '@/components';
+import { Button, Card, NumberedSteps, Screen, Skeleton, useSecureScreen, useAlive } from '@/components';
 import { useSession, type User } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -26,25 +26,21 @@ export function APIKeysScreen() {
   // The record the last reload started from, and whether that reload has ended.
   const [base, setBase] = useState(user);
   const [reloading, setReloading] = useState(true);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   const reload = useCallback(
     async (from: User | null) => {
       setBase(from);
       setReloading(true);
       await refreshUser();
-      if (mounted.current) setReloading(false);
+      if (mountedRef.current) setReloading(false);
     },
-    [refreshUser],
+    [mountedRef, refreshUser],
   );
 
   const opening = useRef(user);
   useEffect(() => {
-    mounted.current = true;
     void reload(opening.current);
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   // A reload that took replaces the record; the same record afterwards means it failed.

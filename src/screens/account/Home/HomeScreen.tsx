@@ -5,8 +5,8 @@ import { useAppNavigation } from '@/shell/navigation';
 import { Card, DECORATIVE, MoneyText, RefreshButton, Screen, Skeleton, TARGET, TransactionItem, useColumnWidth } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import type { TransactionRecord } from '@/api';
 import { userEarnings, useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 

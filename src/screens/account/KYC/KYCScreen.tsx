@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { submitKYC, type ApiResult } from '@/api';
+import { submitKYC } from '@/api';
 import { Button, Card, Input, Screen, useAlive, useSecureScreen } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCErrors, type KYCForm } from './rules';
-
-const FAILED: ApiResult = { ok: false, reason: 'network' };
 
 export function KYCScreen() {
   // The BVN being typed never ends up in a screenshot, a recording or the recent-apps preview.
@@ -33,7 +31,7 @@ export function KYCScreen() {
     if (Object.keys(found).length > 0) return;
     sending.current = true;
     setBusy(true);
-    const result = await submitKYC(kycBody(form)).catch(() => FAILED);
+    const result = await submitKYC(kycBody(form));
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);

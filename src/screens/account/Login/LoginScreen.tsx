@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle, Screen, TARGET } from '@/components';
+import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-import { openEmailSupport, openWhatsAppSupport } from '@/screens/account/Profile/support';
 
 import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Screen } from '@/components';
+import { Button, Card, Screen, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
@@ -13,7 +13,6 @@ import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
 import { profileDetails } from './rules';
-import { openEmailSupport, openWhatsAppSupport } from './support';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
-import { Button, Card, ConfirmModal, Input, brandIconUri } from '@/components';
+import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { pickDocument, type DocumentSource } from '@/platform/documents';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
@@ -12,8 +12,8 @@ import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '../registration/files';
-import { TabBar } from '../registration/TabBar';
+import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '@/screens/business/registration/files';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';
@@ -69,13 +69,7 @@ export function CACScreen() {
   const [documents, setDocuments] = useState<CACDocuments>({});
   const [picking, setPicking] = useState<DocumentKey | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   useEffect(() => {
     void getCACPackages().then((result) => {
@@ -83,7 +77,7 @@ export function CACScreen() {
       setPackages(readPackages(result));
       setLoadingPackages(false);
     });
-  }, []);
+  }, [mounted]);
 
   // Every switch to the list reloads it; only the latest load's answer is shown.
   const applicationsLoad = useRef(0);
@@ -97,7 +91,7 @@ export function CACScreen() {
       setApplications(readApplications(result));
       setLoadingApplications(false);
     });
-  }, []);
+  }, [mounted]);
 
   const setField = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 

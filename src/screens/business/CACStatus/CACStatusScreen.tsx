@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
-import { Button, Card, NO_BROWSER_FOCUS_RING, Screen } from '@/components';
+import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
-import { TabBar } from '../registration/TabBar';
+import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { MessageThread } from './MessageThread';
 import {
   MAX_MESSAGE_LENGTH,
@@ -66,13 +66,7 @@ export function CACStatusScreen() {
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // A reload may overlap an earlier one: only the latest answer is applied.
   const latestLoad = useRef(0);
@@ -84,7 +78,7 @@ export function CACStatusScreen() {
       if (thread !== null) setMessages(thread);
       setLoading(false);
     });
-  }, [applicationId]);
+  }, [mounted, applicationId]);
 
   // The first load starts with the screen (the loading flag starts set).
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMyPins } from '@/api';
-import { Button, Card, Screen, copyWithFeedback, useLoadOnce } from '@/components';
+import { Button, Card, Screen, copyWithFeedback, useLoadOnce, EmptyState } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -28,13 +28,7 @@ export function MyPinsScreen() {
     body = <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (batches.length === 0) {
     body = (
-      <View style={styles.empty}>
-        <Text style={styles.emptyIcon} aria-hidden>
-          🧾
-        </Text>
-        <Text style={styles.emptyTitle}>No recharge pins yet</Text>
-        <Text style={styles.emptyText}>Pins you buy will appear here so you never lose them.</Text>
-      </View>
+      <EmptyState icon="🧾" title="No recharge pins yet" hint="Pins you buy will appear here so you never lose them." style={styles.empty} />
     );
   } else {
     body = batches.map((batch, index) => (
@@ -106,9 +100,6 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
 const styles = StyleSheet.create({
   spinner: { marginTop: SPACING.xl },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2, paddingHorizontal: SPACING.lg },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
-  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center' },
   card: { marginBottom: SPACING.sm, padding: 0 },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 56, padding: SPACING.md },
   headText: { flex: 1 },

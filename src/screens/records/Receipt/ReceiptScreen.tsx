@@ -12,7 +12,7 @@ import { captureView } from '@/platform/snapshot';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { PinSection } from './PinSection';
-import { readReceiptParams } from './receiptParams';
+import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getEarnings } from '@/api';
-import { Card, DECORATIVE, EmptyState, MoneyText, Screen, usePullRefresh } from '@/components';
+import { Card, DECORATIVE, EmptyState, MoneyText, Screen, usePullRefresh, useAlive } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
@@ -38,28 +38,24 @@ export function EarningsScreen() {
   const [balance, setBalance] = useState(0);
   const [history, setHistory] = useState<EarningEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   const load = useCallback(async () => {
     const view = earningsFromResult(await getEarnings());
     // Any other answer keeps what is shown.
-    if (view && mounted.current) {
+    if (view && mountedRef.current) {
       setBalance(view.balance);
       setHistory(view.history);
     }
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void load().finally(() => {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
 
   return (
     <Screen

@@ -5,6 +5,7 @@ import { submitKYC } from '@/api';
 import { Button, Card, Input, Screen, useAlive, useSecureScreen } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
+import { useReplaceFresh } from '@/shell/replaceFresh';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCErrors, type KYCForm } from './rules';
@@ -13,6 +14,7 @@ export function KYCScreen() {
   // The BVN being typed never ends up in a screenshot, a recording or the recent-apps preview.
   useSecureScreen();
   const navigation = useAppNavigation();
+  const replaceFresh = useReplaceFresh();
   const [form, setForm] = useState<KYCForm>(EMPTY_KYC_FORM);
   const [errors, setErrors] = useState<KYCErrors>({});
   const [busy, setBusy] = useState(false);
@@ -37,7 +39,7 @@ export function KYCScreen() {
     setBusy(false);
     const outcome = kycOutcome(result);
     if (outcome.verified) {
-      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: () => navigation.replace('FundWallet') }]);
+      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: () => replaceFresh('FundWallet') }]);
     } else {
       showAlert(outcome.title, outcome.message);
     }

@@ -102,6 +102,7 @@ export function CACScreen() {
   const purchase = usePurchase({
     operation: 'submitCACApplication',
     check: () => checkCAC(form, documents, selected, walletBalance),
+    fields: { ...form, ...documents, package: selected },
     biometricPrompt: 'Confirm CAC Registration',
     send: (order, ref) => submitCACApplication(cacBody(order, ref)),
     finish: (result, order) => cacEnding(result, order, () => openTab('applications')),

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
+import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
 import { Button, DECORATIVE, Screen, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
@@ -14,6 +15,7 @@ import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 import { PinSection } from './PinSection';
 import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
+import { useBareCapture } from './useBareCapture';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
@@ -23,7 +25,15 @@ export function ReceiptScreen() {
   const navigation = useAppNavigation();
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
+  const replaceFresh = useReplaceFresh();
+  // "Buy More" and its kind open the service in place of the receipt: Back never returns to it.
+  const openAgain = (target: string) => {
+    if (!(isPlainAppRoute(target) && replaceFresh(target))) navigation.navigateByName(target);
+  };
   const captureRef = useRef<View>(null);
+  // The receipt picture shows the PINs without their buttons.
+  const picture = useBareCapture();
+  const takeReceipt = () => picture.capture(() => captureView(captureRef, RECEIPT_IMAGE));
 
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
@@ -38,7 +48,7 @@ export function ReceiptScreen() {
 
   const saveReceiptImage = async () => {
     try {
-      const uri = await captureView(captureRef, RECEIPT_IMAGE);
+      const uri = await takeReceipt();
       const fileName = receiptFileName(new Date());
       await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/jpeg' });
       showAlert('Saved', `Receipt saved to Downloads as ${fileName}`);
@@ -50,7 +60,7 @@ export function ReceiptScreen() {
   const handleShare = async () => {
     let uri: string;
     try {
-      uri = await captureView(captureRef, RECEIPT_IMAGE);
+      uri = await takeReceipt();
     } catch {
       await shareText({ message: receiptShareText(view, SERVICE_WEB_ADDRESS) });
       return;
@@ -63,92 +73,92 @@ export function ReceiptScreen() {
 
   return (
     <Screen>
-      <View ref={captureRef} collapsable={false} style={styles.capture}>
-        <View style={[styles.header, { backgroundColor: tone }]}>
-          <Image
-            source={require('../../../assets/zav_logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Zav logo"
-          />
-          <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
+        <View ref={captureRef} collapsable={false} style={styles.capture}>
+          <View style={[styles.header, { backgroundColor: tone }]}>
+            <Image
+              source={require('../../../assets/zav_logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Zav logo"
+            />
+            <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
+          </View>
+
+          <Animated.View
+            style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
+          >
+            <Text {...DECORATIVE} style={styles.badgeIcon}>
+              {view.success ? '✅' : '❌'}
+            </Text>
+            <Text
+              style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
+              accessibilityRole="header"
+              accessibilityLabel={spokenText(view.title)}
+            >
+              {view.title}
+            </Text>
+            {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
+          </Animated.View>
+
+          <Animated.View style={{ opacity: fade }}>
+            {view.token !== '' ? (
+              <View style={styles.tokenCard}>
+                <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
+                <Text selectable style={styles.token}>
+                  {view.token}
+                </Text>
+                <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
+              </View>
+            ) : null}
+
+            {view.pins.length > 0 ? <PinSection pins={view.pins} bare={picture.bare} /> : null}
+
+            {view.details.length > 0 ? (
+              <View style={styles.card}>
+                <Text style={styles.cardHeading}>Transaction Details</Text>
+                {view.details.map((row, index) => (
+                  <View
+                    key={`${row.key}-${index}`}
+                    style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
+                  >
+                    <Text style={styles.detailKey}>{row.key}</Text>
+                    <Text style={styles.detailValue} numberOfLines={2}>
+                      {row.value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>Powered by Zav Services</Text>
+              <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
+            </View>
+          </Animated.View>
         </View>
 
-        <Animated.View
-          style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
-        >
-          <Text {...DECORATIVE} style={styles.badgeIcon}>
-            {view.success ? '✅' : '❌'}
-          </Text>
-          <Text
-            style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
-            accessibilityRole="header"
-            accessibilityLabel={spokenText(view.title)}
-          >
-            {view.title}
-          </Text>
-          {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
-        </Animated.View>
-
-        <Animated.View style={{ opacity: fade }}>
-          {view.token !== '' ? (
-            <View style={styles.tokenCard}>
-              <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
-              <Text selectable style={styles.token}>
-                {view.token}
-              </Text>
-              <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
-            </View>
+        <Animated.View style={[styles.buttons, { opacity: fade }]}>
+          {view.success ? (
+            <>
+              <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
+              <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
+            </>
           ) : null}
-
-          {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
-
-          {view.details.length > 0 ? (
-            <View style={styles.card}>
-              <Text style={styles.cardHeading}>Transaction Details</Text>
-              {view.details.map((row, index) => (
-                <View
-                  key={`${row.key}-${index}`}
-                  style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
-                >
-                  <Text style={styles.detailKey}>{row.key}</Text>
-                  <Text style={styles.detailValue} numberOfLines={2}>
-                    {row.value}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>Powered by Zav Services</Text>
-            <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
-          </View>
-        </Animated.View>
-      </View>
-
-      <Animated.View style={[styles.buttons, { opacity: fade }]}>
-        {view.success ? (
-          <>
-            <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
-            <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
-          </>
-        ) : null}
-        <Button
-          title={view.primaryLabel}
-          variant={view.success ? 'primary' : 'danger'}
-          onPress={() => navigation.navigateByName(view.primaryRoute)}
-        />
-        {view.secondary ? (
           <Button
-            title={view.secondary.label}
-            variant="outline"
-            style={{ borderColor: tone }}
-            textStyle={{ color: tone }}
-            onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
+            title={view.primaryLabel}
+            variant={view.success ? 'primary' : 'danger'}
+            onPress={() => navigation.navigateByName(view.primaryRoute)}
           />
-        ) : null}
-      </Animated.View>
+          {view.secondary ? (
+            <Button
+              title={view.secondary.label}
+              variant="outline"
+              style={{ borderColor: tone }}
+              textStyle={{ color: tone }}
+              onPress={() => view.secondary && openAgain(view.secondary.route)}
+            />
+          ) : null}
+        </Animated.View>
     </Screen>
   );
 }

@@ -41,6 +41,7 @@ export function AirtimeScreen() {
   const shownBalance = user?.balance;
   const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
+  const balances = { wallet: walletBalance, earnings: earningsBalance };
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
   const [phone, setPhone] = useState('');
@@ -50,7 +51,8 @@ export function AirtimeScreen() {
 
   const purchase = usePurchase({
     operation: 'buyAirtime',
-    check: () => checkAirtime({ network, phone, amount, payFrom }, walletBalance),
+    check: () => checkAirtime({ network, phone, amount, payFrom }, balances),
+    fields: { phone, amount },
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: airtimeReceipt(result, order) }),
@@ -64,7 +66,7 @@ export function AirtimeScreen() {
       overlays={
         <ConfirmModal
           title="Confirm Airtime Purchase"
-          data={purchase.order ? airtimeConfirmRows(purchase.order, walletBalance) : []}
+          data={purchase.order ? airtimeConfirmRows(purchase.order, balances) : []}
           {...purchase.sheet}
         />
       }

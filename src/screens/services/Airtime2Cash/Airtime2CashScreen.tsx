@@ -26,6 +26,7 @@ import {
   feeOf,
   feeRateOf,
   networkLogo,
+  offeredRates,
   payoutOf,
   rateText,
   readRates,
@@ -52,7 +53,8 @@ export function Airtime2CashScreen() {
     let live = true;
     void getCashRates().then((result) => {
       if (!live) return;
-      const list = readRates(result);
+      const read = readRates(result);
+      const list = read && offeredRates(read);
       if (list) {
         setRates(list);
         if (list.length > 0) setNetwork(list[0].network);
@@ -73,6 +75,7 @@ export function Airtime2CashScreen() {
   const purchase = usePurchase({
     operation: 'airtime2cash',
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
+    fields: { network, phone, amount, bankName, accountNumber, accountName },
     recheckOnConfirm: true,
     hideSheetOnSend: true,
     biometricPrompt: null,

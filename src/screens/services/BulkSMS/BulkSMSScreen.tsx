@@ -48,6 +48,7 @@ export function BulkSMSScreen() {
     operation: 'sendSMS',
     confirmWith: 'none',
     check: () => checkSms({ sender, recipients, message }),
+    fields: { sender, recipients, message },
     biometricPrompt: null,
     notConfirmedAs: 'alert',
     send: (order, ref) => sendSMS(smsBody(order, ref)),

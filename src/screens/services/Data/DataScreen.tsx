@@ -44,6 +44,7 @@ export function DataScreen() {
   const shownBalance = user?.balance;
   const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
+  const balances = { wallet: walletBalance, earnings: earningsBalance };
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
   const [planType, setPlanType] = useState<PlanTypeId>('sme');
@@ -86,7 +87,8 @@ export function DataScreen() {
 
   const purchase = usePurchase({
     operation: 'buyData',
-    check: () => checkData({ network, phone, plan, payFrom }, walletBalance),
+    check: () => checkData({ network, phone, plan, payFrom }, balances),
+    fields: { phone, plan },
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: dataReceipt(result, order) }),
@@ -115,7 +117,7 @@ export function DataScreen() {
           />
           <ConfirmModal
             title="Confirm Data Purchase"
-            data={purchase.order ? dataConfirmRows(purchase.order, walletBalance) : []}
+            data={purchase.order ? dataConfirmRows(purchase.order, balances) : []}
             {...purchase.sheet}
           />
         </>

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureWire, printWire } from './bench-wire.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -211,8 +212,10 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const runs = [];
+    let wire;
     try {
-      for (const rate of [1, 4]) runs.push(await measure(browser, rate));
+      if (process.env.BENCH_ONLY !== 'wire') for (const rate of [1, 4]) runs.push(await measure(browser, rate));
+      wire = await measureWire(browser, { root, appBuild: 'dist-bench', blankBuild: 'dist-bench-blank', port: PORT + 1, startupGzip: app.gzip });
     } finally {
       await browser.close();
     }
@@ -220,9 +223,11 @@ async function main() {
       transactions: EXTRA,
       startupJs: { app, blank, gzipRatio: Number((app.gzip / blank.gzip).toFixed(3)) },
       runs,
+      wire,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
-    print(figures);
+    if (runs.length > 0) print(figures);
+    printWire(wire);
   } finally {
     try {
       process.kill(-server.pid, 'SIGTERM');

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureSummary, summaryRow } from './bench-summary.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -145,6 +146,7 @@ async function measure(browser, rate) {
   }
   await page.waitForTimeout(500);
   const rowsMounted = await page.getByTestId('history-row').count();
+  const summary = await measureSummary(page);
 
   // A purchase: "Confirm & Pay" until the receipt's title is painted.
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -168,6 +170,7 @@ async function measure(browser, rate) {
     longestTaskMs: round(longestTask),
     welcomeMs: welcome,
     payToReceiptMs: payToReceipt,
+    summary,
   };
 }
 
@@ -249,6 +252,7 @@ function print({ transactions, startupJs, runs }) {
   row('Longest main-thread task, sign-in → History drawn', (r) => (r.longestTaskMs > 0 ? `${r.longestTaskMs} ms` : 'none over 50 ms'));
   row('Load → "Welcome Back", less the 3 s splash', (r) => `${r.welcomeMs} ms`);
   row('"Confirm & Pay" → receipt title painted', (r) => `${r.payToReceiptMs} ms`);
+  row('"📊 Summary" → first bars painted', summaryRow);
   console.log(
     `\nStart-up JS (${startupJs.app.startupFiles} files): ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip). Loaded on first use: ${startupJs.app.lazy.files} files, ${kb(startupJs.app.lazy.raw)} raw, ${kb(startupJs.app.lazy.gzip)} gzip`,
   );

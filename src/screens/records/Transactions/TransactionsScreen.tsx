@@ -16,9 +16,11 @@ import {
   useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
@@ -136,18 +138,22 @@ export function TransactionsScreen() {
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  const narrowed = useNarrowedIndex(index);
+  const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
 
+  const shareHistory = useShareHistory();
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mountedRef.current || !result.ok) return;
+    const records = transactionsFromBody(result.data);
+    shareHistory(records);
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
-    const next = indexTransactions(transactionsFromBody(result.data));
+    const next = indexTransactions(records);
     startTransition(() => setIndex(next));
-  }, [mountedRef]);
+  }, [mountedRef, shareHistory]);
 
   useEffect(() => {
     // With the rows' transition, so the placeholders never give way to an empty list first.
@@ -169,7 +175,12 @@ export function TransactionsScreen() {
       preset="fixed"
       title="Transactions"
       onBack={navigation.goBack}
-      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      headerRight={
+        <View style={styles.headerActions}>
+          <SummaryButton />
+          <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+        </View>
+      }
       // The list keeps its last rows clear of the gesture area itself.
       safeAreaEdges={['top']}
     >
@@ -177,6 +188,8 @@ export function TransactionsScreen() {
       <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
+
+      {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 
       {loading ? (
         <View testID="history-loading">
@@ -194,6 +207,7 @@ export function TransactionsScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

@@ -1,5 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
@@ -53,7 +53,12 @@ const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index
   index,
 });
 
+// On the web every scroll event counts as a drag, including the browser's own when a shorter
+// result pulls the list up, which took the focus from the search field in mid-word.
+const KEYBOARD_DISMISS = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 type HistoryListProps = {
+  listRef: RefObject<FlatList<IndexedTransaction> | null>;
   shown: readonly IndexedTransaction[];
   refreshing: boolean;
   onRefresh: () => void;
@@ -65,12 +70,13 @@ type HistoryListProps = {
  * The list on its own, so a keystroke or a chip repaints the field and the chips without
  * drawing the list again; the list changes only when the deferred filter hands it new rows.
  */
-const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+const HistoryList = memo(function HistoryList({ listRef, shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
   const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
   const empty = shown.length === 0;
   const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
   return (
     <FlatList
+      ref={listRef}
       testID="history-list"
       style={styles.list}
       data={shown}
@@ -82,7 +88,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListEmptyComponent={EmptyList}
@@ -94,6 +100,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
 /** A new array of the same rows (a keystroke that changes no result) leaves the list as it is. */
 function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   return (
+    a.listRef === b.listRef &&
     sameRecords(a.shown, b.shown) &&
     a.refreshing === b.refreshing &&
     a.onRefresh === b.onRefresh &&
@@ -135,11 +142,16 @@ export function TransactionsScreen() {
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
   const mounted = useRef(true);
+  const listRef = useRef<FlatList<IndexedTransaction>>(null);
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
   const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  // A new search or chip starts from the newest match; a reload keeps the place.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listedChip, listedSearch]);
 
   const load = useCallback(async () => {
     const result = await getTransactions();
@@ -192,7 +204,7 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
+        <HistoryList listRef={listRef} shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />

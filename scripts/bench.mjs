@@ -19,8 +19,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
 const BASE = `http://127.0.0.1:${PORT}`;
 const BLANK_PORT = PORT + 1;
+// Another export of the app to serve (after BENCH_SKIP_BUILD=1), for comparing two builds.
+const WEB = process.env.BENCH_WEB ?? 'dist-bench';
 const EXTRA = Number(process.env.BENCH_TRANSACTIONS ?? 5000);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const PRESS_MS = 80;
 const KEYSTROKES = 60;
 const FRAME_MS = 1000 / 60;
 const SPLASH_MS = 3000;
@@ -150,24 +154,31 @@ const PAINT_PROBE = () => {
   };
   window.__measure = (type) => window.addEventListener(type, record, { capture: true });
   // From the next click to the end of the first frame in which an element matching
-  // `selector` is seen (the element at its centre, inside the window, is within it): a tab's
-  // screen drawn, not only mounted. NaN after 20 s.
+  // `selector` is seen (nothing covers its centre, inside the window): a tab's screen drawn,
+  // not only mounted. NaN after 20 s.
   const seen = (el) => {
     const box = el.getBoundingClientRect();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     if (box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    // The element hit there is this one, one inside it, or a box around it that lets
+    // pointers through this one; anything else covers it.
     const top = document.elementFromPoint(x, y);
-    return top !== null && el.contains(top);
+    return top !== null && (el.contains(top) || top.contains(el));
   };
-  window.__untilSeen = (selector) =>
+  // With `text`, only an element whose own text contains it counts.
+  const candidates = (selector, text) => {
+    const all = [...document.querySelectorAll(selector)];
+    return text === undefined ? all : all.filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes(text)));
+  };
+  window.__untilSeen = (selector, text) =>
     new Promise((resolve) => {
       window.addEventListener(
         'click',
         (event) => {
           const start = event.timeStamp;
           const check = () => {
-            if ([...document.querySelectorAll(selector)].some(seen)) afterFrame(() => resolve(performance.now() - start));
+            if (candidates(selector, text).some(seen)) afterFrame(() => resolve(performance.now() - start));
             else if (performance.now() - start > 20_000) resolve(NaN);
             else requestAnimationFrame(check);
           };
@@ -176,6 +187,17 @@ const PAINT_PROBE = () => {
         { capture: true, once: true },
       );
     });
+  // Since the navigation started: when `text` was first painted (the frame after the text
+  // came into the page), in window.__painted[text].
+  window.__painted = {};
+  window.__watchText = (text) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => afterFrame(() => (window.__painted[text] = performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -185,13 +207,14 @@ async function measure(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE);
+  await page.addInitScript(() => window.__watchText('Welcome Back'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  const loadStart = Date.now();
   await page.goto(BASE);
   await page.getByText('Welcome Back').waitFor({ timeout: 60_000 });
-  const welcome = Date.now() - loadStart - SPLASH_MS;
+  await page.waitForFunction(() => window.__painted['Welcome Back'] !== undefined);
+  const welcome = round((await page.evaluate(() => window.__painted['Welcome Back'])) - SPLASH_MS);
 
   await page.getByLabel('Email or Phone Number').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
@@ -229,7 +252,9 @@ async function measure(browser, rate) {
   // Chip taps.
   await page.evaluate(() => window.__measure('click'));
   for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding', 'All', 'Data', 'All']) {
-    await page.getByRole('radio', { name: chip, exact: true }).first().click();
+    // A finger rests on the glass between down and up. Without the hold both arrive in one
+    // task, and the release's time would take in the press's own work.
+    await page.getByRole('radio', { name: chip, exact: true }).first().click({ delay: PRESS_MS });
     await page.waitForTimeout(250);
   }
   const chips = await page.evaluate(() => window.__paints.splice(0));
@@ -251,7 +276,7 @@ async function measure(browser, rate) {
   await page.getByText('See All').waitFor();
   await page.waitForTimeout(500);
   const tabShown = page.evaluate(() => window.__untilSeen('[data-testid="history-row"]'));
-  await page.locator('[role="tab"][aria-label="Transactions"]').click();
+  await page.locator('[role="tab"][aria-label="Transactions"]').click({ delay: PRESS_MS });
   const tabSwitch = await tabShown;
   await page.waitForTimeout(500);
 
@@ -263,10 +288,12 @@ async function measure(browser, rate) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   const pay = page.getByRole('button', { name: 'Confirm & Pay' });
   await pay.waitFor();
-  const payStart = Date.now();
-  await pay.click();
+  // Timed in the page, from the press: Playwright's own checks before a click and its
+  // polling for the text run in the throttled page too, and would count as the app's time.
+  const receiptShown = page.evaluate(() => window.__untilSeen('div, span', 'Airtime Sent! 🎉'));
+  await pay.click({ delay: PRESS_MS });
+  const payToReceipt = round(await receiptShown);
   await page.getByText('Airtime Sent! 🎉').waitFor({ timeout: 60_000 });
-  const payToReceipt = Date.now() - payStart;
 
   await context.close();
   return {
@@ -285,12 +312,13 @@ async function measure(browser, rate) {
 async function measureBlank(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(PAINT_PROBE);
+  await page.addInitScript(() => window.__watchText('Blank'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const start = Date.now();
   await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
-  await page.getByText('Blank', { exact: true }).first().waitFor({ timeout: 60_000 });
-  const ms = Date.now() - start;
+  await page.waitForFunction(() => window.__painted.Blank !== undefined, undefined, { timeout: 60_000 });
+  const ms = round(await page.evaluate(() => window.__painted.Blank));
   await context.close();
   return ms;
 }
@@ -353,7 +381,7 @@ async function main() {
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android', '--source-maps']);
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'dist-bench-blank-android'), '--source-maps'], join(root, 'scripts/bench-blank'));
   }
-  const app = startupBundle(join(root, 'dist-bench'));
+  const app = startupBundle(join(root, WEB));
   const blank = startupBundle(join(root, 'dist-bench-blank'));
   const hermes = hermesComparison(join(root, 'dist-bench-android'), join(root, 'dist-bench-blank-android'));
   const commit = commitMeasured();
@@ -370,7 +398,7 @@ async function main() {
       HOST: '127.0.0.1',
       SANDBOX_DB: join(root, `e2e/artifacts/bench-${PORT}.sqlite`),
       SANDBOX_FRESH: '1',
-      SANDBOX_WEB_ROOT: 'dist-bench',
+      SANDBOX_WEB_ROOT: WEB,
       SANDBOX_QUIET: '1',
       SANDBOX_SEED_TRANSACTIONS: String(EXTRA),
     },
@@ -392,7 +420,7 @@ async function main() {
     });
     const rates = [];
     try {
-      for (const rate of [1, 4]) {
+      for (const rate of RATES) {
         const runs = [];
         const blankRuns = [];
         // Interleaved, so a busy moment on the machine weighs on both alike.
@@ -441,8 +469,8 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
   row('Longest main-thread task, sign-in → History drawn', (r) => ms(r.longestTaskMs));
   row('Home tab → Transactions tab, rows seen', (r) => ms(r.tabSwitchMs));
   row('"Confirm & Pay" → receipt title painted', (r) => ms(r.payToReceiptMs));
-  row('Load → "Welcome Back", less the 3 s splash', (r) => ms(r.welcomeMs));
-  row('Blank app: load → its first text', (r) => `${ms(r.blankLoadMs)}; ours ${r.welcomeRatio}×`);
+  row('Load → "Welcome Back" painted, less the 3 s splash', (r) => ms(r.welcomeMs));
+  row('Blank app: load → its first text painted', (r) => `${ms(r.blankLoadMs)}; ours ${r.welcomeRatio}×`);
   console.log(
     `\nStart-up JS (${startupJs.app.startupFiles} files): ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip). Loaded on first use: ${startupJs.app.lazy.files} files, ${kb(startupJs.app.lazy.raw)} raw, ${kb(startupJs.app.lazy.gzip)} gzip`,
   );

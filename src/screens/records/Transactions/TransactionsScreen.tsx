@@ -109,20 +109,21 @@ function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   );
 }
 
+type CategoryChipItemProps = { name: CategoryChip; selected: boolean; onSelect: (chip: CategoryChip) => void };
+
+/** One chip, drawn again only when it is chosen or left: a tap redraws two chips, not the row. */
+const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSelect }: CategoryChipItemProps) {
+  const select = useCallback(() => onSelect(name), [name, onSelect]);
+  return <Chip label={name} selected={selected} onPress={select} style={styles.chip} textStyle={styles.chipText} />;
+});
+
 /** The category chips; a keystroke in the search field leaves them as they are. */
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CATEGORY_CHIPS.map((name) => (
-          <Chip
-            key={name}
-            label={name}
-            selected={name === chip}
-            onPress={() => onSelect(name)}
-            style={styles.chip}
-            textStyle={styles.chipText}
-          />
+          <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
       </ScrollView>
     </View>

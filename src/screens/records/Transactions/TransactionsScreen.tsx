@@ -46,7 +46,10 @@ function EmptyList() {
   );
 }
 
-const keyOf = (item: IndexedTransaction) => item.key;
+// Rows are keyed by their place in the shown list, so a new search or chip refills the rows
+// already on screen with other records (the browser changes texts) instead of removing every
+// row and building new ones; a record that keeps its place is not drawn again.
+const keyOf = (_item: IndexedTransaction, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index: number) => ({
   length: HISTORY_ROW_HEIGHT,
   offset: HISTORY_ROW_HEIGHT * index,

@@ -290,7 +290,7 @@ async function measure(browser, rate) {
   await pay.waitFor();
   // Timed in the page, from the press: Playwright's own checks before a click and its
   // polling for the text run in the throttled page too, and would count as the app's time.
-  const receiptShown = page.evaluate(() => window.__untilSeen('div, span', 'Airtime Sent! 🎉'));
+  const receiptShown = page.evaluate(() => window.__untilSeen('*', 'Airtime Sent! 🎉'));
   await pay.click({ delay: PRESS_MS });
   const payToReceipt = round(await receiptShown);
   await page.getByText('Airtime Sent! 🎉').waitFor({ timeout: 60_000 });

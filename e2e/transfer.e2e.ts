@@ -8,7 +8,7 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
 
   await page.getByRole('button', { name: 'Send Money', exact: true }).click();
   await expect(page.getByText('Transfer to User')).toBeVisible();
-  // The chip says "Free" until the charges answer arrives; the sandbox charges for transfers.
+  // The chip reads "Free" until the server's charges arrive; the sandbox charges for transfers.
   const chip = await page.getByText(/^Transfer charge: ₦/).innerText();
   const charge = Number(chip.replace(/[^\d.]/g, ''));
 

@@ -41,3 +41,4 @@ export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
 export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
+export { useLatest } from './useLatest';

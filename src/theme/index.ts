@@ -1,6 +1,6 @@
 export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
-export { formatCurrency } from './formatCurrency';
+export { formatCurrency, groupThousands } from './formatCurrency';
 export { formatDate } from './formatDate';
 export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';

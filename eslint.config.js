@@ -89,7 +89,7 @@ const layering = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'sandbox/data/*', 'coverage/*'],
+    ignores: ['.tmp/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/artifacts/*', 'sandbox/data/*', 'coverage/*'],
   },
   {
     rules: {

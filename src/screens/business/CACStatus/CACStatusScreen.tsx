@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
+import { getCACMessages, isRecord, readServerId, sendCACMessage, textOf } from '@/api';
 import { Button, Card, NO_BROWSER_FOCUS_RING, ScreenHeader, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
@@ -60,7 +60,7 @@ export function CACStatusScreen() {
     const given = isRecord(params) ? params.application : undefined;
     return isRecord(given) ? given : {};
   }, [route.params]);
-  const applicationId = application.sId as ServerId;
+  const applicationId = readServerId(application.sId);
   const status = currentStatus(application.status);
   const current = stageIndex(status);
 

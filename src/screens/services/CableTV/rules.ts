@@ -3,6 +3,7 @@ import {
   isCodeSuccess,
   isRecord,
   listBareOrUnder,
+  readServerId,
   shownText,
   textOf,
   type ApiResult,
@@ -43,8 +44,7 @@ export type TvPlan = {
 
 function readPlan(raw: unknown): TvPlan | null {
   if (!isRecord(raw)) return null;
-  const plancode = typeof raw.plancode === 'number' ? raw.plancode : textOf(raw.plancode);
-  return { plancode, planName: textOf(raw.planName), commission: raw.commission };
+  return { plancode: readServerId(raw.plancode), planName: textOf(raw.planName), commission: raw.commission };
 }
 
 /** The plans of a `getTVPlans` answer in the server's order: the answer when a list, else its `description` list. */

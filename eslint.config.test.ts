@@ -20,7 +20,7 @@ describe('layering rules', () => {
     [
       'a screen importing a phone-service library',
       'src/screens/services/Airtime/Probe.tsx',
-      "import * as Haptics from 'expo-haptics';",
+      "import * as Contacts from 'expo-contacts';",
       'src/platform',
     ],
     ['a shared piece loading one on demand', 'src/components/Probe.ts', "export const load = () => import('html2canvas');", 'src/platform'],
@@ -82,7 +82,7 @@ describe('layering rules', () => {
     [
       'the platform wrapping a service library',
       'src/platform/Probe.ts',
-      "import * as Haptics from 'expo-haptics';\nexport const load = () => import('html2canvas');",
+      "import * as Contacts from 'expo-contacts';\nexport const load = () => import('html2canvas');",
     ],
     [
       'a screen using UI libraries, a shared folder, a lower layer and its own files',

@@ -3,7 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { TARGET } from '@/components/target';
 import { useLatest } from '@/components/useLatest';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
 
@@ -109,6 +109,9 @@ const styles = StyleSheet.create({
     top: 44,
     left: SPACING.md,
     right: SPACING.md,
+    // Centred in the app's column on a wide window.
+    maxWidth: COLUMN_MAX_WIDTH - 2 * SPACING.md,
+    marginHorizontal: 'auto',
     zIndex: 1000,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,

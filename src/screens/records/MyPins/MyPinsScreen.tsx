@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMyPins } from '@/api';
-import { Button, Card, EmptyState, ScreenHeader, copyWithFeedback, useLoadOnce } from '@/components';
+import { Button, Card, Screen, copyWithFeedback, useLoadOnce, EmptyState } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -21,7 +20,6 @@ const NO_BATCHES: PinBatch[] = [];
 
 export function MyPinsScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { value: batches, loading } = useLoadOnce(() => getMyPins().then(readBatches), NO_BATCHES);
   const [open, setOpen] = useState<number | null>(null);
 
@@ -44,10 +42,9 @@ export function MyPinsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="My Recharge Pins" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-    </View>
+    <Screen title="My Recharge Pins" onBack={navigation.goBack}>
+      {body}
+    </Screen>
   );
 }
 
@@ -101,8 +98,6 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   spinner: { marginTop: SPACING.xl },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2, paddingHorizontal: SPACING.lg },
   card: { marginBottom: SPACING.sm, padding: 0 },

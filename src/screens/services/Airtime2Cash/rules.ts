@@ -58,6 +58,14 @@ export function readRates(result: ApiResult): CashRate[] | null {
   });
 }
 
+/**
+ * The networks a customer can convert: those with a number to send their airtime to. A
+ * network the server rates without one would leave the customer with nowhere to send it.
+ */
+export function offeredRates(rates: readonly CashRate[]): CashRate[] {
+  return rates.filter((rate) => receivingNumber(rate.network) !== undefined);
+}
+
 /** The fee percentage of the selected network; 0 when it has none or it is not a number. */
 export function feeRateOf(rates: readonly CashRate[], network: string | null): number {
   const rate = rates.find((r) => r.network === network);

@@ -6,7 +6,7 @@ import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useA
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import type { RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 /** The betting companies in display order; the id goes to the server. */
 export const BETTING_COMPANIES = [
@@ -119,7 +119,7 @@ export function bettingConfirmRows(order: BettingOrder, walletBalance: number | 
 
 /** The receipt for the answer to `topupBetting`, or for its failed request. */
 export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptParams {
-  const amount = `₦${order.amountText}`;
+  const amount = formatCurrency(order.amount);
   return answerReceipt(result, {
     refused: {
       title: 'Topup Failed',
@@ -132,7 +132,7 @@ export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptP
     success: () => ({
       success: true,
       title: 'Betting Topup Successful!',
-      subtitle: `${amount} has been added to your ${order.company} account`,
+      subtitle: `${formatNaira(order.amount)} has been added to your ${order.company} account`,
       details: [
         { key: 'Provider', value: order.company },
         { key: 'User ID', value: order.userId },

@@ -161,7 +161,7 @@ export function cableReceipt(result: ApiResult, order: CableOrder): ReceiptParam
       success: true,
       title: 'Subscription Activated!',
       subtitle: `${order.plan.planName} has been activated successfully`,
-      details: [...rows, { key: 'Amount', value: `₦${order.price}` }],
+      details: [...rows, { key: 'Amount', value: formatCurrency(order.price) }],
       primaryLabel: 'Done',
       primaryRoute: 'Main',
       secondaryLabel: 'Subscribe Again',

@@ -3,10 +3,10 @@ import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import { isObjectValue, shownText } from '@/api';
-import type { PayFrom } from '@/screens/services/purchase/earnings';
+import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
-import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
+import { isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
 /** Plan types in display order: the id goes to the server, the label is shown. */
@@ -79,14 +79,16 @@ export type DataOrder = {
 export type DataField = 'phone' | 'plan';
 
 /**
- * Every rule, in order; the balance rule uses the wallet balance whichever balance pays,
- * and a balance or price that is not a number (null) fails the comparison.
+ * Every rule, in order; the balance rule uses the balance that pays, and a balance or
+ * price that is not a number (null) fails the comparison.
  */
-export function checkData(form: DataForm, walletBalance: number | null): PurchaseCheck<DataOrder, DataField> {
+export function checkData(form: DataForm, balances: Balances): PurchaseCheck<DataOrder, DataField> {
   const errors: Partial<Record<DataField, string>> = {};
   if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
   if (form.plan === null) errors.plan = 'Please select a data plan';
-  if (isAboveBalance(readPlanPrice(form.plan), walletBalance)) errors.plan = 'Insufficient balance';
+  if (isAboveBalance(readPlanPrice(form.plan), payingBalance(form.payFrom, balances))) {
+    errors.plan = form.payFrom === 'earnings' ? EARNINGS_SHORT : 'Insufficient balance';
+  }
   const price = planPrice(form.plan);
   if (errors.phone !== undefined || errors.plan !== undefined || form.plan === null) return { ok: false, errors };
   return {
@@ -106,13 +108,13 @@ export function dataBody(order: DataOrder, ref: string): DataPurchase {
   };
 }
 
-export function dataConfirmRows(order: DataOrder, walletBalance: number | null): ConfirmRow[] {
+export function dataConfirmRows(order: DataOrder, balances: Balances): ConfirmRow[] {
   return [
     { key: 'Network', value: order.network },
     { key: 'Phone', value: order.phone },
     { key: 'Plan', value: order.plan.planName },
     { key: 'Amount', value: formatCurrency(order.price) },
-    { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.price)) },
+    ...payFromRows(order.useEarnings ? 'earnings' : 'wallet', balances, order.price),
   ];
 }
 
@@ -125,7 +127,7 @@ function reasonOf(body: unknown, fallback: string): string {
 
 /** The receipt for the answer to `buyData`, or for its failed request. */
 export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams {
-  const amount = `₦${order.price}`;
+  const amount = formatCurrency(order.price);
   return answerReceipt(result, {
     errorText: (body) => reasonOf(body, 'Network error'),
     refused: {

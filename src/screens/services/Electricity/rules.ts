@@ -136,12 +136,30 @@ export function electricityToken(data: unknown): string {
   return TOKEN_FIELDS.map((key) => shownText(description[key])).find((t) => t !== undefined) ?? SMS_TOKEN_TEXT;
 }
 
+const UNITS_FIELDS = ['units', 'Units', 'unit'] as const;
+
+/**
+ * The energy bought, as a successful answer's `description` names it: a text as sent
+ * ("4.4 kWh"), a bare number with "kWh" added; undefined when the answer has none.
+ */
+export function electricityUnits(data: unknown): string | undefined {
+  const description = fieldOf(data, 'description');
+  if (!isRecord(description)) return undefined;
+  for (const key of UNITS_FIELDS) {
+    const value = description[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return `${value} kWh`;
+    const text = shownText(value);
+    if (text !== undefined) return /^\d+(\.\d+)?$/.test(text) ? `${text} kWh` : text;
+  }
+  return undefined;
+}
+
 /** The token the history keeps for a payment, else "Check your SMS". */
 export function recordedToken(record: RecordedPayment): string {
   return shownText(record.Token) ?? SMS_TOKEN_TEXT;
 }
 
-export function electricitySuccessReceipt(order: ElectricityOrder, token: string): ReceiptParams {
+export function electricitySuccessReceipt(order: ElectricityOrder, token: string, units?: string): ReceiptParams {
   return {
     success: true,
     title: 'Payment Successful!',
@@ -152,7 +170,8 @@ export function electricitySuccessReceipt(order: ElectricityOrder, token: string
       { key: 'Provider', value: discoName(order.provider) },
       { key: 'Meter No', value: order.meter },
       { key: 'Meter Type', value: order.meterType },
-      { key: 'Amount', value: `₦${order.amountText}` },
+      { key: 'Amount', value: formatCurrency(order.amount) },
+      ...(units !== undefined ? [{ key: 'Units', value: units }] : []),
     ],
     primaryLabel: 'Done',
     primaryRoute: 'Main',
@@ -169,10 +188,10 @@ export function electricityReceipt(result: ApiResult, order: ElectricityOrder): 
       details: [
         { key: 'Provider', value: discoName(order.provider) },
         { key: 'Meter No', value: order.meter },
-        { key: 'Amount', value: `₦${order.amountText}` },
+        { key: 'Amount', value: formatCurrency(order.amount) },
       ],
     },
-    success: (body) => electricitySuccessReceipt(order, electricityToken(body)),
+    success: (body) => electricitySuccessReceipt(order, electricityToken(body), electricityUnits(body)),
   });
 }
 

@@ -4,6 +4,7 @@ import { useAlive, useLatest } from '@/components';
 import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import { showAlert } from '@/platform/alerts';
 
+import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import type { FieldErrors } from './usePurchase';
 import { useLookupGuard } from './useLookupGuard';
 
@@ -25,6 +26,8 @@ export type AccountLookupRoad<T, F extends string> = {
    */
   subject: readonly string[];
   check: () => LookupStart<F>;
+  /** The current value of each field with messages: a field's message goes when its value changes. */
+  fields?: FieldValues<F>;
   send: () => Promise<ApiResult>;
   read: (result: ApiResult) => LookupAnswer<T>;
 };
@@ -40,6 +43,8 @@ export type AccountLookup<T, F extends string> = {
   /** Runs the form's "Proceed to Pay"; its messages replace the lookup's too. */
   proceed: (formProceed: () => void) => void;
 };
+
+const NO_ERRORS = {};
 
 type FieldOverlay<F extends string> = { errors: FieldErrors<F>; keepOthers: boolean };
 
@@ -98,9 +103,10 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     void run();
   }, [run]);
 
+  const overlayErrors = useFreshErrors(overlay?.errors ?? NO_ERRORS, road.fields);
   const errorsOver = (formErrors: FieldErrors<F>): FieldErrors<F> => {
     if (overlay === null) return formErrors;
-    return overlay.keepOthers ? { ...formErrors, ...overlay.errors } : overlay.errors;
+    return overlay.keepOthers ? { ...formErrors, ...overlayErrors } : overlayErrors;
   };
 
   const proceed = useCallback((formProceed: () => void) => {

@@ -12,6 +12,8 @@ import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 
+import { withReceiptFacts } from './receiptFacts';
+import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
 
 /** Validation messages by field name. */
@@ -49,6 +51,8 @@ export type PurchaseRoad<Order, F extends string> = {
   operation: string;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
+  /** The current value of each field with messages: a field's message goes when its value changes. */
+  fields?: FieldValues<F>;
   /** Optional step before the sheet opens, e.g. `usePinGate()`. */
   gate?: PurchaseGate;
   /** Prompt of the session's biometric confirmation on "Confirm & Pay"; null skips the step. */
@@ -88,7 +92,7 @@ export type PurchaseRoad<Order, F extends string> = {
 };
 
 export type Purchase<Order, F extends string> = {
-  /** The messages of the latest check. */
+  /** The messages of the latest check, less those of the fields changed since. */
   errors: FieldErrors<F>;
   /** The order on the confirmation sheet (the one that will be sent), or null before a passed check. */
   order: Order | null;
@@ -180,7 +184,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
       if (isConfirmedAnswer(result)) {
         forgetPendingRef(key);
-        return current.finish(result, sending);
+        return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
       }
       rememberPendingRef(key, ref);
       const history = await getTransactions();
@@ -191,8 +195,11 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       }
       // The outcome is known now: a later order of the same kind is a new payment.
       forgetPendingRef(key);
-      if (state === 'completed' && current.finishRecorded) return current.finishRecorded(record, sending);
-      return current.finish(recordedAnswer(record, state === 'completed'), sending);
+      const recorded =
+        state === 'completed' && current.finishRecorded
+          ? current.finishRecorded(record, sending)
+          : current.finish(recordedAnswer(record, state === 'completed'), sending);
+      return withReceiptFacts(recorded, ref, undefined, new Date());
     },
     [navigation],
   );
@@ -274,5 +281,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     if (!inFlight.current) setVisible(false);
   }, []);
 
-  return { errors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
+  const shownErrors = useFreshErrors(errors, road.fields);
+
+  return { errors: shownErrors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
 }

@@ -13,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureSummary } from './bench-summary.mjs';
+import { measureWire, printWire } from './bench-wire.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -270,6 +272,7 @@ async function measure(browser, rate) {
   }
   await page.waitForTimeout(500);
   const rowsMounted = await page.getByTestId('history-row').count();
+  const summary = await measureSummary(page);
 
   // Home, then back to the Transactions tab until its rows are seen.
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -305,6 +308,7 @@ async function measure(browser, rate) {
     tabSwitchMs: round(tabSwitch),
     welcomeMs: welcome,
     payToReceiptMs: payToReceipt,
+    summary,
   };
 }
 
@@ -366,6 +370,8 @@ function summarize(rate, runs, blankRuns) {
     longestTaskMs: spread(runs.map((r) => r.longestTaskMs)),
     tabSwitchMs: spread(runs.map((r) => r.tabSwitchMs)),
     payToReceiptMs: spread(runs.map((r) => r.payToReceiptMs)),
+    summaryFirstMs: spread(runs.map((r) => r.summary.firstOpenMs)),
+    summaryAgainMs: spread(runs.map((r) => r.summary.againMs)),
     welcomeMs: welcome,
     blankLoadMs: blank,
     welcomeRatio: Number((welcome.median / blank.median).toFixed(2)),
@@ -419,17 +425,21 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const rates = [];
+    let wire;
     try {
-      for (const rate of RATES) {
-        const runs = [];
-        const blankRuns = [];
-        // Interleaved, so a busy moment on the machine weighs on both alike.
-        for (let i = 0; i < RUNS; i += 1) {
-          runs.push(await measure(browser, rate));
-          blankRuns.push(await measureBlank(browser, rate));
+      if (process.env.BENCH_ONLY !== 'wire') {
+        for (const rate of RATES) {
+          const runs = [];
+          const blankRuns = [];
+          // Interleaved, so a busy moment on the machine weighs on both alike.
+          for (let i = 0; i < RUNS; i += 1) {
+            runs.push(await measure(browser, rate));
+            blankRuns.push(await measureBlank(browser, rate));
+          }
+          rates.push(summarize(rate, runs, blankRuns));
         }
-        rates.push(summarize(rate, runs, blankRuns));
       }
+      wire = await measureWire(browser, { root, appBuild: WEB, blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
     } finally {
       await browser.close();
     }
@@ -440,9 +450,11 @@ async function main() {
       startupJs: { app, blank, gzipRatio: Number((app.gzip / blank.gzip).toFixed(3)) },
       hermes,
       rates,
+      wire,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
-    print(figures);
+    if (rates.length > 0) print(figures);
+    printWire(wire);
   } finally {
     blankServer.close();
     try {
@@ -470,6 +482,7 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
   row('Home tab → Transactions tab, rows seen', (r) => ms(r.tabSwitchMs));
   row('"Confirm & Pay" → receipt title painted', (r) => ms(r.payToReceiptMs));
   row('Load → "Welcome Back" painted, less the 3 s splash', (r) => ms(r.welcomeMs));
+  row('"📊 Summary" → first bars painted', (r) => `first ${ms(r.summaryFirstMs)}, again ${ms(r.summaryAgainMs)}`);
   row('Blank app: load → its first text painted', (r) => `${ms(r.blankLoadMs)}; ours ${r.welcomeRatio}×`);
   console.log(
     `\nStart-up JS (${startupJs.app.startupFiles} files): ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip). Loaded on first use: ${startupJs.app.lazy.files} files, ${kb(startupJs.app.lazy.raw)} raw, ${kb(startupJs.app.lazy.gzip)} gzip`,

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TARGET } from '@/components/target';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { useLatest } from '@/components/useLatest';
+import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
 
@@ -25,11 +26,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const leave = useRef<(() => void) | null>(null);
-  const onDismissRef = useRef(onDismiss);
-
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  });
+  const onDismissRef = useLatest(onDismiss);
 
   useEffect(() => {
     if (!notification) return;
@@ -69,7 +66,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
       exit?.stop();
       if (leave.current === dismiss) leave.current = null;
     };
-  }, [notification, translateY, opacity]);
+  }, [onDismissRef, notification, translateY, opacity]);
 
   if (!notification) return null;
 
@@ -112,6 +109,9 @@ const styles = StyleSheet.create({
     top: 44,
     left: SPACING.md,
     right: SPACING.md,
+    // Centred in the app's column on a wide window.
+    maxWidth: COLUMN_MAX_WIDTH - 2 * SPACING.md,
+    marginHorizontal: 'auto',
     zIndex: 1000,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,

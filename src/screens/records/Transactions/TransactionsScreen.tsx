@@ -16,9 +16,11 @@ import {
   useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
@@ -164,26 +166,30 @@ export function TransactionsScreen() {
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  const narrowed = useNarrowedIndex(index);
+  const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
   // A new search or chip starts from the newest match; a reload keeps the place.
   useEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listedChip, listedSearch]);
 
   const latestLoad = useRef(0);
+  const shareHistory = useShareHistory();
   const load = useCallback(async () => {
     const loadNumber = ++latestLoad.current;
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mountedRef.current || !result.ok) return;
+    const records = transactionsFromBody(result.data);
+    shareHistory(records);
     // Worked out once per load; each chip or keystroke is then one pass over the list. The
     // rows are drawn as a transition, which yields to the customer's taps and keys while it
     // works.
-    const next = await indexInSlices(transactionsFromBody(result.data));
+    const next = await indexInSlices(records);
     // A later load started while this one was indexing: its answer is the newer.
     if (!mountedRef.current || loadNumber !== latestLoad.current) return;
     startTransition(() => setIndex(next));
-  }, [mountedRef]);
+  }, [mountedRef, shareHistory]);
 
   useEffect(() => {
     // With the rows' transition, so the placeholders never give way to an empty list first.
@@ -205,7 +211,12 @@ export function TransactionsScreen() {
       preset="fixed"
       title="Transactions"
       onBack={navigation.goBack}
-      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      headerRight={
+        <View style={styles.headerActions}>
+          <SummaryButton />
+          <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+        </View>
+      }
       // The list keeps its last rows clear of the gesture area itself.
       safeAreaEdges={['top']}
     >
@@ -213,6 +224,8 @@ export function TransactionsScreen() {
       <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
+
+      {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 
       {loading ? (
         <View testID="history-loading">
@@ -230,6 +243,7 @@ export function TransactionsScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

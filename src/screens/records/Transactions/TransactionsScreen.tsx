@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
@@ -106,7 +106,8 @@ function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {/* Wrapped, so every chip shows whole on a narrow phone. */}
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Category">
         {CATEGORY_CHIPS.map((name) => (
           <Chip
             key={name}
@@ -117,7 +118,7 @@ const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; 
             textStyle={styles.chipText}
           />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 });
@@ -202,7 +203,7 @@ export function TransactionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
-  chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
   list: { flex: 1 },

@@ -306,7 +306,8 @@ export function CACScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  // The cards stand apart from one another.
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },

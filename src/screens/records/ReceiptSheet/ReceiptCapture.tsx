@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, SheetHandle, TARGET } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
@@ -27,6 +28,7 @@ export type ReceiptCaptureProps = {
 
 /** One past transaction drawn as a receipt, with saving it as a JPEG in Downloads. */
 export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
+  const insets = useSafeAreaInsets();
   const receiptRef = useRef<View>(null);
   const savingRef = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -56,7 +58,12 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} bounces={false}>
+    // Held within the sheet's height, so a long receipt (a token box) scrolls to its "Close" above the bottom edge.
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
+      bounces={false}
+    >
       <SheetHandle />
       <View ref={receiptRef} collapsable={false} style={styles.receipt} testID="receipt-area">
         <View style={styles.band}>
@@ -118,7 +125,8 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SPACING.md, paddingBottom: SPACING.lg },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: SPACING.md },
   receipt: {
     backgroundColor: COLORS.white,
     borderRadius: RADIUS.lg,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
-import { TARGET } from '@/components';
+import { TARGET, useAlive } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
@@ -11,7 +11,7 @@ import { captureView } from '@/platform/snapshot';
 import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
 import { COLORS, FONTS, RADIUS, SPACING, formatLagosDate } from '@/theme';
 
-import type { ReceiptPinView } from './receiptParams';
+import type { ReceiptPinView } from '@/screens/records/receipts/receiptParams';
 import { useBareCapture } from './useBareCapture';
 import {
   allPinsCopyText,
@@ -42,14 +42,12 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const [takenAt] = useState(() => formatLagosDate(new Date()));
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
   }, []);

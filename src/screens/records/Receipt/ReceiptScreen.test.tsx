@@ -8,7 +8,7 @@ import { FAKE_SNAPSHOT_URI, snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
 import { renderScreen } from '@/testing/renderScreen';
 
-import type { ReceiptParams, ReceiptPin } from './receiptParams';
+import type { ReceiptParams, ReceiptPin } from '@/screens/records/receipts/receiptParams';
 import { ReceiptScreen } from './ReceiptScreen';
 
 async function open(params?: ReceiptParams) {

@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
-import { Button, DECORATIVE, spokenText } from '@/components';
+import { Button, DECORATIVE, Screen, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -14,7 +13,7 @@ import { captureView } from '@/platform/snapshot';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { PinSection } from './PinSection';
-import { readReceiptParams } from './receiptParams';
+import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
 import { useBareCapture } from './useBareCapture';
 
@@ -24,7 +23,6 @@ const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as con
 /** Where every purchase ends: the receipt passed in the route parameters, with save, share and the way on. */
 export function ReceiptScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
   const replaceFresh = useReplaceFresh();
@@ -74,8 +72,7 @@ export function ReceiptScreen() {
   const tone = view.success ? COLORS.primary : COLORS.danger;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}>
+    <Screen>
         <View ref={captureRef} collapsable={false} style={styles.capture}>
           <View style={[styles.header, { backgroundColor: tone }]}>
             <Image
@@ -162,14 +159,11 @@ export function ReceiptScreen() {
             />
           ) : null}
         </Animated.View>
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   capture: { backgroundColor: COLORS.bg },
   header: {
     borderRadius: RADIUS.lg,

@@ -1,4 +1,4 @@
-import type { ReceiptPinView, ReceiptView } from './receiptParams';
+import type { ReceiptPinView, ReceiptView } from '@/screens/records/receipts/receiptParams';
 
 /** The receipt as plain text, shared when the receipt cannot be captured as an image. */
 export function receiptShareText(view: ReceiptView, webAddress: string): string {

@@ -1,25 +1,26 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
+  EmptyState,
   RefreshButton,
-  ScreenHeader,
+  Screen,
   Skeleton,
   usePaintedValue,
   usePullRefresh,
   useReloadOnFocus,
+  useAlive,
 } from '@/components';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
-import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -38,11 +39,7 @@ function PlaceholderRow() {
 
 function EmptyList() {
   return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>📭</Text>
-      <Text style={styles.emptyTitle}>No transactions found</Text>
-      <Text style={styles.emptyHint}>Try a different filter or search term</Text>
-    </View>
+    <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />
   );
 }
 
@@ -135,7 +132,7 @@ export function TransactionsScreen() {
   const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
@@ -145,28 +142,23 @@ export function TransactionsScreen() {
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
-    if (!mounted.current || !result.ok) return;
+    if (!mountedRef.current || !result.ok) return;
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
     const next = indexTransactions(transactionsFromBody(result.data));
     startTransition(() => setIndex(next));
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // With the rows' transition, so the placeholders never give way to an empty list first.
     void load().finally(() => {
-      if (mounted.current) startTransition(() => setLoading(false));
+      if (mountedRef.current) startTransition(() => setLoading(false));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
-  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -174,13 +166,14 @@ export function TransactionsScreen() {
   const closeReceipt = useCallback(() => setOpen(null), []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Transactions"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
-        style={headerStyle}
-      />
+    <Screen
+      preset="fixed"
+      title="Transactions"
+      onBack={navigation.goBack}
+      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      // The list keeps its last rows clear of the gesture area itself.
+      safeAreaEdges={['top']}
+    >
 
       <SearchField onSearch={setListedSearch} />
 
@@ -197,12 +190,11 @@ export function TransactionsScreen() {
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
@@ -218,8 +210,5 @@ const styles = StyleSheet.create({
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
+  empty: { flex: 1, padding: SPACING.xl },
 });

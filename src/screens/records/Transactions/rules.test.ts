@@ -9,7 +9,7 @@ import {
   keywordsOf,
   sameRecords,
 } from './rules';
-import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
+import { transactionsFromBody, type TransactionRecord } from '@/api';
 
 const RECORDS: TransactionRecord[] = [
   { orderId: 'A1', product: 'MTN Airtime', destination: '08031234567' },

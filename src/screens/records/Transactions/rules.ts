@@ -1,6 +1,6 @@
 import { amountSign, capitalizeWords, formatCurrency, formatDate, getStatusColor, isFailedStatus } from '@/theme';
 
-import { fieldText, type FundingMethod, type TransactionRecord } from './transactionRecord';
+import { fieldText, type FundingMethod, type TransactionRecord } from '@/api';
 
 export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
 export type CategoryChip = (typeof CATEGORY_CHIPS)[number];

@@ -1,7 +1,6 @@
-import { fieldOf, isCodeSuccess, type AirtimePurchase, type ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, requestErrorText, shownText, type AirtimePurchase, type ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';

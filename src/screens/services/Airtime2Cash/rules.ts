@@ -1,7 +1,6 @@
-import { fieldOf, isCodeSuccess, isRecord, listIn, type ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, listIn, shownText, type ApiResult } from '@/api';
 import { brandIconUri } from '@/components';
 import { AIRTIME_RECEIVER_AIRTEL, AIRTIME_RECEIVER_MTN } from '@/config';
-import { shownText } from '@/screens/services/purchase/answerText';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { formatCurrency, readNumber } from '@/theme';
 

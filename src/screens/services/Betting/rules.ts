@@ -1,7 +1,16 @@
-import { fieldOf, isCodeSuccess, isRecord, nonEmptyText, type ApiResult, type BettingTopup } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isRecord,
+  nonEmptyText,
+  refusalText,
+  requestErrorText,
+  shownText,
+  type ApiResult,
+  type BettingTopup,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import type { RecentRecipient } from '@/screens/services/purchase/recentRecipients';

@@ -9,8 +9,8 @@ import {
   type ServerId,
 } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { isObjectValue, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { isObjectValue, shownText } from '@/api';
 import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';

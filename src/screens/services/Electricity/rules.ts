@@ -1,7 +1,16 @@
-import { fieldOf, isCodeSuccess, isRecord, type ApiResult, type BillerPayment } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isObjectValue,
+  isRecord,
+  refusalText,
+  requestErrorText,
+  shownText,
+  type ApiResult,
+  type BillerPayment,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { isObjectValue, refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';

@@ -1,6 +1,6 @@
 import { fieldOf, isCodeSuccess, isRecord, listIn, textOf, type ApiResult } from '@/api';
 import { brandIconUri, type ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';

@@ -1,6 +1,6 @@
 import { fieldOf, isCodeSuccess, isRecord, listBareOrUnder, textOf, type ApiResult, type ServerId } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams, ReceiptPin } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams, ReceiptPin } from '@/screens/records/receipts/receiptParams';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
 import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';

@@ -1,8 +1,7 @@
-import { fieldOf, readBody, type ApiResult } from '@/api';
-import type { ReceiptDetailRow } from '@/screens/records/Receipt/receiptParams';
+import { fieldOf, readBody, shownText, type ApiResult } from '@/api';
+import type { ReceiptDetailRow } from '@/screens/records/receipts/receiptParams';
 import { formatLagosDate } from '@/theme';
 
-import { shownText } from './answerText';
 import type { PurchaseEnding } from './usePurchase';
 
 const REFERENCE_FIELDS = ['reference', 'ref', 'orderId'] as const;

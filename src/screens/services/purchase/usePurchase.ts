@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getTransactions, type ApiResult } from '@/api';
+import { useAlive } from '@/components';
+import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 
@@ -103,8 +104,6 @@ export type Purchase<Order, F extends string> = {
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
 
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
-
 export const OFFLINE_ALERT = {
   title: 'No Internet',
   message: 'You are offline. Connect to the internet and try again.',
@@ -157,13 +156,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Leaving while a payment is in flight would hide its ending: hold every way back.
   useEffect(
@@ -190,13 +183,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     async (current: PurchaseRoad<Order, F>, sending: Order): Promise<PurchaseEnding> => {
       const key = pendingKey(current.operation, sending);
       const ref = pendingRefFor(key) ?? generateRef();
-      const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
+      // The request is the screen's own code: one that throws counts as a request that failed.
+      const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
       if (isConfirmedAnswer(result)) {
         forgetPendingRef(key);
         return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
       }
       rememberPendingRef(key, ref);
-      const history = await getTransactions().catch(() => FAILED_REQUEST);
+      const history = await getTransactions();
       const record = history.ok ? findRecordedPayment(history.data, ref) : undefined;
       const state = record === undefined ? 'open' : recordedState(record);
       if (record === undefined || state === 'open') {
@@ -254,7 +248,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       busy.current = false;
       if (mounted.current) setPaying(false);
     }
-  }, [confirmWithBiometric, end, pay, refreshUser]);
+  }, [mounted, confirmWithBiometric, end, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -269,7 +263,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [confirm],
+    [mounted, confirm],
   );
 
   const proceed = useCallback(() => {

@@ -1,7 +1,6 @@
-import { fieldOf, isStatusSuccess, readBody, recordIn, statusFailureText, type ApiResult, type WalletTransfer } from '@/api';
+import { fieldOf, isStatusSuccess, readBody, recordIn, shownText, statusFailureText, type ApiResult, type WalletTransfer } from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, formatNaira, readNumber } from '@/theme';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, SheetHandle, TARGET } from '@/components';
@@ -27,8 +27,12 @@ export type ReceiptCaptureProps = {
 };
 
 /** One past transaction drawn as a receipt, with saving it as a JPEG in Downloads. */
+/** The share of the window the bottom sheet may take. */
+const SHEET_SHARE = 0.9;
+
 export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const receiptRef = useRef<View>(null);
   const savingRef = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -58,9 +62,9 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   };
 
   return (
-    // Held within the sheet's height, so a long receipt (a token box) scrolls to its "Close" above the bottom edge.
+    // Held to the sheet's 90 % of the window, so a long receipt (a token box) scrolls to its "Close" above the bottom edge.
     <ScrollView
-      style={styles.scroll}
+      style={{ maxHeight: Math.floor(height * SHEET_SHARE) }}
       contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
       bounces={false}
     >
@@ -125,7 +129,6 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: SPACING.md },
   receipt: {
     backgroundColor: COLORS.white,

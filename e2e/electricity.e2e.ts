@@ -42,7 +42,9 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await expect(page.getByText(token, { exact: true }).last()).toBeVisible();
   // With the token box the sheet scrolls, and its "Close" comes clear of the bottom edge.
   const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
   const box = (await close.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) - 16);
   await page.screenshot({ path: 'e2e/artifacts/screens/receipt-sheet-token.png' });

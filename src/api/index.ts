@@ -3,4 +3,3 @@ export type { ApiFailureReason, ApiResult, RequestOptions } from './client';
 export { base64Encode, credentialBytes, encodeCredentials } from './credentials';
 export * from './envelope';
 export * from './operations';
-export { forgetAllPendingRefs } from './pendingRefs';

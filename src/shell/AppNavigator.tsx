@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSession } from '@/session';
+import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
 import { MainTabs } from './MainTabs';
@@ -45,6 +46,7 @@ export function AppNavigator() {
   return token ? (
     <NavigationContainer key="app" linking={APP_LINKING}>
       <AppStack />
+      <PendingTracker />
     </NavigationContainer>
   ) : (
     <NavigationContainer key="auth" linking={AUTH_LINKING}>

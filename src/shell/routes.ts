@@ -29,6 +29,7 @@ export const APP_ROUTES = [
   'Receipt',
   'Dwelmo',
   'Earnings',
+  'PendingPayments',
 ] as const;
 
 export type AppRoute = (typeof APP_ROUTES)[number];

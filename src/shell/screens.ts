@@ -52,4 +52,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Receipt: lazyScreen(payments, 'ReceiptScreen'),
   Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen'),
   Earnings: lazyScreen(payments, 'EarningsScreen'),
+  PendingPayments: lazyScreen(() => import('@/screens/records/PendingPayments/PendingPaymentsScreen'), 'PendingPaymentsScreen'),
 };

@@ -109,6 +109,7 @@ export function CACScreen() {
 
   const purchase = usePurchase({
     operation: 'submitCACApplication',
+    describe: (order) => ({ product: 'CAC registration', amount: order.price, recipient: order.form.businesname1.trim() }),
     check: () => checkCAC(form, documents, selected, walletBalance),
     biometricPrompt: 'Confirm CAC Registration',
     send: (order, ref) => submitCACApplication(cacBody(order, ref)),

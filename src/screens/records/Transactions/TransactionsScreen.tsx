@@ -1,5 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions } from '@/api';
@@ -14,6 +15,7 @@ import {
   useReloadOnFocus,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
@@ -165,6 +167,8 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
   useReloadOnFocus(load);
+  // Payments awaiting confirmation are looked up whenever the history is looked at.
+  useFocusEffect(useCallback(() => requestPendingCheck(), []));
   const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {

@@ -204,7 +204,7 @@ describe('AirtimeScreen', () => {
 });
 
 describe('AirtimeScreen recent recipients', () => {
-  const KEY = 'recent_recipients_airtime:demo@zavservices.com';
+  const KEY = 'recent_recipients_airtime:1001';
 
   async function openAs(user = DEMO_USER) {
     const view = await renderScreen(<AirtimeScreen />, {

@@ -55,6 +55,7 @@ export function AirtimeScreen() {
 
   const purchase = usePurchase({
     operation: 'buyAirtime',
+    describe: (order) => ({ product: 'Airtime', amount: order.amount, recipient: order.phone }),
     check: () => checkAirtime({ network, phone, amount, payFrom }, walletBalance),
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),

@@ -91,6 +91,7 @@ export function DataScreen() {
 
   const purchase = usePurchase({
     operation: 'buyData',
+    describe: (order) => ({ product: 'Data', amount: order.price, recipient: order.phone }),
     check: () => checkData({ network, phone, plan, payFrom }, walletBalance),
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),

@@ -242,7 +242,7 @@ describe('AirtimeScreen recent recipients', () => {
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
     await again.unmount();
 
-    await openAs({ ...DEMO_USER, email: 'ada@zavservices.com', first_name: 'Ada' });
+    await openAs({ ...DEMO_USER, id: 2002, email: 'ada@zavservices.com', first_name: 'Ada' });
     expect(screen.queryByText('Recent')).toBeNull();
     expect(screen.queryByRole('button', { name: '0805 123 4567, Glo' })).toBeNull();
   });
@@ -255,8 +255,8 @@ describe('AirtimeScreen recent recipients', () => {
     fakeServer.reply('POST', '/airtime/', answer);
     if (history !== null) {
       fakeServer.reply('POST', '/transactions/', () => {
-        const ref = (fakeServer.requestsTo('/airtime/')[0].body as { ref: string }).ref;
-        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime' }] : [] };
+        const { ref, amount } = fakeServer.requestsTo('/airtime/')[0].body as { ref: string; amount: number };
+        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime', amount }] : [] };
       });
     }
     await openAs();

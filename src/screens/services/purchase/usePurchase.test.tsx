@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
@@ -339,6 +340,24 @@ describe('usePurchase: while paying and after', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each(['Referral', 'Data'])('ends on its own receipt when a link opens %s while the payment is out', async (opened) => {
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 50 });
+    const view = await renderScreen(<TestPayment options={{ finish: () => ({ kind: 'receipt', params: { title: 'Paid' } }) }} />, {
+      name: 'Pay',
+      below: ['Main'],
+      routes: ['Receipt', opened],
+    });
+    await act(async () => {});
+    await pay('100');
+    await confirm();
+    // A zav:// link (or a second payment screen) is pushed over the paying form.
+    await act(async () => view.navigation.dispatch(StackActions.push(opened)));
+    await waitFor(() => expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt', opened]));
+    await act(async () => view.navigation.goBack());
+    expect(view.currentRoute()).toBe('Receipt');
+    expect(view.currentParams()).toEqual({ title: 'Paid' });
   });
 
   it('reloads the User record after every ending', async () => {

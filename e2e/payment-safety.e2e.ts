@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, naira, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 // The sandbox answers amount 999 only after 35 s: past the app's 30 s time-out.
 const SLOW_AMOUNT = '999';
@@ -62,7 +62,7 @@ test('a lost answer awaits confirmation, and Home tells when the server records 
   expect(await balanceNow(request)).toBe(before - 999);
 });
 
-test('the same order after a reload and a new sign-in is charged once and ends on its first outcome', async ({ page, request }) => {
+test('the same order after a reload, a logout and a new sign-in is charged once and ends on its first outcome', async ({ page, request }) => {
   test.setTimeout(200_000);
   await signIn(page);
   const before = await balanceNow(request);
@@ -82,19 +82,20 @@ test('the same order after a reload and a new sign-in is charged once and ends o
   await page.reload();
   expect(await asked).toBe('beforeunload');
 
-  // The reload brings the form back empty, or the sign-in when it ended the session; either
-  // way the payment is still followed from Home.
-  const welcome = page.getByText('Welcome Back');
-  const form = page.getByText('Buy Airtime');
-  await expect(welcome.or(form)).toBeVisible({ timeout: 20_000 });
-  if (await welcome.isVisible()) {
-    await page.getByLabel('Email or Phone Number').fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-  } else {
+  // The reload brings the form back empty. The customer logs out and signs in again: the
+  // payment is still followed from Home.
+  await expect(page.getByText('Buy Airtime').or(page.getByText('Welcome Back'))).toBeVisible({ timeout: 20_000 });
+  if (await page.getByText('Buy Airtime').isVisible()) {
     await expect(page.getByLabel('Amount (₦)')).toHaveValue('');
     await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await pressAlertButton(page, 'Log Out');
   }
+  await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('Email or Phone Number').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('button', { name: STRIP })).toBeVisible({ timeout: 20_000 });
 
   // The same order again carries the same reference: the server answers the first outcome.

@@ -47,6 +47,11 @@ export function isConfirmedAnswer(result: ApiResult): boolean {
   return true;
 }
 
+/** The server would not look at the request for want of a valid sign-in (401, 403). */
+export function isSignInRefusal(result: ApiResult): boolean {
+  return !result.ok && result.reason === 'http' && (result.status === 401 || result.status === 403);
+}
+
 /** Why an unconfirmed answer confirms nothing. */
 export function lostCause(result: ApiResult): LostCause {
   if (result.ok) return 'server';

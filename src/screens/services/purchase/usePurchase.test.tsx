@@ -295,6 +295,19 @@ describe('usePurchase: the same order keeps its reference', () => {
     expect(refsSent()[1]).toBe(refsSent()[0]);
   });
 
+  it('keeps the reference of an earlier lost try when the server refuses the sign-in', async () => {
+    fakeServer.replyOnce('POST', '/pay/', { networkError: true });
+    fakeServer.replyOnce('POST', '/pay/', { status: 401, json: { description: 'Unauthorized' } });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+    await open({ notConfirmedAs: 'alert' });
+    await payTwice('100');
+    expect(alertsFake.last()).toMatchObject({ title: 'Failed' });
+    await pay('100');
+    await confirm();
+    const [first, second, third] = refsSent();
+    expect([second, third]).toEqual([first, first]);
+  });
+
   it('forgets the reference after 30 minutes', async () => {
     const now = jest.spyOn(Date, 'now');
     try {

@@ -13,7 +13,7 @@ import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 
-import { isConfirmedAnswer, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
+import { isConfirmedAnswer, isSignInRefusal, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
 
 export type { RecordedPayment } from '@/api/recordedPayment';
 export type { PendingLabel } from '@/api/pendingRefs';
@@ -207,7 +207,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       const { operation } = current;
       const key = pendingKey(operation, sending);
       const label = current.describe(sending);
-      const ref = (await pendingRefFor(payer, key).catch(() => undefined)) ?? generateRef();
+      const earlier = await pendingRefFor(payer, key).catch(() => undefined);
+      const ref = earlier ?? generateRef();
       // Noted before it goes, so a reload or a killed app still knows its reference.
       await rememberPending(payer, { ref, operation, key, ...label }).catch(() => undefined);
       // Until its ending is worked out, the payment's own road tells its outcome.
@@ -216,7 +217,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
         const settled = () => void forgetPending(payer, ref).catch(() => undefined);
         if (isConfirmedAnswer(result)) {
-          settled();
+          // A refused sign-in says nothing of an earlier try with this reference, which may
+          // still be carried out: the reference stays for the same order.
+          if (!(earlier !== undefined && isSignInRefusal(result))) settled();
           return current.finish(result, sending);
         }
         const history = await getTransactions().catch(() => FAILED_REQUEST);

@@ -37,19 +37,27 @@ export function AuthStack() {
   );
 }
 
+const APP_HOME = { routes: [{ name: 'Main' as const }] };
+const AUTH_HOME = { routes: [{ name: 'Login' as const }] };
+
+export type AppNavigatorProps = {
+  /** Start each stack at its first screen instead of the address (after the app failed to draw). */
+  startAtHome?: boolean;
+};
+
 /** The gate: the splash while the session restores, then the stack that fits the token. */
-export function AppNavigator() {
+export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   const { loading, token } = useSession();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
   return token ? (
-    <NavigationContainer key="app" linking={APP_LINKING}>
+    <NavigationContainer key="app" linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
       <PendingTracker />
     </NavigationContainer>
   ) : (
-    <NavigationContainer key="auth" linking={AUTH_LINKING}>
+    <NavigationContainer key="auth" linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
       <AuthStack />
     </NavigationContainer>
   );

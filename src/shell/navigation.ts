@@ -29,6 +29,8 @@ export type AppNavigation = {
   replace: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** Leaves the screen: pops it, or on a tab other than "Home" returns to "Home". */
   goBack: () => void;
+  /** Back to the first screen: the "Home" tab over "Main" when signed in, else "Login". */
+  goHome: () => void;
 };
 
 function stateOf(nav: AnyNavigation): NavigationState | undefined {
@@ -86,6 +88,20 @@ export function resolveGoBack(from: AnyNavigation): void {
   if (from.canGoBack()) from.dispatch(CommonActions.goBack());
 }
 
+export function resolveGoHome(from: AnyNavigation): void {
+  let root = from;
+  for (let parent = root.getParent<AnyNavigation>(); parent; parent = parent.getParent<AnyNavigation>()) root = parent;
+  const state = stateOf(root);
+  if (!state) return;
+  const first = state.routeNames.includes('Main') ? 'Main' : state.routeNames.includes('Login') ? 'Login' : undefined;
+  if (!first) return;
+  if (state.routes.some((r) => r.name === first)) root.dispatch({ ...StackActions.popTo(first), target: state.key });
+  else root.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: state.key });
+  // The tabs keep their screens; only the focus moves to "Home".
+  const tabs = stateOf(root)?.routes.find((r) => r.name === 'Main')?.state;
+  if (tabs?.key && tabs.routeNames?.includes('Home')) root.dispatch({ ...TabActions.jumpTo('Home'), target: tabs.key });
+}
+
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   // The calling screen's own entry, when called from a screen.
@@ -102,6 +118,7 @@ export function useAppNavigation(): AppNavigation {
         resolveReplace(navigation, route, params[0] as object | undefined, source);
       },
       goBack: () => resolveGoBack(navigation),
+      goHome: () => resolveGoHome(navigation),
     }),
     [navigation, source],
   );

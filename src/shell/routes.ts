@@ -1,4 +1,4 @@
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 
 /** Routes of the logged-in stack, in registration order ("Main" is the initial route). */
 export const APP_ROUTES = [

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { forgetPending, pendingOwner, type PendingPayment } from '@/api/pendingRefs';
-import { Button, Card, DECORATIVE, EmptyState, ScreenHeader } from '@/components';
+import { Button, Card, DECORATIVE, EmptyState, Screen } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -27,7 +26,6 @@ function useNow(stepMs: number): number {
 /** The payments whose outcome is not known yet, as Home's strip opens them. */
 export function PendingPaymentsScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const owner = pendingOwner(user);
   const list = usePendingPayments();
@@ -40,50 +38,46 @@ export function PendingPaymentsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Awaiting Confirmation" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {list.length === 0 ? (
-          <EmptyState icon="✅" title="Nothing awaiting confirmation" hint="Every payment you made has an answer." />
-        ) : (
-          <>
-            <Text style={styles.intro}>
-              We are checking these with the server. Don&apos;t pay for them again until they are confirmed.
-            </Text>
-            {list.map((entry) => {
-              const late = givenUp(entry, now);
-              return (
-                <Card key={entry.ref} style={styles.row}>
-                  <Text style={styles.summary}>{pendingSummary(entry)}</Text>
-                  <Text style={styles.meta} selectable>{`Ref: ${entry.ref}`}</Text>
-                  <Text style={styles.meta}>{`Sent ${formatDate(entry.firstTry)}`}</Text>
-                  <Text style={[styles.state, late && styles.late]}>
-                    {late ? 'Still not confirmed' : <><Text {...DECORATIVE}>⏳ </Text>Waiting for confirmation</>}
-                  </Text>
-                  {late ? (
-                    <View style={styles.actions}>
-                      <Button title="Contact Support" onPress={() => void contactSupport(entry)} />
-                      <Button
-                        title="Remove from list"
-                        variant="outline"
-                        onPress={() => void forgetPending(owner, entry.ref).catch(() => undefined)}
-                      />
-                    </View>
-                  ) : null}
-                </Card>
-              );
-            })}
-          </>
-        )}
-        <Button title="View Transactions" variant="outline" onPress={() => navigation.navigate('Transactions')} />
-      </ScrollView>
-    </View>
+    <Screen title="Awaiting Confirmation" onBack={navigation.goBack} contentStyle={styles.content}>
+      {list.length === 0 ? (
+        <EmptyState icon="✅" title="Nothing awaiting confirmation" hint="Every payment you made has an answer." />
+      ) : (
+        <>
+          <Text style={styles.intro}>
+            We are checking these with the server. Don&apos;t pay for them again until they are confirmed.
+          </Text>
+          {list.map((entry) => {
+            const late = givenUp(entry, now);
+            return (
+              <Card key={entry.ref} style={styles.row}>
+                <Text style={styles.summary}>{pendingSummary(entry)}</Text>
+                <Text style={styles.meta} selectable>{`Ref: ${entry.ref}`}</Text>
+                <Text style={styles.meta}>{`Sent ${formatDate(entry.firstTry)}`}</Text>
+                <Text style={[styles.state, late && styles.late]}>
+                  {late ? 'Still not confirmed' : <><Text {...DECORATIVE}>⏳ </Text>Waiting for confirmation</>}
+                </Text>
+                {late ? (
+                  <View style={styles.actions}>
+                    <Button title="Contact Support" onPress={() => void contactSupport(entry)} />
+                    <Button
+                      title="Remove from list"
+                      variant="outline"
+                      onPress={() => void forgetPending(owner, entry.ref).catch(() => undefined)}
+                    />
+                  </View>
+                ) : null}
+              </Card>
+            );
+          })}
+        </>
+      )}
+      <Button title="View Transactions" variant="outline" onPress={() => navigation.navigate('Transactions')} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, gap: SPACING.md },
+  content: { gap: SPACING.md },
   intro: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
   row: { gap: SPACING.xs },
   summary: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
+import { COLORS } from '@/theme';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
@@ -58,6 +59,10 @@ describe('TransactionsScreen', () => {
     expect(airtime.getByText('08031234567')).toBeTruthy();
     expect(airtime.queryByText(/Paystack|Bank Transfer/)).toBeNull();
     expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: '#2E7D32' });
+
+    // No money left for a failed payment: no sign, struck through, muted.
+    const failed = within(row('GOtv Max'));
+    expect(failed.getByText('₦7,200.00')).toHaveStyle({ color: COLORS.textSubtle, textDecorationLine: 'line-through' });
   });
 
   it('filters by chip and by search text, and tells when nothing matches', async () => {

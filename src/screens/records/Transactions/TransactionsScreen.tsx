@@ -1,27 +1,28 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
+  EmptyState,
   RefreshButton,
-  ScreenHeader,
+  Screen,
   Skeleton,
   usePaintedValue,
   usePullRefresh,
   useReloadOnFocus,
+  useAlive,
 } from '@/components';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
-import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -40,11 +41,7 @@ function PlaceholderRow() {
 
 function EmptyList() {
   return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>📭</Text>
-      <Text style={styles.emptyTitle}>No transactions found</Text>
-      <Text style={styles.emptyHint}>Try a different filter or search term</Text>
-    </View>
+    <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />
   );
 }
 
@@ -136,7 +133,7 @@ export function TransactionsScreen() {
   const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
@@ -146,30 +143,25 @@ export function TransactionsScreen() {
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
-    if (!mounted.current || !result.ok) return;
+    if (!mountedRef.current || !result.ok) return;
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
     const next = indexTransactions(transactionsFromBody(result.data));
     startTransition(() => setIndex(next));
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // With the rows' transition, so the placeholders never give way to an empty list first.
     void load().finally(() => {
-      if (mounted.current) startTransition(() => setLoading(false));
+      if (mountedRef.current) startTransition(() => setLoading(false));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
   // Payments awaiting confirmation are looked up whenever the history is looked at.
   useFocusEffect(useCallback(() => requestPendingCheck(), []));
-  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -177,13 +169,14 @@ export function TransactionsScreen() {
   const closeReceipt = useCallback(() => setOpen(null), []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Transactions"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
-        style={headerStyle}
-      />
+    <Screen
+      preset="fixed"
+      title="Transactions"
+      onBack={navigation.goBack}
+      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      // The list keeps its last rows clear of the gesture area itself.
+      safeAreaEdges={['top']}
+    >
 
       <SearchField onSearch={setListedSearch} />
 
@@ -200,12 +193,11 @@ export function TransactionsScreen() {
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
@@ -221,8 +213,5 @@ const styles = StyleSheet.create({
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
+  empty: { flex: 1, padding: SPACING.xl },
 });

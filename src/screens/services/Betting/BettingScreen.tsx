@@ -42,6 +42,7 @@ export function BettingScreen() {
   const lookup = useAccountLookup<BettingAccount, BettingField>({
     subject: [company ?? '', userId],
     check: () => checkBettingLookup(company, userId),
+    fields: { company, userId },
     send: () => verifyBetting({ serviceId: company ?? '', billerNumber: userId, vcode: company ?? '' }),
     read: readBettingLookup,
   });
@@ -51,6 +52,7 @@ export function BettingScreen() {
     operation: 'topupBetting',
     describe: (order) => ({ product: 'Betting top-up', amount: order.amount, recipient: order.userId }),
     check: () => checkBetting({ company, userId, amount, account: lookup.verified }, walletBalance),
+    fields: { company, userId, amount },
     biometricPrompt: 'Confirm Betting Topup',
     send: (order, ref) => topupBetting(bettingBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: bettingReceipt(result, order) }),

@@ -46,6 +46,7 @@ export function ElectricityScreen() {
   const lookup = useAccountLookup<string, ElectricityField>({
     subject: [provider ?? '', meter, meterType],
     check: () => checkMeterLookup(provider, meter),
+    fields: { provider, meterNo: meter },
     send: () => verifyMeter({ serviceId: provider ?? '', billerNumber: meter, vcode: meterType }),
     read: readMeterLookup,
   });
@@ -56,6 +57,7 @@ export function ElectricityScreen() {
     operation: 'payElectric',
     describe: (order) => ({ product: 'Electricity', amount: order.amount, recipient: order.meter }),
     check: () => checkElectricity({ provider, meter, meterType, amount }, walletBalance),
+    fields: { provider, meterNo: meter, amount },
     gate,
     biometricPrompt: 'Confirm Electricity Payment',
     send: (order, ref) => payElectric(electricityBody(order, ref)),

@@ -46,6 +46,7 @@ export function ExamPinScreen() {
     operation: 'buyExamPins',
     describe: (order) => ({ product: 'Exam PINs', amount: order.total, recipient: '' }),
     check: () => checkExam({ pkg, quantity }, walletBalance),
+    fields: { exam: pkg, quantity },
     gate,
     biometricPrompt: 'Confirm Exam Pin Purchase',
     send: (order, ref) => buyExamPins(examBody(order, ref)),

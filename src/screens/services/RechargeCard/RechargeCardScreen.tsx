@@ -70,6 +70,7 @@ export function RechargeCardScreen() {
     operation: 'buyRechargePins',
     describe: (order) => ({ product: 'Recharge card PINs', amount: order.total, recipient: '' }),
     check: () => checkRecharge({ network, plan, quantity }, walletBalance),
+    fields: { network, plan, quantity },
     biometricPrompt: 'Confirm Recharge Card Purchase',
     send: (order, ref) => buyRechargePins(rechargeBody(order, ref)),
     finish: finishRecharge,

@@ -370,7 +370,7 @@ describe('usePurchase: while paying and after', () => {
     await waitFor(() => expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt', opened]));
     await act(async () => view.navigation.goBack());
     expect(view.currentRoute()).toBe('Receipt');
-    expect(view.currentParams()).toEqual({ title: 'Paid' });
+    expect(view.currentParams()).toMatchObject({ title: 'Paid' });
   });
 
   it('reloads the User record after every ending', async () => {

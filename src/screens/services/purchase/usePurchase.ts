@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getTransactions, type ApiResult } from '@/api';
+import { useAlive } from '@/components';
+import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { doneSending, forgetPending, markSending, pendingKey, pendingOwner, pendingRefFor, rememberPending, type PendingLabel } from '@/api/pendingRefs';
 import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
 import { useAppNavigation } from '@/shell/navigation';
@@ -9,10 +10,12 @@ import { showAlert } from '@/platform/alerts';
 import { holdPageLeave } from '@/platform/leaveGuard';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSession } from '@/session';
 import { generateRef } from '@/theme';
 
+import { withReceiptFacts } from './receiptFacts';
+import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import { isConfirmedAnswer, isSignInRefusal, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
 
 export type { RecordedPayment } from '@/api/recordedPayment';
@@ -59,6 +62,8 @@ export type PurchaseRoad<Order, F extends string> = {
   sentNoun?: SentNoun;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
+  /** The current value of each field with messages: a field's message goes when its value changes. */
+  fields?: FieldValues<F>;
   /** Optional step before the sheet opens, e.g. `usePinGate()`. */
   gate?: PurchaseGate;
   /** Prompt of the session's biometric confirmation on "Confirm & Pay"; null skips the step. */
@@ -98,7 +103,7 @@ export type PurchaseRoad<Order, F extends string> = {
 };
 
 export type Purchase<Order, F extends string> = {
-  /** The messages of the latest check. */
+  /** The messages of the latest check, less those of the fields changed since. */
   errors: FieldErrors<F>;
   /** The order on the confirmation sheet (the one that will be sent), or null before a passed check. */
   order: Order | null;
@@ -109,8 +114,6 @@ export type Purchase<Order, F extends string> = {
   /** Spread onto `ConfirmModal`. */
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
-
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
 export const OFFLINE_ALERT = {
   title: 'No Internet',
@@ -171,13 +174,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Leaving while a payment is in flight would hide its ending: hold every way back.
   useEffect(
@@ -214,15 +211,15 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       // Until its ending is worked out, the payment's own road tells its outcome.
       markSending(ref);
       try {
-        const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
+        const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
         const settled = () => void forgetPending(payer, ref).catch(() => undefined);
         if (isConfirmedAnswer(result)) {
           // A refused sign-in says nothing of an earlier try with this reference, which may
           // still be carried out: the reference stays for the same order.
           if (!(earlier !== undefined && isSignInRefusal(result))) settled();
-          return current.finish(result, sending);
+          return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
         }
-        const history = await getTransactions().catch(() => FAILED_REQUEST);
+        const history = await getTransactions();
         const record = history.ok ? findRecordedPayment(history.data, { ref, amount: label.amount }) : undefined;
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
@@ -232,8 +229,11 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         }
         // The outcome is known now: a later order of the same kind is a new payment.
         settled();
-        if (state === 'completed' && current.finishRecorded) return current.finishRecorded(record, sending);
-        return current.finish(recordedAnswer(record, state === 'completed'), sending);
+        const recorded =
+          state === 'completed' && current.finishRecorded
+            ? current.finishRecorded(record, sending)
+            : current.finish(recordedAnswer(record, state === 'completed'), sending);
+        return withReceiptFacts(recorded, ref, undefined, new Date());
       } finally {
         doneSending(ref);
       }
@@ -284,7 +284,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       busy.current = false;
       if (mounted.current) setPaying(false);
     }
-  }, [confirmWithBiometric, end, pay, refreshUser]);
+  }, [mounted, confirmWithBiometric, end, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -299,7 +299,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [confirm],
+    [mounted, confirm],
   );
 
   const proceed = useCallback(() => {
@@ -320,5 +320,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     if (!inFlight.current) setVisible(false);
   }, []);
 
-  return { errors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
+  const shownErrors = useFreshErrors(errors, road.fields);
+
+  return { errors: shownErrors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
 }

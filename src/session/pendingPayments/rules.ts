@@ -41,7 +41,7 @@ export function givenUp(entry: PendingPayment, now: number): boolean {
 }
 
 /** "Airtime ₦999.00 to 08031234567", with the parts the payment has. */
-export function pendingSummary(entry: PendingPayment): string {
+export function pendingSummary(entry: Pick<PendingPayment, 'product' | 'amount' | 'recipient'>): string {
   const parts = [entry.product.trim() || 'Payment'];
   if (entry.amount !== null) parts.push(formatCurrency(entry.amount));
   if (entry.recipient.trim() !== '') parts.push(`to ${entry.recipient.trim()}`);

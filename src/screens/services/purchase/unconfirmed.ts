@@ -83,6 +83,8 @@ export function notConfirmedEnding(
   cause: LostCause,
   noun: SentNoun,
   viewTransactions: () => void,
+  /** The receipt's rows: what was sent and its reference, to check Transactions or quote to support. */
+  sent?: { summary: string; ref: string },
 ): PurchaseEnding {
   const message = notConfirmedMessage(cause, noun);
   if (as === 'alert') {
@@ -97,6 +99,7 @@ export function notConfirmedEnding(
       awaiting: true,
       title: NOT_CONFIRMED.title[noun],
       message,
+      ...(sent ? { details: [{ key: noun === 'request' ? 'Request' : 'Payment', value: sent.summary }, { key: 'Reference', value: sent.ref }] } : {}),
       primaryLabel: NOT_CONFIRMED.view,
       primaryRoute: 'Transactions',
       secondaryLabel: NOT_CONFIRMED.done,

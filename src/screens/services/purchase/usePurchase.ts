@@ -12,6 +12,7 @@ import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSession } from '@/session';
+import { pendingSummary } from '@/session/pendingPayments/rules';
 import { generateRef } from '@/theme';
 
 import { withReceiptFacts } from './receiptFacts';
@@ -223,8 +224,12 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         const record = history.ok ? findRecordedPayment(history.data, { ref, amount: label.amount }) : undefined;
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
-          return notConfirmedEnding(current.notConfirmedAs ?? 'receipt', lostCause(result), current.sentNoun ?? 'payment', () =>
-            navigation.navigate('Transactions'),
+          return notConfirmedEnding(
+            current.notConfirmedAs ?? 'receipt',
+            lostCause(result),
+            current.sentNoun ?? 'payment',
+            () => navigation.navigate('Transactions'),
+            { summary: pendingSummary(label), ref },
           );
         }
         // The outcome is known now: a later order of the same kind is a new payment.

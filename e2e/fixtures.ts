@@ -76,6 +76,14 @@ export async function serverUser(
   return (await user.json()) as Record<string, unknown>;
 }
 
+/** The customer's whole history as the sandbox answers it (newest first). */
+export async function serverTransactions(request: APIRequestContext, who: { email: string; password: string } = DEMO): Promise<Record<string, unknown>[]> {
+  const token = await serverToken(request, who);
+  const answer = await request.post('/app/api/transactions/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  const body = (await answer.json()) as { data?: Record<string, unknown>[] } | Record<string, unknown>[];
+  return Array.isArray(body) ? body : (body.data ?? []);
+}
+
 /** Buys MTN airtime for the customer behind the app's back (as another phone of theirs would). */
 export async function serverBuyAirtime(request: APIRequestContext, phone: string, amount: number, who = DEMO): Promise<void> {
   const token = await serverToken(request, who);

@@ -8,8 +8,9 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
 
   await page.getByRole('button', { name: 'Send Money', exact: true }).click();
   await expect(page.getByText('Transfer to User')).toBeVisible();
-  const chip = await page.getByText(/^Transfer charge: /).innerText();
-  const charge = chip.endsWith('Free') ? 0 : Number(chip.replace(/[^\d.]/g, ''));
+  // The chip reads "Free" until the server's charges arrive; the sandbox charges for transfers.
+  const chip = await page.getByText(/^Transfer charge: ₦/).innerText();
+  const charge = Number(chip.replace(/[^\d.]/g, ''));
 
   await page.getByLabel('Recipient Phone Number').fill(SECOND.phone);
   await page.getByRole('button', { name: 'Verify' }).click();

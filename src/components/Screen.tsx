@@ -12,12 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, SPACING } from '@/theme';
+import { COLORS, COLUMN_MAX_WIDTH, SPACING } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
-
-/** The widest the app's content grows: a phone's width, centred on a wide window. */
-export const COLUMN_MAX_WIDTH = 520;
 
 /** Centres a block in the app's column; for pieces drawn outside a `Screen` (sheets, the tab bar). */
 export const COLUMN: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
@@ -146,8 +143,7 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  // Outside the column on a wide window.
-  page: { flex: 1, backgroundColor: COLORS.border },
+  page: { flex: 1, backgroundColor: COLORS.canvas },
   column: { ...COLUMN, flex: 1 },
   fill: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },

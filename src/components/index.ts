@@ -14,7 +14,6 @@ export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {
   COLUMN,
-  COLUMN_MAX_WIDTH,
   Screen,
   useColumnWidth,
   type SafeAreaEdge,

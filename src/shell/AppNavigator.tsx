@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSession } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
+import { COLORS } from '@/theme';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
 import { MainTabs } from './MainTabs';
@@ -37,6 +38,9 @@ export function AuthStack() {
   );
 }
 
+// What shows around the screens' column and the tab bar on a wide window.
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.canvas } };
+
 const APP_HOME = { routes: [{ name: 'Main' as const }] };
 const AUTH_HOME = { routes: [{ name: 'Login' as const }] };
 
@@ -52,12 +56,12 @@ export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
   return token ? (
-    <NavigationContainer key="app" linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
+    <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
       <PendingTracker />
     </NavigationContainer>
   ) : (
-    <NavigationContainer key="auth" linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
+    <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
       <AuthStack />
     </NavigationContainer>
   );

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
+import { Screen as Frame } from '@/components/Screen';
 import { COLORS } from '@/theme';
 
 import { withBoundary } from './screenBoundary';
@@ -11,9 +12,9 @@ export type Screen = ComponentType<any>;
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading}>
+    <Frame preset="fixed" contentStyle={styles.loading}>
       <ActivityIndicator color={COLORS.primary} />
-    </View>
+    </Frame>
   );
 }
 
@@ -27,5 +28,5 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,7 +15,13 @@ import type { AnyRoute, AnyRouteParams } from './routes';
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** Arguments after the route name: none, optional or required parameters. */
-type ParamArgs<P> = [P] extends [undefined] ? [] : Partial<P> extends P ? [params?: P] : [params: P];
+type ParamArgs<P> = [P] extends [undefined]
+  ? []
+  : undefined extends P
+    ? [params?: Exclude<P, undefined>]
+    : Partial<P> extends P
+      ? [params?: P]
+      : [params: P];
 
 export type AppNavigation = {
   /** Goes to a route by the app's resolution rule; names no navigator knows are ignored. */
@@ -50,7 +56,8 @@ export function resolveNavigate(from: AnyNavigation, route: string, params?: obj
       if (state.type === 'tab') {
         nav.dispatch({ ...TabActions.jumpTo(route), target: state.key });
       } else if (state.routes.some((r) => r.name === route)) {
-        nav.dispatch({ ...StackActions.popTo(route), target: state.key });
+        // Parameters, when given, replace those of the entry unwound to.
+        nav.dispatch({ ...(params ? StackActions.popTo(route, params) : StackActions.popTo(route)), target: state.key });
       } else {
         nav.dispatch({ ...StackActions.push(route, params), target: state.key });
       }

@@ -59,5 +59,7 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Receipt: lazyScreen(payments, 'ReceiptScreen'),
   Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen'),
   Earnings: lazyScreen(payments, 'EarningsScreen'),
+  Insights: lazyScreen(() => import('@/screens/records/Insights/InsightsScreen'), 'InsightsScreen'),
+  Statement: lazyScreen(() => import('@/screens/records/Statement/StatementScreen'), 'StatementScreen'),
   PendingPayments: lazyScreen(() => import('@/screens/records/PendingPayments/PendingPaymentsScreen'), 'PendingPaymentsScreen'),
 };

@@ -1,4 +1,4 @@
-export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
+export { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
 export { formatCurrency, formatNaira } from './formatCurrency';
 export { formatDate, formatLagosDate } from './formatDate';

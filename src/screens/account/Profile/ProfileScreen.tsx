@@ -115,6 +115,12 @@ export function ProfileScreen() {
           label="Fund Wallet"
           tint={COLORS.success}
           onPress={() => navigation.navigate('FundWallet')}
+        />
+        <MenuItem
+          icon="📄"
+          label="Account Statement"
+          tint={COLORS.primary}
+          onPress={() => navigation.navigate('Statement')}
           last
         />
       </Section>

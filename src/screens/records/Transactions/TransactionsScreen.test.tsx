@@ -154,4 +154,30 @@ describe('TransactionsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(view.currentRoute()).toBe('Main');
   });
+
+  it('opened for a category and month from the summary, lists only those until asked for all', async () => {
+    fakeServer.reply('POST', '/transactions/', {
+      json: [
+        ...HISTORY,
+        { orderId: 'A0', product: 'Glo Airtime', amount: 100, rstatus: 'Failed', created_date: '2024-03-31 23:00:00' },
+        { orderId: 'A9', product: 'Glo Airtime', amount: 100, rstatus: 'Completed', created_date: '2024-04-01 00:00:00' },
+      ],
+    });
+    const view = await renderScreen(<TransactionsScreen />, {
+      name: 'Transactions',
+      below: ['Main'],
+      params: { category: 'Airtime', month: '2024-03' },
+      routes: ['Insights'],
+    });
+    await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+    await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime', 'Glo Airtime']));
+    expect(screen.getByText('Airtime · March 2024')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Show all transactions/ }));
+    await waitFor(() => expect(shownTitles()).toHaveLength(HISTORY.length + 2));
+    expect(screen.queryByText('Airtime · March 2024')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Summary' }));
+    await waitFor(() => expect(view.currentRoute()).toBe('Insights'));
+  });
 });

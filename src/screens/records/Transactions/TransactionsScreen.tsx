@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
@@ -18,9 +18,11 @@ import {
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
@@ -45,14 +47,22 @@ function EmptyList() {
   );
 }
 
-const keyOf = (item: IndexedTransaction) => item.key;
+// Rows are keyed by their place in the shown list, so a new search or chip refills the rows
+// already on screen with other records (the browser changes texts) instead of removing every
+// row and building new ones; a record that keeps its place is not drawn again.
+const keyOf = (_item: IndexedTransaction, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index: number) => ({
   length: HISTORY_ROW_HEIGHT,
   offset: HISTORY_ROW_HEIGHT * index,
   index,
 });
 
+// On the web every scroll event counts as a drag, including the browser's own when a shorter
+// result pulls the list up, which took the focus from the search field in mid-word.
+const KEYBOARD_DISMISS = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 type HistoryListProps = {
+  listRef: RefObject<FlatList<IndexedTransaction> | null>;
   shown: readonly IndexedTransaction[];
   refreshing: boolean;
   onRefresh: () => void;
@@ -64,12 +74,13 @@ type HistoryListProps = {
  * The list on its own, so a keystroke or a chip repaints the field and the chips without
  * drawing the list again; the list changes only when the deferred filter hands it new rows.
  */
-const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+const HistoryList = memo(function HistoryList({ listRef, shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
   const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
   const empty = shown.length === 0;
   const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
   return (
     <FlatList
+      ref={listRef}
       testID="history-list"
       style={styles.list}
       data={shown}
@@ -81,7 +92,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListEmptyComponent={EmptyList}
@@ -93,6 +104,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
 /** A new array of the same rows (a keystroke that changes no result) leaves the list as it is. */
 function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   return (
+    a.listRef === b.listRef &&
     sameRecords(a.shown, b.shown) &&
     a.refreshing === b.refreshing &&
     a.onRefresh === b.onRefresh &&
@@ -101,20 +113,21 @@ function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   );
 }
 
+type CategoryChipItemProps = { name: CategoryChip; selected: boolean; onSelect: (chip: CategoryChip) => void };
+
+/** One chip, drawn again only when it is chosen or left: a tap redraws two chips, not the row. */
+const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSelect }: CategoryChipItemProps) {
+  const select = useCallback(() => onSelect(name), [name, onSelect]);
+  return <Chip label={name} selected={selected} onPress={select} style={styles.chip} textStyle={styles.chipText} />;
+});
+
 /** The category chips; a keystroke in the search field leaves them as they are. */
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CATEGORY_CHIPS.map((name) => (
-          <Chip
-            key={name}
-            label={name}
-            selected={name === chip}
-            onPress={() => onSelect(name)}
-            style={styles.chip}
-            textStyle={styles.chipText}
-          />
+          <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
       </ScrollView>
     </View>
@@ -134,22 +147,31 @@ export function TransactionsScreen() {
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
   const mountedRef = useAlive();
+  const listRef = useRef<FlatList<IndexedTransaction>>(null);
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  const narrowed = useNarrowedIndex(index);
+  const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
+  // A new search or chip starts from the newest match; a reload keeps the place.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listedChip, listedSearch]);
 
+  const shareHistory = useShareHistory();
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mountedRef.current || !result.ok) return;
+    const records = transactionsFromBody(result.data);
+    shareHistory(records);
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
-    const next = indexTransactions(transactionsFromBody(result.data));
+    const next = indexTransactions(records);
     startTransition(() => setIndex(next));
-  }, [mountedRef]);
+  }, [mountedRef, shareHistory]);
 
   useEffect(() => {
     // With the rows' transition, so the placeholders never give way to an empty list first.
@@ -173,7 +195,12 @@ export function TransactionsScreen() {
       preset="fixed"
       title="Transactions"
       onBack={navigation.goBack}
-      headerRight={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+      headerRight={
+        <View style={styles.headerActions}>
+          <SummaryButton />
+          <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+        </View>
+      }
       // The list keeps its last rows clear of the gesture area itself.
       safeAreaEdges={['top']}
     >
@@ -182,6 +209,8 @@ export function TransactionsScreen() {
 
       <ChipRow chip={chip} onSelect={setChip} />
 
+      {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
+
       {loading ? (
         <View testID="history-loading">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -189,7 +218,7 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
+        <HistoryList listRef={listRef} shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />
@@ -198,6 +227,7 @@ export function TransactionsScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },

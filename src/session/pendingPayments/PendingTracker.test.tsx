@@ -5,7 +5,7 @@ import { appStateFake } from '@/platform/fakes/appState';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { DEMO_USER } from '@/testing/renderScreen';
 
-import { AuthProvider } from '../AuthProvider';
+import { AuthProvider } from '@/session';
 import { NotificationProvider, useNotifications, type NotificationCentre } from '../notifications';
 import { PendingTracker, requestPendingCheck } from './PendingTracker';
 

@@ -12,7 +12,7 @@ import {
 } from '@/api/pendingRefs';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 
-import { useSession } from '../AuthProvider';
+import { useSession } from '@/session';
 import { useNotifications } from '../notifications';
 import { PENDING_POLL_MS, settledNotice, settlementsIn, worthPolling } from './rules';
 

@@ -89,6 +89,22 @@ describe('start-up restore', () => {
     expect(secureStoreFake.data.get('access_token')).toBe('old-tok');
   });
 
+  it('keeps the token it restores even when both stores turn out to share the key', async () => {
+    // The shape of a store pair that shares one key: each store sees the other's value.
+    const shared = storageFake.data;
+    secureStoreFake.data.set('access_token', 'tok');
+    shared.set('access_token', 'tok');
+    shared.set('user_data', JSON.stringify(USER));
+    const removePlain = jest.spyOn(storageFake.data, 'delete').mockImplementation((key: string) => {
+      secureStoreFake.data.delete(key);
+      return Map.prototype.delete.call(shared, key);
+    });
+    await start();
+    removePlain.mockRestore();
+    expect(screen.getByText('in:tok')).toBeTruthy();
+    expect(secureStoreFake.data.get('access_token')).toBe('tok');
+  });
+
   it('rewrites a record cached by an older install without its API keys', async () => {
     secureStoreFake.data.set('access_token', 'tok');
     storageFake.data.set('user_data', JSON.stringify(USER));

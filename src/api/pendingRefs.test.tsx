@@ -23,7 +23,7 @@ describe('pending references', () => {
     expect(pendingRefFor('k', 1)).toBeUndefined();
   });
 
-  it('forgets every reference at logout', async () => {
+  it('keeps every reference across a logout (a lost answer may still be paid again safely)', async () => {
     const probe: { session?: Session } = {};
     function Probe() {
       probe.session = useSession();
@@ -38,6 +38,6 @@ describe('pending references', () => {
     await act(async () => {
       await probe.session!.logout();
     });
-    expect(pendingRefFor('k')).toBeUndefined();
+    expect(pendingRefFor('k')).toBe('ZV1');
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useSession } from '@/session';
+import { useSessionState } from '@/session';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
 import { MainTabs } from './MainTabs';
@@ -38,7 +38,7 @@ export function AuthStack() {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator() {
-  const { loading, token } = useSession();
+  const { loading, token } = useSessionState();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.

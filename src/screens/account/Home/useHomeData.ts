@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
 import { usePullRefresh, useReloadOnFocus } from '@/components';
 import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
-import { storeUserRecord, useSession } from '@/session';
+import { storeUserRecord, useSessionApi } from '@/session';
 
 import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';
 
@@ -28,7 +28,7 @@ export type HomeData = {
  * and show nothing.
  */
 export function useHomeData(): HomeData {
-  const { setUser } = useSession();
+  const { setUser } = useSessionApi();
   const [recent, setRecent] = useState<TransactionRecord[]>([]);
   const [userLoading, setUserLoading] = useState(true);
   const [transactionsLoading, setTransactionsLoading] = useState(true);

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alerts';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { useSession } from '@/session';
+import { useSessionApi } from '@/session';
 import { generateRef } from '@/theme';
 
 import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
@@ -138,7 +138,7 @@ export const OFFLINE_ALERT = {
 export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
   const navigation = useAppNavigation();
   const stack = useNavigation();
-  const { confirmWithBiometric, refreshUser } = useSession();
+  const { confirmWithBiometric, refreshUser, holdForPayment } = useSessionApi();
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
@@ -209,6 +209,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const confirm = useCallback(async () => {
     if (busy.current || orderRef.current === null) return;
     busy.current = true;
+    // Keeps the idle logout off until this payment's ending is shown.
+    let release: (() => void) | null = null;
     try {
       const current = roadRef.current;
       let sending: Order = orderRef.current;
@@ -232,6 +234,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       setPaying(true);
       if (current.hideSheetOnSend) setVisible(false);
       inFlight.current = true;
+      release = holdForPayment();
       let ending: PurchaseEnding;
       try {
         ending = await pay(current, sending);
@@ -246,8 +249,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     } finally {
       busy.current = false;
       if (mounted.current) setPaying(false);
+      release?.();
     }
-  }, [confirmWithBiometric, end, pay, refreshUser]);
+  }, [confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();

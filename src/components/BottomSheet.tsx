@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { focusFirstControl } from './focusFirst';
+import { useBackCloses } from './useBackCloses';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -36,6 +37,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<View>(null);
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

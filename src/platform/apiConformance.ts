@@ -19,6 +19,8 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/toast'), typeof import('./toast')>,
   Offers<typeof import('./alerts.web'), typeof import('./alerts')>,
   Offers<typeof import('./activity.web'), typeof import('./activity')>,
+  Offers<typeof import('./sheetHistory.web'), typeof import('./sheetHistory')>,
+  Offers<typeof import('./keys.web'), typeof import('./keys')>,
   Offers<typeof import('./fakes/alerts'), typeof import('./alerts')>,
   Offers<typeof import('./fakes/vibration'), typeof import('./vibration')>,
   Offers<typeof import('./links.web'), typeof import('./links')>,

@@ -6,6 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { OfflineStrip } from '@/components/OfflineStrip';
 import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
+import { installSpaceActivation } from '@/platform/keys';
 import { AuthProvider, useSessionState } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
 import { COLORS, warmFormattersWhenIdle } from '@/theme';
@@ -48,6 +49,7 @@ function AppContent() {
 
 export default function App() {
   useEffect(warmFormattersWhenIdle, []);
+  useEffect(installSpaceActivation, []);
   return (
     <SafeAreaProvider>
       <AuthProvider>

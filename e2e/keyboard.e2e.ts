@@ -121,12 +121,12 @@ test('Space checks radios, toggles switches and selects tabs; the PIN pad takes 
   await page.keyboard.press(' ');
   await page.getByRole('button', { name: 'Exams', exact: true }).click();
   await expect(page.getByText('Select Exam Body')).toBeVisible();
-  const waec = page.getByRole('radio', { name: /^WAEC ₦/ });
-  await waec.focus();
+  const nabteb = page.getByRole('radio', { name: /^NABTEB Result Checker ₦/ });
+  await nabteb.focus();
   await page.keyboard.press(' ');
-  await expect(waec).toHaveAttribute('aria-checked', 'true');
+  await expect(nabteb).toHaveAttribute('aria-checked', 'true');
   await page.getByLabel('Quantity', { exact: true }).fill('1');
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  await page.getByRole('button', { name: 'Purchase Pins' }).click();
 
   await expect(page.getByText('Enter a 4-digit PIN')).toBeVisible();
   await page.keyboard.type('249');

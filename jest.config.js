@@ -5,6 +5,10 @@ const transformIgnorePatterns = [
 // The app project's Babel set-up is jest-expo's, plus `import()` as a deferred require.
 const [, expoBabel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const appBabel = { ...expoBabel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] };
+// Node-side checks compile TypeScript as the web build's server side would.
+const nodeTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
+};
 
 module.exports = {
   // Screen tests render whole navigators; give a loaded machine room before calling a test hung.
@@ -43,9 +47,14 @@ module.exports = {
       displayName: 'release',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/release/**/*.test.ts'],
-      transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
-      },
+      transform: nodeTransform,
+    },
+    {
+      // The lint configuration's own rules (layering) hold.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint.config.test.ts'],
+      transform: nodeTransform,
     },
   ],
 };

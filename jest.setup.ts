@@ -21,6 +21,7 @@ jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
 jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapture'));
 jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
+jest.mock('@/platform/print', () => require('@/platform/fakes/print'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -42,4 +43,6 @@ beforeEach(() => {
   require('@/api/pendingRefs').forgetAllPendingRefs();
   require('@/platform/fakes/documents').documentsFake.reset();
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
+  require('@/platform/fakes/print').printFake.reset();
+  require('@/screens/records/spending/useHistory').forgetHistoryInMemory();
 });

@@ -67,4 +67,9 @@ test('"Buy More" opens a fresh airtime form', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artifacts/screens/airtime-form.png', fullPage: true });
   await page.getByRole('button', { name: 'Switch to Glo' }).click();
   await expect(page.getByText('This looks like a Glo number')).toBeHidden();
+
+  // The new form took the receipt's place: Back leads home, never to the old receipt.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeHidden();
 });

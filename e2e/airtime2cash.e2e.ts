@@ -9,8 +9,10 @@ test('airtime to cash shows fee and payout, tells the reference and lists the pe
   await expect(page.getByRole('radio', { name: 'MTN, 20% fee' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('SEND MTN AIRTIME TO')).toBeVisible();
   await expectAccessible(page, 'airtime to cash');
-  await page.getByRole('radio', { name: 'GLO, 30% fee' }).click();
-  await expect(page.getByText('SEND GLO AIRTIME TO')).toBeHidden();
+  // Only the networks with a number to send the airtime to are offered.
+  await expect(page.getByRole('radio', { name: /^(GLO|9MOBILE),/ })).toHaveCount(0);
+  await page.getByRole('radio', { name: /^AIRTEL, / }).click();
+  await expect(page.getByText('SEND AIRTEL AIRTIME TO')).toBeVisible();
   await page.getByRole('radio', { name: 'MTN, 20% fee' }).click();
 
   await page.getByLabel('Airtime Amount (₦)').fill('350');

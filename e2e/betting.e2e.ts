@@ -29,7 +29,7 @@ test('tops up a verified Bet9ja account from the home banner; the receipt names 
 
   await expect(page.getByText('Betting Topup Successful!')).toBeVisible();
   await expectAccessible(page, 'the betting receipt');
-  await expect(page.getByText('₦1000 has been added to your bet9ja account')).toBeVisible();
+  await expect(page.getByText('₦1,000 has been added to your bet9ja account')).toBeVisible();
   await expect(page.getByText('Account', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(name);
 });
 

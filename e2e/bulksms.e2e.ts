@@ -33,3 +33,33 @@ test('bulk SMS counts each number once, prices it at the server rate and charges
 
   expect(Number((await serverUser(request, DEMO)).balance)).toBeCloseTo(before - 2.5 * 2 * 2, 2);
 });
+
+test('a long message and 201 recipients grow their boxes to a cap and scroll inside, over nothing', async ({ page }) => {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
+    await signIn(page);
+    await page.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
+    const numbers = Array.from({ length: 201 }, (_, i) => `0803${String(1000000 + i)}`).join(', ');
+    const recipients = page.getByRole('textbox', { name: 'Recipients' });
+    const message = page.getByRole('textbox', { name: 'Message' });
+    await recipients.fill(numbers);
+    await message.fill('Dear customer, '.repeat(18).slice(0, 268));
+    await expect(page.getByText('✅ 201 valid recipient(s)')).toBeVisible();
+    await expect(page.getByText('268 characters')).toBeVisible();
+
+    const below = async (field: typeof recipients, next: ReturnType<typeof page.getByText>) => {
+      const box = await field.boundingBox();
+      const after = await next.boundingBox();
+      expect(box && after && box.y + box.height <= after.y).toBe(true);
+      return box?.height ?? 0;
+    };
+    const shortHeight = 72;
+    // Both grew past their first height, yet each ends above what follows it.
+    expect(await below(recipients, page.getByText('✅ 201 valid recipient(s)'))).toBeGreaterThan(shortHeight);
+    expect(await below(message, page.getByText('268 characters'))).toBeGreaterThan(shortHeight);
+    // The 201 numbers are more than the capped box shows: they scroll inside it.
+    expect(await recipients.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.screenshot({ path: `e2e/artifacts/screens/bulk-sms-long-${width}.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Go back' }).click();
+  }
+});

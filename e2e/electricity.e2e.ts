@@ -27,7 +27,9 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await expect(page.getByText('Payment Successful!')).toBeVisible();
   const token = (await page.getByText('⚡ ELECTRICITY TOKEN').locator('xpath=following-sibling::*[1]').innerText()).trim();
   expect(token).toMatch(/^\d{4}([ -]\d{4}){4}$/);
-  await expect(page.getByText('₦1500', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦1,500.00', { exact: true })).toBeVisible();
+  // ₦1,500 at the sandbox's ₦225 per kWh.
+  await expect(page.getByText('6.7 kWh', { exact: true })).toBeVisible();
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/electricity-receipt.png', fullPage: true });
 

@@ -1,4 +1,28 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import { startSandbox } from './sandboxProcess';
+
+/**
+ * Every test worker has a sandbox of its own (its own port and a new database), so journeys
+ * in different workers never share a wallet. `baseURL` points at it.
+ */
+export const test = base.extend<object, { workerSandbox: { url: string } }>({
+  workerSandbox: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function asks for from its first parameter
+    async ({}, provide, workerInfo) => {
+      const wanted = Number(process.env.E2E_PORT ?? 8090) + workerInfo.parallelIndex;
+      const webRoot = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+      const dbPath = path.resolve(__dirname, 'artifacts', `sandbox-${process.pid}-${workerInfo.parallelIndex}.sqlite`);
+      const sandbox = await startSandbox(wanted, { dbPath, webRoot });
+      await provide({ url: sandbox.url });
+      await sandbox.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.url),
+});
 
 /** The sandbox's seeded demo customers. */
 export const DEMO = {
@@ -50,6 +74,14 @@ export async function serverUser(
   const token = await serverToken(request, who);
   const user = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
   return (await user.json()) as Record<string, unknown>;
+}
+
+/** The customer's whole history as the sandbox answers it (newest first). */
+export async function serverTransactions(request: APIRequestContext, who: { email: string; password: string } = DEMO): Promise<Record<string, unknown>[]> {
+  const token = await serverToken(request, who);
+  const answer = await request.post('/app/api/transactions/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  const body = (await answer.json()) as { data?: Record<string, unknown>[] } | Record<string, unknown>[];
+  return Array.isArray(body) ? body : (body.data ?? []);
 }
 
 /** Buys MTN airtime for the customer behind the app's back (as another phone of theirs would). */
@@ -104,4 +136,4 @@ export async function registerCustomer(request: APIRequestContext, firstName = '
   return customer;
 }
 
-export { expect, test };
+export { expect };

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, serverBuyAirtime, signIn, test } from './fixtures';
@@ -76,4 +76,37 @@ test('"↻" reloads the history with a payment made elsewhere', async ({ page, r
   await serverBuyAirtime(request, phone, 60);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: new RegExp(` ${phone} .* -₦60\\.00 `) })).toBeVisible();
+});
+
+/** The list's scrolling element: the list itself, or the first box inside it that scrolls. */
+async function listScroll(page: Page, to?: number): Promise<number> {
+  return page.getByTestId('history-list').evaluate((el, y) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
+    if (y !== undefined) scroller.scrollTop = y;
+    return scroller.scrollTop;
+  }, to);
+}
+
+test('after scrolling, a search typed key by key keeps the field focused and shows the list from its top', async ({ page }) => {
+  const field = page.getByPlaceholder('Search transactions...');
+  const rows = page.getByRole('button', { name: ROW });
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
+
+  await expect.poll(() => listScroll(page, 5000)).toBeGreaterThan(300);
+  await field.click();
+  await field.pressSequentially('ikeja', { delay: 150 });
+  await expect(field).toHaveValue('ikeja');
+  await expect(field).toBeFocused();
+  // The newest match is at the top, in view.
+  await expect(rows.first()).toBeInViewport();
+  await expect(rows.first()).toHaveAccessibleName(/ikeja/i);
+  expect(await listScroll(page)).toBe(0);
+
+  // A chip after scrolling also starts from the top.
+  await field.fill('');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
+  await expect.poll(() => listScroll(page, 5000)).toBeGreaterThan(300);
+  await page.getByRole('radio', { name: 'Airtime', exact: true }).click();
+  await expect.poll(() => listScroll(page)).toBe(0);
+  await expect(rows.first()).toBeInViewport();
 });

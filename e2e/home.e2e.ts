@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { DEMO, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, naira, pressAlertButton, serverBuyAirtime, serverUser, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -31,8 +31,11 @@ test('home shows the balance, the earnings and the recent transactions', async (
   await expect(earnings).toBeVisible();
 });
 
-test('a recent transaction opens as a receipt that saves as an image', async ({ page }) => {
-  await page.getByRole('button', { name: / [+-]₦[\d,.]+ / }).first().click();
+test('a recent transaction opens as a receipt that saves as an image', async ({ page, request }) => {
+  // The newest row is a purchase of this journey's own, whatever ran before it.
+  await serverBuyAirtime(request, DEMO.phone, 150);
+  await signIn(page);
+  await page.getByRole('button', { name: / -₦150 COMPLETED$/ }).first().click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
   await expectAccessible(page, 'the receipt sheet');
   await expect(page.getByText('Payment Method')).toBeHidden();

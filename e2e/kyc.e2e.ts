@@ -26,7 +26,8 @@ test('a customer without a dedicated account verifies her BVN and lands on fundi
   await pressAlertButton(page, 'OK');
 
   await expect(page.getByRole('button', { name: /^Account number \d+, tap to copy$/ })).toHaveCount(2);
-  // Back leads to the funding screen that opened the verification.
+  // The funding screen from before the verification is gone: Back leads home.
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page.getByText('No Virtual Account Yet')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('No Virtual Account Yet')).toBeHidden();
 });

@@ -73,8 +73,9 @@ test('buys two WAEC PINs through the PIN gate and shows them on the receipt', as
   await expect(page.getByText('Exam Pins Generated!')).toBeVisible();
   await expect(page.getByText('2 WAEC Result Checker pin(s) purchased successfully')).toBeVisible();
   await expect(page.getByText('📋 WAEC RESULT CHECKER PIN(S)')).toBeVisible();
-  const token = await page.getByText(/^\d{12}\n\d{12}$/).innerText();
-  expect(token.split('\n')).toHaveLength(2);
+  // Each PIN with the serial a result checker asks for.
+  const token = await page.getByText(/^\d{12}\nSerial: \S+\n\n\d{12}\nSerial: \S+$/).innerText();
+  expect(token.split('\n\n')).toHaveLength(2);
   expect(Number((await serverUser(request)).balance)).toBe(before - 7800);
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/exam-receipt.png', fullPage: true });

@@ -1,10 +1,18 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
-const baseURL = `http://127.0.0.1:${port}`;
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+/** Half the cores, at most six; E2E_WORKERS overrides. Each worker starts a sandbox of its own (see fixtures.ts). */
+function workerCount(): number {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
+}
 
 export default defineConfig({
   testDir: '.',
@@ -12,12 +20,10 @@ export default defineConfig({
   outputDir: 'artifacts/results',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  // One worker: the journeys share the demo customer's wallet, so they run one after another.
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  workers: workerCount(),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -35,23 +41,5 @@ export default defineConfig({
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    // A fresh in-memory database per run, serving the web build exported just before.
-    command: 'npx tsx sandbox/src/main.ts',
-    cwd: '..',
-    url: `${baseURL}/`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_DB: `e2e/artifacts/e2e-${port}.sqlite`,
-      SANDBOX_FRESH: '1',
-      SANDBOX_WEB_ROOT: process.env.E2E_DIST ?? 'dist',
-      SANDBOX_QUIET: '1',
-    },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -7,7 +7,7 @@
  * (one pass of the filter) for a few chips and search texts.
  */
 import { filterIndexed, indexTransactions } from '@/screens/records/Transactions/rules';
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import type { TransactionRecord } from '@/api';
 
 const COUNT = Number(process.argv[2] ?? 10000);
 const PRODUCTS = [

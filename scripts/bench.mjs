@@ -1,21 +1,32 @@
 // `npm run bench`: builds the web app, serves it from the sandbox with thousands of extra
 // transactions for the demo customer, drives Debian's Chromium and prints what a customer
-// would feel, at 1× and 4× CPU throttling. It asserts nothing: it prints figures and writes
-// them to e2e/artifacts/bench.json for comparison.
+// would feel, at 1× and 4× CPU throttling, each figure the median of BENCH_RUNS runs (3) with
+// their min and max, and the commit measured. It also sizes the phone build's Hermes bytecode
+// against a blank app's. It asserts nothing: it prints figures and writes them to
+// e2e/artifacts/bench.json for comparison.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureSummary } from './bench-summary.mjs';
+import { measureWire, printWire } from './bench-wire.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
 const BASE = `http://127.0.0.1:${PORT}`;
+const BLANK_PORT = PORT + 1;
+// Another export of the app to serve (after BENCH_SKIP_BUILD=1), for comparing two builds.
+const WEB = process.env.BENCH_WEB ?? 'dist-bench';
 const EXTRA = Number(process.env.BENCH_TRANSACTIONS ?? 5000);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const PRESS_MS = 80;
 const KEYSTROKES = 60;
 const FRAME_MS = 1000 / 60;
 const SPLASH_MS = 3000;
@@ -44,6 +55,75 @@ function startupBundle(dist) {
   const startup = srcs.map((src) => join(dist, src));
   const later = all.map((f) => join(dir, f)).filter((f) => !startup.includes(f));
   return { ...size(startup), startupFiles: startup.length, lazy: { files: later.length, ...size(later) } };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Bytecode bytes per source module of a Hermes bundle, from its source map: each mapped
+ * segment runs from its bytecode offset to the next one's and counts for its source.
+ */
+function bytecodeByModule(map) {
+  const bytes = new Map();
+  const digit = new Map([...BASE64].map((c, i) => [c, i]));
+  for (const line of map.mappings.split(';')) {
+    let column = 0;
+    let source = 0;
+    let last = null;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const d = digit.get(c);
+        value += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      if (last) bytes.set(last.source, (bytes.get(last.source) ?? 0) + column - last.column);
+      last = fields.length > 1 ? { column, source } : null;
+    }
+  }
+  const byName = new Map();
+  for (const [i, n] of bytes) {
+    // Paths are from the project's root, with a leading "/".
+    const name = (map.sources[i] ?? '?').replace(/^\//, '');
+    byName.set(name, (byName.get(name) ?? 0) + n);
+  }
+  return byName;
+}
+
+function hermesBundle(dist) {
+  const dir = join(dist, '_expo/static/js/android');
+  if (!existsSync(dir)) return null;
+  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!file) return null;
+  const size = readFileSync(join(dir, file)).length;
+  const mapFile = join(dir, `${file}.map`);
+  return { size, modules: existsSync(mapFile) ? bytecodeByModule(JSON.parse(readFileSync(mapFile, 'utf8'))) : new Map() };
+}
+
+/** The phone build's bytecode against the blank app's, with the modules that make the difference. */
+function hermesComparison(appDist, blankDist) {
+  const app = hermesBundle(appDist);
+  const blank = hermesBundle(blankDist);
+  if (!app || !blank) return null;
+  const diff = [...app.modules].map(([module, bytes]) => ({ module, bytes: bytes - (blank.modules.get(module) ?? 0) }));
+  diff.sort((a, b) => b.bytes - a.bytes);
+  return {
+    app: app.size,
+    blank: blank.size,
+    ratio: Number((app.size / blank.size).toFixed(2)),
+    attributed: diff.reduce((n, m) => n + m.bytes, 0),
+    largest: diff.slice(0, 10),
+  };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -75,6 +155,51 @@ const PAINT_PROBE = () => {
     requestAnimationFrame(() => afterFrame(() => window.__paints.push(performance.now() - start)));
   };
   window.__measure = (type) => window.addEventListener(type, record, { capture: true });
+  // From the next click to the end of the first frame in which an element matching
+  // `selector` is seen (nothing covers its centre, inside the window): a tab's screen drawn,
+  // not only mounted. NaN after 20 s.
+  const seen = (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    // The element hit there is this one, one inside it, or a box around it that lets
+    // pointers through this one; anything else covers it.
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (el.contains(top) || top.contains(el));
+  };
+  // With `text`, only an element whose own text contains it counts.
+  const candidates = (selector, text) => {
+    const all = [...document.querySelectorAll(selector)];
+    return text === undefined ? all : all.filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes(text)));
+  };
+  window.__untilSeen = (selector, text) =>
+    new Promise((resolve) => {
+      window.addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          const check = () => {
+            if (candidates(selector, text).some(seen)) afterFrame(() => resolve(performance.now() - start));
+            else if (performance.now() - start > 20_000) resolve(NaN);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
+    });
+  // Since the navigation started: when `text` was first painted (the frame after the text
+  // came into the page), in window.__painted[text].
+  window.__painted = {};
+  window.__watchText = (text) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => afterFrame(() => (window.__painted[text] = performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -84,13 +209,14 @@ async function measure(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(PAINT_PROBE);
+  await page.addInitScript(() => window.__watchText('Welcome Back'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  const loadStart = Date.now();
   await page.goto(BASE);
   await page.getByText('Welcome Back').waitFor({ timeout: 60_000 });
-  const welcome = Date.now() - loadStart - SPLASH_MS;
+  await page.waitForFunction(() => window.__painted['Welcome Back'] !== undefined);
+  const welcome = round((await page.evaluate(() => window.__painted['Welcome Back'])) - SPLASH_MS);
 
   await page.getByLabel('Email or Phone Number').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
@@ -128,7 +254,9 @@ async function measure(browser, rate) {
   // Chip taps.
   await page.evaluate(() => window.__measure('click'));
   for (const chip of ['Airtime', 'Data', 'Electricity', 'TV', 'Funding', 'All', 'Data', 'All']) {
-    await page.getByRole('radio', { name: chip, exact: true }).first().click();
+    // A finger rests on the glass between down and up. Without the hold both arrive in one
+    // task, and the release's time would take in the press's own work.
+    await page.getByRole('radio', { name: chip, exact: true }).first().click({ delay: PRESS_MS });
     await page.waitForTimeout(250);
   }
   const chips = await page.evaluate(() => window.__paints.splice(0));
@@ -144,6 +272,16 @@ async function measure(browser, rate) {
   }
   await page.waitForTimeout(500);
   const rowsMounted = await page.getByTestId('history-row').count();
+  const summary = await measureSummary(page);
+
+  // Home, then back to the Transactions tab until its rows are seen.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('See All').waitFor();
+  await page.waitForTimeout(500);
+  const tabShown = page.evaluate(() => window.__untilSeen('[data-testid="history-row"]'));
+  await page.locator('[role="tab"][aria-label="Transactions"]').click({ delay: PRESS_MS });
+  const tabSwitch = await tabShown;
+  await page.waitForTimeout(500);
 
   // A purchase: "Confirm & Pay" until the receipt's title is painted.
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -153,10 +291,12 @@ async function measure(browser, rate) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   const pay = page.getByRole('button', { name: 'Confirm & Pay' });
   await pay.waitFor();
-  const payStart = Date.now();
-  await pay.click();
+  // Timed in the page, from the press: Playwright's own checks before a click and its
+  // polling for the text run in the throttled page too, and would count as the app's time.
+  const receiptShown = page.evaluate(() => window.__untilSeen('*', 'Airtime Sent! 🎉'));
+  await pay.click({ delay: PRESS_MS });
+  const payToReceipt = round(await receiptShown);
   await page.getByText('Airtime Sent! 🎉').waitFor({ timeout: 60_000 });
-  const payToReceipt = Date.now() - payStart;
 
   await context.close();
   return {
@@ -165,19 +305,92 @@ async function measure(browser, rate) {
     chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length, samples: chips.map(round) },
     rowsMounted,
     longestTaskMs: round(longestTask),
+    tabSwitchMs: round(tabSwitch),
     welcomeMs: welcome,
     payToReceiptMs: payToReceipt,
+    summary,
+  };
+}
+
+/** The blank app's load to its first text, served as plainly as the sandbox serves ours. */
+async function measureBlank(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(PAINT_PROBE);
+  await page.addInitScript(() => window.__watchText('Blank'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+  await page.waitForFunction(() => window.__painted.Blank !== undefined, undefined, { timeout: 60_000 });
+  const ms = round(await page.evaluate(() => window.__painted.Blank));
+  await context.close();
+  return ms;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon', '.ttf': 'font/ttf' };
+
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function commitMeasured() {
+  const git = (...args) => spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout.trim();
+  const changed = git('status', '--porcelain', '--untracked-files=no') !== '';
+  return `${git('rev-parse', '--short', 'HEAD')}${changed ? ' with uncommitted changes' : ''}`;
+}
+
+/** Median, min and max of one figure over the runs. */
+function spread(values) {
+  const xs = values.filter((x) => Number.isFinite(x));
+  return { median: round(median(xs)), min: round(Math.min(...xs)), max: round(Math.max(...xs)), runs: values };
+}
+
+/** Each figure of the runs at one rate as its median, min and max. */
+function summarize(rate, runs, blankRuns) {
+  const welcome = spread(runs.map((r) => r.welcomeMs));
+  const blank = spread(blankRuns);
+  return {
+    rate,
+    keystrokeMedian: spread(runs.map((r) => r.keystroke.median)),
+    keystrokeP90: spread(runs.map((r) => r.keystroke.p90)),
+    keystrokeOverFrame: spread(runs.map((r) => r.keystroke.overFrame)),
+    keystrokeCount: KEYSTROKES,
+    chipMedian: spread(runs.map((r) => r.chip.median)),
+    chipP90: spread(runs.map((r) => r.chip.p90)),
+    chipOverFrame: spread(runs.map((r) => r.chip.overFrame)),
+    chipCount: runs[0].chip.count,
+    rowsMounted: spread(runs.map((r) => r.rowsMounted)),
+    longestTaskMs: spread(runs.map((r) => r.longestTaskMs)),
+    tabSwitchMs: spread(runs.map((r) => r.tabSwitchMs)),
+    payToReceiptMs: spread(runs.map((r) => r.payToReceiptMs)),
+    summaryFirstMs: spread(runs.map((r) => r.summary.firstOpenMs)),
+    summaryAgainMs: spread(runs.map((r) => r.summary.againMs)),
+    welcomeMs: welcome,
+    blankLoadMs: blank,
+    welcomeRatio: Number((welcome.median / blank.median).toFixed(2)),
+    samples: runs,
   };
 }
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('building the web app and a blank app with the same navigators…');
+    console.log('building the web app and a blank app with the same navigators, for the web and for Android…');
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist-bench-blank')], join(root, 'scripts/bench-blank'));
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android', '--source-maps']);
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'dist-bench-blank-android'), '--source-maps'], join(root, 'scripts/bench-blank'));
   }
-  const app = startupBundle(join(root, 'dist-bench'));
+  const app = startupBundle(join(root, WEB));
   const blank = startupBundle(join(root, 'dist-bench-blank'));
+  const hermes = hermesComparison(join(root, 'dist-bench-android'), join(root, 'dist-bench-blank-android'));
+  const commit = commitMeasured();
 
   mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
   // Its own process group, so stopping it also stops the Node process that tsx starts.
@@ -191,11 +404,12 @@ async function main() {
       HOST: '127.0.0.1',
       SANDBOX_DB: join(root, `e2e/artifacts/bench-${PORT}.sqlite`),
       SANDBOX_FRESH: '1',
-      SANDBOX_WEB_ROOT: 'dist-bench',
+      SANDBOX_WEB_ROOT: WEB,
       SANDBOX_QUIET: '1',
       SANDBOX_SEED_TRANSACTIONS: String(EXTRA),
     },
   });
+  const blankServer = await serveStatic(join(root, 'dist-bench-blank'), BLANK_PORT);
   try {
     for (let i = 0; ; i += 1) {
       try {
@@ -210,20 +424,39 @@ async function main() {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const runs = [];
+    const rates = [];
+    let wire;
     try {
-      for (const rate of [1, 4]) runs.push(await measure(browser, rate));
+      if (process.env.BENCH_ONLY !== 'wire') {
+        for (const rate of RATES) {
+          const runs = [];
+          const blankRuns = [];
+          // Interleaved, so a busy moment on the machine weighs on both alike.
+          for (let i = 0; i < RUNS; i += 1) {
+            runs.push(await measure(browser, rate));
+            blankRuns.push(await measureBlank(browser, rate));
+          }
+          rates.push(summarize(rate, runs, blankRuns));
+        }
+      }
+      wire = await measureWire(browser, { root, appBuild: 'dist-bench', blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
     } finally {
       await browser.close();
     }
     const figures = {
+      commit,
       transactions: EXTRA,
+      runsPerRate: RUNS,
       startupJs: { app, blank, gzipRatio: Number((app.gzip / blank.gzip).toFixed(3)) },
-      runs,
+      hermes,
+      rates,
+      wire,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
-    print(figures);
+    if (rates.length > 0) print(figures);
+    printWire(wire);
   } finally {
+    blankServer.close();
     try {
       process.kill(-server.pid, 'SIGTERM');
     } catch {
@@ -232,21 +465,35 @@ async function main() {
   }
 }
 
-function print({ transactions, startupJs, runs }) {
+function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`\nHistory with ${transactions} extra transactions, 390 × 844, headless Chromium`);
-  console.log('| Measure | ' + runs.map((r) => `${r.rate}× CPU`).join(' | ') + ' |');
-  console.log('|---|' + runs.map(() => '---|').join(''));
-  const row = (name, f) => console.log(`| ${name} | ${runs.map(f).join(' | ')} |`);
-  row(`Search keystroke → next paint (${KEYSTROKES} keys)`, (r) => `median ${r.keystroke.median} ms, p90 ${r.keystroke.p90} ms, ${r.keystroke.overFrame} of ${r.keystroke.count} over a frame`);
-  row('Category chip tap → next paint', (r) => `median ${r.chip.median} ms, p90 ${r.chip.p90} ms, ${r.chip.overFrame} of ${r.chip.count} over a frame`);
-  row('Rows mounted once scrolled', (r) => String(r.rowsMounted));
-  row('Longest main-thread task, sign-in → History drawn', (r) => (r.longestTaskMs > 0 ? `${r.longestTaskMs} ms` : 'none over 50 ms'));
-  row('Load → "Welcome Back", less the 3 s splash', (r) => `${r.welcomeMs} ms`);
-  row('"Confirm & Pay" → receipt title painted', (r) => `${r.payToReceiptMs} ms`);
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const ms = (f) => `${f.median} ms (${f.min}–${f.max})`;
+  const n = (f) => `${f.median} (${f.min}–${f.max})`;
+  console.log(`\nCommit ${commit}; History with ${transactions} extra transactions, 390 × 844, headless Chromium`);
+  console.log(`Each figure: the median of ${runsPerRate} runs (min–max)`);
+  console.log('| Measure | ' + rates.map((r) => `${r.rate}× CPU`).join(' | ') + ' |');
+  console.log('|---|' + rates.map(() => '---|').join(''));
+  const row = (name, f) => console.log(`| ${name} | ${rates.map(f).join(' | ')} |`);
+  row(`Search keystroke → next paint (${KEYSTROKES} keys)`, (r) => `median ${ms(r.keystrokeMedian)}, p90 ${ms(r.keystrokeP90)}, ${n(r.keystrokeOverFrame)} of ${r.keystrokeCount} over a frame`);
+  row('Category chip tap → next paint', (r) => `median ${ms(r.chipMedian)}, p90 ${ms(r.chipP90)}, ${n(r.chipOverFrame)} of ${r.chipCount} over a frame`);
+  row('Rows mounted once scrolled', (r) => n(r.rowsMounted));
+  row('Longest main-thread task, sign-in → History drawn', (r) => ms(r.longestTaskMs));
+  row('Home tab → Transactions tab, rows seen', (r) => ms(r.tabSwitchMs));
+  row('"Confirm & Pay" → receipt title painted', (r) => ms(r.payToReceiptMs));
+  row('Load → "Welcome Back" painted, less the 3 s splash', (r) => ms(r.welcomeMs));
+  row('"📊 Summary" → first bars painted', (r) => `first ${ms(r.summaryFirstMs)}, again ${ms(r.summaryAgainMs)}`);
+  row('Blank app: load → its first text painted', (r) => `${ms(r.blankLoadMs)}; ours ${r.welcomeRatio}×`);
   console.log(
     `\nStart-up JS (${startupJs.app.startupFiles} files): ${kb(startupJs.app.raw)} raw, ${kb(startupJs.app.gzip)} gzip; blank app with the same navigators ${kb(startupJs.blank.raw)} raw, ${kb(startupJs.blank.gzip)} gzip: ${startupJs.gzipRatio}× (gzip). Loaded on first use: ${startupJs.app.lazy.files} files, ${kb(startupJs.app.lazy.raw)} raw, ${kb(startupJs.app.lazy.gzip)} gzip`,
   );
+  if (!hermes) {
+    console.log('\nAndroid Hermes bytecode: not built (run without BENCH_SKIP_BUILD=1)');
+    return;
+  }
+  console.log(`\nAndroid Hermes bytecode: ${mb(hermes.app)} against the blank app's ${mb(hermes.blank)}: ${hermes.ratio}×`);
+  console.log(`The ten largest modules of the difference (bytecode attributed by the source map, ${kb(hermes.attributed)} of ${kb(hermes.app - hermes.blank)}):`);
+  for (const m of hermes.largest) console.log(`  ${kb(m.bytes).padStart(7)}  ${m.module}`);
 }
 
 await main();

@@ -1,17 +1,10 @@
-// `npm run dev`: the sandbox (with CORS) plus Expo's dev server for the web, pointed at it.
-import { spawn } from 'node:child_process';
+// `npm run dev` (and `npm run web`): the sandbox (with CORS) on PORT (8080) plus Expo's dev
+// server for the web on 127.0.0.1:8081, pointed at it. Stopping this process stops both.
+import { run, sandboxCommand } from './supervise.mjs';
 
 const port = process.env.PORT ?? '8080';
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port, SANDBOX_CORS: '1' } }),
-  spawn('npx', ['expo', 'start', '--web'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICE_HOST: `http://127.0.0.1:${port}` },
-  }),
-];
-const stop = (signal) => children.forEach((child) => child.kill(signal));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
-children.forEach((child) => child.on('exit', (code) => {
-  stop('SIGTERM');
-  process.exit(code ?? 0);
-}));
+const [node, args] = sandboxCommand();
+run(node, args, { env: { ...process.env, PORT: port, SANDBOX_CORS: '1' } });
+run('npx', ['expo', 'start', '--web', '--localhost'], {
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICE_HOST: `http://127.0.0.1:${port}` },
+});

@@ -1,4 +1,4 @@
-import { MAX_DOCUMENT_BYTES } from './routes/cac';
+import { MAX_DOCUMENT_BYTES, plainName } from './routes/cac';
 import { DEMO } from './seed';
 import type { Reply, TestServer } from './testing';
 import { SAMPLE_JPEG, SAMPLE_PDF, balanceOf, call, documentOf, firstPersonDocuments, login, testServer } from './testing';
@@ -83,5 +83,24 @@ describe('CAC documents', () => {
     const apps = await applications();
     expect(apps.map((a) => a.status)).toEqual(['Under Review', 'Submitted', 'Documents Required', 'Processing at CAC', 'Approved', 'Rejected', 'Completed']);
     for (const a of apps) expect((a.documents as unknown[]).length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('document file names', () => {
+  it.each([
+    ['a right-to-left override that disguises the extension', 'boot.ini\u202Egpj.exe', 'boot.inigpj.exe'],
+    ['isolates and marks', '\u2066id\u2069\u200F card\u200E.pdf', 'id card.pdf'],
+    ['zero-width characters and a byte-order mark', '\uFEFFpass\u200Bport\u200D.jpg', 'passport.jpg'],
+    ['control characters and folders', 'C:\\docs\\..\\sig\u0007nature\u0000.png', 'signature.png'],
+    ['nothing left', '\u202E\u200B', 'idcard'],
+    ['a name that is not text', 42, 'idcard'],
+    ['letters and emoji of every script kept', 'Adébáyọ̀ 🇳🇬 رسالة.pdf', 'Adébáyọ̀ 🇳🇬 رسالة.pdf'],
+  ])('%s', (_label, name, plain) => {
+    expect(plainName(name, 'idcard')).toBe(plain);
+  });
+
+  it('cuts a long name at 120 characters without splitting an emoji', () => {
+    const name = `${'a'.repeat(119)}😀😀.jpg`;
+    expect(plainName(name, 'idcard')).toBe(`${'a'.repeat(119)}😀`);
   });
 });

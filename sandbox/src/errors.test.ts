@@ -1,3 +1,6 @@
+import net from 'node:net';
+
+import { nestsDeeperThan } from './errors';
 import { DEMO } from './seed';
 import type { RawReply, TestServer } from './testing';
 import { credentials, login, rawRequest, testServer } from './testing';
@@ -22,6 +25,8 @@ function send(lines: string[], body = ''): Promise<RawReply> {
 const post = (path: string, headers: string[], body: string) =>
   send([`POST ${path} HTTP/1.1`, 'Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`, ...headers], body);
 
+const DEEP_OBJECT = `${'{"a":'.repeat(100)}1${'}'.repeat(100)}`;
+
 describe('every error answers {code, description, msg} with a plain text', () => {
   it.each<[string, () => Promise<RawReply>, number, string]>([
     ['a refused login', () => post('/app/api/login/', [`Authorization: Bearer ${credentials(DEMO.email, 'wrong-password')}`], '{"auth":true}'), 401, 'Invalid email/phone or password'],
@@ -37,6 +42,8 @@ describe('every error answers {code, description, msg} with a plain text', () =>
     ['a request line that is not HTTP', () => send(['HELLO THERE']), 400, 'The request could not be read. Check the address and the body.'],
     ['an unknown body encoding', () => post('/app/api/login/', ['Content-Encoding: zip-of-the-future'], '{}'), 415, 'This kind of request body is not accepted'],
     ['an unknown picture', () => send(['GET /app/images/icon/brand/nope.png HTTP/1.1']), 404, 'Not found'],
+    ['a body nested 200,000 deep', () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], `${'['.repeat(200_000)}${']'.repeat(200_000)}`), 400, 'The request body is nested too deeply'],
+    ['a deep body sent as plain text', () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: text/plain', `Content-Length: ${DEEP_OBJECT.length}`], DEEP_OBJECT), 400, 'The request body is nested too deeply'],
   ])('%s', async (_label, run, status, text) => {
     const r = await run();
     expect(r.status).toBe(status);
@@ -47,5 +54,50 @@ describe('every error answers {code, description, msg} with a plain text', () =>
     expect(r.body.description).toBe(text);
     // The web framework is never named to a client.
     expect(r.raw).not.toMatch(/FST_|fastify|statusCode/i);
+  });
+});
+
+describe('how deep a body nests', () => {
+  it.each([
+    ['flat', '{"a":1,"b":[1,2]}', 2, false],
+    ['at the limit', '[[{"a":[]}]]', 4, false],
+    ['one past the limit', '[[{"a":[[]]}]]', 4, true],
+    ['brackets inside strings', `{"a":"${'['.repeat(100)}"}`, 2, false],
+    ['escaped quotes inside strings', `{"a":"\\"${'{'.repeat(100)}"}`, 2, false],
+    ['an escaped backslash before the closing quote', `["\\\\",${'['.repeat(5)}`, 4, true],
+  ])('%s', (_label, text, limit, deeper) => {
+    expect(nestsDeeperThan(text, limit)).toBe(deeper);
+  });
+});
+
+describe('a request that arrives too slowly', () => {
+  let slow: TestServer;
+  beforeAll(async () => {
+    slow = await testServer({ limits: { requestMs: 600, headersMs: 600, checkMs: 100 } });
+  });
+  afterAll(async () => {
+    await slow.close();
+  });
+
+  it('is cut with 408 and the uniform error, though a byte keeps arriving', async () => {
+    const { port } = new URL(slow.url);
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(`POST /app/api/login/ HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`);
+      });
+      const trickle = setInterval(() => socket.writable && socket.write(' '), 50);
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        clearInterval(trickle);
+        resolve(Buffer.concat(chunks).toString('utf8'));
+      });
+    });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Record<string, unknown>;
+    expect(body).toEqual({ code: 408, description: 'The request took too long to arrive. Please try again.', msg: 'The request took too long to arrive. Please try again.' });
   });
 });

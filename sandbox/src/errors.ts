@@ -38,6 +38,31 @@ export class ClientError extends Error {
 }
 
 export const BAD_JSON = 'The request body is not valid JSON';
+export const TOO_DEEP = 'The request body is nested too deeply';
+
+/** How deep arrays and objects may nest in a request body; the app's own bodies need a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `limit`, judged from the brackets
+ * outside strings before anything is parsed, so that no later walk over the value can overflow
+ * the stack.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
 
 type ThrownError = { statusCode?: unknown; message?: string };
 

@@ -51,11 +51,12 @@ async function main(): Promise<void> {
   console.log(`  Demo login: ${DEMO.email} (or ${DEMO.phone}) / ${DEMO.password}`);
   console.log(`  Second customer: ${SECOND.email} (or ${SECOND.phone}) / ${SECOND.password}`);
 
+  // Idle connections close at once; a request still running (a deliberately slow answer) gets two seconds.
   const stop = () => {
+    setTimeout(() => process.exit(0), 2_000).unref();
     void app.close().then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
 }
 
 main().catch((err: unknown) => {

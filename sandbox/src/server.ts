@@ -10,7 +10,7 @@ import { systemClock } from './clock';
 import type { Ctx } from './context';
 import { errorBody } from './context';
 import { openDatabase } from './db';
-import { BAD_JSON, ClientError, clientError, errorAnswer, frameworkError } from './errors';
+import { BAD_JSON, ClientError, MAX_JSON_DEPTH, TOO_DEEP, clientError, errorAnswer, frameworkError, nestsDeeperThan } from './errors';
 import { magicAmounts } from './magic';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -37,7 +37,23 @@ export type ServerOptions = {
   clock?: Clock;
   /** Extra believable history rows for the demo customer, written when a new database is seeded. */
   seedTransactions?: number;
+  /** Time limits of a connection (tests shorten them). */
+  limits?: Partial<Limits>;
 };
+
+export type Limits = {
+  /** The whole request, headers and body, must arrive within this time; else 408 and the connection closes. */
+  requestMs: number;
+  /** The headers must arrive within this time. */
+  headersMs: number;
+  /** A connection with nothing moving either way for this long is closed (longer than the slowest deliberate answer). */
+  idleMs: number;
+  /** How often unfinished requests are checked against the limits above. */
+  checkMs: number;
+};
+
+/** A 15 MB upload over a 750 kbps uplink still fits within the request time. */
+export const DEFAULT_LIMITS: Limits = { requestMs: 180_000, headersMs: 20_000, idleMs: 60_000, checkMs: 1_000 };
 
 /** The path for the request log: route patterns hide ids that act as secrets (checkout links). */
 function loggedPath(req: FastifyRequest): string {
@@ -50,8 +66,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const db = openDatabase(opts.dbPath ?? ':memory:', clock, { extraHistory: opts.seedTransactions ?? 0 });
   const ctx: Ctx = { db, clock, delayScale: opts.delayScale ?? 1 };
 
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const app = Fastify({
     logger: false,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    http: { headersTimeout: Math.min(limits.headersMs, limits.requestMs), connectionsCheckingInterval: limits.checkMs },
     bodyLimit: 15 * 1024 * 1024,
     trustProxy: false,
     routerOptions: { ignoreTrailingSlash: true },
@@ -69,6 +89,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(new ClientError(400, TOO_DEEP), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -80,6 +101,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(new ClientError(400, TOO_DEEP), undefined);
     try {
       done(null, text.trim() === '' ? {} : JSON.parse(text));
     } catch {

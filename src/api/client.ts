@@ -32,6 +32,9 @@ export type ApiResult =
   | { ok: true; status: number; data: unknown }
   | { ok: false; status?: number; data?: unknown; reason: ApiFailureReason };
 
+/** What a request that could not be made at all comes back as. */
+export const NETWORK_FAILURE: ApiResult = Object.freeze({ ok: false, reason: 'network' });
+
 export type RequestOptions = { headers?: Record<string, string> };
 
 type TokenRefusedListener = (token: string) => void;

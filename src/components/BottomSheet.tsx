@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { focusFirstControl } from './focusFirst';
+import { COLUMN } from './Screen';
 import { useBackCloses } from './useBackCloses';
 
 export type BottomSheetProps = {
@@ -24,7 +25,10 @@ export type BottomSheetProps = {
   children?: ReactNode;
 };
 
-/** A panel sliding up from the bottom edge over a dark backdrop, at most 90% of the screen high. */
+/**
+ * A panel sliding up from the bottom edge over a dark backdrop, at most 90% of the screen high
+ * and as wide as the app's column.
+ */
 export function BottomSheet({
   visible,
   label,
@@ -87,6 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    ...COLUMN,
     maxHeight: '90%',
     backgroundColor: COLORS.card,
     borderTopLeftRadius: RADIUS.xl,

@@ -14,7 +14,7 @@ export type EmptyStateProps = {
 export function EmptyState({ icon, title, hint, style }: EmptyStateProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.icon} aria-hidden>
+      <Text style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
         {icon}
       </Text>
       <Text style={styles.title}>{title}</Text>
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.lg },
   icon: { fontSize: 44, marginBottom: SPACING.sm },
   title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, textAlign: 'center' },
+  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
 });

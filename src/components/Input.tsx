@@ -28,7 +28,10 @@ export type InputProps = {
   keyboardType?: InputKeyboard;
   secureTextEntry?: boolean;
   maxLength?: number;
-  /** A 90-point box with the text starting at the top. */
+  /**
+   * A box of at least 90 points with the text starting at the top, growing with its text
+   * up to `MULTILINE_MAX_HEIGHT`, past which the text scrolls inside.
+   */
   multiline?: boolean;
   /** When false the text cannot be changed and the box turns grey. */
   editable?: boolean;
@@ -55,6 +58,9 @@ export type InputProps = {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
 
+/** The tallest a multi-line field grows before its text scrolls inside it. */
+export const MULTILINE_MAX_HEIGHT = 180;
+
 export function Input({
   label,
   value,
@@ -80,6 +86,8 @@ export function Input({
 }: InputProps) {
   const hasError = typeof error === 'string' && error !== '';
   const [focused, setFocused] = useState(false);
+  // The height of a multi-line field's text, so the box grows with it (up to the cap).
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   // Ties the error under the box to the field: described-by on the web, the hint on Android.
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
@@ -150,7 +158,15 @@ export function Input({
           multiline={multiline}
           editable={editable}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[styles.input, NO_BROWSER_FOCUS_RING, multiline && styles.inputMultiline, inputStyle]}
+          onContentSizeChange={multiline ? (e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
+          scrollEnabled={multiline ? true : undefined}
+          style={[
+            styles.input,
+            NO_BROWSER_FOCUS_RING,
+            multiline && styles.inputMultiline,
+            inputStyle,
+            multiline && contentHeight !== null ? { height: contentHeight } : null,
+          ]}
         />
         {right}
       </View>
@@ -184,7 +200,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md - 2,
     minHeight: 52,
   },
-  boxMultiline: { height: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
+  boxMultiline: { minHeight: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
   boxReadOnly: { backgroundColor: '#F3F4F6' },
   boxFocused: { borderColor: COLORS.primary },
   boxError: { borderColor: COLORS.danger },
@@ -194,7 +210,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     paddingVertical: SPACING.sm + 4,
   },
-  inputMultiline: { height: '100%', paddingVertical: 0 },
+  inputMultiline: { minHeight: 72, maxHeight: MULTILINE_MAX_HEIGHT, paddingVertical: 0 },
   left: { marginRight: SPACING.sm },
   side: { marginLeft: SPACING.sm, justifyContent: 'center' },
   iconText: { fontSize: FONTS.sizes.md, color: COLORS.textSecondary },

@@ -48,6 +48,15 @@ describe('TransactionItem', () => {
     expect(screen.getByText(word)).toHaveStyle({ color });
   });
 
+  it.each([
+    [{ product: 'MTN Airtime', rstatus: 'FAILED', amount: 145 }, '₦145'],
+    [{ product: 'Wallet Funding', rstatus: 'failed', amount: 2500 }, '₦2,500'],
+  ])('draws the failed %j without a sign, struck through in the muted colour', async (item, amount) => {
+    await show(item);
+    expect(screen.getByText(amount)).toHaveStyle({ color: COLORS.textSubtle, textDecorationLine: 'line-through' });
+    expect(screen.getByRole('button', { name: new RegExp(`${amount}, FAILED`) })).toBeOnTheScreen();
+  });
+
   it('shows an empty danger badge with no status, -₦0 with no amount, and keeps up to three decimals', async () => {
     await show({ product: 'Data', created_date: '2024-03-05 10:00:00' });
     expect(screen.getByText('-₦0')).toBeOnTheScreen();

@@ -37,7 +37,11 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         <Text style={styles.date}>{look.date}</Text>
       </View>
       <View style={styles.right}>
-        <MoneyText style={[styles.amount, { color: look.credit ? COLORS.success : COLORS.text }]}>{look.amountText}</MoneyText>
+        <MoneyText
+          style={[styles.amount, look.failed ? styles.failedAmount : { color: look.credit ? COLORS.success : COLORS.text }]}
+        >
+          {look.amountText}
+        </MoneyText>
         <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>
           <Text style={[styles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
             {badge}
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   // A long status never pushes the amount out of the row.
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
+  failedAmount: { color: COLORS.textSubtle, textDecorationLine: 'line-through' },
   badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
   badgeText: { fontSize: 10, fontWeight: '700' },
 });

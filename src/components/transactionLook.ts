@@ -1,5 +1,5 @@
 import { textOf } from '@/api';
-import { COLORS, capitalizeWords, localeNumber, readNumber } from '@/theme';
+import { COLORS, amountSign, capitalizeWords, isFailedStatus, localeNumber, readNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -14,8 +14,10 @@ export type TransactionLook = {
   credit: boolean;
   title: string;
   date: string;
-  /** "+₦1,500" or "-₦1,500". */
+  /** "+₦1,500" or "-₦1,500"; a failed one has no sign ("₦1,500"): no money moved. */
   amountText: string;
+  /** The payment failed: its amount is drawn struck through in the muted colour. */
+  failed: boolean;
   statusWord: string;
   statusColor: string;
 };
@@ -51,13 +53,15 @@ export function transactionLook(item: TransactionRowData): TransactionLook {
     product.toLowerCase().includes('fund') ||
     product.toLowerCase().includes('transfer-in');
   const status = statusOf(item.rstatus);
+  const failed = isFailedStatus(item.rstatus);
   const created = textOf(item.created_date);
   const space = created.indexOf(' ');
   return {
     credit,
     title: capitalizeWords(product),
     date: space === -1 ? created : created.slice(0, space),
-    amountText: `${credit ? '+' : '-'}₦${amountOf(item.amount)}`,
+    amountText: `${amountSign(credit, failed)}₦${amountOf(item.amount)}`,
+    failed,
     statusWord: status.word,
     statusColor: status.color,
   };

@@ -82,3 +82,6 @@ export async function saveImageToDownloads(opts: SaveImageOptions): Promise<Save
     }
   }
 }
+
+/** The same for any file the app hands out (a PDF statement). */
+export const saveFileToDownloads = saveImageToDownloads;

@@ -12,3 +12,6 @@ export async function saveImageToDownloads(opts: SaveImageOptions): Promise<Save
   triggerDownload(href, opts.fileName);
   return { uri: href };
 }
+
+/** The same for any file the app hands out (a PDF statement). */
+export const saveFileToDownloads = saveImageToDownloads;

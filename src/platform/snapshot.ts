@@ -11,6 +11,8 @@ export type { CaptureOptions } from './types';
  * capture fails.
  */
 export async function captureView(target: RefObject<unknown>, opts: CaptureOptions): Promise<string> {
+  // A change drawn just before (buttons left out of the picture) reaches the native views by the next frame.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   if (target.current == null) throw new Error('Nothing to capture: the view is not on screen');
   return captureRef(target as RefObject<never>, {
     format: opts.format,

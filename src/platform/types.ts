@@ -31,10 +31,13 @@ export type CaptureOptions = {
 
 export type ImageMimeType = 'image/jpeg' | 'image/png';
 
+/** What the app saves in Downloads: receipt images and PDF statements. */
+export type DownloadMimeType = ImageMimeType | 'application/pdf';
+
 export type SaveImageOptions = {
   source: { uri: string } | { base64: string };
   fileName: string;
-  mimeType: ImageMimeType;
+  mimeType: DownloadMimeType;
   /** Where the phone needs a media scan after saving, count a failed scan as a failed save. */
   requireMediaScan?: boolean;
 };
@@ -76,3 +79,11 @@ export type DocumentPick =
   | { kind: 'cancelled' }
   | { kind: 'tooLarge'; size: number }
   | { kind: 'error'; error: unknown };
+
+export type PdfExportOptions = { html: string; fileName: string };
+
+/**
+ * How a PDF export ended: saved in Downloads (and offered to the share sheet), handed to the
+ * browser's print dialog, or failed.
+ */
+export type PdfExport = { kind: 'saved'; uri: string; shared: boolean } | { kind: 'printed' } | { kind: 'error'; error: unknown };

@@ -9,7 +9,7 @@
  * here; a screen that shares nothing with them keeps its own `import()` in the route table.
  */
 export { TransactionPINSetup } from '@/components/pin/TransactionPINSetup';
-export { ReceiptCapture } from '@/screens/records/ReceiptSheet/ReceiptCapture';
+export { ReceiptCapture } from '@/screens/records/receipts/ReceiptCapture';
 export { ReceiptScreen } from '@/screens/records/Receipt/ReceiptScreen';
 export { AirtimeScreen } from '@/screens/services/Airtime/AirtimeScreen';
 export { Airtime2CashScreen } from '@/screens/services/Airtime2Cash/Airtime2CashScreen';

@@ -1,3 +1,5 @@
+import { BIOMETRIC_LOGIN_KEY } from '@/components/pin/constants';
+
 /** Keys of the values the session keeps on the phone. */
 export const SESSION_KEYS = {
   /** Secure store: the access token. */
@@ -5,7 +7,7 @@ export const SESSION_KEYS = {
   /** Key-value store: the cached User record (without its API keys). */
   userData: 'user_data',
   /** Key-value store: "true" or "false". */
-  biometricEnabled: 'biometric_enabled',
+  biometricEnabled: BIOMETRIC_LOGIN_KEY,
   /** Secure store: credentials of the last successful login. */
   savedEmail: 'saved_email',
   savedPassword: 'saved_password',

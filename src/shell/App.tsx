@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineStrip } from '@/components/OfflineStrip';
 import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
@@ -29,14 +30,14 @@ function NoticeEndsWithSession({ dismiss }: { dismiss: () => void }) {
 }
 
 /** The window: status bar, the navigator gate, then the notice banner drawn above everything. */
-function AppContent() {
+function AppContent({ startAtHome }: { startAtHome: boolean }) {
   const { notification, dismissNotification } = useNotifications();
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.window} onStartShouldSetResponderCapture={noteTouch}>
       <StatusBar style="light" />
-      <AppNavigator />
+      <AppNavigator startAtHome={startAtHome} />
       {/* The app draws behind the status bar: keep its light icons on the brand colour. */}
       <View pointerEvents="none" style={[styles.statusBar, { height: insets.top }]} />
       <OfflineStrip top={insets.top} />
@@ -50,13 +51,18 @@ function AppContent() {
 export default function App() {
   useEffect(warmFormattersWhenIdle, []);
   useEffect(installSpaceActivation, []);
+  // Set by "Go Home" after the app failed to draw: the address may name the failing screen.
+  const [startAtHome, setStartAtHome] = useState(false);
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <NotificationProvider>
-          <AppContent />
-        </NotificationProvider>
-      </AuthProvider>
+      {/* The last net: each screen has its own boundary, this one catches the shell and the providers. */}
+      <ErrorBoundary where="The app" onGoHome={() => setStartAtHome(true)}>
+        <AuthProvider>
+          <NotificationProvider>
+            <AppContent startAtHome={startAtHome} />
+          </NotificationProvider>
+        </AuthProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSessionState } from '@/session';
+import { COLORS } from '@/theme';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
 import { MainTabs } from './MainTabs';
@@ -36,18 +37,29 @@ export function AuthStack() {
   );
 }
 
+// What shows around the screens' column and the tab bar on a wide window.
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.canvas } };
+
+const APP_HOME = { routes: [{ name: 'Main' as const }] };
+const AUTH_HOME = { routes: [{ name: 'Login' as const }] };
+
+export type AppNavigatorProps = {
+  /** Start each stack at its first screen instead of the address (after the app failed to draw). */
+  startAtHome?: boolean;
+};
+
 /** The gate: the splash while the session restores, then the stack that fits the token. */
-export function AppNavigator() {
+export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   const { loading, token } = useSessionState();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
   return token ? (
-    <NavigationContainer key="app" linking={APP_LINKING}>
+    <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
     </NavigationContainer>
   ) : (
-    <NavigationContainer key="auth" linking={AUTH_LINKING}>
+    <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
       <AuthStack />
     </NavigationContainer>
   );

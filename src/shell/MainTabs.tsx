@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { COLUMN } from '@/components/Screen';
 import { DECORATIVE } from '@/components/spoken';
 
 import { COLORS } from '@/theme';
@@ -38,6 +39,9 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
     tabBarActiveTintColor: COLORS.primary,
     tabBarInactiveTintColor: COLORS.textMuted,
     tabBarIcon: ({ focused }) => <TabIcon route={route} focused={focused} />,
+    // In the app's column on a wide window, like the screens above it, laid out as on a phone.
+    tabBarStyle: COLUMN,
+    tabBarLabelPosition: 'below-icon',
   };
 }
 

@@ -53,6 +53,25 @@ describe('navigation resolution rule', () => {
     expect(view.currentParams()).toEqual({ title: 'Airtime Sent! 🎉' });
   });
 
+  it('goHome unwinds the stack to the tabs and focuses Home, whichever tab was focused', async () => {
+    const view = await renderScreen(<Probe label="home" />, { asTab: true, routes: ['Airtime', 'Data'] });
+    await act(async () => {
+      probe.nav!.navigate('Profile');
+      probe.nav!.navigate('Airtime');
+      probe.nav!.navigate('Data');
+    });
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Airtime', 'Data']);
+    await act(async () => probe.nav!.goHome());
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(view.currentRoute()).toBe('Home');
+  });
+
+  it('goHome signed out returns to sign-in', async () => {
+    const view = await renderScreen(<Probe label="register" />, { name: 'Register', below: ['Login'], session: null });
+    await act(async () => probe.nav!.goHome());
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+  });
+
   it('goBack pops a stack screen', async () => {
     const view = await renderScreen(<Probe label="airtime" />, { name: 'Airtime', below: ['Main'] });
     await act(async () => probe.nav!.goBack());

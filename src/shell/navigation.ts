@@ -14,7 +14,13 @@ import type { AnyRoute, AnyRouteParams } from './routes';
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** Arguments after the route name: none, optional or required parameters. */
-type ParamArgs<P> = [P] extends [undefined] ? [] : Partial<P> extends P ? [params?: P] : [params: P];
+type ParamArgs<P> = [P] extends [undefined]
+  ? []
+  : undefined extends P
+    ? [params?: Exclude<P, undefined>]
+    : Partial<P> extends P
+      ? [params?: P]
+      : [params: P];
 
 export type AppNavigation = {
   /** Goes to a route by the app's resolution rule; names no navigator knows are ignored. */
@@ -25,6 +31,8 @@ export type AppNavigation = {
   replace: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** Leaves the screen: pops it, or on a tab other than "Home" returns to "Home". */
   goBack: () => void;
+  /** Back to the first screen: the "Home" tab over "Main" when signed in, else "Login". */
+  goHome: () => void;
 };
 
 function stateOf(nav: AnyNavigation): NavigationState | undefined {
@@ -44,7 +52,8 @@ export function resolveNavigate(from: AnyNavigation, route: string, params?: obj
       if (state.type === 'tab') {
         nav.dispatch({ ...TabActions.jumpTo(route), target: state.key });
       } else if (state.routes.some((r) => r.name === route)) {
-        nav.dispatch({ ...StackActions.popTo(route), target: state.key });
+        // Parameters, when given, replace those of the entry unwound to.
+        nav.dispatch({ ...(params ? StackActions.popTo(route, params) : StackActions.popTo(route)), target: state.key });
       } else {
         nav.dispatch({ ...StackActions.push(route, params), target: state.key });
       }
@@ -76,6 +85,20 @@ export function resolveGoBack(from: AnyNavigation): void {
   if (from.canGoBack()) from.dispatch(CommonActions.goBack());
 }
 
+export function resolveGoHome(from: AnyNavigation): void {
+  let root = from;
+  for (let parent = root.getParent<AnyNavigation>(); parent; parent = parent.getParent<AnyNavigation>()) root = parent;
+  const state = stateOf(root);
+  if (!state) return;
+  const first = state.routeNames.includes('Main') ? 'Main' : state.routeNames.includes('Login') ? 'Login' : undefined;
+  if (!first) return;
+  if (state.routes.some((r) => r.name === first)) root.dispatch({ ...StackActions.popTo(first), target: state.key });
+  else root.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: state.key });
+  // The tabs keep their screens; only the focus moves to "Home".
+  const tabs = stateOf(root)?.routes.find((r) => r.name === 'Main')?.state;
+  if (tabs?.key && tabs.routeNames?.includes('Home')) root.dispatch({ ...TabActions.jumpTo('Home'), target: tabs.key });
+}
+
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo<AppNavigation>(
@@ -90,6 +113,7 @@ export function useAppNavigation(): AppNavigation {
         resolveReplace(navigation, route, params[0] as object | undefined);
       },
       goBack: () => resolveGoBack(navigation),
+      goHome: () => resolveGoHome(navigation),
     }),
     [navigation],
   );

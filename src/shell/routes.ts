@@ -1,4 +1,5 @@
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import type { HistoryNarrowing } from '@/screens/records/spending/rules';
 
 /** Routes of the logged-in stack, in registration order ("Main" is the initial route). */
 export const APP_ROUTES = [
@@ -29,19 +30,25 @@ export const APP_ROUTES = [
   'Receipt',
   'Dwelmo',
   'Earnings',
+  'Insights',
+  'Statement',
 ] as const;
 
 export type AppRoute = (typeof APP_ROUTES)[number];
 
-/** Only "Receipt" and "CACStatus" take parameters; every other route opens without any. */
-export type AppStackParamList = { [R in Exclude<AppRoute, 'Receipt' | 'CACStatus'>]: undefined } & {
+/**
+ * "Receipt" and "CACStatus" take parameters, and "Transactions" may (the history narrowed to
+ * a category and month); every other route opens without any.
+ */
+export type AppStackParamList = { [R in Exclude<AppRoute, 'Receipt' | 'CACStatus' | 'Transactions'>]: undefined } & {
   Receipt: ReceiptParams;
   CACStatus: { application: Record<string, unknown> };
+  Transactions: HistoryNarrowing | undefined;
 };
 
 export const TAB_ROUTES = ['Home', 'Transactions', 'Profile'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
-export type TabParamList = { [R in TabRoute]: undefined };
+export type TabParamList = { [R in Exclude<TabRoute, 'Transactions'>]: undefined } & { Transactions: HistoryNarrowing | undefined };
 
 export const AUTH_ROUTES = ['Login', 'Register'] as const;
 export type AuthRoute = (typeof AUTH_ROUTES)[number];

@@ -5,22 +5,29 @@ import { TransactionsScreen } from '@/screens/records/Transactions/TransactionsS
 
 import { lazyScreen, type Screen } from './lazyScreen';
 import type { AppRoute, AuthRoute, TabRoute } from './routes';
+import { withBoundary } from './screenBoundary';
 
 /** The screens that share the payment pieces load together (see the module's note). */
 const payments = () => import('@/screens/paymentScreens');
+
+// Drawn at start-up, so imported directly; each in its own error boundary like the lazy ones.
+const Home = withBoundary(HomeScreen);
+const Transactions = withBoundary(TransactionsScreen);
+const Profile = withBoundary(ProfileScreen);
+const Login = withBoundary(LoginScreen);
 
 /**
  * The screen each route shows. A route is registered with its navigator only once its
  * screen is listed here; until then navigating to it is ignored.
  */
 export const TAB_SCREENS: Record<TabRoute, Screen> = {
-  Home: HomeScreen,
-  Transactions: TransactionsScreen,
-  Profile: ProfileScreen,
+  Home,
+  Transactions,
+  Profile,
 };
 
 export const AUTH_SCREENS: Partial<Record<AuthRoute, Screen>> = {
-  Login: LoginScreen,
+  Login,
   Register: lazyScreen(() => import('@/screens/account/Register/RegisterScreen'), 'RegisterScreen'),
 };
 
@@ -36,8 +43,8 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   MyPins: lazyScreen(() => import('@/screens/records/MyPins/MyPinsScreen'), 'MyPinsScreen'),
   WalletTransfer: lazyScreen(payments, 'WalletTransferScreen'),
   DigitalServices: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
-  Profile: ProfileScreen,
-  Transactions: TransactionsScreen,
+  Profile,
+  Transactions,
   ExamPin: lazyScreen(payments, 'ExamPinScreen'),
   BulkSMS: lazyScreen(payments, 'BulkSMSScreen'),
   Transfer: lazyScreen(() => import('@/screens/business/DigitalServices/DigitalServicesScreen'), 'DigitalServicesScreen'),
@@ -52,4 +59,6 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Receipt: lazyScreen(payments, 'ReceiptScreen'),
   Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen'),
   Earnings: lazyScreen(payments, 'EarningsScreen'),
+  Insights: lazyScreen(() => import('@/screens/records/Insights/InsightsScreen'), 'InsightsScreen'),
+  Statement: lazyScreen(() => import('@/screens/records/Statement/StatementScreen'), 'StatementScreen'),
 };

@@ -1,6 +1,8 @@
 import {
   formatCurrency,
   formatDate,
+  formatNaira,
+  formatLagosDate,
   generateRef,
   getNetworkColor,
   getNetworkIcon,
@@ -40,6 +42,18 @@ describe('readNumber', () => {
     ['.', null],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('formatNaira', () => {
+  it.each<[unknown, string]>([
+    [4400, '₦4,400'],
+    ['1000', '₦1,000'],
+    [150.5, '₦150.50'],
+    [1234567.891, '₦1,234,567.89'],
+    [0, '₦0'],
+  ])('%p -> %p', (amount, text) => {
+    expect(formatNaira(amount)).toBe(text);
   });
 });
 
@@ -115,6 +129,21 @@ describe('formatDate', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { formatDate: isolated } = require('./formatDate') as typeof import('./formatDate');
       expect(isolated('2024-03-05 14:07:00')).toBe('05 Mar 2024, 14:07');
+    });
+    spy.mockRestore();
+  });
+
+  it('prints a moment in Lagos time in the same layout, with or without the platform data', () => {
+    const moment = new Date(Date.UTC(2026, 11, 24, 23, 30));
+    expect(formatLagosDate(moment)).toBe('25 Dec 2026, 00:30');
+    const RealFormat = Intl.DateTimeFormat;
+    const spy = jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation((_locale, options) => new RealFormat('en-US', options));
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { formatLagosDate: isolated } = require('./formatDate') as typeof import('./formatDate');
+      expect(isolated(moment)).toBe('25 Dec 2026, 00:30');
     });
     spy.mockRestore();
   });

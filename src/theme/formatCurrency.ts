@@ -85,3 +85,11 @@ function twoDecimals(n: number): string {
 export function formatCurrency(amount?: unknown, symbol: string = '₦'): string {
   return symbol + twoDecimals(displayAmount(amount));
 }
+
+/**
+ * Money inside a sentence: grouped like `formatCurrency`, with the kobo only when there
+ * are some ("₦4,400 sent", "₦150.50 sent").
+ */
+export function formatNaira(amount?: unknown): string {
+  return formatCurrency(amount).replace(/\.00$/, '');
+}

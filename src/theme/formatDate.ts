@@ -66,3 +66,34 @@ export function formatDate(value: unknown): string {
   }
   return `${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
+
+let lagosFormatter: Intl.DateTimeFormat | null | undefined;
+
+/** The formatter of `formatDate` set to Lagos time, or null when the platform lacks the data. */
+function lagosDateFormatter(): Intl.DateTimeFormat | null {
+  if (lagosFormatter === undefined) {
+    try {
+      const f = new Intl.DateTimeFormat('en-NG', { ...OPTIONS, timeZone: 'Africa/Lagos', hourCycle: 'h23' });
+      const resolved = f.resolvedOptions();
+      lagosFormatter = resolved.locale.startsWith('en-NG') && resolved.timeZone === 'Africa/Lagos' ? f : null;
+    } catch {
+      lagosFormatter = null;
+    }
+  }
+  return lagosFormatter;
+}
+
+/** West Africa Time: one hour ahead of UTC all year (Nigeria keeps no summer time). */
+const WAT_OFFSET_MS = 60 * 60 * 1000;
+
+/**
+ * A moment in the layout of `formatDate` ("25 Dec 2026, 04:08"), in Lagos time whatever the
+ * phone's time zone: the time printed on receipts the service itself issues.
+ */
+export function formatLagosDate(moment: Date): string {
+  if (Number.isNaN(moment.getTime())) return '';
+  const f = lagosDateFormatter();
+  if (f !== null) return f.format(moment);
+  const wat = new Date(moment.getTime() + WAT_OFFSET_MS);
+  return `${pad2(wat.getUTCDate())} ${MONTHS[wat.getUTCMonth()]} ${wat.getUTCFullYear()}, ${pad2(wat.getUTCHours())}:${pad2(wat.getUTCMinutes())}`;
+}

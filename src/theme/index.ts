@@ -1,11 +1,11 @@
-export { COLORS, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
+export { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
-export { formatCurrency } from './formatCurrency';
-export { formatDate } from './formatDate';
+export { formatCurrency, formatNaira } from './formatCurrency';
+export { formatDate, formatLagosDate } from './formatDate';
 export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
-export { getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor } from './pickers';
+export { amountSign, getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor, isFailedStatus } from './pickers';
 export { generateRef } from './generateRef';
 export { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl, whatsappDigits } from './contactLinks';

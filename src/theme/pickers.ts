@@ -38,6 +38,19 @@ export function getStatusColor(status?: unknown): string {
   }
 }
 
+const FAILED_STATES = new Set(['failed', 'declined', 'cancelled']);
+
+/** True for a record whose payment did not go through, so no money moved. */
+export function isFailedStatus(status?: unknown): boolean {
+  return FAILED_STATES.has(lower(status).trim());
+}
+
+/** The sign of a list row's amount: none for a failed payment, which moved no money. */
+export function amountSign(moneyIn: boolean, failed: boolean): string {
+  if (failed) return '';
+  return moneyIn ? '+' : '-';
+}
+
 const SERVICE_SYMBOLS: Readonly<Record<string, string>> = {
   airtime: '📱',
   data: '📶',

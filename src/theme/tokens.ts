@@ -25,6 +25,8 @@ export const COLORS = {
   bg: '#f4f5f9',
   card: '#FFFFFF',
   border: '#e8e9f0',
+  /** Around the app's centred column on a wide window. */
+  canvas: '#e8e9f0',
 } as const;
 
 /** Font sizes in density-independent points. */
@@ -82,3 +84,6 @@ export const SHADOW = {
     elevation: 8,
   },
 } as const;
+
+/** The widest the app's content grows (a phone's width); on a wider window it is centred. */
+export const COLUMN_MAX_WIDTH = 520;

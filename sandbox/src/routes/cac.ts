@@ -114,11 +114,15 @@ export function sniffDocumentType(data: Buffer): string | undefined {
   return undefined;
 }
 
-/** A file name safe to show and store: no folders, no control characters, at most 120 characters. */
-function plainName(name: unknown, key: string): string {
+/**
+ * A file name safe to show and store: no folders, no control or format characters (the
+ * bidirectional overrides that make "boot.ini\u202Egpj.exe" look like a .jpg, zero-width
+ * marks), at most 120 characters, never a broken surrogate pair.
+ */
+export function plainName(name: unknown, key: string): string {
   const raw = typeof name === 'string' ? name : '';
-  const base = raw.split(/[\\/]/).pop()?.replace(/[\u0000-\u001f\u007f]/g, '').trim() ?? '';
-  return (base === '' ? key : base).slice(0, MAX_NAME);
+  const base = raw.split(/[\\/]/).pop()?.replace(/[\p{Cc}\p{Cf}\p{Cs}]/gu, '').trim() ?? '';
+  return [...(base === '' ? key : base)].slice(0, MAX_NAME).join('');
 }
 
 /**

@@ -8,7 +8,7 @@ import type { Ctx } from '../context';
 import { errorBody, now } from '../context';
 import { formatNaira } from '../money';
 import { fundWallet } from '../ops';
-import { contentType, resolveStatic } from '../staticFiles';
+import { StaticSite, sendStatic } from '../staticFiles';
 import { fullName, userById } from '../users';
 
 function escapeHtml(s: string): string {
@@ -147,6 +147,7 @@ document.getElementById('f').addEventListener('submit', async (e) => {
 
   const index = webRoot ? path.join(webRoot, 'index.html') : undefined;
   const hasWeb = index !== undefined && fs.existsSync(index);
+  const site = hasWeb && webRoot ? new StaticSite(webRoot) : undefined;
   if (!hasWeb) {
     app.get('/', async (_req, reply) =>
       reply
@@ -160,10 +161,9 @@ document.getElementById('f').addEventListener('submit', async (e) => {
   app.setNotFoundHandler(async (req, reply) => {
     const url = req.url.split('?')[0];
     if (isApiAddress(req.url)) return reply.code(404).send(errorBody(404, 'Not found'));
-    if (hasWeb && webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = resolveStatic(webRoot, url);
-      if (file) return reply.type(contentType(file)).send(fs.createReadStream(file));
-      if (!path.extname(url)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(index));
+    if (site && (req.method === 'GET' || req.method === 'HEAD')) {
+      const file = site.lookup(url) ?? (path.extname(url) ? undefined : site.lookup('/index.html'));
+      if (file) return sendStatic(req, reply, file);
     }
     return reply.code(404).send(errorBody(404, 'Not found'));
   });

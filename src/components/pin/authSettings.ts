@@ -1,8 +1,7 @@
 import { isBiometricAvailable } from '@/platform/biometrics';
 import * as storage from '@/platform/storage';
-import { SESSION_KEYS } from '@/session/keys';
 
-import { TX_AUTH_METHOD_KEY } from './constants';
+import { BIOMETRIC_LOGIN_KEY, TX_AUTH_METHOD_KEY } from './constants';
 
 export type TxAuthMethod = 'pin' | 'biometric';
 
@@ -16,11 +15,11 @@ export type AuthSettings = {
 /** Reads the method, the biometric-login switch and the sensor together. Rejects when any of them fails. */
 export async function readAuthSettings(): Promise<AuthSettings> {
   const [stored, available] = await Promise.all([
-    storage.multiGet([TX_AUTH_METHOD_KEY, SESSION_KEYS.biometricEnabled]),
+    storage.multiGet([TX_AUTH_METHOD_KEY, BIOMETRIC_LOGIN_KEY]),
     isBiometricAvailable(),
   ]);
   return {
     method: stored[TX_AUTH_METHOD_KEY] === 'biometric' ? 'biometric' : 'pin',
-    fingerprintOffered: available === true && stored[SESSION_KEYS.biometricEnabled] === 'true',
+    fingerprintOffered: available === true && stored[BIOMETRIC_LOGIN_KEY] === 'true',
   };
 }

@@ -4,6 +4,9 @@ export const TRANSACTION_PIN_KEY = 'transaction_pin';
 /** Key-value store key of the chosen way to authorize payments: "pin" or "biometric". */
 export const TX_AUTH_METHOD_KEY = 'tx_auth_method';
 
+/** Key-value store key of the biometric-login switch: "true" or "false". The session writes it. */
+export const BIOMETRIC_LOGIN_KEY = 'biometric_enabled';
+
 export const PIN_LENGTH = 4;
 
 /** The set phase shows four filled dots this long before asking for the confirmation. */

@@ -5,4 +5,4 @@ export { TxAuthMethodSetting } from './TxAuthMethodSetting';
 export { verifyTransaction, type TxVerifyResult } from './verifyTransaction';
 export { usePinGate, type PinGate } from './usePinGate';
 export type { TxAuthMethod } from './authSettings';
-export { TRANSACTION_PIN_KEY, TX_AUTH_METHOD_KEY } from './constants';
+export { BIOMETRIC_LOGIN_KEY, TRANSACTION_PIN_KEY, TX_AUTH_METHOD_KEY } from './constants';

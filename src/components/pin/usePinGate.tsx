@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import * as secureStore from '@/platform/secureStore';
 
+import { useAlive } from '../useAlive';
 import { TRANSACTION_PIN_KEY } from './constants';
 import { TransactionPINSetup } from './TransactionPINSetup';
 import { TransactionPINVerify } from './TransactionPINVerify';
@@ -33,14 +34,7 @@ async function hasStoredPin(): Promise<boolean> {
 export function usePinGate(): PinGate {
   const [sheet, setSheet] = useState<Sheet>('none');
   const authorized = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   const start = useCallback((onAuthorized: () => void) => {
     if (authorized.current) return;
@@ -48,7 +42,7 @@ export function usePinGate(): PinGate {
     void hasStoredPin().then((stored) => {
       if (mounted.current && authorized.current === onAuthorized) setSheet(stored ? 'verify' : 'setup');
     });
-  }, []);
+  }, [mounted]);
 
   const cancel = useCallback(() => {
     authorized.current = null;

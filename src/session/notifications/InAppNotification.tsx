@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TARGET } from '@/components/target';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
 
@@ -112,6 +112,9 @@ const styles = StyleSheet.create({
     top: 44,
     left: SPACING.md,
     right: SPACING.md,
+    // Centred in the app's column on a wide window.
+    maxWidth: COLUMN_MAX_WIDTH - 2 * SPACING.md,
+    marginHorizontal: 'auto',
     zIndex: 1000,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,

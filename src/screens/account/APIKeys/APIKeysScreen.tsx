@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '@/api';
-import { Button, Card, NumberedSteps, ScreenHeader, Skeleton, useSecureScreen } from '@/components';
+import { Button, Card, NumberedSteps, Screen, Skeleton, useSecureScreen, useAlive } from '@/components';
 import { useSession, type User } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -23,30 +22,25 @@ export function APIKeysScreen() {
   // The keys never end up in a screenshot, a recording or the recent-apps preview.
   useSecureScreen();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user, refreshUser } = useSession();
   // The record the last reload started from, and whether that reload has ended.
   const [base, setBase] = useState(user);
   const [reloading, setReloading] = useState(true);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   const reload = useCallback(
     async (from: User | null) => {
       setBase(from);
       setReloading(true);
       await refreshUser();
-      if (mounted.current) setReloading(false);
+      if (mountedRef.current) setReloading(false);
     },
-    [refreshUser],
+    [mountedRef, refreshUser],
   );
 
   const opening = useRef(user);
   useEffect(() => {
-    mounted.current = true;
     void reload(opening.current);
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   // A reload that took replaces the record; the same record afterwards means it failed.
@@ -55,63 +49,58 @@ export function APIKeysScreen() {
   const cards = keyCards(user, BASE_URL);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="API Keys" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}>
-        <View style={styles.info}>
-          <Text style={styles.infoTitle}>🔐 Your Zav API Keys</Text>
-          <Text style={styles.infoText}>
-            Use these keys to integrate Zav services into your own application. Keep your Live Key secret — never share it publicly.
-          </Text>
-        </View>
+    <Screen title="API Keys" onBack={navigation.goBack}>
+      <View style={styles.info}>
+        <Text style={styles.infoTitle}>🔐 Your Zav API Keys</Text>
+        <Text style={styles.infoText}>
+          Use these keys to integrate Zav services into your own application. Keep your Live Key secret — never share it publicly.
+        </Text>
+      </View>
 
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            API Credentials
-          </Text>
-          {state === 'loading' ? (
-            <View testID="keys-loading" style={styles.loading}>
-              <Skeleton width="100%" height={72} />
-              <Skeleton width="100%" height={72} />
-            </View>
-          ) : state === 'failed' ? (
-            <View style={styles.failed}>
-              <Text style={styles.failedText}>Could not load your API keys. Check your connection and try again.</Text>
-              <Button title="Try Again" variant="outline" onPress={() => void reload(user)} />
-            </View>
-          ) : (
-            cards
-              .slice(0, 2)
-              .map((card) => <KeyCard key={card.label} {...card} last={false} />)
-          )}
-          <KeyCard key={cards[2].label} {...cards[2]} last />
-        </Card>
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          API Credentials
+        </Text>
+        {state === 'loading' ? (
+          <View testID="keys-loading" style={styles.loading}>
+            <Skeleton width="100%" height={72} />
+            <Skeleton width="100%" height={72} />
+          </View>
+        ) : state === 'failed' ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>Could not load your API keys. Check your connection and try again.</Text>
+            <Button title="Try Again" variant="outline" onPress={() => void reload(user)} />
+          </View>
+        ) : (
+          cards
+            .slice(0, 2)
+            .map((card) => <KeyCard key={card.label} {...card} last={false} />)
+        )}
+        <KeyCard key={cards[2].label} {...cards[2]} last />
+      </Card>
 
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Quick Start">
-            📋 Quick Start
-          </Text>
-          <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
-        </Card>
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Quick Start">
+          📋 Quick Start
+        </Text>
+        <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
+      </Card>
 
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Security Tips">
-            🛡️ Security Tips
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="Security Tips">
+          🛡️ Security Tips
+        </Text>
+        {SECURITY_TIPS.map((tip) => (
+          <Text key={tip} style={styles.tip}>
+            {tip}
           </Text>
-          {SECURITY_TIPS.map((tip) => (
-            <Text key={tip} style={styles.tip}>
-              {tip}
-            </Text>
-          ))}
-        </Card>
-      </ScrollView>
-    </View>
+        ))}
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   info: { backgroundColor: '#E0F2F1', borderRadius: RADIUS.lg, padding: SPACING.md },
   infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: DEVELOPER_TINT },
   infoText: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 18 },

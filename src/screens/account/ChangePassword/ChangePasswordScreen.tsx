@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { failureText, isCodeSuccess, post } from '@/api';
-import { Button, Card, Input, ScreenHeader } from '@/components';
+import { Button, Card, Input, Screen } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useSession } from '@/session';
 import { replaceSavedPassword } from '@/session/savedCredentials';
@@ -36,7 +35,6 @@ const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', confirmPass: '
 /** Changes the account password: the current one and the new one twice, checked here first. */
 export function ChangePasswordScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
   const [shown, setShown] = useState<Record<Field, boolean>>({ oldPassword: false, newPassword: false, confirmPass: false });
@@ -74,62 +72,54 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Change Password" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]} keyboardShouldPersistTaps="handled">
-          <Card>
-            <View style={styles.intro}>
-              <Text style={styles.introIcon} aria-hidden>
-                🔐
-              </Text>
-              <Text style={styles.introText}>Keep your account secure with a strong password</Text>
-            </View>
+    <Screen title="Change Password" onBack={navigation.goBack}>
+      <Card>
+        <View style={styles.intro}>
+          <Text style={styles.introIcon} aria-hidden>
+            🔐
+          </Text>
+          <Text style={styles.introText}>Keep your account secure with a strong password</Text>
+        </View>
 
-            {FIELDS.map((field) => (
-              <View key={field.key}>
-                <Input
-                  label={field.label}
-                  placeholder={field.placeholder}
-                  leftIcon={field.icon}
-                  value={fields[field.key]}
-                  onChangeText={(text) => setFields((f) => ({ ...f, [field.key]: text }))}
-                  secureTextEntry={!shown[field.key]}
-                  rightIcon={shown[field.key] ? '🙈' : '👁️'}
-                  rightIconLabel={`${shown[field.key] ? 'Hide' : 'Show'} ${field.label}`}
-                  onRightIconPress={() => setShown((s) => ({ ...s, [field.key]: !s[field.key] }))}
-                  error={errors[field.key]}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete={field.autoComplete}
-                />
-                {field.key === 'newPassword' ? <StrengthMeter level={passwordStrength(fields.newPassword)} /> : null}
-              </View>
-            ))}
+        {FIELDS.map((field) => (
+          <View key={field.key}>
+            <Input
+              label={field.label}
+              placeholder={field.placeholder}
+              leftIcon={field.icon}
+              value={fields[field.key]}
+              onChangeText={(text) => setFields((f) => ({ ...f, [field.key]: text }))}
+              secureTextEntry={!shown[field.key]}
+              rightIcon={shown[field.key] ? '🙈' : '👁️'}
+              rightIconLabel={`${shown[field.key] ? 'Hide' : 'Show'} ${field.label}`}
+              onRightIconPress={() => setShown((s) => ({ ...s, [field.key]: !s[field.key] }))}
+              error={errors[field.key]}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete={field.autoComplete}
+            />
+            {field.key === 'newPassword' ? <StrengthMeter level={passwordStrength(fields.newPassword)} /> : null}
+          </View>
+        ))}
 
-            <View style={styles.tips}>
-              <Text style={styles.tipsTitle} accessibilityRole="header" accessibilityLabel="Password Tips">
-                💡 Password Tips
-              </Text>
-              {PASSWORD_TIPS.map((tip) => (
-                <Text key={tip} style={styles.tip}>
-                  {tip}
-                </Text>
-              ))}
-            </View>
+        <View style={styles.tips}>
+          <Text style={styles.tipsTitle} accessibilityRole="header" accessibilityLabel="Password Tips">
+            💡 Password Tips
+          </Text>
+          {PASSWORD_TIPS.map((tip) => (
+            <Text key={tip} style={styles.tip}>
+              {tip}
+            </Text>
+          ))}
+        </View>
 
-            <Button title="Change Password" icon="🔐" loading={busy} onPress={() => void submit()} />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        <Button title="Change Password" icon="🔐" loading={busy} onPress={() => void submit()} />
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  fill: { flex: 1 },
-  content: { padding: SPACING.md },
   intro: { alignItems: 'center', marginBottom: SPACING.lg },
   introIcon: { fontSize: 44, marginBottom: SPACING.sm },
   introText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },

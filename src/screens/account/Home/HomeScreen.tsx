@@ -1,13 +1,12 @@
 import { useCallback, useDeferredValue, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Card, DECORATIVE, MoneyText, RefreshButton, Skeleton, TARGET, TransactionItem } from '@/components';
+import { Card, DECORATIVE, MoneyText, RefreshButton, Screen, Skeleton, TARGET, TransactionItem, useColumnWidth } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import type { TransactionRecord } from '@/api';
 import { userEarnings, useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
@@ -16,14 +15,13 @@ import { EyeSwitch, RecentPlaceholder, ServiceTile } from './HomeParts';
 import { HOME_SERVICES, bannerAction, greeting, initials, isBannerRoute, type Banner } from './rules';
 import { useHomeData } from './useHomeData';
 
-/** Side margin of the screen's content; the banner page is the window width less both. */
+/** Side margin of the screen's content; the banner page is the column's width less both. */
 const SIDE = 16;
 
 /** The first screen after login: balance, banners, the services grid and recent transactions. */
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { user } = useSession();
   const { recent, userLoading, transactionsLoading, refreshing, banners, refresh } = useHomeData();
   const [hidden, setHidden] = useState(false);
@@ -44,151 +42,152 @@ export function HomeScreen() {
   const closeReceipt = useCallback(() => setSelected(null), []);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />}
-      >
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <Text style={styles.hello} numberOfLines={1}>
-              {greeting(user)}
-            </Text>
-            <Text style={styles.web}>{SERVICE_WEB_ADDRESS}</Text>
+    <Screen
+      safeAreaEdges={['top']}
+      contentStyle={styles.content}
+      scrollProps={{
+        testID: 'home-scroll',
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />,
+      }}
+      overlays={
+        <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />
+      }
+    >
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.hello} numberOfLines={1}>
+            {greeting(user)}
+          </Text>
+          <Text style={styles.web}>{SERVICE_WEB_ADDRESS}</Text>
+        </View>
+        <RefreshButton onPress={() => void refresh()} busy={refreshing} tone="dark" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Profile, ${initials(user)}`}
+          onPress={() => navigation.navigate('Profile')}
+          style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+        >
+          <Text {...DECORATIVE} style={styles.avatarText}>
+            {initials(user)}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.wallet}>
+        <View style={styles.walletTop}>
+          <Text {...DECORATIVE} style={styles.walletLabel}>
+            WALLET BALANCE
+          </Text>
+          <EyeSwitch hidden={hidden} onToggle={() => setHidden((h) => !h)} />
+        </View>
+        {userLoading ? (
+          <Skeleton width={180} height={32} style={styles.balancePlaceholder} testID="balance-placeholder" />
+        ) : (
+          <View
+            accessible
+            role="group"
+            aria-label={hidden ? 'Wallet balance hidden' : `Wallet balance ${formatCurrency(user?.balance)}`}
+          >
+            <MoneyText style={styles.balance}>{hidden ? '₦ ••••••' : formatCurrency(user?.balance)}</MoneyText>
           </View>
-          <RefreshButton onPress={() => void refresh()} busy={refreshing} tone="dark" />
+        )}
+        <View style={styles.walletButtons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Profile, ${initials(user)}`}
-            onPress={() => navigation.navigate('Profile')}
-            style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+            onPress={() => navigation.navigate('FundWallet')}
+            style={({ pressed }) => [styles.walletButton, styles.fundButton, pressed && styles.pressed]}
           >
-            <Text {...DECORATIVE} style={styles.avatarText}>
-              {initials(user)}
+            <Text style={styles.fundText}>+ Fund Wallet</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Transfer')}
+            style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.servicesText}>
+              <Text {...DECORATIVE}>💻 </Text>
+              Services
             </Text>
           </Pressable>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Earnings ${formatCurrency(userEarnings(user))}`}
+          onPress={() => navigation.navigate('Earnings')}
+          style={({ pressed }) => [styles.earnings, pressed && styles.pressed]}
+        >
+          <Text style={styles.earningsLabel}>
+            <Text {...DECORATIVE}>🎁 </Text>
+            EARNINGS
+          </Text>
+          <Text style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))} ›`}</Text>
+        </Pressable>
+      </View>
 
-        <View style={styles.wallet}>
-          <View style={styles.walletTop}>
-            <Text {...DECORATIVE} style={styles.walletLabel}>
-              WALLET BALANCE
-            </Text>
-            <EyeSwitch hidden={hidden} onToggle={() => setHidden((h) => !h)} />
+      {showRest ? (
+        <>
+          {banners.length > 0 ? (
+            <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
+          ) : null}
+
+          <Text style={styles.section} accessibilityRole="header">
+            Our Services
+          </Text>
+          <View style={styles.grid}>
+            {HOME_SERVICES.map((service) => (
+              <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
+            ))}
           </View>
-          {userLoading ? (
-            <Skeleton width={180} height={32} style={styles.balancePlaceholder} testID="balance-placeholder" />
-          ) : (
-            <View
-              accessible
-              role="group"
-              aria-label={hidden ? 'Wallet balance hidden' : `Wallet balance ${formatCurrency(user?.balance)}`}
-            >
-              <MoneyText style={styles.balance}>{hidden ? '₦ ••••••' : formatCurrency(user?.balance)}</MoneyText>
+
+          <View style={styles.referral}>
+            <View style={styles.referralText}>
+              <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
+              <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
             </View>
-          )}
-          <View style={styles.walletButtons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('FundWallet')}
-              style={({ pressed }) => [styles.walletButton, styles.fundButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.fundText}>+ Fund Wallet</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('Transfer')}
-              style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.servicesText}>
-                <Text {...DECORATIVE}>💻 </Text>
-                Services
-              </Text>
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')} style={TARGET}>
+              <Text style={styles.referralLink}>Share Link →</Text>
             </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Earnings ${formatCurrency(userEarnings(user))}`}
-            onPress={() => navigation.navigate('Earnings')}
-            style={({ pressed }) => [styles.earnings, pressed && styles.pressed]}
-          >
-            <Text style={styles.earningsLabel}>
-              <Text {...DECORATIVE}>🎁 </Text>
-              EARNINGS
+
+          <View style={styles.recentHeader}>
+            <Text style={styles.sectionInline} accessibilityRole="header">
+              Recent Transactions
             </Text>
-            <Text style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))} ›`}</Text>
-          </Pressable>
-        </View>
-
-        {showRest ? (
-          <>
-            {banners.length > 0 ? (
-              <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
-            ) : null}
-
-            <Text style={styles.section} accessibilityRole="header">
-              Our Services
-            </Text>
-            <View style={styles.grid}>
-              {HOME_SERVICES.map((service) => (
-                <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
-              ))}
-            </View>
-
-            <View style={styles.referral}>
-              <View style={styles.referralText}>
-                <Text style={styles.referralTitle}>Refer & Earn 🎁</Text>
-                <Text style={styles.referralBody}>Get ₦500 for every 10 friends you refer</Text>
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={TARGET}>
+              <Text style={styles.seeAll}>See All</Text>
+            </Pressable>
+          </View>
+          <Card style={styles.recentCard}>
+            {transactionsLoading ? (
+              <>
+                <RecentPlaceholder />
+                <RecentPlaceholder />
+                <RecentPlaceholder />
+              </>
+            ) : recent.length === 0 ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyIcon}>📭</Text>
+                <Text style={styles.emptyText}>No transactions yet</Text>
               </View>
-              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')} style={TARGET}>
-                <Text style={styles.referralLink}>Share Link →</Text>
-              </Pressable>
-            </View>
-
-            <View style={styles.recentHeader}>
-              <Text style={styles.sectionInline} accessibilityRole="header">
-                Recent Transactions
-              </Text>
-              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={TARGET}>
-                <Text style={styles.seeAll}>See All</Text>
-              </Pressable>
-            </View>
-            <Card style={styles.recentCard}>
-              {transactionsLoading ? (
-                <>
-                  <RecentPlaceholder />
-                  <RecentPlaceholder />
-                  <RecentPlaceholder />
-                </>
-              ) : recent.length === 0 ? (
-                <View style={styles.empty}>
-                  <Text style={styles.emptyIcon}>📭</Text>
-                  <Text style={styles.emptyText}>No transactions yet</Text>
-                </View>
-              ) : (
-                recent.map((tx, i) => (
-                  <TransactionItem
-                    key={i}
-                    item={tx}
-                    onPress={() => setSelected(tx)}
-                    style={i === recent.length - 1 ? styles.lastRow : undefined}
-                  />
-                ))
-              )}
-            </Card>
-          </>
-        ) : null}
-      </ScrollView>
-
-      <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />
-    </View>
+            ) : (
+              recent.map((tx, i) => (
+                <TransactionItem
+                  key={i}
+                  item={tx}
+                  onPress={() => setSelected(tx)}
+                  style={i === recent.length - 1 ? styles.lastRow : undefined}
+                />
+              ))
+            )}
+          </Card>
+        </>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { paddingHorizontal: SIDE, paddingBottom: SPACING.xl },
+  content: { paddingHorizontal: SIDE },
   pressed: { opacity: 0.8 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
   headerText: { flex: 1, marginRight: SPACING.sm },

@@ -1,9 +1,8 @@
-import { bareOrUnder, isCodeSuccess, isRecord, listBareOrUnder, listIn, textOf } from '@/api';
+import { bareOrUnder, isCodeSuccess, isRecord, listBareOrUnder, listIn, textOf, type TransactionRecord } from '@/api';
 import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
 import { capitalizeWords } from '@/theme';
 
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
 
 /** How many transactions the dashboard shows. */
 export const RECENT_COUNT = 8;

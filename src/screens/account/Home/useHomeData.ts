@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { getBanners, getTransactions, getUser, type ApiResult } from '@/api';
-import { usePullRefresh, useReloadOnFocus } from '@/components';
-import type { TransactionRecord } from '@/screens/records/Transactions/transactionRecord';
+import { getBanners, getTransactions, getUser, type ApiResult, type TransactionRecord } from '@/api';
+import { usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
 import { storeUserRecord, useSessionApi } from '@/session';
 
 import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';
@@ -33,7 +32,7 @@ export function useHomeData(): HomeData {
   const [userLoading, setUserLoading] = useState(true);
   const [transactionsLoading, setTransactionsLoading] = useState(true);
   const [banners, setBanners] = useState<Banner[]>([]);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   const apply = useCallback(
     ([userResult, transactionsResult]: [ApiResult, ApiResult]) => {
@@ -50,21 +49,17 @@ export function useHomeData(): HomeData {
       setUserLoading(false);
       setTransactionsLoading(false);
     },
-    [setUser],
+    [mounted, setUser],
   );
 
   const load = useCallback(() => fetchBoth().then(apply), [apply]);
 
   useEffect(() => {
-    mounted.current = true;
     void fetchBoth().then(apply);
     void getBanners().then((result) => {
       if (mounted.current && result.ok) setBanners(bannersFromBody(result.data));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply]);
+  }, [mounted, apply]);
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
   // Back from a payment or another tab: the balance and the list may have changed.

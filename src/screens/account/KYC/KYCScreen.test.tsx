@@ -74,6 +74,7 @@ describe('KYCScreen', () => {
     });
     expect(alertsFake.last()?.title).toBe('Verified!');
     await act(() => alertsFake.press('OK'));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'FundWallet', 'FundWallet']);
+    // A fresh funding screen in place of the one from before the verification: Back leaves to "Main".
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'FundWallet']);
   });
 });

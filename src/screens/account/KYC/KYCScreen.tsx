@@ -1,22 +1,20 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
-import { submitKYC, type ApiResult } from '@/api';
-import { Button, Card, Input, ScreenHeader, useAlive, useSecureScreen } from '@/components';
+import { submitKYC } from '@/api';
+import { Button, Card, Input, Screen, useAlive, useSecureScreen } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
+import { useReplaceFresh } from '@/shell/replaceFresh';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCErrors, type KYCForm } from './rules';
-
-const FAILED: ApiResult = { ok: false, reason: 'network' };
 
 export function KYCScreen() {
   // The BVN being typed never ends up in a screenshot, a recording or the recent-apps preview.
   useSecureScreen();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
+  const replaceFresh = useReplaceFresh();
   const [form, setForm] = useState<KYCForm>(EMPTY_KYC_FORM);
   const [errors, setErrors] = useState<KYCErrors>({});
   const [busy, setBusy] = useState(false);
@@ -35,52 +33,44 @@ export function KYCScreen() {
     if (Object.keys(found).length > 0) return;
     sending.current = true;
     setBusy(true);
-    const result = await submitKYC(kycBody(form)).catch(() => FAILED);
+    const result = await submitKYC(kycBody(form));
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
     const outcome = kycOutcome(result);
     if (outcome.verified) {
-      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: () => navigation.replace('FundWallet') }]);
+      showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: () => replaceFresh('FundWallet') }]);
     } else {
       showAlert(outcome.title, outcome.message);
     }
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Verify Identity (BVN)" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Card>
-            <Text style={styles.intro}>
-              In line with CBN regulations for virtual accounts, verify your identity to generate your permanent dedicated
-              funding account. Your details are used only for BVN verification.
-            </Text>
-            <Input label="First Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.firstname} {...field('firstname')} />
-            <Input label="Last Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.lastname} {...field('lastname')} />
-            <Input label="Middle Name (optional)" placeholder="Optional" autoCapitalize="words" {...field('middlename')} />
-            <Input label="Date of Birth (YYYY-MM-DD)" placeholder="e.g. 1990-05-14" error={errors.dob} {...field('dob')} />
-            <Input label="BVN" placeholder="11-digit BVN" keyboardType="numeric" maxLength={11} error={errors.bvn} {...field('bvn')} />
-            <Input
-              label="Phone"
-              placeholder="11-digit phone (linked to BVN)"
-              keyboardType="numeric"
-              maxLength={11}
-              error={errors.phone}
-              {...field('phone')}
-            />
-            <Button title="Verify & Create Account" icon="🔐" loading={busy} onPress={() => void submit()} />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen title="Verify Identity (BVN)" onBack={navigation.goBack}>
+      <Card>
+        <Text style={styles.intro}>
+          In line with CBN regulations for virtual accounts, verify your identity to generate your permanent dedicated
+          funding account. Your details are used only for BVN verification.
+        </Text>
+        <Input label="First Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.firstname} {...field('firstname')} />
+        <Input label="Last Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.lastname} {...field('lastname')} />
+        <Input label="Middle Name (optional)" placeholder="Optional" autoCapitalize="words" {...field('middlename')} />
+        <Input label="Date of Birth (YYYY-MM-DD)" placeholder="e.g. 1990-05-14" error={errors.dob} {...field('dob')} />
+        <Input label="BVN" placeholder="11-digit BVN" keyboardType="numeric" maxLength={11} error={errors.bvn} {...field('bvn')} />
+        <Input
+          label="Phone"
+          placeholder="11-digit phone (linked to BVN)"
+          keyboardType="numeric"
+          maxLength={11}
+          error={errors.phone}
+          {...field('phone')}
+        />
+        <Button title="Verify & Create Account" icon="🔐" loading={busy} onPress={() => void submit()} />
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.md, lineHeight: 18 },
 });

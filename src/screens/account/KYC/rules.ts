@@ -1,5 +1,4 @@
-import { fieldOf, isCodeOrStatusSuccess, statusFailureText, type ApiResult, type KYCFields } from '@/api';
-import { shownText } from '@/screens/services/purchase/answerText';
+import { fieldOf, isCodeOrStatusSuccess, shownText, statusFailureText, type ApiResult, type KYCFields } from '@/api';
 
 export type KYCForm = {
   firstname: string;

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle, TARGET } from '@/components';
+import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-import { openEmailSupport, openWhatsAppSupport } from '@/screens/account/Profile/support';
 
 import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
@@ -21,7 +19,6 @@ function biometricFailed(error: unknown): void {
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { login, biometricLogin, biometricAvail, bioEnabled } = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
@@ -73,77 +70,68 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {/* The light status bar icons sit on navy, as on every other screen. */}
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.lg }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.header}>
-          <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
-          <Text style={styles.title} accessibilityRole="header">
-            Welcome Back
-          </Text>
-          <Text style={styles.subtitle}>Sign in to your Zav account</Text>
-        </View>
+    <Screen contentStyle={styles.content}>
+      <View style={styles.header}>
+        <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
+        <Text style={styles.title} accessibilityRole="header">
+          Welcome Back
+        </Text>
+        <Text style={styles.subtitle}>Sign in to your Zav account</Text>
+      </View>
 
-        <Card>
-          <Input
-            label="Email or Phone Number"
-            placeholder="Enter email or phone"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon="✉️"
-            value={identifier}
-            onChangeText={setIdentifier}
-            error={errors.email}
+      <Card>
+        <Input
+          label="Email or Phone Number"
+          placeholder="Enter email or phone"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          leftIcon="✉️"
+          value={identifier}
+          onChangeText={setIdentifier}
+          error={errors.email}
+        />
+        <Input
+          label="Password"
+          placeholder="Enter your password"
+          leftIcon="🔒"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+          rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+        />
+        <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
+          <Text style={styles.link}>Forgot Password?</Text>
+        </Pressable>
+        <Button title="Sign In" onPress={signIn} loading={busy} />
+        {biometricAvail ? (
+          <Button
+            title="Use Fingerprint / Face ID"
+            icon="🔐"
+            variant="outline"
+            onPress={runBiometric}
+            style={styles.biometric}
           />
-          <Input
-            label="Password"
-            placeholder="Enter your password"
-            leftIcon="🔒"
-            secureTextEntry={!shown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            error={errors.password}
-            returnKeyType="go"
-            onSubmitEditing={() => void signIn()}
-            rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
-          />
-          <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
-            <Text style={styles.link}>Forgot Password?</Text>
-          </Pressable>
-          <Button title="Sign In" onPress={signIn} loading={busy} />
-          {biometricAvail ? (
-            <Button
-              title="Use Fingerprint / Face ID"
-              icon="🔐"
-              variant="outline"
-              onPress={runBiometric}
-              style={styles.biometric}
-            />
-          ) : null}
-        </Card>
+        ) : null}
+      </Card>
 
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-          <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={TARGET}>
-            <Text style={styles.link}>Create Account</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{"Don't have an account? "}</Text>
+        <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={TARGET}>
+          <Text style={styles.link}>Create Account</Text>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  statusBar: { backgroundColor: COLORS.primary },
-  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg, paddingBottom: SPACING.lg },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 72, height: 72, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },

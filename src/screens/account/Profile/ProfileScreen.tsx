@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, ScreenHeader } from '@/components';
+import { Button, Card, Screen, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
@@ -14,7 +13,6 @@ import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
 import { profileDetails } from './rules';
-import { openEmailSupport, openWhatsAppSupport } from './support';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';
@@ -36,7 +34,6 @@ const TransactionPINSetup = lazyComponent(() => import('@/screens/paymentScreens
 
 export function ProfileScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user, logout, biometricAvail, bioEnabled, toggleBiometric } = useSession();
   const [pinSetup, setPinSetup] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
@@ -89,114 +86,120 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Profile" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Card style={styles.profileCard}>
-          <View style={styles.avatar}>
-            <Text style={styles.initials}>{details.initials}</Text>
-          </View>
-          <Text style={styles.name}>{details.fullName}</Text>
-          <Text style={styles.contact}>{details.email}</Text>
-          <Text style={styles.contact}>{details.phone}</Text>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`💰 ${formatCurrency(details.balance)}`}</Text>
-          </View>
-        </Card>
+    <Screen
+      title="Profile"
+      onBack={navigation.goBack}
+      safeAreaEdges={['top']}
+      overlays={
+        <TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />
+      }
+    >
+      <Card style={styles.profileCard}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{details.initials}</Text>
+        </View>
+        <Text style={styles.name}>{details.fullName}</Text>
+        <Text style={styles.contact}>{details.email}</Text>
+        <Text style={styles.contact}>{details.phone}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`💰 ${formatCurrency(details.balance)}`}</Text>
+        </View>
+      </Card>
 
-        <Section title="Account">
-          <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={COLORS.primary} />
-          <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
-          <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
-          <MenuItem
-            icon="🏦"
-            label="Fund Wallet"
-            tint={COLORS.success}
-            onPress={() => navigation.navigate('FundWallet')}
-            last
-          />
-        </Section>
+      <Section title="Account">
+        <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={COLORS.primary} />
+        <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
+        <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
+        <MenuItem
+          icon="🏦"
+          label="Fund Wallet"
+          tint={COLORS.success}
+          onPress={() => navigation.navigate('FundWallet')}
+        />
+        <MenuItem
+          icon="📄"
+          label="Account Statement"
+          tint={COLORS.primary}
+          onPress={() => navigation.navigate('Statement')}
+          last
+        />
+      </Section>
 
-        <Section title="Security">
-          {biometricAvail ? (
-            <MenuItem
-              icon="🔐"
-              label="Biometric Login"
-              value="Fingerprint / Face ID"
-              tint={BIOMETRIC_TINT}
-              toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
-            />
-          ) : null}
-          <MenuItem
-            icon="🔑"
-            label="Change Password"
-            tint={COLORS.warning}
-            onPress={() => navigation.navigate('ChangePassword')}
-          />
+      <Section title="Security">
+        {biometricAvail ? (
           <MenuItem
             icon="🔐"
-            label="Set Transaction PIN"
-            value="Secure your transactions"
-            tint={COLORS.primary}
-            onPress={() => setPinSetup(true)}
+            label="Biometric Login"
+            value="Fingerprint / Face ID"
+            tint={BIOMETRIC_TINT}
+            toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
           />
-          <MenuItem
-            icon="📋"
-            label="Activity Logs"
-            tint={COLORS.primary}
-            onPress={() => navigation.navigate('ActivityLog')}
-            last
-          />
-        </Section>
+        ) : null}
+        <MenuItem
+          icon="🔑"
+          label="Change Password"
+          tint={COLORS.warning}
+          onPress={() => navigation.navigate('ChangePassword')}
+        />
+        <MenuItem
+          icon="🔐"
+          label="Set Transaction PIN"
+          value="Secure your transactions"
+          tint={COLORS.primary}
+          onPress={() => setPinSetup(true)}
+        />
+        <MenuItem
+          icon="📋"
+          label="Activity Logs"
+          tint={COLORS.primary}
+          onPress={() => navigation.navigate('ActivityLog')}
+          last
+        />
+      </Section>
 
-        <TxAuthMethodSetting />
+      <TxAuthMethodSetting />
 
-        <Section title="Referral">
-          <MenuItem
-            icon="🎁"
-            label="Refer & Earn"
-            value="Earn ₦2 per referral"
-            tint={COLORS.success}
-            onPress={() => navigation.navigate('Referral')}
-            last
-          />
-        </Section>
+      <Section title="Referral">
+        <MenuItem
+          icon="🎁"
+          label="Refer & Earn"
+          value="Earn ₦2 per referral"
+          tint={COLORS.success}
+          onPress={() => navigation.navigate('Referral')}
+          last
+        />
+      </Section>
 
-        <Section title="Developer">
-          <MenuItem
-            icon="⚡"
-            label="API Keys"
-            value="Manage your API keys"
-            tint={DEVELOPER_TINT}
-            onPress={() => navigation.navigate('APIKeys')}
-          />
-          <MenuItem icon="📄" label="API Documentation" tint={COLORS.primary} last />
-        </Section>
+      <Section title="Developer">
+        <MenuItem
+          icon="⚡"
+          label="API Keys"
+          value="Manage your API keys"
+          tint={DEVELOPER_TINT}
+          onPress={() => navigation.navigate('APIKeys')}
+        />
+        <MenuItem icon="📄" label="API Documentation" tint={COLORS.primary} last />
+      </Section>
 
-        <Section title="Support">
-          <MenuItem
-            icon="💬"
-            label="WhatsApp Support"
-            value="Chat with us on WhatsApp"
-            tint={COLORS.success}
-            onPress={() => void openWhatsApp()}
-          />
-          <MenuItem icon="📧" label="Email Support" value={SUPPORT_EMAIL} tint={COLORS.primary} onPress={openEmail} />
-          <MenuItem icon="⭐" label="Rate the App" tint={COLORS.warning} last />
-        </Section>
+      <Section title="Support">
+        <MenuItem
+          icon="💬"
+          label="WhatsApp Support"
+          value="Chat with us on WhatsApp"
+          tint={COLORS.success}
+          onPress={() => void openWhatsApp()}
+        />
+        <MenuItem icon="📧" label="Email Support" value={SUPPORT_EMAIL} tint={COLORS.primary} onPress={openEmail} />
+        <MenuItem icon="⭐" label="Rate the App" tint={COLORS.warning} last />
+      </Section>
 
-        <Button title="Log Out" variant="danger" icon="🚪" loading={loggingOut} onPress={confirmLogout} style={styles.logout} />
-        <Text style={styles.version}>ZV Services v1.0.0</Text>
-      </ScrollView>
-
-      <TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />
-    </View>
+      <Button title="Log Out" variant="danger" icon="🚪" loading={loggingOut} onPress={confirmLogout} style={styles.logout} />
+      <Text style={styles.version}>ZV Services v1.0.0</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   profileCard: { alignItems: 'center', paddingVertical: SPACING.lg },
   avatar: {
     width: 76,

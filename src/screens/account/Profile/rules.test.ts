@@ -1,6 +1,7 @@
+import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT } from '@/components';
 import { mailtoUrl, whatsappChatUrl } from '@/theme';
 
-import { profileDetails, WHATSAPP_SUPPORT_TEXT, EMAIL_SUPPORT_SUBJECT } from './rules';
+import { profileDetails } from './rules';
 
 describe('support links', () => {
   it.each([

@@ -1,9 +1,6 @@
 import type { User } from '@/session/user';
 import { userText } from '@/session/user';
 
-export const WHATSAPP_SUPPORT_TEXT = 'Hello Zav Support, I need help with my account.';
-export const EMAIL_SUPPORT_SUBJECT = 'Zav App Support';
-
 function firstCharacter(text: string): string {
   // Whole code points, so a name starting with an emoji or a non-BMP letter is not cut in half.
   return Array.from(text.trim())[0] ?? '';

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, DECORATIVE, Input, PasswordToggle, TARGET } from '@/components';
+import { Button, Card, DECORATIVE, Input, PasswordToggle, Screen, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -21,7 +20,6 @@ import {
 } from './rules';
 
 export function RegisterScreen() {
-  const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [shown, setShown] = useState(false);
@@ -56,122 +54,116 @@ export function RegisterScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md, paddingBottom: insets.bottom + SPACING.lg }]}
-        keyboardShouldPersistTaps="handled"
+    <Screen contentStyle={styles.content}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Text {...DECORATIVE} style={styles.backText}>
-            ←
-          </Text>
+        <Text {...DECORATIVE} style={styles.backText}>
+          ←
+        </Text>
+      </Pressable>
+
+      <View style={styles.header}>
+        <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
+        <Text style={styles.title} accessibilityRole="header">
+          Create Account
+        </Text>
+        <Text style={styles.subtitle}>Join thousands of happy users</Text>
+      </View>
+
+      <Card>
+        <View style={styles.row}>
+          <Input
+            label="First Name"
+            placeholder="John"
+            leftIcon="👤"
+            value={form.fname}
+            onChangeText={setField('fname')}
+            error={errors.fname}
+            autoCapitalize="words"
+            style={styles.half}
+          />
+          <Input
+            label="Last Name"
+            placeholder="Doe"
+            leftIcon="👤"
+            value={form.lname}
+            onChangeText={setField('lname')}
+            error={errors.lname}
+            autoCapitalize="words"
+            style={styles.half}
+          />
+        </View>
+        <Input
+          label="Email Address"
+          placeholder="john.doe@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          leftIcon="✉️"
+          value={form.email}
+          onChangeText={setField('email')}
+          error={errors.email}
+        />
+        <Input
+          label="Phone Number"
+          placeholder="08012345678"
+          keyboardType="phone-pad"
+          leftIcon="📱"
+          value={form.phone}
+          onChangeText={setField('phone')}
+          error={errors.phone}
+        />
+        <Input
+          label="Password"
+          placeholder="Min 6 characters"
+          leftIcon="🔒"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={form.password}
+          onChangeText={setField('password')}
+          error={errors.password}
+          rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+        />
+        <Input
+          label="Confirm Password"
+          placeholder="Repeat password"
+          leftIcon="🔑"
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={form.confirm}
+          onChangeText={setField('confirm')}
+          error={errors.confirm}
+        />
+        <Input
+          label="Referral Code (Optional)"
+          placeholder="Enter referral code"
+          leftIcon="🎁"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={form.referal}
+          onChangeText={setField('referal')}
+        />
+        <Button title="Create Account" icon="✨" onPress={() => void submit()} loading={busy} />
+      </Card>
+
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Already have an account? </Text>
+        <Pressable onPress={toLogin} accessibilityRole="button" style={TARGET}>
+          <Text style={styles.link}>Sign In</Text>
         </Pressable>
-
-        <View style={styles.header}>
-          <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
-          <Text style={styles.title} accessibilityRole="header">
-            Create Account
-          </Text>
-          <Text style={styles.subtitle}>Join thousands of happy users</Text>
-        </View>
-
-        <Card>
-          <View style={styles.row}>
-            <Input
-              label="First Name"
-              placeholder="John"
-              leftIcon="👤"
-              value={form.fname}
-              onChangeText={setField('fname')}
-              error={errors.fname}
-              autoCapitalize="words"
-              style={styles.half}
-            />
-            <Input
-              label="Last Name"
-              placeholder="Doe"
-              leftIcon="👤"
-              value={form.lname}
-              onChangeText={setField('lname')}
-              error={errors.lname}
-              autoCapitalize="words"
-              style={styles.half}
-            />
-          </View>
-          <Input
-            label="Email Address"
-            placeholder="john.doe@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            leftIcon="✉️"
-            value={form.email}
-            onChangeText={setField('email')}
-            error={errors.email}
-          />
-          <Input
-            label="Phone Number"
-            placeholder="08012345678"
-            keyboardType="phone-pad"
-            leftIcon="📱"
-            value={form.phone}
-            onChangeText={setField('phone')}
-            error={errors.phone}
-          />
-          <Input
-            label="Password"
-            placeholder="Min 6 characters"
-            leftIcon="🔒"
-            secureTextEntry={!shown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={form.password}
-            onChangeText={setField('password')}
-            error={errors.password}
-            rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
-          />
-          <Input
-            label="Confirm Password"
-            placeholder="Repeat password"
-            leftIcon="🔑"
-            secureTextEntry={!shown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={form.confirm}
-            onChangeText={setField('confirm')}
-            error={errors.confirm}
-          />
-          <Input
-            label="Referral Code (Optional)"
-            placeholder="Enter referral code"
-            leftIcon="🎁"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={form.referal}
-            onChangeText={setField('referal')}
-          />
-          <Button title="Create Account" icon="✨" onPress={() => void submit()} loading={busy} />
-        </Card>
-
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>Already have an account? </Text>
-          <Pressable onPress={toLogin} accessibilityRole="button" style={TARGET}>
-            <Text style={styles.link}>Sign In</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { flexGrow: 1, padding: SPACING.lg },
+  content: { flexGrow: 1, padding: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.lg },
   back: { width: 44, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   backText: { color: COLORS.text, fontSize: FONTS.sizes.xl, fontWeight: '700' },

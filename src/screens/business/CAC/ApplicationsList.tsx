@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
+import { EmptyState } from '@/components';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
-import { EmptyState } from '../registration/EmptyState';
-import { badgeColour, currentStatus } from '../registration/stages';
-import { datePart, type CACApplication } from './rules';
+import { badgeColour, currentStatus, datePart } from '@/screens/business/registration/stages';
+import type { CACApplication } from './rules';
 
 export type ApplicationsListProps = {
   loading: boolean;
@@ -17,7 +17,7 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
   if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />;
   if (applications.length === 0) {
     return (
-      <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" />
+      <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" style={styles.empty} />
     );
   }
   return (
@@ -56,6 +56,7 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
 
 const styles = StyleSheet.create({
   spinner: { marginTop: SPACING.xl },
+  empty: { paddingVertical: SPACING.xl },
   card: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.sm + 4, ...SHADOW.sm },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

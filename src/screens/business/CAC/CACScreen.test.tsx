@@ -126,6 +126,11 @@ describe('CACScreen', () => {
     expect(screen.getByText('Upload ID card')).toBeTruthy();
     expect(screen.getByText('Upload passport photo')).toBeTruthy();
     expect(screen.queryByText('Confirm CAC Registration')).toBeNull();
+
+    // A picked file takes its row's message away; the other rows keep theirs until the next press.
+    await pick(/^Shareholder ID Card/, 'PDF File', { kind: 'picked', file: PDF });
+    expect(screen.queryByText('Upload ID card')).toBeNull();
+    expect(screen.getByText('Upload passport photo')).toBeTruthy();
   });
 
   it.each<[string, 'Camera' | 'Gallery' | 'PDF File', (typeof documentsFake.answers)[number], string]>([

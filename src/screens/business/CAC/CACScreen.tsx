@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
-import { Button, Card, ConfirmModal, Input, ScreenHeader, brandIconUri } from '@/components';
+import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { pickDocument, type DocumentSource } from '@/platform/documents';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '../registration/files';
-import { TabBar } from '../registration/TabBar';
+import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '@/screens/business/registration/files';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';
@@ -56,7 +55,6 @@ const PICK_FAILED: Record<DocumentSource, string> = {
 
 export function CACScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -71,13 +69,7 @@ export function CACScreen() {
   const [documents, setDocuments] = useState<CACDocuments>({});
   const [picking, setPicking] = useState<DocumentKey | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   useEffect(() => {
     void getCACPackages().then((result) => {
@@ -85,7 +77,7 @@ export function CACScreen() {
       setPackages(readPackages(result));
       setLoadingPackages(false);
     });
-  }, []);
+  }, [mounted]);
 
   // Every switch to the list reloads it; only the latest load's answer is shown.
   const applicationsLoad = useRef(0);
@@ -99,7 +91,7 @@ export function CACScreen() {
       setApplications(readApplications(result));
       setLoadingApplications(false);
     });
-  }, []);
+  }, [mounted]);
 
   const setField = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -110,6 +102,7 @@ export function CACScreen() {
   const purchase = usePurchase({
     operation: 'submitCACApplication',
     check: () => checkCAC(form, documents, selected, walletBalance),
+    fields: { ...form, ...documents, package: selected },
     biometricPrompt: 'Confirm CAC Registration',
     send: (order, ref) => submitCACApplication(cacBody(order, ref)),
     finish: (result, order) => cacEnding(result, order, () => openTab('applications')),
@@ -145,167 +138,160 @@ export function CACScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="CAC Registration"
-        onBack={navigation.goBack}
-        left={<Image source={{ uri: brandIconUri('cac.png') }} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />}
-        style={{ paddingTop: insets.top + SPACING.sm }}
-      />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <TabBar
-            tabs={[
-              ['new', 'New Application'],
-              ['applications', 'My Applications'],
-            ]}
-            selected={tab}
-            onSelect={openTab}
-            style={styles.tabs}
+    <PurchaseFrame
+      title="CAC Registration"
+      headerLeft={<Image source={{ uri: brandIconUri('cac.png') }} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />}
+      balance={user?.balance}
+      overlays={
+        <>
+          <PackageSheet
+            visible={packageSheet}
+            packages={packages}
+            selected={selected}
+            onSelect={(pkg) => {
+              setSelected(pkg);
+              setPackageSheet(false);
+            }}
+            onClose={() => setPackageSheet(false)}
           />
+          <SourceSheet title={picking === null ? null : DOCUMENT_LABELS[picking]} onChoose={choose} onClose={() => setPicking(null)} />
+          <ConfirmModal
+            title="Confirm CAC Registration"
+            data={purchase.order ? cacConfirmRows(purchase.order, walletBalance) : []}
+            {...purchase.sheet}
+          />
+        </>
+      }
+    >
+      <TabBar
+        tabs={[
+          ['new', 'New Application'],
+          ['applications', 'My Applications'],
+        ]}
+        selected={tab}
+        onSelect={openTab}
+        style={styles.tabs}
+      />
 
-          {tab === 'new' ? (
+      {tab === 'new' ? (
+        <>
+          <Card>
+            <Text style={styles.cardTitle}>📦 Select Package</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={selected ? `Package: ${selected.name}, ${formatCurrency(price)}` : 'Tap to select a package'}
+              onPress={() => setPackageSheet(true)}
+              style={[styles.selector, errors.package !== undefined && styles.selectorError]}
+            >
+              {loadingPackages ? (
+                <ActivityIndicator size="small" color={COLORS.primary} />
+              ) : selected ? (
+                <View style={styles.selectorRow}>
+                  <Text style={styles.selectorName}>{selected.name}</Text>
+                  <Text style={styles.selectorPrice}>{formatCurrency(price)}</Text>
+                </View>
+              ) : (
+                <Text style={styles.placeholder}>Tap to select a package →</Text>
+              )}
+            </Pressable>
+            {errors.package !== undefined ? <Text style={styles.error}>{errors.package}</Text> : null}
+          </Card>
+
+          {selected ? (
             <>
               <Card>
-                <Text style={styles.cardTitle}>📦 Select Package</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={selected ? `Package: ${selected.name}, ${formatCurrency(price)}` : 'Tap to select a package'}
-                  onPress={() => setPackageSheet(true)}
-                  style={[styles.selector, errors.package !== undefined && styles.selectorError]}
-                >
-                  {loadingPackages ? (
-                    <ActivityIndicator size="small" color={COLORS.primary} />
-                  ) : selected ? (
-                    <View style={styles.selectorRow}>
-                      <Text style={styles.selectorName}>{selected.name}</Text>
-                      <Text style={styles.selectorPrice}>{formatCurrency(price)}</Text>
-                    </View>
-                  ) : (
-                    <Text style={styles.placeholder}>Tap to select a package →</Text>
-                  )}
-                </Pressable>
-                {errors.package !== undefined ? <Text style={styles.error}>{errors.package}</Text> : null}
+                <Text style={styles.cardTitle}>{`👤 ${roles.first} Details`}</Text>
+                <Input label="Surname *" placeholder="Enter surname" value={form.surname} onChangeText={(t) => setField('surname', t)} error={errors.surname} />
+                <Input label="First Name *" placeholder="Enter first name" value={form.firstname} onChangeText={(t) => setField('firstname', t)} error={errors.firstname} />
+                <Input label="Other Name" placeholder="Enter other name" value={form.othername} onChangeText={(t) => setField('othername', t)} />
+                <Input label="Date of Birth *" placeholder="YYYY-MM-DD" value={form.birthday} onChangeText={(t) => setField('birthday', t)} error={errors.birthday} />
+                <Text style={styles.label}>Gender *</Text>
+                <View style={styles.genders} accessibilityRole="radiogroup">
+                  {(['Male', 'Female'] as const).map((gender) => (
+                    <Pressable
+                      key={gender}
+                      accessibilityRole="radio"
+                      aria-checked={form.gender === gender}
+                      onPress={() => setField('gender', gender)}
+                      style={[styles.gender, form.gender === gender && styles.genderChosen]}
+                    >
+                      <Text style={[styles.genderText, form.gender === gender && styles.white]}>{gender}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+                <Input label="Phone Number *" placeholder="e.g. 08012345678" keyboardType="phone-pad" value={form.phone} onChangeText={(t) => setField('phone', t)} error={errors.phone} />
+                <Input label="Email Address *" placeholder="Enter email" keyboardType="email-address" autoCapitalize="none" value={form.email} onChangeText={(t) => setField('email', t)} error={errors.email} />
               </Card>
 
-              {selected ? (
-                <>
-                  <Card>
-                    <Text style={styles.cardTitle}>{`👤 ${roles.first} Details`}</Text>
-                    <Input label="Surname *" placeholder="Enter surname" value={form.surname} onChangeText={(t) => setField('surname', t)} error={errors.surname} />
-                    <Input label="First Name *" placeholder="Enter first name" value={form.firstname} onChangeText={(t) => setField('firstname', t)} error={errors.firstname} />
-                    <Input label="Other Name" placeholder="Enter other name" value={form.othername} onChangeText={(t) => setField('othername', t)} />
-                    <Input label="Date of Birth *" placeholder="YYYY-MM-DD" value={form.birthday} onChangeText={(t) => setField('birthday', t)} error={errors.birthday} />
-                    <Text style={styles.label}>Gender *</Text>
-                    <View style={styles.genders} accessibilityRole="radiogroup">
-                      {(['Male', 'Female'] as const).map((gender) => (
-                        <Pressable
-                          key={gender}
-                          accessibilityRole="radio"
-                          aria-checked={form.gender === gender}
-                          onPress={() => setField('gender', gender)}
-                          style={[styles.gender, form.gender === gender && styles.genderChosen]}
-                        >
-                          <Text style={[styles.genderText, form.gender === gender && styles.white]}>{gender}</Text>
-                        </Pressable>
-                      ))}
-                    </View>
-                    <Input label="Phone Number *" placeholder="e.g. 08012345678" keyboardType="phone-pad" value={form.phone} onChangeText={(t) => setField('phone', t)} error={errors.phone} />
-                    <Input label="Email Address *" placeholder="Enter email" keyboardType="email-address" autoCapitalize="none" value={form.email} onChangeText={(t) => setField('email', t)} error={errors.email} />
-                  </Card>
+              <Card>
+                <Text style={styles.cardTitle}>📍 Address Details</Text>
+                <Text style={styles.label}>State of Residence *</Text>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states} accessibilityRole="radiogroup">
+                  {STATES.map((state) => (
+                    <Pressable
+                      key={state}
+                      accessibilityRole="radio"
+                      aria-checked={form.state === state}
+                      onPress={() => setField('state', state)}
+                      style={[styles.stateChip, form.state === state && styles.genderChosen]}
+                    >
+                      <Text style={[styles.stateText, form.state === state && styles.white]}>{state}</Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+                {errors.state !== undefined ? <Text style={[styles.error, styles.stateError]}>{errors.state}</Text> : null}
+                <Input label="City *" placeholder="Enter city" value={form.city} onChangeText={(t) => setField('city', t)} error={errors.city} />
+              </Card>
 
-                  <Card>
-                    <Text style={styles.cardTitle}>📍 Address Details</Text>
-                    <Text style={styles.label}>State of Residence *</Text>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states} accessibilityRole="radiogroup">
-                      {STATES.map((state) => (
-                        <Pressable
-                          key={state}
-                          accessibilityRole="radio"
-                          aria-checked={form.state === state}
-                          onPress={() => setField('state', state)}
-                          style={[styles.stateChip, form.state === state && styles.genderChosen]}
-                        >
-                          <Text style={[styles.stateText, form.state === state && styles.white]}>{state}</Text>
-                        </Pressable>
-                      ))}
-                    </ScrollView>
-                    {errors.state !== undefined ? <Text style={[styles.error, styles.stateError]}>{errors.state}</Text> : null}
-                    <Input label="City *" placeholder="Enter city" value={form.city} onChangeText={(t) => setField('city', t)} error={errors.city} />
-                  </Card>
+              <Card>
+                <Text style={styles.cardTitle}>🏢 Business Details</Text>
+                <Input label="Proposed Business Name 1 *" placeholder="Primary business name" value={form.businesname1} onChangeText={(t) => setField('businesname1', t)} error={errors.businesname1} />
+                <Input label="Proposed Business Name 2" placeholder="Alternative business name" value={form.businesname2} onChangeText={(t) => setField('businesname2', t)} />
+                <Input label="Business Address *" placeholder="Enter business address" value={form.address} onChangeText={(t) => setField('address', t)} error={errors.address} />
+                <Input
+                  label="Business Description *"
+                  placeholder="Describe the nature of business..."
+                  multiline
+                  value={form.businessDescription}
+                  onChangeText={(t) => setField('businessDescription', t)}
+                  error={errors.businessDescription}
+                />
+              </Card>
 
-                  <Card>
-                    <Text style={styles.cardTitle}>🏢 Business Details</Text>
-                    <Input label="Proposed Business Name 1 *" placeholder="Primary business name" value={form.businesname1} onChangeText={(t) => setField('businesname1', t)} error={errors.businesname1} />
-                    <Input label="Proposed Business Name 2" placeholder="Alternative business name" value={form.businesname2} onChangeText={(t) => setField('businesname2', t)} />
-                    <Input label="Business Address *" placeholder="Enter business address" value={form.address} onChangeText={(t) => setField('address', t)} error={errors.address} />
-                    <Input
-                      label="Business Description *"
-                      placeholder="Describe the nature of business..."
-                      multiline
-                      value={form.businessDescription}
-                      onChangeText={(t) => setField('businessDescription', t)}
-                      error={errors.businessDescription}
-                    />
-                  </Card>
+              <Card>
+                <Text style={styles.cardTitle}>📄 Documents Upload</Text>
+                <Text style={styles.note}>Accepted formats: JPG, PNG, PDF</Text>
+                {FIRST_DOCUMENT_KEYS.map(filePicker)}
+              </Card>
 
-                  <Card>
-                    <Text style={styles.cardTitle}>📄 Documents Upload</Text>
-                    <Text style={styles.note}>Accepted formats: JPG, PNG, PDF</Text>
-                    {FIRST_DOCUMENT_KEYS.map(filePicker)}
-                  </Card>
-
-                  {hasSecondPerson(kind) && roles.second !== null ? (
-                    <Card>
-                      <Text style={styles.cardTitle}>{`👥 ${roles.second} Details`}</Text>
-                      <PersonFields form={form} errors={errors} onChange={setField} />
-                      {SECOND_DOCUMENT_KEYS.map(filePicker)}
-                    </Card>
-                  ) : null}
-
-                  <Card>
-                    <Text style={styles.summary}>{`Package: ${selected.name}`}</Text>
-                    <Text style={styles.summary}>{`Amount: ${formatCurrency(price)}`}</Text>
-                    <Button title="Submit Application" icon="📝" onPress={purchase.proceed} style={styles.submit} />
-                  </Card>
-                </>
+              {hasSecondPerson(kind) && roles.second !== null ? (
+                <Card>
+                  <Text style={styles.cardTitle}>{`👥 ${roles.second} Details`}</Text>
+                  <PersonFields form={form} errors={errors} onChange={setField} />
+                  {SECOND_DOCUMENT_KEYS.map(filePicker)}
+                </Card>
               ) : null}
-            </>
-          ) : (
-            <ApplicationsList
-              loading={loadingApplications}
-              applications={applications}
-              onOpen={(application) => navigation.navigate('CACStatus', { application })}
-            />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
 
-      <PackageSheet
-        visible={packageSheet}
-        packages={packages}
-        selected={selected}
-        onSelect={(pkg) => {
-          setSelected(pkg);
-          setPackageSheet(false);
-        }}
-        onClose={() => setPackageSheet(false)}
-      />
-      <SourceSheet title={picking === null ? null : DOCUMENT_LABELS[picking]} onChoose={choose} onClose={() => setPicking(null)} />
-      <ConfirmModal
-        title="Confirm CAC Registration"
-        data={purchase.order ? cacConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-    </View>
+              <Card>
+                <Text style={styles.summary}>{`Package: ${selected.name}`}</Text>
+                <Text style={styles.summary}>{`Amount: ${formatCurrency(price)}`}</Text>
+                <Button title="Submit Application" icon="📝" onPress={purchase.proceed} style={styles.submit} />
+              </Card>
+            </>
+          ) : null}
+        </>
+      ) : (
+        <ApplicationsList
+          loading={loadingApplications}
+          applications={applications}
+          onOpen={(application) => navigation.navigate('CACStatus', { application })}
+        />
+      )}
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },

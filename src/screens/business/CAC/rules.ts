@@ -1,8 +1,7 @@
-import { fieldOf, isCodeSuccess, isRecord, textOf, type ApiResult, type CACApplicationFields, type ServerId } from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, shownText, textOf, type ApiResult, type CACApplicationFields, type ServerId } from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { PickedFile } from '@/platform/documents';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
-import { shownText } from '@/screens/services/purchase/answerText';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
@@ -258,9 +257,4 @@ export function cacRecordedEnding(record: RecordedPayment, order: CACOrder, onVi
 export function heldFileText(file: { name?: unknown; fileName?: unknown } | undefined): string {
   if (file === undefined) return 'Tap to upload';
   return shownText(file.fileName) ?? shownText(file.name) ?? 'File selected';
-}
-
-/** The date part of a date-and-time text. */
-export function datePart(value: unknown): string {
-  return textOf(value).split(' ')[0];
 }

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,16 +10,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
-import { Button, Card, NO_BROWSER_FOCUS_RING, ScreenHeader } from '@/components';
+import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '../registration/stages';
-import { TabBar } from '../registration/TabBar';
+import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
+import { TabBar } from '@/screens/business/registration/TabBar';
 import { MessageThread } from './MessageThread';
 import {
   MAX_MESSAGE_LENGTH,
@@ -53,7 +50,6 @@ function Rows({ rows }: { rows: readonly DetailRow[] }) {
 
 export function CACStatusScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const route = useRoute();
   const application = useMemo<Record<string, unknown>>(() => {
     const params: unknown = route.params;
@@ -70,13 +66,7 @@ export function CACStatusScreen() {
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // A reload may overlap an earlier one: only the latest answer is applied.
   const latestLoad = useRef(0);
@@ -88,7 +78,7 @@ export function CACStatusScreen() {
       if (thread !== null) setMessages(thread);
       setLoading(false);
     });
-  }, [applicationId]);
+  }, [mounted, applicationId]);
 
   // The first load starts with the screen (the loading flag starts set).
   useEffect(() => {
@@ -123,13 +113,7 @@ export function CACStatusScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title={textOf(application.business_name)}
-        centerTitle
-        onBack={navigation.goBack}
-        style={{ paddingTop: insets.top + SPACING.sm }}
-      />
+    <Screen preset="fixed" title={textOf(application.business_name)} centerTitle onBack={navigation.goBack}>
       <View style={[styles.banner, { backgroundColor: bannerColour(status) }]}>
         <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
         <Text style={styles.bannerIcon} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -143,9 +127,9 @@ export function CACStatusScreen() {
       <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
 
       {tab === 'messages' ? (
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.flex}>
           <MessageThread loading={loading} messages={messages} />
-          <View style={[styles.bar, { paddingBottom: insets.bottom + SPACING.sm }]}>
+          <View style={styles.bar}>
             <TextInput
               style={[styles.field, NO_BROWSER_FOCUS_RING]}
               value={typed}
@@ -168,7 +152,7 @@ export function CACStatusScreen() {
               {sending ? <ActivityIndicator size="small" color={COLORS.white} /> : <Text style={styles.sendText}>➤</Text>}
             </Pressable>
           </View>
-        </KeyboardAvoidingView>
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {tab === 'progress' ? (
@@ -209,12 +193,11 @@ export function CACStatusScreen() {
           )}
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   flex: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   banner: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
@@ -242,7 +225,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
+    paddingVertical: SPACING.sm,
     backgroundColor: COLORS.card,
     borderTopWidth: 1,
     borderTopColor: COLORS.border,

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { EmptyState } from '../registration/EmptyState';
 import { isStaff, type CACMessage } from './rules';
 
 export type MessageThreadProps = { loading: boolean; messages: readonly CACMessage[] };
@@ -21,7 +21,7 @@ export function MessageThread({ loading, messages }: MessageThreadProps) {
       {loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
       ) : messages.length === 0 ? (
-        <EmptyState icon="💬" title="No messages yet" hint="Send a message to our legal team below" />
+        <EmptyState icon="💬" title="No messages yet" hint="Send a message to our legal team below" style={styles.empty} />
       ) : (
         messages.map((message, index) => {
           const staff = isStaff(message);
@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   thread: { flex: 1 },
   content: { padding: SPACING.md, flexGrow: 1 },
   spinner: { marginTop: SPACING.xl },
+  empty: { paddingVertical: SPACING.xl },
   bubble: { maxWidth: '82%', borderRadius: RADIUS.lg, padding: SPACING.sm + 4, marginBottom: SPACING.sm },
   staff: { alignSelf: 'flex-start', backgroundColor: COLORS.primary },
   own: { alignSelf: 'flex-end', backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },

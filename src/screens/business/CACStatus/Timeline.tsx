@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { STAGES, stageLook } from '../registration/stages';
+import { STAGES, stageLook } from '@/screens/business/registration/stages';
 
 const UNREACHED = '#dee2e6';
 

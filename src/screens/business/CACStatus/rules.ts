@@ -1,9 +1,8 @@
-import { fieldOf, isCodeSuccess, isRecord, textOf, type ApiResult } from '@/api';
-import { shownText } from '@/screens/services/purchase/answerText';
+import { fieldOf, isCodeSuccess, isRecord, shownText, textOf, type ApiResult } from '@/api';
 import { formatCurrency, readNumber } from '@/theme';
 
-import { datePart } from '../CAC/rules';
-import { fileSizeText } from '../registration/files';
+import { datePart } from '@/screens/business/registration/stages';
+import { fileSizeText } from '@/screens/business/registration/files';
 
 export type CACMessage = { sender: string; message: string; created_date: string };
 

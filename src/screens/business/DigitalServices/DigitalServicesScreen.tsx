@@ -1,7 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, ScreenHeader, rowLabel } from '@/components';
+import { Card, Screen, rowLabel } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { useAppNavigation } from '@/shell/navigation';
@@ -11,58 +10,48 @@ import { DIGITAL_SERVICES, WHATSAPP_FAILED, enquiryUrl, type DigitalService } fr
 
 export function DigitalServicesScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
 
   const enquire = async (service: DigitalService) => {
     if (!(await openUrl(enquiryUrl(service.title)))) showAlert('Error', WHATSAPP_FAILED);
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Digital Services"
-        onBack={navigation.goBack}
-        style={{ paddingTop: insets.top + SPACING.sm }}
-      />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}>
-        <Card style={styles.intro}>
-          <Text style={styles.introTitle}>Need a digital solution?</Text>
-          <Text style={styles.introText}>
-            We build websites, systems, and AI solutions for businesses. Tap a service to chat with us on WhatsApp
-            and get started.
-          </Text>
-        </Card>
-        {DIGITAL_SERVICES.map((service) => (
-          <Pressable
-            key={service.key}
-            onPress={() => void enquire(service)}
-            accessibilityRole="button"
-            accessibilityLabel={rowLabel([service.title, service.description, 'Request'])}
-            style={({ pressed }) => [styles.service, pressed && styles.pressed]}
-          >
-            <View style={styles.icon}>
-              <Text style={styles.iconText} aria-hidden>
-                {service.icon}
-              </Text>
-            </View>
-            <View style={styles.serviceText}>
-              <Text style={styles.serviceTitle}>{service.title}</Text>
-              <Text style={styles.serviceDescription}>{service.description}</Text>
-            </View>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>Request</Text>
-            </View>
-          </Pressable>
-        ))}
-        <Text style={styles.footer}>Powered by Zavanta Digital Solutions</Text>
-      </ScrollView>
-    </View>
+    <Screen title="Digital Services" onBack={navigation.goBack}>
+      <Card style={styles.intro}>
+        <Text style={styles.introTitle}>Need a digital solution?</Text>
+        <Text style={styles.introText}>
+          We build websites, systems, and AI solutions for businesses. Tap a service to chat with us on WhatsApp
+          and get started.
+        </Text>
+      </Card>
+      {DIGITAL_SERVICES.map((service) => (
+        <Pressable
+          key={service.key}
+          onPress={() => void enquire(service)}
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel([service.title, service.description, 'Request'])}
+          style={({ pressed }) => [styles.service, pressed && styles.pressed]}
+        >
+          <View style={styles.icon}>
+            <Text style={styles.iconText} aria-hidden>
+              {service.icon}
+            </Text>
+          </View>
+          <View style={styles.serviceText}>
+            <Text style={styles.serviceTitle}>{service.title}</Text>
+            <Text style={styles.serviceDescription}>{service.description}</Text>
+          </View>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Request</Text>
+          </View>
+        </Pressable>
+      ))}
+      <Text style={styles.footer}>Powered by Zavanta Digital Solutions</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   intro: { marginBottom: SPACING.md, backgroundColor: COLORS.primary },
   introTitle: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '800', marginBottom: SPACING.xs },
   introText: { color: COLORS.white, fontSize: FONTS.sizes.sm, lineHeight: 18, opacity: 0.9 },

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, Input, ScreenHeader } from '@/components';
+import { Button, Card, Chip, Input, Screen } from '@/components';
 import { PROPERTY_SITE_NAME, PROPERTY_SITE_URL } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -20,7 +19,6 @@ const WHY = [
 
 export function DwelmoScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [location, setLocation] = useState('');
   const [type, setType] = useState<PropertyType>('All Properties');
   const [budget, setBudget] = useState('');
@@ -36,65 +34,54 @@ export function DwelmoScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Dwelmo" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.hero}>
-            <Text style={styles.heroIcon} aria-hidden>
-              🏘️
-            </Text>
-            <Text style={styles.heroTitle}>Find Your Dream Home</Text>
-            <Text style={styles.heroText}>{`Search properties across Nigeria on ${PROPERTY_SITE_NAME}`}</Text>
-          </View>
-          <Card style={styles.card}>
-            <Input
-              label="Location"
-              value={location}
-              onChangeText={setLocation}
-              placeholder="e.g. Lekki, Lagos or Maitama, Abuja"
-            />
-            <Text style={styles.label}>Property Type</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-              {PROPERTY_TYPES.map((option) => (
-                <Chip key={option} label={option} selected={option === type} onPress={() => setType(option)} />
-              ))}
-            </ScrollView>
-            <Input
-              label="Maximum Budget (₦)"
-              value={budget}
-              onChangeText={setBudget}
-              placeholder="e.g. 5000000"
-              keyboardType="numeric"
-            />
-            <Button title="Search Properties" icon="🔍" onPress={() => void search()} />
-            <View style={styles.gap} />
-            <Button title={`Open ${PROPERTY_SITE_NAME}`} icon="🌐" variant="outline" onPress={() => void openSite()} />
-          </Card>
-          <Card>
-            <Text style={styles.whyTitle}>Why Dwelmo?</Text>
-            {WHY.map(([icon, text]) => (
-              <View key={text} style={styles.whyRow}>
-                <Text style={styles.whyIcon} aria-hidden>
-                  {icon}
-                </Text>
-                <Text style={styles.whyText}>{text}</Text>
-              </View>
-            ))}
-          </Card>
+    <Screen title="Dwelmo" onBack={navigation.goBack}>
+      <View style={styles.hero}>
+        <Text style={styles.heroIcon} aria-hidden>
+          🏘️
+        </Text>
+        <Text style={styles.heroTitle}>Find Your Dream Home</Text>
+        <Text style={styles.heroText}>{`Search properties across Nigeria on ${PROPERTY_SITE_NAME}`}</Text>
+      </View>
+      <Card style={styles.card}>
+        <Input
+          label="Location"
+          value={location}
+          onChangeText={setLocation}
+          placeholder="e.g. Lekki, Lagos or Maitama, Abuja"
+        />
+        <Text style={styles.label}>Property Type</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {PROPERTY_TYPES.map((option) => (
+            <Chip key={option} label={option} selected={option === type} onPress={() => setType(option)} />
+          ))}
         </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        <Input
+          label="Maximum Budget (₦)"
+          value={budget}
+          onChangeText={setBudget}
+          placeholder="e.g. 5000000"
+          keyboardType="numeric"
+        />
+        <Button title="Search Properties" icon="🔍" onPress={() => void search()} />
+        <View style={styles.gap} />
+        <Button title={`Open ${PROPERTY_SITE_NAME}`} icon="🌐" variant="outline" onPress={() => void openSite()} />
+      </Card>
+      <Card>
+        <Text style={styles.whyTitle}>Why Dwelmo?</Text>
+        {WHY.map(([icon, text]) => (
+          <View key={text} style={styles.whyRow}>
+            <Text style={styles.whyIcon} aria-hidden>
+              {icon}
+            </Text>
+            <Text style={styles.whyText}>{text}</Text>
+          </View>
+        ))}
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md },
   hero: { alignItems: 'center', paddingVertical: SPACING.lg },
   heroIcon: { fontSize: 48 },
   heroTitle: { color: COLORS.text, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: SPACING.sm },

@@ -2,6 +2,7 @@
  * The processing stages of a business registration and the look of every status the server
  * sends, shared by the applications list and the tracking screen so both read a status alike.
  */
+import { textOf } from '@/api';
 
 export type Stage = {
   /** The status word of the stage. */
@@ -90,4 +91,9 @@ export function stageLook(i: number, current: number | null): StageLook {
     current: current !== null && i === current,
     connectorReached: current !== null && i < current,
   };
+}
+
+/** The date part of a date-and-time text. */
+export function datePart(value: unknown): string {
+  return textOf(value).split(' ')[0];
 }

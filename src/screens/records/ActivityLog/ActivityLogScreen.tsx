@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { get } from '@/api';
-import { DECORATIVE, EmptyState, MoneyText, ScreenHeader, Skeleton } from '@/components';
+import { DECORATIVE, EmptyState, MoneyText, Screen, Skeleton } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -41,7 +40,6 @@ const keyOf = (_item: ActivityEntry, index: number) => String(index);
 /** The events the server recorded for the account, in the server's order. */
 export function ActivityLogScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<ActivityEntry[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -58,8 +56,7 @@ export function ActivityLogScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Activity Log" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
+    <Screen preset="fixed" title="Activity Log" onBack={navigation.goBack}>
       {loading ? (
         <View testID="activity-loading" style={styles.skeletons}>
           {[0, 1, 2, 3, 4].map((i) => (
@@ -75,15 +72,14 @@ export function ActivityLogScreen() {
           renderItem={renderRow}
           keyExtractor={keyOf}
           ListEmptyComponent={EmptyLog}
-          contentContainerStyle={entries.length === 0 ? styles.emptyContainer : [styles.list, { paddingBottom: insets.bottom + SPACING.md }]}
+          contentContainerStyle={entries.length === 0 ? styles.emptyContainer : styles.list}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   fill: { flex: 1 },
   skeletons: { padding: SPACING.md, gap: SPACING.sm },
   list: { padding: SPACING.md, gap: SPACING.sm },

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMyPins } from '@/api';
-import { Button, Card, ScreenHeader, copyWithFeedback, useLoadOnce } from '@/components';
+import { Button, Card, Screen, copyWithFeedback, useLoadOnce, EmptyState } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -21,7 +20,6 @@ const NO_BATCHES: PinBatch[] = [];
 
 export function MyPinsScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { value: batches, loading } = useLoadOnce(() => getMyPins().then(readBatches), NO_BATCHES);
   const [open, setOpen] = useState<number | null>(null);
 
@@ -30,13 +28,7 @@ export function MyPinsScreen() {
     body = <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (batches.length === 0) {
     body = (
-      <View style={styles.empty}>
-        <Text style={styles.emptyIcon} aria-hidden>
-          🧾
-        </Text>
-        <Text style={styles.emptyTitle}>No recharge pins yet</Text>
-        <Text style={styles.emptyText}>Pins you buy will appear here so you never lose them.</Text>
-      </View>
+      <EmptyState icon="🧾" title="No recharge pins yet" hint="Pins you buy will appear here so you never lose them." style={styles.empty} />
     );
   } else {
     body = batches.map((batch, index) => (
@@ -50,10 +42,9 @@ export function MyPinsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="My Recharge Pins" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-    </View>
+    <Screen title="My Recharge Pins" onBack={navigation.goBack}>
+      {body}
+    </Screen>
   );
 }
 
@@ -107,13 +98,8 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   spinner: { marginTop: SPACING.xl },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2, paddingHorizontal: SPACING.lg },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
-  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center' },
   card: { marginBottom: SPACING.sm, padding: 0 },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 56, padding: SPACING.md },
   headText: { flex: 1 },

@@ -2,16 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
-import { TARGET } from '@/components';
+import { TARGET, useAlive } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
 import { shareFile } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
 import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatLagosDate } from '@/theme';
 
-import type { ReceiptPinView } from './receiptParams';
+import type { ReceiptPinView } from '@/screens/records/receipts/receiptParams';
+import { useBareCapture } from './useBareCapture';
 import {
   allPinsCopyText,
   pinCopyText,
@@ -28,21 +29,25 @@ const LONG_GRID_PIN = 14;
 /** How long a card's copy button shows "✓ Copied". */
 export const COPIED_MARK_MS = 1500;
 
-/** The PINs of a PIN purchase: copy one or all, save or share them as one PNG image. */
-export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
+/**
+ * The PINs of a PIN purchase: copy one or all, save or share them as one PNG image, which
+ * shows the PINs without their "Copy" buttons. `bare` leaves out every control, for a
+ * picture of the whole receipt.
+ */
+export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly ReceiptPinView[]; bare?: boolean }) {
   const captureRef = useRef<View>(null);
+  const picture = useBareCapture();
+  const bare = receiptBare || picture.bare;
   const [copied, setCopied] = useState<number | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-  const [takenAt] = useState(() => new Date().toLocaleString());
+  const mounted = useAlive();
+  const [takenAt] = useState(() => formatLagosDate(new Date()));
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
   }, []);
@@ -70,7 +75,7 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
     savingRef.current = true;
     setSaving(true);
     try {
-      const uri = await captureView(captureRef, { format: 'png', quality: 1, result: 'tmpfile' });
+      const uri = await picture.capture(() => captureView(captureRef, { format: 'png', quality: 1, result: 'tmpfile' }));
       const fileName = pinsFileName(new Date());
       if (share) {
         // A dismissed share sheet is not an error.
@@ -91,27 +96,30 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
 
   const grid = pinsLayout(pins.length) === 'grid';
 
-  const copyButton = (index: number, pin: ReceiptPinView) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={copied === index ? `Copied PIN ${index + 1}` : `Copy PIN ${index + 1}`}
-      onPress={() => void copyPin(index)}
-      style={[TARGET, styles.copy, copied === index && styles.copyDone]}
-      testID={`copy-pin-${pin.pin}`}
-    >
-      <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
-        {copied === index ? '✓ Copied' : 'Copy'}
-      </Text>
-    </Pressable>
-  );
+  const copyButton = (index: number, pin: ReceiptPinView) =>
+    bare ? null : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={copied === index ? `Copied PIN ${index + 1}` : `Copy PIN ${index + 1}`}
+        onPress={() => void copyPin(index)}
+        style={[TARGET, styles.copy, copied === index && styles.copyDone]}
+        testID={`copy-pin-${pin.pin}`}
+      >
+        <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
+          {copied === index ? '✓ Copied' : 'Copy'}
+        </Text>
+      </Pressable>
+    );
 
   return (
     <View style={styles.section}>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{pinsHeading(pins.length)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={[TARGET, styles.copyAll]}>
-          <Text style={styles.copyAllText}>Copy All</Text>
-        </Pressable>
+        {receiptBare ? null : (
+          <Pressable accessibilityRole="button" onPress={() => void copyAllPins()} style={[TARGET, styles.copyAll]}>
+            <Text style={styles.copyAllText}>Copy All</Text>
+          </Pressable>
+        )}
       </View>
 
       <View ref={captureRef} collapsable={false} style={styles.capture}>
@@ -164,28 +172,30 @@ export function PinSection({ pins }: { pins: readonly ReceiptPinView[] }) {
         </View>
       </View>
 
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={saving ? 'Saving...' : 'Save to Phone'}
-          aria-disabled={saving}
-          disabled={saving}
-          onPress={() => void savePinsImage(false)}
-          style={[styles.action, styles.actionFilled, saving && styles.dimmed]}
-        >
-          <Text style={styles.actionFilledText}>{saving ? 'Saving...' : '⬇️  Save to Phone'}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          aria-disabled={saving}
-          disabled={saving}
-          onPress={() => void savePinsImage(true)}
-          style={[styles.action, styles.actionOutline, saving && styles.dimmed]}
-        >
-          <Text style={styles.actionOutlineText}>📤  Share</Text>
-        </Pressable>
-      </View>
+      {receiptBare ? null : (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={saving ? 'Saving...' : 'Save to Phone'}
+            aria-disabled={saving}
+            disabled={saving}
+            onPress={() => void savePinsImage(false)}
+            style={[styles.action, styles.actionFilled, saving && styles.dimmed]}
+          >
+            <Text style={styles.actionFilledText}>{saving ? 'Saving...' : '⬇️  Save to Phone'}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            aria-disabled={saving}
+            disabled={saving}
+            onPress={() => void savePinsImage(true)}
+            style={[styles.action, styles.actionOutline, saving && styles.dimmed]}
+          >
+            <Text style={styles.actionOutlineText}>📤  Share</Text>
+          </Pressable>
+        </View>
+      )}
       <Text style={styles.warning}>⚠️ Save these pins now. Each pin can only be used once.</Text>
     </View>
   );

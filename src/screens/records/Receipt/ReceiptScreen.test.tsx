@@ -8,7 +8,7 @@ import { FAKE_SNAPSHOT_URI, snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
 import { renderScreen } from '@/testing/renderScreen';
 
-import type { ReceiptParams, ReceiptPin } from './receiptParams';
+import type { ReceiptParams, ReceiptPin } from '@/screens/records/receipts/receiptParams';
 import { ReceiptScreen } from './ReceiptScreen';
 
 async function open(params?: ReceiptParams) {
@@ -75,6 +75,8 @@ describe('ReceiptScreen looks', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await fireEvent.press(button('Buy More'));
     expect(view.currentRoute()).toBe('Airtime');
+    // In place of the receipt: Back never returns to it.
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Airtime']);
   });
 
   it('has no second button with a label but no route', async () => {
@@ -129,7 +131,7 @@ describe('ReceiptScreen PINs', () => {
   it('lists up to five PINs one under another with their positions', async () => {
     await open({ pins: pins(5) });
     expect(screen.getByText('🖨️ 5 Recharge Pins')).toBeTruthy();
-    expect(screen.getByText(/^Recharge Card Pins · 5 pins · /)).toBeTruthy();
+    expect(screen.getByText(/^Recharge Card Pins · 5 pins · \d{2} \w{3} \d{4}, \d{2}:\d{2}$/)).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getAllByText('MTN · ₦100')).toHaveLength(5);
     expect(screen.getAllByText('Batch: B9')).toHaveLength(5);
@@ -202,6 +204,25 @@ describe('ReceiptScreen PINs', () => {
     toastFake.supported = false;
     await fireEvent.press(button('Save to Phone'));
     expect(alertsFake.last()).toMatchObject({ title: '', message: expect.stringMatching(/^Saved to Downloads: Zav-Pins-/) });
+  });
+
+  it.each([
+    ['the PIN image', 'Save to Phone', 2],
+    ['the PIN grid image', 'Save to Phone', 6],
+    ['the receipt image', 'Save Receipt as Image', 2],
+  ])('draws %s without its buttons, and brings them back after', async (_name, saveButton, count) => {
+    await open({ pins: pins(count) });
+    const drawn: { copy: number; others: number }[] = [];
+    snapshotFake.onCapture = () =>
+      drawn.push({
+        copy: screen.queryAllByRole('button', { name: /^Copy PIN/ }).length,
+        others: screen.queryAllByRole('button', { name: /^(Copy All|Share)$/ }).length,
+      });
+    await fireEvent.press(button(saveButton));
+    expect(snapshotFake.captures).toHaveLength(1);
+    // The receipt image leaves out every PIN control; the PIN image, outside which the rest stand, the "Copy" buttons.
+    expect(drawn).toEqual([{ copy: 0, others: saveButton === 'Save to Phone' ? 2 : 0 }]);
+    expect(screen.getAllByRole('button', { name: /^Copy PIN/ })).toHaveLength(count);
   });
 
   it('shares the PIN image under its file name', async () => {

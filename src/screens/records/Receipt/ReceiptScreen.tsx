@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, DECORATIVE, spokenText } from '@/components';
+import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
+import { Button, DECORATIVE, Screen, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { saveImageToDownloads } from '@/platform/files';
@@ -13,8 +13,9 @@ import { captureView } from '@/platform/snapshot';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { PinSection } from './PinSection';
-import { readReceiptParams } from './receiptParams';
+import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
+import { useBareCapture } from './useBareCapture';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
@@ -22,10 +23,17 @@ const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as con
 /** Where every purchase ends: the receipt passed in the route parameters, with save, share and the way on. */
 export function ReceiptScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const route = useRoute();
   const view = useMemo(() => readReceiptParams(route.params), [route.params]);
+  const replaceFresh = useReplaceFresh();
+  // "Buy More" and its kind open the service in place of the receipt: Back never returns to it.
+  const openAgain = (target: string) => {
+    if (!(isPlainAppRoute(target) && replaceFresh(target))) navigation.navigateByName(target);
+  };
   const captureRef = useRef<View>(null);
+  // The receipt picture shows the PINs without their buttons.
+  const picture = useBareCapture();
+  const takeReceipt = () => picture.capture(() => captureView(captureRef, RECEIPT_IMAGE));
 
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
@@ -40,7 +48,7 @@ export function ReceiptScreen() {
 
   const saveReceiptImage = async () => {
     try {
-      const uri = await captureView(captureRef, RECEIPT_IMAGE);
+      const uri = await takeReceipt();
       const fileName = receiptFileName(new Date());
       await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/jpeg' });
       showAlert('Saved', `Receipt saved to Downloads as ${fileName}`);
@@ -52,7 +60,7 @@ export function ReceiptScreen() {
   const handleShare = async () => {
     let uri: string;
     try {
-      uri = await captureView(captureRef, RECEIPT_IMAGE);
+      uri = await takeReceipt();
     } catch {
       await shareText({ message: receiptShareText(view, SERVICE_WEB_ADDRESS) });
       return;
@@ -64,8 +72,7 @@ export function ReceiptScreen() {
   const tone = view.success ? COLORS.primary : COLORS.danger;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SPACING.md }]}>
+    <Screen>
         <View ref={captureRef} collapsable={false} style={styles.capture}>
           <View style={[styles.header, { backgroundColor: tone }]}>
             <Image
@@ -104,7 +111,7 @@ export function ReceiptScreen() {
               </View>
             ) : null}
 
-            {view.pins.length > 0 ? <PinSection pins={view.pins} /> : null}
+            {view.pins.length > 0 ? <PinSection pins={view.pins} bare={picture.bare} /> : null}
 
             {view.details.length > 0 ? (
               <View style={styles.card}>
@@ -148,18 +155,15 @@ export function ReceiptScreen() {
               variant="outline"
               style={{ borderColor: tone }}
               textStyle={{ color: tone }}
-              onPress={() => view.secondary && navigation.navigateByName(view.secondary.route)}
+              onPress={() => view.secondary && openAgain(view.secondary.route)}
             />
           ) : null}
         </Animated.View>
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   capture: { backgroundColor: COLORS.bg },
   header: {
     borderRadius: RADIUS.lg,

@@ -1,4 +1,4 @@
-import { readReceiptParams, type ReceiptPinView } from './receiptParams';
+import { readReceiptParams, type ReceiptPinView } from '@/screens/records/receipts/receiptParams';
 import {
   allPinsCopyText,
   pinCopyText,

@@ -1,4 +1,4 @@
-import type { ReceiptPinView, ReceiptView } from './receiptParams';
+import type { ReceiptPinView, ReceiptView } from '@/screens/records/receipts/receiptParams';
 
 /** The receipt as plain text, shared when the receipt cannot be captured as an image. */
 export function receiptShareText(view: ReceiptView, webAddress: string): string {
@@ -34,7 +34,7 @@ export function pinsHeading(count: number): string {
   return `🖨️ ${count} Recharge ${count === 1 ? 'Pin' : 'Pins'}`;
 }
 
-/** Caption line of the PIN image, e.g. "Recharge Card Pins · 1 pin · 12/05/2025, 14:03:00". */
+/** Caption line of the PIN image, e.g. "Recharge Card Pins · 1 pin · 25 Dec 2026, 03:08". */
 export function pinsCaption(count: number, dateTime: string): string {
   return `Recharge Card Pins · ${count} ${count === 1 ? 'pin' : 'pins'} · ${dateTime}`;
 }

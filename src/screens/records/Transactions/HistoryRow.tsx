@@ -16,7 +16,7 @@ type HistoryRowProps = {
 
 function HistoryRowView({ item, onOpen }: HistoryRowProps) {
   const { moneyIn, fundingMethod } = item;
-  const { title, detail, status, statusColor, amount, date } = historyRowTexts(item);
+  const { title, detail, status, statusColor, amount, date, failed } = historyRowTexts(item);
 
   return (
     <Pressable
@@ -55,7 +55,10 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: moneyIn ? COLORS.success : COLORS.text }]} numberOfLines={1}>
+        <Text
+          style={[styles.amount, failed ? styles.failedAmount : { color: moneyIn ? COLORS.success : COLORS.text }]}
+          numberOfLines={1}
+        >
           {amount}
         </Text>
         {status !== '' ? (
@@ -104,6 +107,7 @@ const styles = StyleSheet.create({
   date: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, flexShrink: 1 },
   right: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
+  failedAmount: { color: COLORS.textSubtle, textDecorationLine: 'line-through' },
   // Within the capped column, so a long status ends in "…" instead of running over the row.
   status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
   statusText: { fontSize: 10, fontWeight: '700' },

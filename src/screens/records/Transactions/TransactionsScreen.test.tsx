@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
+import { COLORS } from '@/theme';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
@@ -58,6 +59,10 @@ describe('TransactionsScreen', () => {
     expect(airtime.getByText('08031234567')).toBeTruthy();
     expect(airtime.queryByText(/Paystack|Bank Transfer/)).toBeNull();
     expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: '#2E7D32' });
+
+    // No money left for a failed payment: no sign, struck through, muted.
+    const failed = within(row('GOtv Max'));
+    expect(failed.getByText('₦7,200.00')).toHaveStyle({ color: COLORS.textSubtle, textDecorationLine: 'line-through' });
   });
 
   it('filters by chip and by search text, and tells when nothing matches', async () => {
@@ -148,5 +153,31 @@ describe('TransactionsScreen', () => {
     const view = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(view.currentRoute()).toBe('Main');
+  });
+
+  it('opened for a category and month from the summary, lists only those until asked for all', async () => {
+    fakeServer.reply('POST', '/transactions/', {
+      json: [
+        ...HISTORY,
+        { orderId: 'A0', product: 'Glo Airtime', amount: 100, rstatus: 'Failed', created_date: '2024-03-31 23:00:00' },
+        { orderId: 'A9', product: 'Glo Airtime', amount: 100, rstatus: 'Completed', created_date: '2024-04-01 00:00:00' },
+      ],
+    });
+    const view = await renderScreen(<TransactionsScreen />, {
+      name: 'Transactions',
+      below: ['Main'],
+      params: { category: 'Airtime', month: '2024-03' },
+      routes: ['Insights'],
+    });
+    await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+    await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime', 'Glo Airtime']));
+    expect(screen.getByText('Airtime · March 2024')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Show all transactions/ }));
+    await waitFor(() => expect(shownTitles()).toHaveLength(HISTORY.length + 2));
+    expect(screen.queryByText('Airtime · March 2024')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Summary' }));
+    await waitFor(() => expect(view.currentRoute()).toBe('Insights'));
   });
 });

@@ -1,25 +1,28 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
+  EmptyState,
   RefreshButton,
-  ScreenHeader,
+  Screen,
   Skeleton,
   usePaintedValue,
   usePullRefresh,
   useReloadOnFocus,
+  useAlive,
 } from '@/components';
-import { TransactionReceiptSheet } from '@/screens/records/ReceiptSheet/TransactionReceiptSheet';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
+import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
-import { transactionsFromBody, type ReceiptTransaction } from './transactionRecord';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -38,22 +41,26 @@ function PlaceholderRow() {
 
 function EmptyList() {
   return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>📭</Text>
-      <Text style={styles.emptyTitle}>No transactions found</Text>
-      <Text style={styles.emptyHint}>Try a different filter or search term</Text>
-    </View>
+    <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />
   );
 }
 
-const keyOf = (item: IndexedTransaction) => item.key;
+// Rows are keyed by their place in the shown list, so a new search or chip refills the rows
+// already on screen with other records (the browser changes texts) instead of removing every
+// row and building new ones; a record that keeps its place is not drawn again.
+const keyOf = (_item: IndexedTransaction, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<IndexedTransaction> | null | undefined, index: number) => ({
   length: HISTORY_ROW_HEIGHT,
   offset: HISTORY_ROW_HEIGHT * index,
   index,
 });
 
+// On the web every scroll event counts as a drag, including the browser's own when a shorter
+// result pulls the list up, which took the focus from the search field in mid-word.
+const KEYBOARD_DISMISS = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 type HistoryListProps = {
+  listRef: RefObject<FlatList<IndexedTransaction> | null>;
   shown: readonly IndexedTransaction[];
   refreshing: boolean;
   onRefresh: () => void;
@@ -65,12 +72,13 @@ type HistoryListProps = {
  * The list on its own, so a keystroke or a chip repaints the field and the chips without
  * drawing the list again; the list changes only when the deferred filter hands it new rows.
  */
-const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+const HistoryList = memo(function HistoryList({ listRef, shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
   const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
   const empty = shown.length === 0;
   const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
   return (
     <FlatList
+      ref={listRef}
       testID="history-list"
       style={styles.list}
       data={shown}
@@ -82,7 +90,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListEmptyComponent={EmptyList}
@@ -94,6 +102,7 @@ const HistoryList = memo(function HistoryList({ shown, refreshing, onRefresh, on
 /** A new array of the same rows (a keystroke that changes no result) leaves the list as it is. */
 function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   return (
+    a.listRef === b.listRef &&
     sameRecords(a.shown, b.shown) &&
     a.refreshing === b.refreshing &&
     a.onRefresh === b.onRefresh &&
@@ -102,20 +111,21 @@ function sameListProps(a: HistoryListProps, b: HistoryListProps): boolean {
   );
 }
 
+type CategoryChipItemProps = { name: CategoryChip; selected: boolean; onSelect: (chip: CategoryChip) => void };
+
+/** One chip, drawn again only when it is chosen or left: a tap redraws two chips, not the row. */
+const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSelect }: CategoryChipItemProps) {
+  const select = useCallback(() => onSelect(name), [name, onSelect]);
+  return <Chip label={name} selected={selected} onPress={select} style={styles.chip} textStyle={styles.chipText} />;
+});
+
 /** The category chips; a keystroke in the search field leaves them as they are. */
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CATEGORY_CHIPS.map((name) => (
-          <Chip
-            key={name}
-            label={name}
-            selected={name === chip}
-            onPress={() => onSelect(name)}
-            style={styles.chip}
-            textStyle={styles.chipText}
-          />
+          <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
       </ScrollView>
     </View>
@@ -134,38 +144,42 @@ export function TransactionsScreen() {
   const [listedSearch, setListedSearch] = useState('');
   const [chip, setChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
+  const listRef = useRef<FlatList<IndexedTransaction>>(null);
 
   // The field and the chip paint at once; the list follows once that frame is painted, so a
   // keystroke or a tap never waits for rows to be created and dropped.
   const listedChip = usePaintedValue(chip);
-  const shown = useMemo(() => filterIndexed(index, listedChip, listedSearch), [index, listedChip, listedSearch]);
+  const narrowed = useNarrowedIndex(index);
+  const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
+  // A new search or chip starts from the newest match; a reload keeps the place.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listedChip, listedSearch]);
 
+  const shareHistory = useShareHistory();
   const load = useCallback(async () => {
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
-    if (!mounted.current || !result.ok) return;
+    if (!mountedRef.current || !result.ok) return;
+    const records = transactionsFromBody(result.data);
+    shareHistory(records);
     // Worked out once per load, in the answer's own task; each chip or keystroke is then one
     // pass over the list. The rows are drawn as a transition, which yields to the customer's
     // taps and keys while it works.
-    const next = indexTransactions(transactionsFromBody(result.data));
+    const next = indexTransactions(records);
     startTransition(() => setIndex(next));
-  }, []);
+  }, [mountedRef, shareHistory]);
 
   useEffect(() => {
-    mounted.current = true;
     // With the rows' transition, so the placeholders never give way to an empty list first.
     void load().finally(() => {
-      if (mounted.current) startTransition(() => setLoading(false));
+      if (mountedRef.current) startTransition(() => setLoading(false));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
-  const headerStyle = useMemo(() => ({ paddingTop: insets.top + SPACING.sm }), [insets.top]);
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -173,17 +187,25 @@ export function TransactionsScreen() {
   const closeReceipt = useCallback(() => setOpen(null), []);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Transactions"
-        onBack={navigation.goBack}
-        right={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
-        style={headerStyle}
-      />
+    <Screen
+      preset="fixed"
+      title="Transactions"
+      onBack={navigation.goBack}
+      headerRight={
+        <View style={styles.headerActions}>
+          <SummaryButton />
+          <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+        </View>
+      }
+      // The list keeps its last rows clear of the gesture area itself.
+      safeAreaEdges={['top']}
+    >
 
       <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
+
+      {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 
       {loading ? (
         <View testID="history-loading">
@@ -192,16 +214,16 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <HistoryList shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
+        <HistoryList listRef={listRef} shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
@@ -217,8 +239,5 @@ const styles = StyleSheet.create({
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  emptyIcon: { fontSize: 48, marginBottom: SPACING.sm },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  emptyHint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
+  empty: { flex: 1, padding: SPACING.xl },
 });

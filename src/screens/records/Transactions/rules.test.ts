@@ -9,7 +9,7 @@ import {
   keywordsOf,
   sameRecords,
 } from './rules';
-import { transactionsFromBody, type TransactionRecord } from './transactionRecord';
+import { transactionsFromBody, type TransactionRecord } from '@/api';
 
 const RECORDS: TransactionRecord[] = [
   { orderId: 'A1', product: 'MTN Airtime', destination: '08031234567' },
@@ -142,11 +142,12 @@ describe('historyRowTexts', () => {
   it.each([
     [
       { product: 'wallet funding', amount: 5000, rstatus: 'Completed', destination: '', remark: 'Paystack', created_date: '2026-12-20 10:00:00' },
-      { title: 'Wallet Funding', detail: 'Paystack', status: 'COMPLETED', amount: '+₦5,000.00' },
+      { title: 'Wallet Funding', detail: 'Paystack', status: 'COMPLETED', amount: '+₦5,000.00', failed: false },
     ],
     [
       { product: 'MTN Airtime', amount: '100', rstatus: 'Failed', destination: '08031234567', remark: 'x' },
-      { title: 'MTN Airtime', detail: '08031234567', status: 'FAILED', amount: '-₦100.00' },
+      // No money left for a failed payment: no sign.
+      { title: 'MTN Airtime', detail: '08031234567', status: 'FAILED', amount: '₦100.00', failed: true },
     ],
     [{ product: 'Data', amount: null }, { title: 'Data', detail: '', status: '', amount: '-₦0.00' }],
   ])('shows %j as its row texts, worked out once', (record, expected) => {

@@ -1,6 +1,6 @@
-import { capitalizeWords, formatCurrency, formatDate, getStatusColor } from '@/theme';
+import { amountSign, capitalizeWords, formatCurrency, formatDate, getStatusColor, isFailedStatus } from '@/theme';
 
-import { fieldText, type FundingMethod, type TransactionRecord } from './transactionRecord';
+import { fieldText, type FundingMethod, type TransactionRecord } from '@/api';
 
 export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
 export type CategoryChip = (typeof CATEGORY_CHIPS)[number];
@@ -160,8 +160,10 @@ export type HistoryRowTexts = {
   /** The status word in capitals; '' without one. */
   status: string;
   statusColor: string;
-  /** Signed: "+₦5,000.00" for money in, "-₦100.00" for money out. */
+  /** Signed: "+₦5,000.00" for money in, "-₦100.00" for money out; no sign for a failed payment. */
   amount: string;
+  /** The payment failed: its amount is drawn struck through in the muted colour. */
+  failed: boolean;
   date: string;
 };
 
@@ -175,12 +177,14 @@ export function historyRowTexts(item: IndexedTransaction): HistoryRowTexts {
   const known = rowTexts.get(item);
   if (known) return known;
   const { record, moneyIn, destination } = item;
+  const failed = isFailedStatus(record.rstatus);
   const texts: HistoryRowTexts = {
     title: capitalizeWords(fieldText(record, 'product')),
     detail: destination !== '' ? destination : fieldText(record, 'remark'),
     status: fieldText(record, 'rstatus').toUpperCase(),
     statusColor: getStatusColor(record.rstatus),
-    amount: `${moneyIn ? '+' : '-'}${formatCurrency(record.amount)}`,
+    amount: `${amountSign(moneyIn, failed)}${formatCurrency(record.amount)}`,
+    failed,
     date: formatDate(record.created_date),
   };
   rowTexts.set(item, texts);

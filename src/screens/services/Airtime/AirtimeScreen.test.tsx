@@ -52,7 +52,7 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('₦0.00')).toBeTruthy();
   });
 
-  it('shows every message on press, replaces the set on the next press and sends nothing', async () => {
+  it('shows every message on press, drops a message when its field changes and sends nothing', async () => {
     await open({ balance: 20 });
     await fill('080', '30');
     await proceed();
@@ -60,9 +60,15 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
     expect(screen.queryByText('Minimum amount is ₦50')).toBeNull();
 
-    // Typing does not clear the messages; the next press replaces the whole set.
+    // A field's message goes as soon as that field changes; the others stay until the next press.
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
+    expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
+    // Typed back, it stays gone until the next press.
+    await fireEvent.changeText(screen.getByLabelText('Phone Number'), '080');
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
     await fill('08031234567', '1,000');
-    expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+    expect(screen.queryByText('Insufficient wallet balance')).toBeNull();
     await proceed();
     expect(screen.queryByText('Enter a valid phone number')).toBeNull();
     expect(screen.getByText('Minimum amount is ₦50')).toBeTruthy();
@@ -88,8 +94,27 @@ describe('AirtimeScreen', () => {
     expect(screen.getByRole('radio', { name: '₦1,000' })).not.toBeChecked();
   });
 
+  it('checks the earnings when they pay and names them on the sheet with their new balance', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings ₦350.00' }));
+    await fill('08031234567', '500');
+    await proceed();
+    expect(screen.getByText('Insufficient earnings balance')).toBeTruthy();
+    expect(screen.queryByText('Confirm Airtime Purchase')).toBeNull();
+
+    await fill('08031234567', '300');
+    await proceed();
+    expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
+    expect(screen.getByText('Pay From')).toBeTruthy();
+    // "Earnings" is also the name of the chosen segment behind the sheet.
+    expect(screen.getAllByText('Earnings')).toHaveLength(2);
+    expect(screen.getByText('₦50.00')).toBeTruthy();
+    expect(screen.queryByText('₦24,700.00')).toBeNull();
+  });
+
   it('confirms on the sheet, sends one request and replaces itself with the success receipt', async () => {
     fakeServer.reply('POST', '/airtime/', { json: { code: 101, description: 'Sent' } });
+    fakeServer.reply('POST', '/earnings/', { json: { code: 101, earnings_balance: 2000 } });
     await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await fireEvent.press(screen.getByRole('radio', { name: /^Earnings ₦/ }));
@@ -98,7 +123,7 @@ describe('AirtimeScreen', () => {
 
     expect(screen.getByText('Confirm Airtime Purchase')).toBeTruthy();
     expect(screen.getByText('₦500.00')).toBeTruthy();
-    expect(screen.getByText('₦24,500.00')).toBeTruthy();
+    expect(screen.getByText('₦1,500.00')).toBeTruthy();
 
     await confirm();
     await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
@@ -114,6 +139,9 @@ describe('AirtimeScreen', () => {
     expect(screen.getByText(/"title":"Airtime Sent! 🎉"/)).toBeTruthy();
     expect(screen.getByText(/"message":"₦500 Glo airtime has been sent to 0805 123 4567"/)).toBeTruthy();
     expect(screen.getByText(/"secondaryRoute":"Airtime"/)).toBeTruthy();
+    // Every receipt is dated and carries the reference sent (the answer named none).
+    expect(screen.getByText(/\{"key":"Date","value":"\d{2} \w{3} \d{4}, \d{2}:\d{2}"\}/)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`\\{"key":"Reference","value":"${(request.body as { ref: string }).ref}"\\}`))).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer, string, string]>([

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
-import { useAppNavigation } from '@/shell/navigation';
 import {
   Button,
   Card,
@@ -11,13 +9,12 @@ import {
   ConfirmModal,
   Input,
   NetworkSelector,
-  ScreenHeader,
   isNetworkKey,
   type NetworkKey,
 } from '@/components';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
 import { RecentChips } from '@/screens/services/purchase/RecentChips';
 import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -39,13 +36,12 @@ import {
 } from './rules';
 
 export function AirtimeScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   // Shown as the server sent it; the balance rules compare with its reading as a number.
   const shownBalance = user?.balance;
   const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
+  const balances = { wallet: walletBalance, earnings: earningsBalance };
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
   const [phone, setPhone] = useState('');
@@ -55,7 +51,8 @@ export function AirtimeScreen() {
 
   const purchase = usePurchase({
     operation: 'buyAirtime',
-    check: () => checkAirtime({ network, phone, amount, payFrom }, walletBalance),
+    check: () => checkAirtime({ network, phone, amount, payFrom }, balances),
+    fields: { phone, amount },
     biometricPrompt: 'Confirm Airtime Purchase',
     send: (order, ref) => buyAirtime(airtimeBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: airtimeReceipt(result, order) }),
@@ -63,75 +60,71 @@ export function AirtimeScreen() {
   });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Buy Airtime" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={shownBalance} />
-          <PayFromChoice
-            value={payFrom}
-            onChange={setPayFrom}
-            walletBalance={shownBalance}
-            earningsBalance={earningsBalance}
-          />
-          <Card>
-            <Text style={styles.label}>Select Network</Text>
-            <NetworkSelector selected={network} onSelect={setNetwork} />
-            <View style={styles.gap} />
-            <PhoneNumberField
-              phone={phone}
-              onChangePhone={setPhone}
-              error={purchase.errors.phone}
-              network={network}
-              onSelectNetwork={setNetwork}
-            />
-            <RecentChips
-              recents={recent.recents}
-              providers={NETWORK_CHOICES}
-              onPick={(picked) => {
-                if (isNetworkKey(picked.provider)) setNetwork(picked.provider);
-                setPhone(picked.account);
-              }}
-              onRemove={recent.forget}
-            />
-            <Input
-              label="Amount (₦)"
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="Enter amount"
-              keyboardType="numeric"
-              leftIcon="💰"
-              error={purchase.errors.amount}
-            />
-            <Text style={styles.label}>Quick Select</Text>
-            <View style={styles.chips}>
-              {QUICK_AMOUNTS.map((quick) => (
-                <Chip
-                  key={quick}
-                  label={quickAmountLabel(quick)}
-                  selected={isQuickAmountSelected(quick, amount)}
-                  onPress={() => setAmount(String(quick))}
-                />
-              ))}
-            </View>
-            <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
-          </Card>
-          <Text style={styles.tip}>💡 Airtime is delivered instantly to the recipient</Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ConfirmModal
-        title="Confirm Airtime Purchase"
-        data={purchase.order ? airtimeConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
+    <PurchaseFrame
+      title="Buy Airtime"
+      balance={shownBalance}
+      overlays={
+        <ConfirmModal
+          title="Confirm Airtime Purchase"
+          data={purchase.order ? airtimeConfirmRows(purchase.order, balances) : []}
+          {...purchase.sheet}
+        />
+      }
+    >
+      <PayFromChoice
+        value={payFrom}
+        onChange={setPayFrom}
+        walletBalance={shownBalance}
+        earningsBalance={earningsBalance}
       />
-    </View>
+      <Card>
+        <Text style={styles.label}>Select Network</Text>
+        <NetworkSelector selected={network} onSelect={setNetwork} />
+        <View style={styles.gap} />
+        <PhoneNumberField
+          phone={phone}
+          onChangePhone={setPhone}
+          error={purchase.errors.phone}
+          network={network}
+          onSelectNetwork={setNetwork}
+        />
+        <RecentChips
+          recents={recent.recents}
+          providers={NETWORK_CHOICES}
+          onPick={(picked) => {
+            if (isNetworkKey(picked.provider)) setNetwork(picked.provider);
+            setPhone(picked.account);
+          }}
+          onRemove={recent.forget}
+        />
+        <Input
+          label="Amount (₦)"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Enter amount"
+          keyboardType="numeric"
+          leftIcon="💰"
+          error={purchase.errors.amount}
+        />
+        <Text style={styles.label}>Quick Select</Text>
+        <View style={styles.chips}>
+          {QUICK_AMOUNTS.map((quick) => (
+            <Chip
+              key={quick}
+              label={quickAmountLabel(quick)}
+              selected={isQuickAmountSelected(quick, amount)}
+              onPress={() => setAmount(String(quick))}
+            />
+          ))}
+        </View>
+        <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
+      </Card>
+      <Text style={styles.tip}>💡 Airtime is delivered instantly to the recipient</Text>
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },

@@ -32,7 +32,7 @@ describe('checkAirtime', () => {
     ['letters', { amount: 'ten' }, 1000, { amount: 'Minimum amount is ₦50' }],
     ['30 with a balance of 20', { amount: '30' }, 20, { amount: 'Insufficient wallet balance' }],
     ['50 with a balance of 50', { amount: '50' }, 50, {}],
-    ['earnings chosen, wallet 0', { amount: '100', payFrom: 'earnings' as const }, 0, { amount: 'Insufficient wallet balance' }],
+    ['earnings chosen, earnings 99', { amount: '100', payFrom: 'earnings' as const }, 99, { amount: 'Insufficient earnings balance' }],
     // A balance that is not a number fails every comparison: the server judges it.
     ['a balance that is not a number', { amount: '100' }, null, {}],
     ['a balance that is not a number, amount too small', { amount: '10' }, null, { amount: 'Minimum amount is ₦50' }],
@@ -43,12 +43,15 @@ describe('checkAirtime', () => {
       { phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦50' },
     ],
   ])('%s', (_name, over, balance: number | null, expected) => {
-    const checked = checkAirtime(form(over), balance);
+    const chosen = form(over);
+    // The balance that does not pay is 0 and never stops the amount.
+    const balances = chosen.payFrom === 'earnings' ? { wallet: 0, earnings: balance } : { wallet: balance, earnings: 0 };
+    const checked = checkAirtime(chosen, balances);
     expect(checked.ok ? {} : checked.errors).toEqual(expected);
   });
 
   it('keeps the amount as typed and reads it as a number', () => {
-    expect(checkAirtime(form({ amount: ' 150.5 ', payFrom: 'earnings', network: 'Glo' }), 1000)).toEqual({
+    expect(checkAirtime(form({ amount: ' 150.5 ', payFrom: 'earnings', network: 'Glo' }), { wallet: 0, earnings: 1000 })).toEqual({
       ok: true,
       order: { network: 'Glo', phone: '08031234567', amountText: ' 150.5 ', amount: 150.5, useEarnings: true },
     });
@@ -68,14 +71,19 @@ describe('airtime request and sheet', () => {
     });
   });
 
-  it('shows the new wallet balance on the sheet', () => {
-    expect(airtimeConfirmRows(order, 20000)).toEqual([
+  it('names the balance that pays and shows what it holds after paying', () => {
+    expect(airtimeConfirmRows(order, { wallet: 20000, earnings: 700 })).toEqual([
       { key: 'Network', value: '9mobile' },
       { key: 'Phone', value: '0809 123 4567' },
       { key: 'Amount', value: '₦500.00' },
+      { key: 'Pay From', value: 'Wallet' },
       { key: 'New Balance', value: '₦19,500.00' },
     ]);
-    expect(airtimeConfirmRows(order, null)[3]).toEqual({ key: 'New Balance', value: '₦0.00' });
+    expect(airtimeConfirmRows({ ...order, useEarnings: true }, { wallet: 20000, earnings: 700 }).slice(3)).toEqual([
+      { key: 'Pay From', value: 'Earnings' },
+      { key: 'New Balance', value: '₦200.00' },
+    ]);
+    expect(airtimeConfirmRows(order, { wallet: null, earnings: 700 })[4]).toEqual({ key: 'New Balance', value: '₦0.00' });
   });
 
   it.each([
@@ -97,11 +105,11 @@ describe('airtimeReceipt', () => {
     expect(airtimeReceipt(ok({ code: 101 }), { ...order, amountText: '500.0' })).toEqual({
       success: true,
       title: 'Airtime Sent! 🎉',
-      message: '₦500.0 9mobile airtime has been sent to 0809 123 4567',
+      message: '₦500 9mobile airtime has been sent to 0809 123 4567',
       details: [
         { key: 'Network', value: '9mobile' },
         { key: 'Phone', value: '0809 123 4567' },
-        { key: 'Amount', value: '₦500.0' },
+        { key: 'Amount', value: '₦500.00' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',

@@ -1,12 +1,11 @@
-import { fieldOf, isCodeSuccess, type AirtimePurchase, type ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, requestErrorText, shownText, type AirtimePurchase, type ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { requestErrorText, shownText } from '@/screens/services/purchase/answerText';
-import type { PayFrom } from '@/screens/services/purchase/earnings';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
-import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { isAboveBalance } from '@/screens/services/purchase/walletBalance';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 export const MINIMUM_AIRTIME = 50;
 
@@ -36,17 +35,18 @@ export { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purc
 
 /**
  * Every rule, in order; a later message for a field replaces an earlier one. The balance
- * rule uses the wallet balance whichever balance pays; a balance that is not a number
- * (null) stops no amount.
+ * rule uses the balance that pays; a balance that is not a number (null) stops no amount.
  */
-export function checkAirtime(form: AirtimeForm, walletBalance: number | null): PurchaseCheck<AirtimeOrder, AirtimeField> {
+export function checkAirtime(form: AirtimeForm, balances: Balances): PurchaseCheck<AirtimeOrder, AirtimeField> {
   const errors: Partial<Record<AirtimeField, string>> = {};
   if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
   const amount = readNumber(form.amount);
   if (amount === null || amount < MINIMUM_AIRTIME) {
     errors.amount = `Minimum amount is ₦${MINIMUM_AIRTIME}`;
   }
-  if (isAboveBalance(amount, walletBalance)) errors.amount = 'Insufficient wallet balance';
+  if (isAboveBalance(amount, payingBalance(form.payFrom, balances))) {
+    errors.amount = form.payFrom === 'earnings' ? EARNINGS_SHORT : 'Insufficient wallet balance';
+  }
   if (errors.phone !== undefined || errors.amount !== undefined || amount === null) return { ok: false, errors };
   return {
     ok: true,
@@ -70,12 +70,12 @@ export function airtimeBody(order: AirtimeOrder, ref: string): AirtimePurchase {
   };
 }
 
-export function airtimeConfirmRows(order: AirtimeOrder, walletBalance: number | null): ConfirmRow[] {
+export function airtimeConfirmRows(order: AirtimeOrder, balances: Balances): ConfirmRow[] {
   return [
     { key: 'Network', value: order.network },
     { key: 'Phone', value: order.phone },
     { key: 'Amount', value: formatCurrency(order.amount) },
-    { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.amount)) },
+    ...payFromRows(order.useEarnings ? 'earnings' : 'wallet', balances, order.amount),
   ];
 }
 
@@ -94,11 +94,11 @@ export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptP
   return {
     success: true,
     title: 'Airtime Sent! 🎉',
-    message: `₦${order.amountText} ${order.network} airtime has been sent to ${order.phone}`,
+    message: `${formatNaira(order.amount)} ${order.network} airtime has been sent to ${order.phone}`,
     details: [
       { key: 'Network', value: order.network },
       { key: 'Phone', value: order.phone },
-      { key: 'Amount', value: `₦${order.amountText}` },
+      { key: 'Amount', value: formatCurrency(order.amount) },
     ],
     primaryLabel: 'Done',
     primaryRoute: 'Main',

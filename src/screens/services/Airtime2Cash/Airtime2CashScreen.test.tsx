@@ -35,7 +35,7 @@ async function fill(amount: string, phone = '08031234567') {
 }
 
 describe('Airtime2CashScreen', () => {
-  it('starts on the first network, shows fee and payout, and its box only for networks with a receiving number', async () => {
+  it('starts on the first network, shows fee and payout, and offers only networks with a receiving number', async () => {
     serve();
     await open();
     expect(screen.getByRole('radio', { name: 'MTN, 15% fee', checked: true })).toBeOnTheScreen();
@@ -46,8 +46,8 @@ describe('Airtime2CashScreen', () => {
     expect(screen.getByLabelText('Service Fee (15%): -₦53.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('You Receive: ₦298.00')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('radio', { name: 'GLO, 30% fee' }));
-    expect(screen.queryByText(/AIRTIME TO$/)).not.toBeOnTheScreen();
+    // Glo has nowhere to send its airtime to: it is not offered.
+    expect(screen.queryByRole('radio', { name: /^GLO/ })).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: 'AIRTEL, 22% fee' }));
     expect(screen.getByText('SEND AIRTEL AIRTIME TO')).toBeOnTheScreen();
   });

@@ -2,19 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, ConfirmModal, Input, ScreenHeader } from '@/components';
+import { Button, Card, ConfirmModal, Input, Screen } from '@/components';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
@@ -30,6 +26,7 @@ import {
   feeOf,
   feeRateOf,
   networkLogo,
+  offeredRates,
   payoutOf,
   rateText,
   readRates,
@@ -41,7 +38,6 @@ import {
 
 export function Airtime2CashScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
 
   const [rates, setRates] = useState<CashRate[]>([]);
   const [loadingRates, setLoadingRates] = useState(true);
@@ -57,7 +53,8 @@ export function Airtime2CashScreen() {
     let live = true;
     void getCashRates().then((result) => {
       if (!live) return;
-      const list = readRates(result);
+      const read = readRates(result);
+      const list = read && offeredRates(read);
       if (list) {
         setRates(list);
         if (list.length > 0) setNetwork(list[0].network);
@@ -78,6 +75,7 @@ export function Airtime2CashScreen() {
   const purchase = usePurchase({
     operation: 'airtime2cash',
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
+    fields: { network, phone, amount, bankName, accountNumber, accountName },
     recheckOnConfirm: true,
     hideSheetOnSend: true,
     biometricPrompt: null,
@@ -96,151 +94,146 @@ export function Airtime2CashScreen() {
   });
   const { errors } = purchase;
 
-  const header = (
-    <ScreenHeader title="Airtime to Cash" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-  );
-
   if (loadingRates) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen preset="fixed" title="Airtime to Cash" onBack={navigation.goBack}>
         <View style={styles.loading} aria-busy>
           <ActivityIndicator size="large" color={COLORS.primary} />
           <Text style={styles.loadingText}>Loading rates...</Text>
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      {header}
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.lead}>Convert your excess airtime into cash</Text>
+    <Screen
+      title="Airtime to Cash"
+      onBack={navigation.goBack}
+      overlays={
+        <ConfirmModal
+          title="Confirm Airtime2Cash"
+          message={cashConfirmMessage({ network, amount, method }, payout)}
+          confirmText="Yes, Submit"
+          {...purchase.sheet}
+        />
+      }
+    >
+      <Text style={styles.lead}>Convert your excess airtime into cash</Text>
 
-          <Card style={styles.card}>
-            <Text style={styles.label}>Select Network</Text>
-            <View style={styles.tiles} accessibilityRole="radiogroup">
-              {rates.map((rate, index) => {
-                const selected = rate.network === network;
-                const logo = networkLogo(rate.network);
-                const fee = `${rateText(rate.rate)}% fee`;
-                return (
-                  <ChoiceTile
-                    key={`${index}:${rate.network}`}
-                    top={logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-                    title={rate.network.toUpperCase()}
-                    note={fee}
-                    selected={selected}
-                    onPress={() => setNetwork(rate.network)}
-                    style={styles.tile}
-                  />
-                );
-              })}
-            </View>
-            {errors.network ? <Text style={styles.error}>{errors.network}</Text> : null}
-          </Card>
+      <Card style={styles.card}>
+        <Text style={styles.label}>Select Network</Text>
+        <View style={styles.tiles} accessibilityRole="radiogroup">
+          {rates.map((rate, index) => {
+            const selected = rate.network === network;
+            const logo = networkLogo(rate.network);
+            const fee = `${rateText(rate.rate)}% fee`;
+            return (
+              <ChoiceTile
+                key={`${index}:${rate.network}`}
+                top={logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
+                title={rate.network.toUpperCase()}
+                note={fee}
+                selected={selected}
+                onPress={() => setNetwork(rate.network)}
+                style={styles.tile}
+              />
+            );
+          })}
+        </View>
+        {errors.network ? <Text style={styles.error}>{errors.network}</Text> : null}
+      </Card>
 
-          <Card style={styles.card}>
+      <Card style={styles.card}>
+        <Input
+          label="Airtime Amount (₦)"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="e.g. 1000"
+          keyboardType="numeric"
+          error={errors.amount}
+        />
+        <Input
+          label="Sender Phone Number"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="The number you'll send airtime from"
+          keyboardType="phone-pad"
+          error={errors.phone}
+        />
+        {showsCalculation(amount) ? (
+          <View style={styles.calc}>
+            <CalcRow label="Airtime Amount" value={formatCurrency(amount)} />
+            <CalcRow
+              label={`Service Fee (${rateText(rates.find((r) => r.network === network)?.rate)}%)`}
+              value={`-${formatCurrency(feeOf(amount, feeRate))}`}
+              tone="fee"
+            />
+            <CalcRow label="You Receive" value={formatCurrency(payout)} tone="payout" />
+          </View>
+        ) : null}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.label}>How do you want to receive your cash?</Text>
+        <View style={styles.payouts} accessibilityRole="radiogroup">
+          <PayoutTile
+            icon="💰"
+            title="Credit My Wallet"
+            note="Instant after approval"
+            selected={method === 'wallet'}
+            onPress={() => setMethod('wallet')}
+          />
+          <PayoutTile
+            icon="🏦"
+            title="Bank Transfer"
+            note="To your account"
+            selected={method === 'bank'}
+            onPress={() => setMethod('bank')}
+          />
+        </View>
+        {method === 'bank' ? (
+          <View style={styles.bank}>
             <Input
-              label="Airtime Amount (₦)"
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="e.g. 1000"
+              label="Bank Name"
+              value={bankName}
+              onChangeText={setBankName}
+              placeholder="e.g. Access Bank"
+              error={errors.bankName}
+            />
+            <Input
+              label="Account Number"
+              value={accountNumber}
+              onChangeText={setAccountNumber}
+              placeholder="10-digit account number"
               keyboardType="numeric"
-              error={errors.amount}
+              maxLength={10}
+              error={errors.accountNumber}
             />
             <Input
-              label="Sender Phone Number"
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="The number you'll send airtime from"
-              keyboardType="phone-pad"
-              error={errors.phone}
+              label="Account Name"
+              value={accountName}
+              onChangeText={setAccountName}
+              placeholder="Name on the account"
+              error={errors.accountName}
             />
-            {showsCalculation(amount) ? (
-              <View style={styles.calc}>
-                <CalcRow label="Airtime Amount" value={formatCurrency(amount)} />
-                <CalcRow
-                  label={`Service Fee (${rateText(rates.find((r) => r.network === network)?.rate)}%)`}
-                  value={`-${formatCurrency(feeOf(amount, feeRate))}`}
-                  tone="fee"
-                />
-                <CalcRow label="You Receive" value={formatCurrency(payout)} tone="payout" />
-              </View>
-            ) : null}
-          </Card>
+          </View>
+        ) : null}
+      </Card>
 
-          <Card style={styles.card}>
-            <Text style={styles.label}>How do you want to receive your cash?</Text>
-            <View style={styles.payouts} accessibilityRole="radiogroup">
-              <PayoutTile
-                icon="💰"
-                title="Credit My Wallet"
-                note="Instant after approval"
-                selected={method === 'wallet'}
-                onPress={() => setMethod('wallet')}
-              />
-              <PayoutTile
-                icon="🏦"
-                title="Bank Transfer"
-                note="To your account"
-                selected={method === 'bank'}
-                onPress={() => setMethod('bank')}
-              />
-            </View>
-            {method === 'bank' ? (
-              <View style={styles.bank}>
-                <Input
-                  label="Bank Name"
-                  value={bankName}
-                  onChangeText={setBankName}
-                  placeholder="e.g. Access Bank"
-                  error={errors.bankName}
-                />
-                <Input
-                  label="Account Number"
-                  value={accountNumber}
-                  onChangeText={setAccountNumber}
-                  placeholder="10-digit account number"
-                  keyboardType="numeric"
-                  maxLength={10}
-                  error={errors.accountNumber}
-                />
-                <Input
-                  label="Account Name"
-                  value={accountName}
-                  onChangeText={setAccountName}
-                  placeholder="Name on the account"
-                  error={errors.accountName}
-                />
-              </View>
-            ) : null}
-          </Card>
+      {receiver !== undefined ? (
+        <View style={styles.receiver}>
+          <Text style={styles.receiverLabel}>{`SEND ${NETWORK} AIRTIME TO`}</Text>
+          <Text style={styles.receiverNumber} selectable>
+            {receiver}
+          </Text>
+          <Text style={styles.receiverNote}>
+            {`Use ${NETWORK} Share & Sell to transfer the airtime to this number, then submit this form. Your cash is paid after we verify receipt.`}
+          </Text>
+        </View>
+      ) : null}
 
-          {receiver !== undefined ? (
-            <View style={styles.receiver}>
-              <Text style={styles.receiverLabel}>{`SEND ${NETWORK} AIRTIME TO`}</Text>
-              <Text style={styles.receiverNumber} selectable>
-                {receiver}
-              </Text>
-              <Text style={styles.receiverNote}>
-                {`Use ${NETWORK} Share & Sell to transfer the airtime to this number, then submit this form. Your cash is paid after we verify receipt.`}
-              </Text>
-            </View>
-          ) : null}
-
-          <Button title="Submit Request" onPress={purchase.proceed} loading={purchase.paying} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ConfirmModal
-        title="Confirm Airtime2Cash"
-        message={cashConfirmMessage({ network, amount, method }, payout)}
-        confirmText="Yes, Submit"
-        {...purchase.sheet}
-      />
-    </View>
+      <Button title="Submit Request" onPress={purchase.proceed} loading={purchase.paying} />
+    </Screen>
   );
 }
 
@@ -293,11 +286,8 @@ function PayoutTile({ icon, ...tile }: PayoutTileProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   loadingText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.base },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   lead: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginBottom: SPACING.md },
   card: { marginBottom: SPACING.md },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },

@@ -1,6 +1,17 @@
 import type { ApiResult } from '@/api';
 
-import { cashBody, cashConfirmMessage, cashEnding, checkCash, feeOf, payoutOf, readRates, showsCalculation, type CashForm } from './rules';
+import {
+  cashBody,
+  cashConfirmMessage,
+  cashEnding,
+  checkCash,
+  feeOf,
+  offeredRates,
+  payoutOf,
+  readRates,
+  showsCalculation,
+  type CashForm,
+} from './rules';
 
 const form = (over: Partial<CashForm> = {}): CashForm => ({
   network: 'mtn',
@@ -35,6 +46,13 @@ describe('fee and payout', () => {
     ['', false],
   ])('calculation box for %j: %s', (amount, shown) => {
     expect(showsCalculation(amount)).toBe(shown);
+  });
+});
+
+describe('offeredRates', () => {
+  it('keeps only the networks with a receiving number, in order', () => {
+    const rates = [{ network: 'glo', rate: 30 }, { network: 'airtel', rate: 22 }, { network: '9mobile', rate: 25 }, { network: 'mtn', rate: 15 }];
+    expect(offeredRates(rates).map((r) => r.network)).toEqual(['airtel', 'mtn']);
   });
 });
 

@@ -1,7 +1,6 @@
-import { fieldOf, isCodeSuccess, isRecord, listIn, type ApiResult } from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, listIn, shownText, type ApiResult } from '@/api';
 import { brandIconUri } from '@/components';
 import { AIRTIME_RECEIVER_AIRTEL, AIRTIME_RECEIVER_MTN } from '@/config';
-import { shownText } from '@/screens/services/purchase/answerText';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { formatCurrency, readNumber } from '@/theme';
 
@@ -57,6 +56,14 @@ export function readRates(result: ApiResult): CashRate[] | null {
     const network = fieldOf(entry, 'network');
     return typeof network === 'string' && network !== '' ? [{ network, rate: fieldOf(entry, 'rate') }] : [];
   });
+}
+
+/**
+ * The networks a customer can convert: those with a number to send their airtime to. A
+ * network the server rates without one would leave the customer with nowhere to send it.
+ */
+export function offeredRates(rates: readonly CashRate[]): CashRate[] {
+  return rates.filter((rate) => receivingNumber(rate.network) !== undefined);
 }
 
 /** The fee percentage of the selected network; 0 when it has none or it is not a number. */

@@ -42,6 +42,7 @@ export function BettingScreen() {
   const lookup = useAccountLookup<BettingAccount, BettingField>({
     subject: [company ?? '', userId],
     check: () => checkBettingLookup(company, userId),
+    fields: { company, userId },
     send: () => verifyBetting({ serviceId: company ?? '', billerNumber: userId, vcode: company ?? '' }),
     read: readBettingLookup,
   });
@@ -50,6 +51,7 @@ export function BettingScreen() {
   const purchase = usePurchase({
     operation: 'topupBetting',
     check: () => checkBetting({ company, userId, amount, account: lookup.verified }, walletBalance),
+    fields: { company, userId, amount },
     biometricPrompt: 'Confirm Betting Topup',
     send: (order, ref) => topupBetting(bettingBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: bettingReceipt(result, order) }),

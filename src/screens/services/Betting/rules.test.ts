@@ -78,12 +78,12 @@ describe('betting rules', () => {
     expect(bettingReceipt(answer({ code: 101 }), ORDER)).toEqual({
       success: true,
       title: 'Betting Topup Successful!',
-      subtitle: '₦1000 has been added to your bet9ja account',
+      subtitle: '₦1,000 has been added to your bet9ja account',
       details: [
         { key: 'Provider', value: 'bet9ja' },
         { key: 'User ID', value: 'tunde01' },
         { key: 'Account', value: 'Tunde B' },
-        { key: 'Amount', value: '₦1000' },
+        { key: 'Amount', value: '₦1,000.00' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',

@@ -1,12 +1,21 @@
-import { fieldOf, isCodeSuccess, isRecord, nonEmptyText, type ApiResult, type BettingTopup } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isRecord,
+  nonEmptyText,
+  refusalText,
+  requestErrorText,
+  shownText,
+  type ApiResult,
+  type BettingTopup,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import type { RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 /** The betting companies in display order; the id goes to the server. */
 export const BETTING_COMPANIES = [
@@ -120,7 +129,7 @@ export function bettingConfirmRows(order: BettingOrder, walletBalance: number | 
 /** The receipt for the answer to `topupBetting`, or for its failed request. */
 export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptParams {
   if (!result.ok) return { success: false, title: 'Error', subtitle: requestErrorText(result.data) };
-  const amount = `₦${order.amountText}`;
+  const amount = formatCurrency(order.amount);
   if (!isCodeSuccess(result.data)) {
     return {
       success: false,
@@ -136,7 +145,7 @@ export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptP
   return {
     success: true,
     title: 'Betting Topup Successful!',
-    subtitle: `${amount} has been added to your ${order.company} account`,
+    subtitle: `${formatNaira(order.amount)} has been added to your ${order.company} account`,
     details: [
       { key: 'Provider', value: order.company },
       { key: 'User ID', value: order.userId },

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getCharges, sendSMS } from '@/api';
-import { Button, Card, Input, ScreenHeader } from '@/components';
+import { Button, Card, Input } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
@@ -25,7 +24,6 @@ import {
 
 export function BulkSMSScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
 
   const [sender, setSender] = useState('');
@@ -50,6 +48,7 @@ export function BulkSMSScreen() {
     operation: 'sendSMS',
     confirmWith: 'none',
     check: () => checkSms({ sender, recipients, message }),
+    fields: { sender, recipients, message },
     biometricPrompt: null,
     notConfirmedAs: 'alert',
     send: (order, ref) => sendSMS(smsBody(order, ref)),
@@ -66,65 +65,59 @@ export function BulkSMSScreen() {
   const { errors } = purchase;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Bulk SMS" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={user?.balance} />
-          <Card>
-            <Input
-              label="Sender ID"
-              value={sender}
-              onChangeText={setSender}
-              placeholder="e.g. ZavServices (max 11 chars)"
-              leftIcon="📤"
-              maxLength={SENDER_MAX_LENGTH}
-              error={errors.sender}
-            />
-            <View style={styles.labelRow}>
-              <Text style={[styles.label, styles.inRow]}>Recipients</Text>
-              <ContactPicker onSelectMany={(picked) => setRecipients((text) => addPicked(text, picked))} />
-            </View>
-            <Input
-              accessibilityLabel="Recipients"
-              value={recipients}
-              onChangeText={setRecipients}
-              placeholder="08012345678, 08087654321, ..."
-              multiline
-              inputStyle={styles.threeLines}
-              error={errors.recipients}
-            />
-            {summary.recipients > 0 ? (
-              <Text style={styles.valid}>{`✅ ${summary.recipients} valid recipient(s)`}</Text>
-            ) : null}
-            <Text style={styles.label}>Message</Text>
-            <Input
-              accessibilityLabel="Message"
-              value={message}
-              onChangeText={setMessage}
-              placeholder="Type your message here..."
-              maxLength={MESSAGE_MAX_LENGTH}
-              multiline
-              inputStyle={styles.fiveLines}
-              error={errors.message}
-              style={styles.tight}
-            />
-            <View style={styles.counter}>
-              <Text style={styles.counterText}>{`${summary.characters} characters`}</Text>
-              <Text style={styles.counterText}>{pagesLabel(summary.pages)}</Text>
-            </View>
-            <View style={styles.summary}>
-              <SummaryRow label="Recipients" value={String(summary.recipients)} />
-              <SummaryRow label="SMS Pages" value={String(summary.pages)} />
-              <SummaryRow label="Total Units" value={String(summary.units)} />
-              <SummaryRow label="Rate per page" value={rate > 0 ? formatCurrency(rate) : '—'} />
-              <SummaryRow label="Estimated Cost" value={formatCurrency(summary.cost)} strong />
-            </View>
-            <Button title="Send SMS" icon="📨" onPress={purchase.proceed} loading={purchase.paying} />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <PurchaseFrame title="Bulk SMS" balance={user?.balance}>
+      <Card>
+        <Input
+          label="Sender ID"
+          value={sender}
+          onChangeText={setSender}
+          placeholder="e.g. ZavServices (max 11 chars)"
+          leftIcon="📤"
+          maxLength={SENDER_MAX_LENGTH}
+          error={errors.sender}
+        />
+        <View style={styles.labelRow}>
+          <Text style={[styles.label, styles.inRow]}>Recipients</Text>
+          <ContactPicker onSelectMany={(picked) => setRecipients((text) => addPicked(text, picked))} />
+        </View>
+        <Input
+          accessibilityLabel="Recipients"
+          value={recipients}
+          onChangeText={setRecipients}
+          placeholder="08012345678, 08087654321, ..."
+          multiline
+          inputStyle={styles.threeLines}
+          error={errors.recipients}
+        />
+        {summary.recipients > 0 ? (
+          <Text style={styles.valid}>{`✅ ${summary.recipients} valid recipient(s)`}</Text>
+        ) : null}
+        <Text style={styles.label}>Message</Text>
+        <Input
+          accessibilityLabel="Message"
+          value={message}
+          onChangeText={setMessage}
+          placeholder="Type your message here..."
+          maxLength={MESSAGE_MAX_LENGTH}
+          multiline
+          inputStyle={styles.fiveLines}
+          error={errors.message}
+          style={styles.tight}
+        />
+        <View style={styles.counter}>
+          <Text style={styles.counterText}>{`${summary.characters} characters`}</Text>
+          <Text style={styles.counterText}>{pagesLabel(summary.pages)}</Text>
+        </View>
+        <View style={styles.summary}>
+          <SummaryRow label="Recipients" value={String(summary.recipients)} />
+          <SummaryRow label="SMS Pages" value={String(summary.pages)} />
+          <SummaryRow label="Total Units" value={String(summary.units)} />
+          <SummaryRow label="Rate per page" value={rate > 0 ? formatCurrency(rate) : '—'} />
+          <SummaryRow label="Estimated Cost" value={formatCurrency(summary.cost)} strong />
+        </View>
+        <Button title="Send SMS" icon="📨" onPress={purchase.proceed} loading={purchase.paying} />
+      </Card>
+    </PurchaseFrame>
   );
 }
 
@@ -138,9 +131,6 @@ function SummaryRow({ label, value, strong = false }: { label: string; value: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
-import { fieldOf, isCodeSuccess, isStatusSuccess, recordIn, type ApiResult, type SmsMessage } from '@/api';
+import { fieldOf, isCodeSuccess, isStatusSuccess, recordIn, shownText, type ApiResult, type SmsMessage } from '@/api';
 import { cleanPhoneNumber } from '@/components/ContactPicker';
-import { shownText } from '@/screens/services/purchase/answerText';
 import type { FieldErrors } from '@/screens/services/purchase/usePurchase';
 import { readNumber } from '@/theme';
 

@@ -112,11 +112,16 @@ describe('CableTVScreen', () => {
     await press('Proceed to Pay');
     expect(screen.getByText('Select a provider')).toBeTruthy();
     await press('DSTV');
+    // The chosen tile takes its message away; the others stay until the next press.
+    expect(screen.queryByText('Select a provider')).toBeNull();
     await typeSmartcard('1234567');
     await press('Verify Smartcard');
     expect(screen.getByText('Enter a valid IUC/Smartcard number')).toBeTruthy();
     expect(screen.getByText('Select a plan')).toBeTruthy();
     expect(fakeServer.requestsTo('/verify/')).toHaveLength(0);
+    await typeSmartcard('12345678');
+    expect(screen.queryByText('Enter a valid IUC/Smartcard number')).toBeNull();
+    await typeSmartcard('1234567');
 
     await choosePlan('DStv Padi');
     await press('Proceed to Pay');
@@ -166,7 +171,7 @@ describe('CableTVScreen', () => {
       ref: expect.stringMatching(/^ZV/),
     });
     expect(view.currentRoute()).toBe('Receipt');
-    expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4400' }]) });
+    expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4,400.00' }]) });
   });
 });
 

@@ -72,6 +72,7 @@ export function CableTVScreen() {
   const lookup = useAccountLookup<string, CableField>({
     subject: [provider ?? '', smartcard],
     check: () => checkSmartcardLookup(provider, smartcard),
+    fields: { provider, smartcard },
     send: () => verifyTv({ serviceId: provider ?? '', billerNumber: smartcard }),
     read: readSmartcardLookup,
   });
@@ -81,6 +82,7 @@ export function CableTVScreen() {
   const purchase = usePurchase({
     operation: 'payTV',
     check: () => checkCable({ provider, smartcard, plan }, walletBalance),
+    fields: { provider, smartcard, plan },
     gate,
     biometricPrompt: 'Confirm TV Subscription',
     send: (order, ref) => payTV(cableBody(order, ref)),

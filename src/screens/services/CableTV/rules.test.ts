@@ -72,7 +72,7 @@ describe('cable TV rules', () => {
     ]);
   });
 
-  it('ends a success on the receipt with the amount in plain digits', () => {
+  it('ends a success on the receipt with the amount grouped with its kobo', () => {
     expect(cableReceipt(answer({ code: 101 }), { ...ORDER, price: 19000.5 })).toEqual({
       success: true,
       title: 'Subscription Activated!',
@@ -81,7 +81,7 @@ describe('cable TV rules', () => {
         { key: 'Provider', value: 'DSTV' },
         { key: 'Smartcard', value: '1234567890' },
         { key: 'Plan', value: 'DStv Padi - 1 Month' },
-        { key: 'Amount', value: '₦19000.5' },
+        { key: 'Amount', value: '₦19,000.50' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',

@@ -9,8 +9,8 @@ import {
   type ServerId,
 } from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { refusalText, requestErrorText, shownText } from '@/api';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -167,7 +167,7 @@ export function cableReceipt(result: ApiResult, order: CableOrder): ReceiptParam
     success: true,
     title: 'Subscription Activated!',
     subtitle: `${order.plan.planName} has been activated successfully`,
-    details: [...rows, { key: 'Amount', value: `₦${order.price}` }],
+    details: [...rows, { key: 'Amount', value: formatCurrency(order.price) }],
     primaryLabel: 'Done',
     primaryRoute: 'Main',
     secondaryLabel: 'Subscribe Again',

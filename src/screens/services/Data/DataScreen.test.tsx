@@ -160,7 +160,7 @@ describe('DataScreen', () => {
       useEarnings: false,
     });
     expect(screen.getByText(/"title":"Data Activated!"/)).toBeTruthy();
-    expect(screen.getByText(/\{"key":"Amount","value":"₦299.5"\}/)).toBeTruthy();
+    expect(screen.getByText(/\{"key":"Amount","value":"₦299.50"\}/)).toBeTruthy();
     expect(screen.getByText(/"secondaryLabel":"Buy More Data","secondaryRoute":"Data"/)).toBeTruthy();
   });
 
@@ -175,7 +175,7 @@ describe('DataScreen', () => {
     const details = [
       { key: 'Network', value: 'MTN' },
       { key: 'Phone', value: '08031234567' },
-      { key: 'Amount', value: '₦1500' },
+      { key: 'Amount', value: '₦1,500.00' },
     ];
     expect(
       screen.getByText(JSON.stringify(withDetails ? { success: false, title, subtitle, details } : { success: false, title, subtitle })),

@@ -1,23 +1,20 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { buyData, getDataPlans } from '@/api';
-import { useAppNavigation } from '@/shell/navigation';
 import {
   Button,
   Card,
   Chip,
   ConfirmModal,
   NetworkSelector,
-  ScreenHeader,
   isNetworkKey,
   type NetworkKey,
 } from '@/components';
-import { BalanceBadge } from '@/screens/services/purchase/BalanceBadge';
 import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
 import { RecentChips } from '@/screens/services/purchase/RecentChips';
 import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -42,13 +39,12 @@ import {
 } from './rules';
 
 export function DataScreen() {
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   // Shown as the server sent it; the balance rules compare with its reading as a number.
   const shownBalance = user?.balance;
   const walletBalance = walletBalanceOf(user);
   const earningsBalance = useEarningsBalance();
+  const balances = { wallet: walletBalance, earnings: earningsBalance };
 
   const [network, setNetwork] = useState<NetworkKey>('MTN');
   const [planType, setPlanType] = useState<PlanTypeId>('sme');
@@ -91,7 +87,8 @@ export function DataScreen() {
 
   const purchase = usePurchase({
     operation: 'buyData',
-    check: () => checkData({ network, phone, plan, payFrom }, walletBalance),
+    check: () => checkData({ network, phone, plan, payFrom }, balances),
+    fields: { phone, plan },
     biometricPrompt: 'Confirm Data Purchase',
     send: (order, ref) => buyData(dataBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: dataReceipt(result, order) }),
@@ -101,86 +98,84 @@ export function DataScreen() {
   const planError = purchase.errors.plan;
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Buy Data" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={shownBalance} />
-          <PayFromChoice
-            value={payFrom}
-            onChange={setPayFrom}
-            walletBalance={shownBalance}
-            earningsBalance={earningsBalance}
+    <PurchaseFrame
+      title="Buy Data"
+      balance={shownBalance}
+      overlays={
+        <>
+          <PlanSheet
+            visible={sheetShown}
+            network={network}
+            plans={plans}
+            loading={plansLoading}
+            selected={plan}
+            onSelect={(picked) => {
+              setChosen({ listNo, plan: picked });
+              setSheetShown(false);
+            }}
+            onClose={() => setSheetShown(false)}
           />
-          <Card>
-            <Text style={styles.label}>Select Network</Text>
-            <NetworkSelector selected={network} onSelect={selectNetwork} />
-            <Text style={[styles.label, styles.spaced]}>Plan Type</Text>
-            <View style={styles.chips}>
-              {PLAN_TYPES.map((type) => (
-                <Chip
-                  key={type.id}
-                  label={type.label}
-                  selected={type.id === planType}
-                  onPress={() => selectPlanType(type.id)}
-                  style={styles.chip}
-                />
-              ))}
-            </View>
-            <PhoneNumberField
-              phone={phone}
-              onChangePhone={setPhone}
-              error={purchase.errors.phone}
-              network={network}
-              onSelectNetwork={selectNetwork}
-            />
-            <RecentChips
-              recents={recent.recents}
-              providers={NETWORK_CHOICES}
-              onPick={(picked) => {
-                if (isNetworkKey(picked.provider)) selectNetwork(picked.provider);
-                setPhone(picked.account);
-              }}
-              onRemove={recent.forget}
-            />
-            <Text style={styles.label}>Data Plan</Text>
-            <PlanBox
-              accessibilityLabel={plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'}
-              loading={plansLoading}
-              chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
-              placeholder="Tap to select a plan →"
-              error={planError}
-              onPress={() => setSheetShown(true)}
-            />
-            <Button title="Proceed to Pay" icon="📶" onPress={purchase.proceed} style={styles.proceed} />
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <PlanSheet
-        visible={sheetShown}
-        network={network}
-        plans={plans}
-        loading={plansLoading}
-        selected={plan}
-        onSelect={(picked) => {
-          setChosen({ listNo, plan: picked });
-          setSheetShown(false);
-        }}
-        onClose={() => setSheetShown(false)}
+          <ConfirmModal
+            title="Confirm Data Purchase"
+            data={purchase.order ? dataConfirmRows(purchase.order, balances) : []}
+            {...purchase.sheet}
+          />
+        </>
+      }
+    >
+      <PayFromChoice
+        value={payFrom}
+        onChange={setPayFrom}
+        walletBalance={shownBalance}
+        earningsBalance={earningsBalance}
       />
-      <ConfirmModal
-        title="Confirm Data Purchase"
-        data={purchase.order ? dataConfirmRows(purchase.order, walletBalance) : []}
-        {...purchase.sheet}
-      />
-    </View>
+      <Card>
+        <Text style={styles.label}>Select Network</Text>
+        <NetworkSelector selected={network} onSelect={selectNetwork} />
+        <Text style={[styles.label, styles.spaced]}>Plan Type</Text>
+        <View style={styles.chips}>
+          {PLAN_TYPES.map((type) => (
+            <Chip
+              key={type.id}
+              label={type.label}
+              selected={type.id === planType}
+              onPress={() => selectPlanType(type.id)}
+              style={styles.chip}
+            />
+          ))}
+        </View>
+        <PhoneNumberField
+          phone={phone}
+          onChangePhone={setPhone}
+          error={purchase.errors.phone}
+          network={network}
+          onSelectNetwork={selectNetwork}
+        />
+        <RecentChips
+          recents={recent.recents}
+          providers={NETWORK_CHOICES}
+          onPick={(picked) => {
+            if (isNetworkKey(picked.provider)) selectNetwork(picked.provider);
+            setPhone(picked.account);
+          }}
+          onRemove={recent.forget}
+        />
+        <Text style={styles.label}>Data Plan</Text>
+        <PlanBox
+          accessibilityLabel={plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'}
+          loading={plansLoading}
+          chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
+          placeholder="Tap to select a plan →"
+          error={planError}
+          onPress={() => setSheetShown(true)}
+        />
+        <Button title="Proceed to Pay" icon="📶" onPress={purchase.proceed} style={styles.proceed} />
+      </Card>
+    </PurchaseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },

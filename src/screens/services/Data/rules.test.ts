@@ -60,14 +60,16 @@ describe('checkData', () => {
     ['short phone', { phone: '123456789' }, 1000, { phone: 'Enter a valid phone number' }],
     ['no plan', { plan: null }, 1000, { plan: 'Please select a data plan' }],
     ['price 1000, balance 999', {}, 999, { plan: 'Insufficient balance' }],
-    ['earnings chosen, balance 999', { payFrom: 'earnings' as const }, 999, { plan: 'Insufficient balance' }],
+    ['earnings chosen, earnings 999', { payFrom: 'earnings' as const }, 999, { plan: 'Insufficient earnings balance' }],
     ['a plan without price costs 0', { plan: plan({ dataPrice: undefined }) }, 0, {}],
     ['no phone and no plan', { phone: '', plan: null }, 0, { phone: 'Enter a valid phone number', plan: 'Please select a data plan' }],
     // A value that is not a number fails every comparison: the server judges the balance.
     ['a balance that is not a number', {}, null, {}],
     ['a price that is not a number', { plan: plan({ dataPrice: '1,000' }) }, -5, {}],
   ])('%s', (_name, over, balance: number | null, expected) => {
-    const checked = checkData(form(over), balance);
+    const chosen = form(over);
+    const balances = chosen.payFrom === 'earnings' ? { wallet: 0, earnings: balance } : { wallet: balance, earnings: 0 };
+    const checked = checkData(chosen, balances);
     expect(checked.ok ? {} : checked.errors).toEqual(expected);
   });
 });
@@ -87,18 +89,19 @@ describe('data request and sheet', () => {
   });
 
   it('lists network, phone, plan, amount and new balance', () => {
-    expect(dataConfirmRows(order, 1000)).toEqual([
+    expect(dataConfirmRows(order, { wallet: 5000, earnings: 1000 })).toEqual([
       { key: 'Network', value: 'Airtel' },
       { key: 'Phone', value: '0802 123 4567' },
       { key: 'Plan', value: '1GB 30 days' },
       { key: 'Amount', value: '₦299.50' },
+      { key: 'Pay From', value: 'Earnings' },
       { key: 'New Balance', value: '₦700.50' },
     ]);
   });
 });
 
 describe('dataReceipt', () => {
-  it('gives the success receipt with the price in plain digits', () => {
+  it('gives the success receipt with the price grouped with its kobo', () => {
     expect(dataReceipt(ok({ code: 101 }), order)).toEqual({
       success: true,
       title: 'Data Activated!',
@@ -107,7 +110,7 @@ describe('dataReceipt', () => {
         { key: 'Network', value: 'Airtel' },
         { key: 'Plan', value: '1GB 30 days' },
         { key: 'Phone', value: '0802 123 4567' },
-        { key: 'Amount', value: '₦299.5' },
+        { key: 'Amount', value: '₦299.50' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',
@@ -130,7 +133,7 @@ describe('dataReceipt', () => {
       details: [
         { key: 'Network', value: 'Airtel' },
         { key: 'Phone', value: '0802 123 4567' },
-        { key: 'Amount', value: '₦299.5' },
+        { key: 'Amount', value: '₦299.50' },
       ],
     });
   });

@@ -9,12 +9,12 @@ import {
   type ServerId,
 } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { isObjectValue, shownText } from '@/screens/services/purchase/answerText';
-import type { PayFrom } from '@/screens/services/purchase/earnings';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { isObjectValue, shownText } from '@/api';
+import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
-import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
+import { isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency, readNumber } from '@/theme';
 
 /** Plan types in display order: the id goes to the server, the label is shown. */
@@ -87,14 +87,16 @@ export type DataOrder = {
 export type DataField = 'phone' | 'plan';
 
 /**
- * Every rule, in order; the balance rule uses the wallet balance whichever balance pays,
- * and a balance or price that is not a number (null) fails the comparison.
+ * Every rule, in order; the balance rule uses the balance that pays, and a balance or
+ * price that is not a number (null) fails the comparison.
  */
-export function checkData(form: DataForm, walletBalance: number | null): PurchaseCheck<DataOrder, DataField> {
+export function checkData(form: DataForm, balances: Balances): PurchaseCheck<DataOrder, DataField> {
   const errors: Partial<Record<DataField, string>> = {};
   if (!isPhoneAcceptable(form.phone)) errors.phone = PHONE_ERROR;
   if (form.plan === null) errors.plan = 'Please select a data plan';
-  if (isAboveBalance(readPlanPrice(form.plan), walletBalance)) errors.plan = 'Insufficient balance';
+  if (isAboveBalance(readPlanPrice(form.plan), payingBalance(form.payFrom, balances))) {
+    errors.plan = form.payFrom === 'earnings' ? EARNINGS_SHORT : 'Insufficient balance';
+  }
   const price = planPrice(form.plan);
   if (errors.phone !== undefined || errors.plan !== undefined || form.plan === null) return { ok: false, errors };
   return {
@@ -114,13 +116,13 @@ export function dataBody(order: DataOrder, ref: string): DataPurchase {
   };
 }
 
-export function dataConfirmRows(order: DataOrder, walletBalance: number | null): ConfirmRow[] {
+export function dataConfirmRows(order: DataOrder, balances: Balances): ConfirmRow[] {
   return [
     { key: 'Network', value: order.network },
     { key: 'Phone', value: order.phone },
     { key: 'Plan', value: order.plan.planName },
     { key: 'Amount', value: formatCurrency(order.price) },
-    { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.price)) },
+    ...payFromRows(order.useEarnings ? 'earnings' : 'wallet', balances, order.price),
   ];
 }
 
@@ -136,7 +138,7 @@ export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams 
   if (!result.ok) {
     return { success: false, title: 'Error', subtitle: reasonOf(result.data, 'Network error') };
   }
-  const amount = `₦${order.price}`;
+  const amount = formatCurrency(order.price);
   if (!isCodeSuccess(result.data)) {
     return {
       success: false,

@@ -46,6 +46,7 @@ export function ElectricityScreen() {
   const lookup = useAccountLookup<string, ElectricityField>({
     subject: [provider ?? '', meter, meterType],
     check: () => checkMeterLookup(provider, meter),
+    fields: { provider, meterNo: meter },
     send: () => verifyMeter({ serviceId: provider ?? '', billerNumber: meter, vcode: meterType }),
     read: readMeterLookup,
   });
@@ -55,6 +56,7 @@ export function ElectricityScreen() {
   const purchase = usePurchase({
     operation: 'payElectric',
     check: () => checkElectricity({ provider, meter, meterType, amount }, walletBalance),
+    fields: { provider, meterNo: meter, amount },
     gate,
     biometricPrompt: 'Confirm Electricity Payment',
     send: (order, ref) => payElectric(electricityBody(order, ref)),

@@ -93,7 +93,18 @@ describe('electricity rules', () => {
     expect(recordedToken(record)).toBe(token);
   });
 
-  it('ends a success on the receipt with the token card and the amount as typed', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a text as sent', { Token: '1', units: '4.4 kWh' }, '4.4 kWh'],
+    ['a bare number', { Token: '1', Units: 4.4 }, '4.4 kWh'],
+    ['digits in a text', { Token: '1', units: '12' }, '12 kWh'],
+    ['none', { Token: '1' }, undefined],
+    ['an object', { Token: '1', units: { kwh: 4 } }, undefined],
+  ])('shows the units the answer names: %s', (_name, description, units) => {
+    const details = electricityReceipt(answer({ code: 101, description }), ORDER).details ?? [];
+    expect(details.find((row) => row.key === 'Units')?.value).toBe(units);
+  });
+
+  it('ends a success on the receipt with the token card and the amount grouped with its kobo', () => {
     expect(electricityReceipt(answer({ code: 101, description: { Token: '1234 5678' } }), { ...ORDER, amountText: '1500.0' })).toEqual({
       success: true,
       title: 'Payment Successful!',
@@ -104,7 +115,7 @@ describe('electricity rules', () => {
         { key: 'Provider', value: 'Ikeja Electric' },
         { key: 'Meter No', value: '12345678901' },
         { key: 'Meter Type', value: 'prepaid' },
-        { key: 'Amount', value: '₦1500.0' },
+        { key: 'Amount', value: '₦1,500.00' },
       ],
       primaryLabel: 'Done',
       primaryRoute: 'Main',

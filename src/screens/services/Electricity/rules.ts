@@ -1,7 +1,16 @@
-import { fieldOf, isCodeSuccess, isRecord, type ApiResult, type BillerPayment } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isObjectValue,
+  isRecord,
+  refusalText,
+  requestErrorText,
+  shownText,
+  type ApiResult,
+  type BillerPayment,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { isObjectValue, refusalText, requestErrorText, shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -136,12 +145,30 @@ export function electricityToken(data: unknown): string {
   return TOKEN_FIELDS.map((key) => shownText(description[key])).find((t) => t !== undefined) ?? SMS_TOKEN_TEXT;
 }
 
+const UNITS_FIELDS = ['units', 'Units', 'unit'] as const;
+
+/**
+ * The energy bought, as a successful answer's `description` names it: a text as sent
+ * ("4.4 kWh"), a bare number with "kWh" added; undefined when the answer has none.
+ */
+export function electricityUnits(data: unknown): string | undefined {
+  const description = fieldOf(data, 'description');
+  if (!isRecord(description)) return undefined;
+  for (const key of UNITS_FIELDS) {
+    const value = description[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return `${value} kWh`;
+    const text = shownText(value);
+    if (text !== undefined) return /^\d+(\.\d+)?$/.test(text) ? `${text} kWh` : text;
+  }
+  return undefined;
+}
+
 /** The token the history keeps for a payment, else "Check your SMS". */
 export function recordedToken(record: RecordedPayment): string {
   return shownText(record.Token) ?? SMS_TOKEN_TEXT;
 }
 
-export function electricitySuccessReceipt(order: ElectricityOrder, token: string): ReceiptParams {
+export function electricitySuccessReceipt(order: ElectricityOrder, token: string, units?: string): ReceiptParams {
   return {
     success: true,
     title: 'Payment Successful!',
@@ -152,7 +179,8 @@ export function electricitySuccessReceipt(order: ElectricityOrder, token: string
       { key: 'Provider', value: discoName(order.provider) },
       { key: 'Meter No', value: order.meter },
       { key: 'Meter Type', value: order.meterType },
-      { key: 'Amount', value: `₦${order.amountText}` },
+      { key: 'Amount', value: formatCurrency(order.amount) },
+      ...(units !== undefined ? [{ key: 'Units', value: units }] : []),
     ],
     primaryLabel: 'Done',
     primaryRoute: 'Main',
@@ -164,7 +192,9 @@ export function electricitySuccessReceipt(order: ElectricityOrder, token: string
 /** The receipt for the answer to `payElectric`, or for its failed request. */
 export function electricityReceipt(result: ApiResult, order: ElectricityOrder): ReceiptParams {
   if (!result.ok) return { success: false, title: 'Error', subtitle: requestErrorText(result.data) };
-  if (isCodeSuccess(result.data)) return electricitySuccessReceipt(order, electricityToken(result.data));
+  if (isCodeSuccess(result.data)) {
+    return electricitySuccessReceipt(order, electricityToken(result.data), electricityUnits(result.data));
+  }
   return {
     success: false,
     title: 'Payment Failed',
@@ -172,7 +202,7 @@ export function electricityReceipt(result: ApiResult, order: ElectricityOrder): 
     details: [
       { key: 'Provider', value: discoName(order.provider) },
       { key: 'Meter No', value: order.meter },
-      { key: 'Amount', value: `₦${order.amountText}` },
+      { key: 'Amount', value: formatCurrency(order.amount) },
     ],
   };
 }

@@ -21,7 +21,7 @@ beforeEach(() => {
   fakeServer.reply('POST', '/exam/', (req) =>
     (req.body as { action?: string }).action === 'get-packages'
       ? { json: { code: 101, description: PACKAGES } }
-      : { json: { code: 101, description: { pins: ['111122223333', '444455556666'] } } },
+      : { json: { code: 101, description: { pins: ['111122223333', '444455556666'], serials: ['WRN001', 'WRN002'] } } },
   );
 });
 
@@ -74,6 +74,12 @@ describe('ExamPinScreen', () => {
     await purchase();
     expect(screen.getByText('Enter quantity (minimum 1)')).toBeOnTheScreen();
     expect(screen.queryByText('🔐 Confirm Transaction')).toBeNull();
+
+    // Part of a PIN cannot be bought.
+    await fireEvent.changeText(quantity(), '1.5');
+    await purchase();
+    expect(screen.getByText('Enter a whole number')).toBeOnTheScreen();
+    expect(screen.queryByText('🔐 Confirm Transaction')).toBeNull();
   });
 
   it('a failed package list leaves no tiles, and a purchase asks for an exam body', async () => {
@@ -84,7 +90,7 @@ describe('ExamPinScreen', () => {
     expect(screen.getByText('Select an exam body')).toBeOnTheScreen();
   });
 
-  it('passes the PIN gate, confirms the total and lands on the receipt with both PINs', async () => {
+  it('passes the PIN gate, confirms the total and lands on the receipt with both PINs and their serials', async () => {
     const view = await open();
     await upToTheSheet();
     // The total in the summary and on the sheet.
@@ -95,7 +101,9 @@ describe('ExamPinScreen', () => {
 
     expect(view.currentRoute()).toBe('Receipt');
     expect(purchases().map((r) => r.body)).toEqual([{ network: 'waec', quantity: 2, vcode: 'waec', ref: expect.stringMatching(/^ZV/) }]);
-    expect(view.currentParams()).toMatchObject({ token: '111122223333\n444455556666', tokenLabel: '📋 WAEC Result Checker PIN(s)' });
+    expect(view.currentParams()).toMatchObject({
+      token: '111122223333\nSerial: WRN001\n\n444455556666\nSerial: WRN002',
+      tokenLabel: '📋 WAEC Result Checker PIN(s)' });
   });
 
   it.each<[string, FakeAnswer, string, string]>([

@@ -45,6 +45,7 @@ export function ExamPinScreen() {
   const purchase = usePurchase({
     operation: 'buyExamPins',
     check: () => checkExam({ pkg, quantity }, walletBalance),
+    fields: { exam: pkg, quantity },
     gate,
     biometricPrompt: 'Confirm Exam Pin Purchase',
     send: (order, ref) => buyExamPins(examBody(order, ref)),

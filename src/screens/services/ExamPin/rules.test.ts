@@ -45,7 +45,7 @@ describe('checkExam', () => {
   it.each<[string, ExamPackage | null, string, number | null, Record<string, string>]>([
     ['no package and no quantity', null, '', 25000, { exam: 'Select an exam body', quantity: 'Enter quantity (minimum 1)' }],
     ['a quantity of 0', WAEC, '0', 25000, { quantity: 'Enter quantity (minimum 1)' }],
-    ['a decimal quantity', WAEC, '2.5', 25000, { quantity: 'Enter quantity (minimum 1)' }],
+    ['a decimal quantity', WAEC, '2.5', 25000, { quantity: 'Enter a whole number' }],
     ['a total above the balance', WAEC, '7', 25000, { quantity: 'Insufficient balance' }],
     ['an empty quantity whose one PIN is above the balance', WAEC, '', 3000, { quantity: 'Insufficient balance' }],
   ])('refuses %s', (_what, pkg, quantity, balance, errors) => {
@@ -81,6 +81,9 @@ describe('the purchase', () => {
     ['neither field', { reference: 'R' }, ''],
     ['a token that is an object', { token: { pin: '1' } }, 'Check your email'],
     ['a description that is a text', 'done', ''],
+    ['PINs with their serials', { pins: ['111', '222'], serials: ['SN1', 'SN2'] }, '111\nSerial: SN1\n\n222\nSerial: SN2'],
+    ['a serial list shorter than the PINs', { pins: ['111', '222'], serials: ['SN1'] }, '111\nSerial: SN1\n\n222'],
+    ['serials that are not a list', { pins: ['111'], serials: 'SN1' }, '111'],
   ])('reads the PINs of %s', (_what, description, token) => {
     expect(examTokenText({ code: 101, description })).toBe(token);
   });

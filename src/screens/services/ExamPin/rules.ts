@@ -1,7 +1,7 @@
 import { fieldOf, isCodeSuccess, isRecord, listIn, textOf, type ApiResult } from '@/api';
 import { brandIconUri, type ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { QUANTITY_ERROR, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
@@ -66,7 +66,7 @@ export function checkExam(form: ExamForm, walletBalance: number | null): Purchas
   const quantity = readQuantity(form.quantity);
   const total = examTotal(form);
   if (form.pkg === null) errors.exam = 'Select an exam body';
-  if (quantity === null) errors.quantity = QUANTITY_ERROR;
+  if (quantity === null) errors.quantity = quantityError(form.quantity);
   if (isAboveBalance(total, walletBalance)) errors.quantity = 'Insufficient balance';
   if (form.pkg === null || quantity === null || errors.quantity !== undefined) return { ok: false, errors };
   return {
@@ -91,14 +91,24 @@ export function examConfirmRows(order: ExamOrder, walletBalance: number | null):
 /**
  * The PINs of a success answer as the token card shows them: `description.pins`, else
  * `description.token`; a list one item per line, a text as it is, anything else
- * "Check your email". No field at all gives an empty token (no token card).
+ * "Check your email". No field at all gives an empty token (no token card). With a list
+ * of `serials` beside the PINs (a result checker asks for both), each PIN has its serial
+ * on the line under it, and a blank line parts one pair from the next.
  */
 export function examTokenText(data: unknown): string {
   const description = fieldOf(data, 'description');
   const pins = fieldOf(description, 'pins');
   const token = fieldOf(description, 'token');
   const value = pins !== undefined && pins !== null ? pins : token !== undefined && token !== null ? token : [];
-  if (Array.isArray(value)) return value.map((item) => textOf(item)).join('\n');
+  if (Array.isArray(value)) {
+    const serials = fieldOf(description, 'serials');
+    const serialAt = (i: number) => (Array.isArray(serials) ? textOf(serials[i]).trim() : '');
+    const lines = value.map((item, i) => {
+      const serial = serialAt(i);
+      return serial === '' ? textOf(item) : `${textOf(item)}\nSerial: ${serial}`;
+    });
+    return lines.join(value.some((_item, i) => serialAt(i) !== '') ? '\n\n' : '\n');
+  }
   if (typeof value === 'string') return value;
   return 'Check your email';
 }

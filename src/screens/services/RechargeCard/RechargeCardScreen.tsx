@@ -69,6 +69,7 @@ export function RechargeCardScreen() {
   const purchase = usePurchase({
     operation: 'buyRechargePins',
     check: () => checkRecharge({ network, plan, quantity }, walletBalance),
+    fields: { network, plan, quantity },
     biometricPrompt: 'Confirm Recharge Card Purchase',
     send: (order, ref) => buyRechargePins(rechargeBody(order, ref)),
     finish: finishRecharge,

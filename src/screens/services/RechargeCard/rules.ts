@@ -1,8 +1,8 @@
 import { fieldOf, isCodeSuccess, isRecord, listBareOrUnder, textOf, type ApiResult, type ServerId } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
-import type { ReceiptParams, ReceiptPin } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams, ReceiptPin } from '@/screens/records/receipts/receiptParams';
 import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purchase/pinPurchase';
-import { QUANTITY_ERROR, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
+import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
 import { formatCurrency } from '@/theme';
@@ -66,7 +66,7 @@ export function checkRecharge(form: RechargeForm, walletBalance: number | null):
   const total = rechargeTotal(form);
   if (form.network === null) errors.network = 'Select a network';
   if (form.plan === null) errors.plan = 'Select a denomination';
-  if (quantity === null) errors.quantity = QUANTITY_ERROR;
+  if (quantity === null) errors.quantity = quantityError(form.quantity);
   if (isAboveBalance(total, walletBalance)) errors.quantity = 'Insufficient balance';
   if (form.network === null || form.plan === null || quantity === null || errors.quantity !== undefined) {
     return { ok: false, errors };
@@ -130,7 +130,7 @@ export function readPinRecords(data: unknown, order: RechargeOrder): ReceiptPin[
 
 function pinRecord(item: unknown, order: RechargeOrder): ReceiptPin {
   const network = networkId(order.network);
-  const faceValue = textOf(faceValueOf(order.plan));
+  const faceValue = withThousands(faceValueOf(order.plan));
   if (!isRecord(item)) return { pin: textOf(item), network, amount: faceValue };
   return {
     pin: textOf(item.pin),
@@ -143,7 +143,7 @@ function pinRecord(item: unknown, order: RechargeOrder): ReceiptPin {
 
 export function rechargeReceipt(order: RechargeOrder, pins: ReceiptPin[]): ReceiptParams {
   const network = order.network.toUpperCase();
-  const faceValue = textOf(faceValueOf(order.plan));
+  const faceValue = withThousands(faceValueOf(order.plan));
   return {
     success: true,
     title: 'Recharge Pins Generated!',

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components';
+import { Screen } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, SPACING } from '@/theme';
 
 import { BalanceBadge } from './BalanceBadge';
 
 export type PurchaseFrameProps = {
   title: string;
+  /** Drawn between the back arrow and the title (a logo). */
+  headerLeft?: ReactNode;
   /** The wallet balance as the server sent it. */
   balance: unknown;
   /** The badge's label; "Wallet Balance" when not given. */
@@ -20,26 +19,13 @@ export type PurchaseFrameProps = {
   overlays?: ReactNode;
 };
 
-/** A payment screen's frame: header with "←", the balance badge and the form scrolling above the keyboard. */
-export function PurchaseFrame({ title, balance, balanceLabel, children, overlays }: PurchaseFrameProps) {
+/** A payment screen: the scrolling `Screen` with "←" and the balance badge above the form. */
+export function PurchaseFrame({ title, headerLeft, balance, balanceLabel, children, overlays }: PurchaseFrameProps) {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={title} onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.sm }} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceBadge balance={balance} label={balanceLabel} />
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {overlays}
-    </View>
+    <Screen title={title} onBack={navigation.goBack} headerLeft={headerLeft} overlays={overlays}>
+      <BalanceBadge balance={balance} label={balanceLabel} />
+      {children}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
-});

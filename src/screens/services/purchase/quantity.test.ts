@@ -1,4 +1,4 @@
-import { quantityForTotal, readQuantity, totalToKobo } from './quantity';
+import { quantityError, quantityForTotal, readQuantity, totalToKobo } from './quantity';
 
 describe('readQuantity', () => {
   it.each<[string, number | null]>([
@@ -21,6 +21,20 @@ describe('readQuantity', () => {
     ['99999999999999999999', null],
   ])('%j gives %p', (text, expected) => {
     expect(readQuantity(text)).toBe(expected);
+  });
+});
+
+describe('quantityError', () => {
+  it.each<[string, string]>([
+    ['1.5', 'Enter a whole number'],
+    [' 2.25 ', 'Enter a whole number'],
+    ['0.5', 'Enter a whole number'],
+    ['', 'Enter quantity (minimum 1)'],
+    ['0', 'Enter quantity (minimum 1)'],
+    ['-1', 'Enter quantity (minimum 1)'],
+    ['abc', 'Enter quantity (minimum 1)'],
+  ])('%j is told %p', (text, message) => {
+    expect(quantityError(text)).toBe(message);
   });
 });
 

@@ -3,6 +3,9 @@ import { readNumber } from '@/theme';
 /** The message under the quantity field of the PIN purchase screens. */
 export const QUANTITY_ERROR = 'Enter quantity (minimum 1)';
 
+/** The message for a quantity with a fraction ("1.5"): a part of a PIN cannot be bought. */
+export const WHOLE_NUMBER_ERROR = 'Enter a whole number';
+
 /** Plain ASCII digits only: no sign, point, exponent, grouping or other scripts' digits. */
 const WHOLE = /^\d+$/;
 
@@ -16,6 +19,12 @@ export function readQuantity(text: string): number | null {
   if (!WHOLE.test(trimmed)) return null;
   const n = Number(trimmed);
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
+}
+
+/** The message for a refused quantity: a number with a fraction is told so, anything else gets the minimum. */
+export function quantityError(text: string): string {
+  const n = readNumber(text.trim());
+  return n !== null && !Number.isInteger(n) ? WHOLE_NUMBER_ERROR : QUANTITY_ERROR;
 }
 
 /**

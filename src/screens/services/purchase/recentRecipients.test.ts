@@ -1,5 +1,3 @@
-import { DISCOS } from '@/screens/services/Electricity/rules';
-import { TV_PROVIDERS } from '@/screens/services/CableTV/rules';
 import { DEMO_USER } from '@/testing/renderScreen';
 
 import {
@@ -12,7 +10,17 @@ import {
   rememberRecipient,
   type RecentRecipient,
 } from './recentRecipients';
+import type { ProviderChoiceItem } from './ProviderTiles';
 import type { PurchaseEnding } from './usePurchase';
+
+const TV_PROVIDERS: ProviderChoiceItem[] = [
+  { id: 'dstv', name: 'DSTV', logo: 'dstv.png' },
+  { id: 'gotv', name: 'GOTV', logo: 'gotv.png' },
+];
+const DISCOS: ProviderChoiceItem[] = [
+  { id: 'Ikeja Electricity', name: 'Ikeja Electric', logo: 'ikeja electricity.png' },
+  { id: 'Eko Electricity', name: 'Eko Electric', logo: 'eko electricity.png' },
+];
 
 const phone = (account: string, provider = 'MTN'): RecentRecipient => ({ provider, account });
 

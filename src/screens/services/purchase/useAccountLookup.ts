@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api';
+import { useAlive } from '@/components';
+import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import { showAlert } from '@/platform/alerts';
 
+import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import type { FieldErrors } from './usePurchase';
 
 /** What pressing the lookup button does before anything is sent. */
@@ -23,6 +25,8 @@ export type AccountLookupRoad<T, F extends string> = {
    */
   subject: readonly string[];
   check: () => LookupStart<F>;
+  /** The current value of each field with messages: a field's message goes when its value changes. */
+  fields?: FieldValues<F>;
   send: () => Promise<ApiResult>;
   read: (result: ApiResult) => LookupAnswer<T>;
 };
@@ -39,7 +43,7 @@ export type AccountLookup<T, F extends string> = {
   proceed: (formProceed: () => void) => void;
 };
 
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
+const NO_ERRORS = {};
 
 type FieldOverlay<F extends string> = { errors: FieldErrors<F>; keepOthers: boolean };
 
@@ -62,13 +66,7 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     subjectRef.current = subjectKey;
   });
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Editing the subject forgets the account, even when the old subject is typed back.
   const [seenKey, setSeenKey] = useState(subjectKey);
@@ -93,7 +91,8 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     busy.current = true;
     setVerifying(true);
     setFound(null);
-    const result = await send().catch(() => FAILED_REQUEST);
+    // The request is the screen's own code: one that throws counts as a request that failed.
+    const result = await send().catch(() => NETWORK_FAILURE);
     busy.current = false;
     if (!mounted.current) return;
     setVerifying(false);
@@ -101,15 +100,16 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     const answer = read(result);
     if (answer.kind === 'verified') setFound({ subjectKey: asked, value: answer.value });
     else showAlert(answer.title, answer.message);
-  }, []);
+  }, [mounted]);
 
   const verify = useCallback(() => {
     void run();
   }, [run]);
 
+  const overlayErrors = useFreshErrors(overlay?.errors ?? NO_ERRORS, road.fields);
   const errorsOver = (formErrors: FieldErrors<F>): FieldErrors<F> => {
     if (overlay === null) return formErrors;
-    return overlay.keepOthers ? { ...formErrors, ...overlay.errors } : overlay.errors;
+    return overlay.keepOthers ? { ...formErrors, ...overlayErrors } : overlayErrors;
   };
 
   const proceed = useCallback((formProceed: () => void) => {

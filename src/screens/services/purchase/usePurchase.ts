@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getTransactions, type ApiResult } from '@/api';
+import { useAlive } from '@/components';
+import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSessionApi } from '@/session';
 import { generateRef } from '@/theme';
 
+import { withReceiptFacts } from './receiptFacts';
+import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
 
 /** Validation messages by field name. */
@@ -48,6 +51,8 @@ export type PurchaseRoad<Order, F extends string> = {
   operation: string;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
+  /** The current value of each field with messages: a field's message goes when its value changes. */
+  fields?: FieldValues<F>;
   /** Optional step before the sheet opens, e.g. `usePinGate()`. */
   gate?: PurchaseGate;
   /** Prompt of the session's biometric confirmation on "Confirm & Pay"; null skips the step. */
@@ -87,7 +92,7 @@ export type PurchaseRoad<Order, F extends string> = {
 };
 
 export type Purchase<Order, F extends string> = {
-  /** The messages of the latest check. */
+  /** The messages of the latest check, less those of the fields changed since. */
   errors: FieldErrors<F>;
   /** The order on the confirmation sheet (the one that will be sent), or null before a passed check. */
   order: Order | null;
@@ -98,8 +103,6 @@ export type Purchase<Order, F extends string> = {
   /** Spread onto `ConfirmModal`. */
   sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
 };
-
-const FAILED_REQUEST: ApiResult = { ok: false, reason: 'network' };
 
 export const OFFLINE_ALERT = {
   title: 'No Internet',
@@ -153,13 +156,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   // Leaving while a payment is in flight would hide its ending: hold every way back.
   useEffect(
@@ -186,13 +183,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     async (current: PurchaseRoad<Order, F>, sending: Order): Promise<PurchaseEnding> => {
       const key = pendingKey(current.operation, sending);
       const ref = pendingRefFor(key) ?? generateRef();
-      const result = await current.send(sending, ref).catch(() => FAILED_REQUEST);
+      // The request is the screen's own code: one that throws counts as a request that failed.
+      const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
       if (isConfirmedAnswer(result)) {
         forgetPendingRef(key);
-        return current.finish(result, sending);
+        return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
       }
       rememberPendingRef(key, ref);
-      const history = await getTransactions().catch(() => FAILED_REQUEST);
+      const history = await getTransactions();
       const record = history.ok ? findRecordedPayment(history.data, ref) : undefined;
       const state = record === undefined ? 'open' : recordedState(record);
       if (record === undefined || state === 'open') {
@@ -200,8 +198,11 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       }
       // The outcome is known now: a later order of the same kind is a new payment.
       forgetPendingRef(key);
-      if (state === 'completed' && current.finishRecorded) return current.finishRecorded(record, sending);
-      return current.finish(recordedAnswer(record, state === 'completed'), sending);
+      const recorded =
+        state === 'completed' && current.finishRecorded
+          ? current.finishRecorded(record, sending)
+          : current.finish(recordedAnswer(record, state === 'completed'), sending);
+      return withReceiptFacts(recorded, ref, undefined, new Date());
     },
     [navigation],
   );
@@ -251,7 +252,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (mounted.current) setPaying(false);
       release?.();
     }
-  }, [confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
+  }, [mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -266,7 +267,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [confirm],
+    [mounted, confirm],
   );
 
   const proceed = useCallback(() => {
@@ -287,5 +288,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     if (!inFlight.current) setVisible(false);
   }, []);
 
-  return { errors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
+  const shownErrors = useFreshErrors(errors, road.fields);
+
+  return { errors: shownErrors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
 }

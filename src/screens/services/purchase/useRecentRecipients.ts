@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAlive } from '@/components';
 import { getItem, setItem } from '@/platform/storage';
 import { useSession } from '@/session';
 
@@ -50,13 +51,7 @@ export function useRecentRecipients(
   const key = recentRecipientsKey(service, user);
   const [shown, setShown] = useState<{ key: string; list: RecentRecipient[] } | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   useEffect(() => {
     if (key === null) return undefined;
@@ -84,7 +79,7 @@ export function useRecentRecipients(
         })
         .catch(() => undefined);
     },
-    [key, service, providers],
+    [mounted, key, service, providers],
   );
 
   const remember = useCallback(

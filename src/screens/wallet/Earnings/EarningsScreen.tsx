@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getEarnings } from '@/api';
-import { Card, DECORATIVE, EmptyState, MoneyText, ScreenHeader, usePullRefresh } from '@/components';
+import { Card, DECORATIVE, EmptyState, MoneyText, Screen, usePullRefresh, useAlive } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
@@ -36,105 +35,98 @@ function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
 /** The earnings balance (daily bonus and cashback), how it is earned, and its history. */
 export function EarningsScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [balance, setBalance] = useState(0);
   const [history, setHistory] = useState<EarningEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
 
   const load = useCallback(async () => {
     const view = earningsFromResult(await getEarnings());
     // Any other answer keeps what is shown.
-    if (view && mounted.current) {
+    if (view && mountedRef.current) {
       setBalance(view.balance);
       setHistory(view.history);
     }
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void load().finally(() => {
-      if (mounted.current) setLoading(false);
+      if (mountedRef.current) setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  }, [mountedRef, load]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mounted);
+  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="My Earnings" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
-      <ScrollView
-        testID="earnings-scroll"
+    <Screen
+      title="My Earnings"
+      onBack={navigation.goBack}
+      scrollProps={{
+        testID: 'earnings-scroll',
         // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
-        focusable={Platform.OS === 'web'}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />}
-      >
-        <View style={styles.banner}>
-          <Image
-            source={require('../../../assets/zav_logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
-          <Text style={styles.bannerLabel}>Earnings Balance</Text>
-          {loading ? (
-            <ActivityIndicator color={COLORS.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
-          ) : (
-            <View accessible role="group" aria-label={`Earnings balance ${formatCurrency(balance)}`}>
-              <MoneyText style={styles.balance}>{formatCurrency(balance)}</MoneyText>
-            </View>
-          )}
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Usable for Airtime & Data only</Text>
+        focusable: Platform.OS === 'web',
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />,
+      }}
+    >
+      <View style={styles.banner}>
+        <Image
+          source={require('../../../assets/zav_logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <Text style={styles.bannerLabel}>Earnings Balance</Text>
+        {loading ? (
+          <ActivityIndicator color={COLORS.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
+        ) : (
+          <View accessible role="group" aria-label={`Earnings balance ${formatCurrency(balance)}`}>
+            <MoneyText style={styles.balance}>{formatCurrency(balance)}</MoneyText>
           </View>
+        )}
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Usable for Airtime & Data only</Text>
         </View>
+      </View>
 
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            How to Earn
-          </Text>
-          {HOW_TO_EARN.map((way) => (
-            <View key={way.heading} style={styles.way}>
-              <Text style={styles.wayIcon} aria-hidden>
-                {way.icon}
-              </Text>
-              <View style={styles.rowTexts}>
-                <Text style={styles.wayHeading}>{way.heading}</Text>
-                <Text style={styles.wayLine}>{way.line}</Text>
-              </View>
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          How to Earn
+        </Text>
+        {HOW_TO_EARN.map((way) => (
+          <View key={way.heading} style={styles.way}>
+            <Text style={styles.wayIcon} aria-hidden>
+              {way.icon}
+            </Text>
+            <View style={styles.rowTexts}>
+              <Text style={styles.wayHeading}>{way.heading}</Text>
+              <Text style={styles.wayLine}>{way.line}</Text>
             </View>
+          </View>
+        ))}
+      </Card>
+
+      <Text style={styles.section} accessibilityRole="header">
+        Earnings History
+      </Text>
+      {loading ? (
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.listSpinner} accessibilityLabel="Loading" />
+      ) : history.length === 0 ? (
+        <Card>
+          <EmptyState icon="💰" title="No earnings yet" hint="Log in daily and make purchases to start earning" />
+        </Card>
+      ) : (
+        <Card style={styles.listCard}>
+          {history.map((entry, i) => (
+            <HistoryRow key={i} entry={entry} last={i === history.length - 1} />
           ))}
         </Card>
-
-        <Text style={styles.section} accessibilityRole="header">
-          Earnings History
-        </Text>
-        {loading ? (
-          <ActivityIndicator size="large" color={COLORS.primary} style={styles.listSpinner} accessibilityLabel="Loading" />
-        ) : history.length === 0 ? (
-          <Card>
-            <EmptyState icon="💰" title="No earnings yet" hint="Log in daily and make purchases to start earning" />
-          </Card>
-        ) : (
-          <Card style={styles.listCard}>
-            {history.map((entry, i) => (
-              <HistoryRow key={i} entry={entry} last={i === history.length - 1} />
-            ))}
-          </Card>
-        )}
-      </ScrollView>
-    </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   banner: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
   logo: { width: 56, height: 56, marginBottom: SPACING.sm },
   bannerLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 0.5 },

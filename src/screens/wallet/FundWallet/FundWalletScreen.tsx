@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getBankDetails, getVirtualAccounts, type ApiResult } from '@/api';
+import { getBankDetails, getVirtualAccounts } from '@/api';
 import { Chip, copyWithFeedback } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
@@ -26,8 +26,6 @@ import {
 import { useCardFunding } from './useCardFunding';
 import { VirtualAccountsTab } from './VirtualAccountsTab';
 
-const FAILED: ApiResult = { ok: false, reason: 'network' };
-
 export function FundWalletScreen() {
   const navigation = useAppNavigation();
   const { user } = useSession();
@@ -43,10 +41,10 @@ export function FundWalletScreen() {
   useEffect(() => {
     let current = true;
     void (async () => {
-      const accounts = await getVirtualAccounts().catch(() => FAILED);
+      const accounts = await getVirtualAccounts();
       if (!current) return;
       setVirtualAccounts(readVirtualAccounts(accounts));
-      const manual = await getBankDetails().catch(() => FAILED);
+      const manual = await getBankDetails();
       if (!current) return;
       setManualAccounts(readManualAccounts(manual));
       setLoading(false);

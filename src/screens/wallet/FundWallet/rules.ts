@@ -1,5 +1,14 @@
-import { fieldOf, firstText, isStatusSuccess, listBareOrUnder, listIn, readBody, statusFailureText, type ApiResult } from '@/api';
-import { shownText } from '@/screens/services/purchase/answerText';
+import {
+  fieldOf,
+  firstText,
+  isStatusSuccess,
+  listBareOrUnder,
+  listIn,
+  readBody,
+  shownText,
+  statusFailureText,
+  type ApiResult,
+} from '@/api';
 import { readNumber } from '@/theme';
 
 import { isAllowedCheckoutUrl } from './checkoutAddress';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getReferralStats } from '@/api';
-import { Button, Card, EmptyState, NumberedSteps, ScreenHeader, Skeleton, copyWithFeedback } from '@/components';
+import { Button, Card, EmptyState, NumberedSteps, Screen, Skeleton, copyWithFeedback } from '@/components';
 import { SERVICE_HOST, SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -43,7 +42,6 @@ function ReferralRow({ referral, last }: { referral: Referral; last: boolean }) 
 /** Refer and earn: referral earnings and payout request, the link and code, and the people referred. */
 export function ReferralScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { user } = useSession();
   const [referrals, setReferrals] = useState<Referral[]>([]);
   const [loading, setLoading] = useState(true);
@@ -79,81 +77,76 @@ export function ReferralScreen() {
   const share = () => void shareText({ title: SHARE_TITLE, message: shareMessage(link) });
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Refer & Earn" onBack={navigation.goBack} style={{ paddingTop: insets.top + SPACING.md - 2 }} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}>
-        <View style={styles.banner}>
-          <Text style={styles.bannerLabel}>Total Referral Earnings</Text>
-          <Text style={styles.bannerAmount} numberOfLines={1} adjustsFontSizeToFit>
-            {formatCurrency(earnings)}
-          </Text>
-          <Text style={styles.bannerLine}>Earn ₦500 for every 10 friends who sign up with your link</Text>
-          <Button title="💬 Request Payout via WhatsApp" variant="success" onPress={() => void requestPayout()} style={styles.payout} />
+    <Screen title="Refer & Earn" onBack={navigation.goBack}>
+      <View style={styles.banner}>
+        <Text style={styles.bannerLabel}>Total Referral Earnings</Text>
+        <Text style={styles.bannerAmount} numberOfLines={1} adjustsFontSizeToFit>
+          {formatCurrency(earnings)}
+        </Text>
+        <Text style={styles.bannerLine}>Earn ₦500 for every 10 friends who sign up with your link</Text>
+        <Button title="💬 Request Payout via WhatsApp" variant="success" onPress={() => void requestPayout()} style={styles.payout} />
+      </View>
+
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          Your Referral Link
+        </Text>
+        <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" selectable testID="referral-link">
+          {link}
+        </Text>
+        <View style={styles.actions}>
+          <Button title="📋 Copy Link" variant="outline" onPress={copyLink} style={styles.grow} />
+          <Button title="📤 Share" onPress={share} style={styles.grow} />
         </View>
+      </Card>
 
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            Your Referral Link
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          Your Referral Code
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={code ? `Copy referral code ${code}` : 'Copy referral code, not available'}
+          onPress={copyCode}
+          style={({ pressed }) => [styles.codeBox, pressed && styles.pressed]}
+        >
+          <Text style={[styles.code, !code && styles.codeMissing]} numberOfLines={1} adjustsFontSizeToFit>
+            {code || 'Not available'}
           </Text>
-          <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" selectable testID="referral-link">
-            {link}
+          <Text style={styles.codeIcon} aria-hidden>
+            📋
           </Text>
-          <View style={styles.actions}>
-            <Button title="📋 Copy Link" variant="outline" onPress={copyLink} style={styles.grow} />
-            <Button title="📤 Share" onPress={share} style={styles.grow} />
+        </Pressable>
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="How it Works">
+          💡 How it Works
+        </Text>
+        <NumberedSteps steps={REFERRAL_STEPS} />
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          {`Your Referrals (${referrals.length})`}
+        </Text>
+        {loading ? (
+          <View testID="referrals-loading" style={styles.skeletons}>
+            {[0, 1, 2].map((i) => (
+              <Skeleton key={i} width="100%" height={44} />
+            ))}
           </View>
-        </Card>
-
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            Your Referral Code
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={code ? `Copy referral code ${code}` : 'Copy referral code, not available'}
-            onPress={copyCode}
-            style={({ pressed }) => [styles.codeBox, pressed && styles.pressed]}
-          >
-            <Text style={[styles.code, !code && styles.codeMissing]} numberOfLines={1} adjustsFontSizeToFit>
-              {code || 'Not available'}
-            </Text>
-            <Text style={styles.codeIcon} aria-hidden>
-              📋
-            </Text>
-          </Pressable>
-        </Card>
-
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header" accessibilityLabel="How it Works">
-            💡 How it Works
-          </Text>
-          <NumberedSteps steps={REFERRAL_STEPS} />
-        </Card>
-
-        <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
-            {`Your Referrals (${referrals.length})`}
-          </Text>
-          {loading ? (
-            <View testID="referrals-loading" style={styles.skeletons}>
-              {[0, 1, 2].map((i) => (
-                <Skeleton key={i} width="100%" height={44} />
-              ))}
-            </View>
-          ) : referrals.length === 0 ? (
-            <EmptyState icon="👥" title="No referrals yet" hint="Share your link to start earning!" />
-          ) : (
-            referrals.map((referral, i) => <ReferralRow key={i} referral={referral} last={i === referrals.length - 1} />)
-          )}
-        </Card>
-      </ScrollView>
-    </View>
+        ) : referrals.length === 0 ? (
+          <EmptyState icon="👥" title="No referrals yet" hint="Share your link to start earning!" />
+        ) : (
+          referrals.map((referral, i) => <ReferralRow key={i} referral={referral} last={i === referrals.length - 1} />)
+        )}
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
-  content: { padding: SPACING.md },
   grow: { flex: 1 },
   pressed: { opacity: 0.7 },
   banner: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },

@@ -106,6 +106,11 @@ describe('WalletTransferScreen', () => {
     await toSheet('500');
     expect(screen.getByText('Confirm Transfer')).toBeTruthy();
     expect(screen.getByText('₦0.00')).toBeTruthy();
+    // The server's charge comes out of what the recipient gets.
+    expect(screen.getByText('Charge')).toBeTruthy();
+    expect(screen.getByText('₦10.00')).toBeTruthy();
+    expect(screen.getByText('Recipient Gets')).toBeTruthy();
+    expect(screen.getByText('₦490.00')).toBeTruthy();
 
     await press('Confirm & Pay');
     await advance(0);

@@ -31,7 +31,7 @@ export function WalletTransferScreen() {
   const lookup = useRecipientLookup();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [charge, setCharge] = useState(0);
+  const [charge, setCharge] = useState<number | null>(null);
   // The messages of whichever ran last: "Verify" or "Send Transfer".
   const [errorsFrom, setErrorsFrom] = useState<'lookup' | 'check'>('check');
 
@@ -49,6 +49,7 @@ export function WalletTransferScreen() {
   const purchase = usePurchase({
     operation: 'walletTransfer',
     check: () => checkTransfer({ recipient: lookup.recipient, amount, note }, walletBalance),
+    fields: { phone: lookup.recipient, amount },
     gate,
     biometricPrompt: 'Confirm Transfer',
     send: (order, ref) => walletTransfer(transferBody(order, ref)),
@@ -78,7 +79,7 @@ export function WalletTransferScreen() {
         <>
           <ConfirmModal
             title="Confirm Transfer"
-            data={purchase.order ? transferConfirmRows(purchase.order, walletBalance) : []}
+            data={purchase.order ? transferConfirmRows(purchase.order, walletBalance, charge) : []}
             {...purchase.sheet}
           />
           {gate.sheets}

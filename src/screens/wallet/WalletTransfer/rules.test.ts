@@ -7,6 +7,7 @@ import {
   readTransferCharge,
   recordedTransferEnding,
   transferBody,
+  transferConfirmRows,
   transferEnding,
   type TransferOrder,
 } from './rules';
@@ -24,6 +25,23 @@ describe('transfer charge', () => {
     ['a failed request', { ok: false, reason: 'network' }, 'Transfer charge: Free'],
   ])('%s', (_, result, text) => {
     expect(chargeChipText(readTransferCharge(result))).toBe(text);
+  });
+});
+
+describe('transfer sheet', () => {
+  const order: TransferOrder = { recipient: ADA, amountText: '1000', amount: 1000, note: '' };
+  it.each<[string, number | null, [string, string][]]>([
+    ['a charge taken from the amount', 10, [['Charge', '₦10.00'], ['Recipient Gets', '₦990.00']]],
+    ['no charge', 0, [['Charge', 'Free'], ['Recipient Gets', '₦1,000.00']]],
+    ['an unknown charge claims neither', null, []],
+  ])('%s', (_, charge, rows) => {
+    expect(transferConfirmRows(order, 5000, charge)).toEqual([
+      { key: 'Recipient', value: 'Ada Okafor' },
+      { key: 'Phone', value: '08039876543' },
+      { key: 'Amount', value: '₦1,000.00' },
+      ...rows.map(([key, value]) => ({ key, value })),
+      { key: 'New Balance', value: '₦4,000.00' },
+    ]);
   });
 });
 
@@ -88,8 +106,8 @@ describe('transfer answer', () => {
         primaryRoute: 'Main',
       },
     });
-    const bare = transferEnding(answer({ status: true }), order);
-    expect(bare.kind === 'receipt' && bare.params.subtitle).toBe('₦500 sent to Ada');
+    const bare = transferEnding(answer({ status: true }), { ...order, amountText: '1000', amount: 1000 });
+    expect(bare.kind === 'receipt' && bare.params.subtitle).toBe('₦1,000 sent to Ada');
     expect(bare.kind === 'receipt' && bare.params.details?.[3]).toEqual({ key: 'Reference', value: '-' });
     const recorded = recordedTransferEnding({ orderId: 'ZV1', product: 'Wallet Transfer' }, order);
     expect(recorded.kind === 'receipt' && recorded.params.details?.[3]).toEqual({ key: 'Reference', value: 'ZV1' });

@@ -1,10 +1,9 @@
-import { fieldOf, isStatusSuccess, readBody, recordIn, statusFailureText, type ApiResult, type WalletTransfer } from '@/api';
+import { fieldOf, isStatusSuccess, readBody, recordIn, shownText, statusFailureText, type ApiResult, type WalletTransfer } from '@/api';
 import type { ConfirmRow } from '@/components';
-import type { ReceiptParams } from '@/screens/records/Receipt/receiptParams';
-import { shownText } from '@/screens/services/purchase/answerText';
+import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, formatNaira, readNumber } from '@/theme';
 
 export const MINIMUM_TRANSFER = 50;
 
@@ -28,15 +27,19 @@ export type TransferOrder = {
   note: string;
 };
 
-/** The transfer charge in naira from the `/charges` answer; 0 when it cannot be read. */
-export function readTransferCharge(result: ApiResult): number {
-  if (!result.ok || !isStatusSuccess(result.data)) return 0;
+/**
+ * The transfer charge in naira from the `/charges` answer: 0 when the answer has none,
+ * null when the request failed or was refused (the charge is then unknown).
+ */
+export function readTransferCharge(result: ApiResult): number | null {
+  if (!result.ok || !isStatusSuccess(result.data)) return null;
   const charge = readNumber(fieldOf(recordIn(result.data, 'charges'), 'wallettransfer'));
   return charge ?? 0;
 }
 
-export function chargeChipText(charge: number): string {
-  return `Transfer charge: ${charge > 0 ? formatCurrency(charge) : 'Free'}`;
+/** The chip's text; an unknown charge reads "Free", as no charge is known. */
+export function chargeChipText(charge: number | null): string {
+  return `Transfer charge: ${charge !== null && charge > 0 ? formatCurrency(charge) : 'Free'}`;
 }
 
 export function isTransferPhone(phone: string): boolean {
@@ -85,11 +88,24 @@ export function transferBody(order: TransferOrder, ref: string): WalletTransfer 
   return { phone: order.recipient.phone, amount: order.amount, note: order.note, ref };
 }
 
-export function transferConfirmRows(order: TransferOrder, walletBalance: number | null): ConfirmRow[] {
+/**
+ * The sheet. The server takes the charge out of the amount: the sender pays the amount and
+ * the recipient gets the amount less the charge. With the charge unknown (its request
+ * failed) the sheet claims neither.
+ */
+export function transferConfirmRows(order: TransferOrder, walletBalance: number | null, charge: number | null): ConfirmRow[] {
+  const charged: ConfirmRow[] =
+    charge === null
+      ? []
+      : [
+          { key: 'Charge', value: charge > 0 ? formatCurrency(charge) : 'Free' },
+          { key: 'Recipient Gets', value: formatCurrency(Math.max(0, order.amount - charge)) },
+        ];
   return [
     { key: 'Recipient', value: order.recipient.name },
     { key: 'Phone', value: order.recipient.phone },
     { key: 'Amount', value: formatCurrency(order.amount) },
+    ...charged,
     { key: 'New Balance', value: formatCurrency(balanceAfter(walletBalance, order.amount)) },
   ];
 }
@@ -99,7 +115,7 @@ function transferReceipt(order: TransferOrder, recipientName: string | undefined
   return {
     success: true,
     title: 'Transfer Successful!',
-    subtitle: `₦${order.amountText} sent to ${name}`,
+    subtitle: `${formatNaira(order.amount)} sent to ${name}`,
     details: [
       { key: 'Recipient', value: name },
       { key: 'Phone', value: order.recipient.phone },

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { verifyWalletUser, type ApiResult } from '@/api';
+import { verifyWalletUser } from '@/api';
 import { useAlive } from '@/components';
 
 import { PHONE_ERROR, isTransferPhone, lookupOutcome, type Recipient } from './rules';
-
-const FAILED: ApiResult = { ok: false, reason: 'network' };
 
 export type RecipientLookup = {
   phone: string;
@@ -46,9 +44,7 @@ export function useRecipientLookup(): RecipientLookup {
     setError(undefined);
     setVerifying(true);
     setRecipient(null);
-    void verifyWalletUser(phone)
-      .catch(() => FAILED)
-      .then((result) => {
+    void verifyWalletUser(phone).then((result) => {
         if (!mounted.current || lookupNo.current !== mine) return;
         const outcome = lookupOutcome(result, phone);
         if (outcome.kind === 'found') setRecipient(outcome.recipient);

@@ -5,15 +5,15 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { EyeSwitch } from '@/screens/account/Home/HomeParts';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 
-import { Button } from './Button';
-import { Chip } from './Chip';
-import { Input } from './Input';
-import { NetworkSelector } from './NetworkSelector';
-import { PasswordToggle } from './PasswordToggle';
-import { PinDots } from './PinDots';
-import { ScreenHeader } from './ScreenHeader';
-import { ServiceCard } from './ServiceCard';
-import { spokenText } from './spoken';
+import { Button } from '@/components/Button';
+import { Chip } from '@/components/Chip';
+import { Input } from '@/components/Input';
+import { NetworkSelector } from '@/components/NetworkSelector';
+import { PasswordToggle } from '@/components/PasswordToggle';
+import { PinDots } from '@/components/PinDots';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { ServiceCard } from '@/components/ServiceCard';
+import { spokenText } from '@/components/spoken';
 
 const none = () => undefined;
 

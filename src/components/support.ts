@@ -3,7 +3,8 @@ import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl } from '@/theme';
 
-import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT } from './rules';
+export const WHATSAPP_SUPPORT_TEXT = 'Hello Zav Support, I need help with my account.';
+export const EMAIL_SUPPORT_SUBJECT = 'Zav App Support';
 
 /** Opens a WhatsApp chat with support, or says why it could not. */
 export async function openWhatsAppSupport(): Promise<void> {

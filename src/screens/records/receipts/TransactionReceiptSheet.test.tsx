@@ -6,7 +6,7 @@ import { filesFake } from '@/platform/fakes/files';
 import { snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
 
-import type { ReceiptTransaction } from '../Transactions/transactionRecord';
+import type { ReceiptTransaction } from '@/api';
 import { TransactionReceiptSheet } from './TransactionReceiptSheet';
 
 const ELECTRICITY: ReceiptTransaction = {

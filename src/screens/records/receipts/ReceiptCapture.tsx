@@ -9,7 +9,7 @@ import { captureView } from '@/platform/snapshot';
 import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
-import type { ReceiptTransaction } from '../Transactions/transactionRecord';
+import type { ReceiptTransaction } from '@/api';
 import {
   errorMessage,
   receiptFileName,

@@ -1,8 +1,7 @@
-import { isRecord, textOf } from '@/api';
+import { fieldText, isRecord, textOf, type FundingMethod, type ReceiptTransaction } from '@/api';
 import { sanitizeFileNamePart } from '@/platform/files';
 import { formatCurrency } from '@/theme';
 
-import { fieldText, type FundingMethod, type ReceiptTransaction } from '../Transactions/transactionRecord';
 
 /** Status colour of the receipt: green for completed, red for failed, amber for anything else. */
 export function receiptStatusColor(rstatus: unknown): string {

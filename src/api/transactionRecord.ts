@@ -1,4 +1,4 @@
-import { isRecord, listBareOrUnder, textOf } from '@/api/envelope';
+import { isRecord, listBareOrUnder, textOf } from './envelope';
 
 /**
  * One item of the transactions answer, as the server sends it. Every field may be

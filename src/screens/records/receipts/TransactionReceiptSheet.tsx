@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BottomSheet, lazyComponent } from '@/components';
 import { COLORS } from '@/theme';
 
-import type { ReceiptTransaction } from '../Transactions/transactionRecord';
+import type { ReceiptTransaction } from '@/api';
 
 // The receipt and its image saving load on the first opened receipt, with the other
 // payment screens (they share its pieces), not with the lists.

@@ -1,0 +1,150 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, COLUMN_MAX_WIDTH, SPACING } from '@/theme';
+
+import { ScreenHeader } from './ScreenHeader';
+
+/** Centres a block in the app's column; for pieces drawn outside a `Screen` (sheets, the tab bar). */
+export const COLUMN: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+
+/** The width the column takes in the current window. */
+export function useColumnWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, COLUMN_MAX_WIDTH);
+}
+
+export type SafeAreaEdge = 'top' | 'bottom';
+
+/**
+ * - "scroll": the body scrolls, with the page's padding (the default).
+ * - "fixed": the body fills the rest of the screen and draws its own list or layout.
+ */
+export type ScreenPreset = 'scroll' | 'fixed';
+
+export type ScreenProps = {
+  preset?: ScreenPreset;
+  /** Draws the navy title bar with this title. */
+  title?: string;
+  /** Shows the bar's back arrow "←". */
+  onBack?: () => void;
+  /** Drawn between the back arrow and the title (a logo). */
+  headerLeft?: ReactNode;
+  /** Drawn at the right end of the bar. */
+  headerRight?: ReactNode;
+  centerTitle?: boolean;
+  /**
+   * The edges kept clear of the status bar and the gesture area; "top" pads the title bar
+   * when there is one. Tab screens leave "bottom" to the tab bar.
+   */
+  safeAreaEdges?: readonly SafeAreaEdge[];
+  /** Lifts the body above the on-screen keyboard (iOS; Android resizes the window itself). */
+  keyboardAvoiding?: boolean;
+  /** "scroll": merged over the page padding of the scrolling content. "fixed": the body's style. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** "scroll" only: passed to the scroll view (refresh control, test ID, scroll handlers). */
+  scrollProps?: Omit<ScrollViewProps, 'contentContainerStyle' | 'children'>;
+  scrollRef?: Ref<ScrollView>;
+  /** Drawn under the body and above the keyboard, e.g. a message bar. */
+  footer?: ReactNode;
+  /** Sheets drawn over the screen: confirmation, PIN and plan sheets. */
+  overlays?: ReactNode;
+  /** The page colour; the theme's background unless given. */
+  backgroundColor?: string;
+  children?: ReactNode;
+};
+
+const ALL_EDGES: readonly SafeAreaEdge[] = ['top', 'bottom'];
+
+/**
+ * Every screen's frame: the safe-area edges, the title bar, keyboard avoidance, a scrolling
+ * or fixed body and the page background, in a column that stays phone-wide and centred on
+ * a wide window.
+ */
+export function Screen({
+  preset = 'scroll',
+  title,
+  onBack,
+  headerLeft,
+  headerRight,
+  centerTitle,
+  safeAreaEdges = ALL_EDGES,
+  keyboardAvoiding = true,
+  contentStyle,
+  scrollProps,
+  scrollRef,
+  footer,
+  overlays,
+  backgroundColor = COLORS.bg,
+  children,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const top = safeAreaEdges.includes('top') ? insets.top : 0;
+  const bottom = safeAreaEdges.includes('bottom') ? insets.bottom : 0;
+  const hasHeader = title !== undefined;
+
+  const body =
+    preset === 'scroll' ? (
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+        style={[styles.fill, scrollProps?.style]}
+        contentContainerStyle={[styles.content, contentStyle]}
+      >
+        {children}
+      </ScrollView>
+    ) : (
+      <View style={[styles.fill, contentStyle]}>{children}</View>
+    );
+
+  const inner = (
+    <>
+      {body}
+      {footer}
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, { backgroundColor, paddingTop: hasHeader ? 0 : top, paddingBottom: bottom }]}>
+        {hasHeader ? (
+          <ScreenHeader
+            title={title}
+            onBack={onBack}
+            left={headerLeft}
+            right={headerRight}
+            centerTitle={centerTitle}
+            style={{ paddingTop: top + SPACING.sm }}
+          />
+        ) : null}
+        {keyboardAvoiding ? (
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            {inner}
+          </KeyboardAvoidingView>
+        ) : (
+          inner
+        )}
+        {overlays}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.canvas },
+  column: { ...COLUMN, flex: 1 },
+  fill: { flex: 1 },
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+});

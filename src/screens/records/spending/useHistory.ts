@@ -1,0 +1,178 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+
+import { getTransactions } from '@/api';
+import { getItem, setItem } from '@/platform/storage';
+import { useSession, userText } from '@/session';
+
+import { historyFromBody, type HistoryRecord } from './rules';
+
+/** The history as last loaded: its records and when they came. */
+export type HistorySnapshot = {
+  records: readonly HistoryRecord[];
+  /** Milliseconds since 1970 when the server answered. */
+  loadedAt: number;
+  /** True when the server could not be reached and this is the copy kept on the phone. */
+  saved: boolean;
+};
+
+/** Key-value store: the last history answer, for reading the summary and statement offline. */
+export const HISTORY_COPY_KEY = 'history_copy';
+
+/** The fields the summary and the statement read; the copy on the phone keeps only these. */
+const KEPT_FIELDS = ['orderId', 'product', 'amount', 'rstatus', 'created_date', 'destination', 'newBal'] as const;
+
+/** Key-value store: when the saved rows were last confirmed by an answer, written on every answer. */
+export const HISTORY_COPY_TIME_KEY = 'history_copy_time';
+
+type StoredCopy = { owner: string; loadedAt: number; print?: string; records: HistoryRecord[] };
+type StoredTime = { print: string; loadedAt: number };
+
+function compact(records: readonly HistoryRecord[]): HistoryRecord[] {
+  return records.map((record) => {
+    const kept: HistoryRecord = {};
+    for (const key of KEPT_FIELDS) if (record[key] !== undefined) kept[key] = record[key];
+    return kept;
+  });
+}
+
+/** The last answer of this run, so a second screen shows it at once while it asks again. */
+let lastInMemory: (HistorySnapshot & { owner: string }) | null = null;
+
+async function readCopy(owner: string): Promise<HistorySnapshot | null> {
+  try {
+    const text = await getItem(HISTORY_COPY_KEY);
+    if (text === null) return null;
+    const copy = JSON.parse(text) as Partial<StoredCopy>;
+    // Another customer's copy on a shared phone is never shown.
+    if (copy.owner !== owner || typeof copy.loadedAt !== 'number' || !Array.isArray(copy.records)) return null;
+    let loadedAt = copy.loadedAt;
+    const time = JSON.parse((await getItem(HISTORY_COPY_TIME_KEY).catch(() => null)) ?? 'null') as Partial<StoredTime> | null;
+    // A later answer with the same rows moved the time on without writing the rows again.
+    if (time && time.print === copy.print && typeof time.loadedAt === 'number' && time.loadedAt > loadedAt) loadedAt = time.loadedAt;
+    return { records: historyFromBody(copy.records), loadedAt, saved: true };
+  } catch {
+    return null;
+  }
+}
+
+/** A short fingerprint of the kept fields, so an answer like the one already saved is not written again. */
+export function fingerprint(owner: string, records: readonly HistoryRecord[]): string {
+  let hash = 0x811c9dc5;
+  const add = (text: string) => {
+    for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  };
+  add(owner);
+  for (const record of records) for (const key of KEPT_FIELDS) add(`|${String(record[key] ?? '')}`);
+  return `${records.length}:${(hash >>> 0).toString(36)}`;
+}
+
+let lastWritten: string | null = null;
+
+const whenIdle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (task) => requestIdleCallback(task, { timeout: 5000 }) : (task) => setTimeout(task, 0);
+
+function writeCopy(owner: string, snapshot: HistorySnapshot): void {
+  // When the phone is idle: writing thousands of rows is not what the customer waits for.
+  whenIdle(() => {
+    const print = fingerprint(owner, snapshot.records);
+    const time: StoredTime = { print, loadedAt: snapshot.loadedAt };
+    setItem(HISTORY_COPY_TIME_KEY, JSON.stringify(time)).catch(() => undefined);
+    // The rows on the phone are these already: only their time moves on.
+    if (print === lastWritten) return;
+    const copy: StoredCopy = { owner, loadedAt: snapshot.loadedAt, print, records: compact(snapshot.records) };
+    setItem(HISTORY_COPY_KEY, JSON.stringify(copy)).then(
+      () => (lastWritten = print),
+      () => undefined,
+    );
+  });
+}
+
+/**
+ * Keeps an answer another screen loaded (the history list), so the summary and the statement
+ * open on it at once instead of waiting for their own request.
+ */
+export function useShareHistory(): (records: readonly HistoryRecord[]) => void {
+  const { user } = useSession();
+  const owner = userText(user, 'email');
+  return useCallback(
+    (records: readonly HistoryRecord[]) => {
+      lastInMemory = { records, loadedAt: Date.now(), saved: false, owner };
+    },
+    [owner],
+  );
+}
+
+export type History = {
+  snapshot: HistorySnapshot | null;
+  /** True until the first answer, or the saved copy, is in. */
+  loading: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+};
+
+/**
+ * Every row of the customer's history, loaded when the screen opens. When the server cannot
+ * be reached the copy saved on the phone at the last answer is shown, with its time.
+ */
+export function useHistory(): History {
+  const { user } = useSession();
+  const owner = userText(user, 'email');
+  const [snapshot, setSnapshot] = useState<HistorySnapshot | null>(() =>
+    lastInMemory !== null && lastInMemory.owner === owner ? lastInMemory : null,
+  );
+  const [loading, setLoading] = useState(snapshot === null);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    const result = await getTransactions();
+    if (!alive.current) return;
+    if (result.ok) {
+      const next: HistorySnapshot = { records: historyFromBody(result.data), loadedAt: Date.now(), saved: false };
+      lastInMemory = { ...next, owner };
+      startTransition(() => setSnapshot(next));
+      writeCopy(owner, next);
+      return;
+    }
+    const copy = await readCopy(owner);
+    // What is shown stays when there is no copy, or when it is newer than the copy.
+    if (alive.current && copy !== null) {
+      startTransition(() => setSnapshot((shown) => (shown !== null && shown.loadedAt >= copy.loadedAt ? shown : copy)));
+    }
+  }, [owner]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load().finally(() => {
+      if (alive.current) startTransition(() => setLoading(false));
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (alive.current) setRefreshing(false);
+    });
+  }, [load]);
+
+  return { snapshot, loading, refreshing, refresh };
+}
+
+/** The time, read when the screen opens and again each minute (the "As of" line, today's periods). */
+export function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** Forgets the answer kept for this run (tests start each case afresh). */
+export function forgetHistoryInMemory(): void {
+  lastInMemory = null;
+  lastWritten = null;
+}

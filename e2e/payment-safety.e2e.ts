@@ -27,6 +27,12 @@ test('a lost answer is never a second charge', async ({ page, request }) => {
   // While the answer is awaited the sheet holds: its backdrop does nothing.
   await page.getByRole('button', { name: 'Close' }).click({ force: true });
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+  // So does the browser's Back, twice: the sheet and the screen stay.
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack();
+    await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+    await expect(page).toHaveURL(/\/airtime$/);
+  }
 
   await expect(page.getByText('Payment Not Confirmed')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByText(/Check Transactions before you try again/)).toBeVisible();

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { reportActivity } from '@/platform/activity';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
@@ -98,6 +99,8 @@ export function Input({
   const handleChange = (text: string) => {
     // The native field enforces maxLength; this also covers pastes and the web build.
     const next = maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text;
+    // Typing on the phone's own keyboard touches nothing the app sees: it counts as activity here.
+    reportActivity();
     onChangeText?.(next);
   };
 

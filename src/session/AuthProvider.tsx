@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { claimDailyBonus, fieldOf, forgetAllPendingRefs, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
+import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
 import { onAppStateChange } from '@/platform/appState';
 import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
 import * as secureStore from '@/platform/secureStore';
@@ -123,7 +123,6 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     cancelTimer();
     logoutRef.current = null;
     generation.current += 1;
-    forgetAllPendingRefs();
     // The gate drops the account screens at once; the stored copies go right after.
     setToken(null);
     setUserState(null);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { TARGET } from '@/components/target';
+import { useLatest } from '@/components/useLatest';
 import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
@@ -28,7 +29,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const leave = useRef<(() => void) | null>(null);
-  const onDismissRef = useRef(onDismiss);
+  const onDismissRef = useLatest(onDismiss);
   // The banner follows the finger sideways; let go far enough (or upwards) and it leaves.
   const [dragX] = useState(() => new Animated.Value(0));
   const touchStart = useRef<{ x: number; y: number } | null>(null);
@@ -37,10 +38,6 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
     return start === null ? { dx: 0, dy: 0 } : { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y };
   };
   const settle = () => Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
-
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  });
 
   useEffect(() => {
     if (!notification) return;
@@ -80,7 +77,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
       exit?.stop();
       if (leave.current === dismiss) leave.current = null;
     };
-  }, [notification, translateY, opacity]);
+  }, [onDismissRef, notification, translateY, opacity]);
 
   if (!notification) return null;
 

@@ -49,6 +49,7 @@ export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
 export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
+export { useLatest } from './useLatest';
 export {
   DRAW_FAILED_MESSAGE,
   DRAW_FAILED_TITLE,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TARGET } from '@/components/target';
+import { useLatest } from '@/components/useLatest';
 import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
@@ -25,11 +26,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const leave = useRef<(() => void) | null>(null);
-  const onDismissRef = useRef(onDismiss);
-
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  });
+  const onDismissRef = useLatest(onDismiss);
 
   useEffect(() => {
     if (!notification) return;
@@ -69,7 +66,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
       exit?.stop();
       if (leave.current === dismiss) leave.current = null;
     };
-  }, [notification, translateY, opacity]);
+  }, [onDismissRef, notification, translateY, opacity]);
 
   if (!notification) return null;
 

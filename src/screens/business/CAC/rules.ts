@@ -1,4 +1,14 @@
-import { fieldOf, isCodeSuccess, isRecord, shownText, textOf, type ApiResult, type CACApplicationFields, type ServerId } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isRecord,
+  readServerId,
+  shownText,
+  textOf,
+  type ApiResult,
+  type CACApplicationFields,
+  type ServerId,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { PickedFile } from '@/platform/documents';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
@@ -87,7 +97,7 @@ export const DOCUMENT_LABELS: Record<DocumentKey, string> = {
 export function readPackages(result: ApiResult): CACPackage[] {
   const list = result.ok ? fieldOf(result.data, 'description') : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((p) => ({ sId: p.sId as ServerId, name: textOf(p.name), amount: p.amount }));
+  return list.filter(isRecord).map((p) => ({ sId: readServerId(p.sId), name: textOf(p.name), amount: p.amount }));
 }
 
 /** The applications of a "get-applications" answer, in the order received. */

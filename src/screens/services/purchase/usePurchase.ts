@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '@/components';
+import { useAlive, useLatest } from '@/components';
 import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { doneSending, forgetPending, markSending, pendingKey, pendingOwner, pendingRefFor, rememberPending, type PendingLabel } from '@/api/pendingRefs';
 import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
@@ -159,18 +159,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const stack = useNavigation();
   const { confirmWithBiometric, refreshUser, user } = useSession();
   const owner = pendingOwner(user);
-  const ownerRef = useRef(owner);
+  const ownerRef = useLatest(owner);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
   const [paying, setPaying] = useState(false);
 
   // The latest road, so the callbacks below stay stable yet read current form values.
-  const roadRef = useRef(road);
-  useLayoutEffect(() => {
-    roadRef.current = road;
-    ownerRef.current = owner;
-  });
+  const roadRef = useLatest(road);
   const orderRef = useRef<Order | null>(null);
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
@@ -194,7 +190,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
     },
-    [navigation],
+    [roadRef, navigation],
   );
 
   /** Sends the order and works out its ending, looking the payment up when the answer confirms nothing. */
@@ -243,7 +239,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         doneSending(ref);
       }
     },
-    [navigation],
+    [navigation, ownerRef],
   );
 
   const confirm = useCallback(async () => {
@@ -289,7 +285,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       busy.current = false;
       if (mounted.current) setPaying(false);
     }
-  }, [mounted, confirmWithBiometric, end, pay, refreshUser]);
+  }, [roadRef, mounted, confirmWithBiometric, end, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -304,7 +300,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [mounted, confirm],
+    [roadRef, mounted, confirm],
   );
 
   const proceed = useCallback(() => {
@@ -318,7 +314,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     setErrors({});
     if (gate) gate.start(() => openSheet(checked.order));
     else openSheet(checked.order);
-  }, [openSheet]);
+  }, [roadRef, openSheet]);
 
   // The sheet cannot be closed while its payment is in flight: the ending always shows.
   const onClose = useCallback(() => {

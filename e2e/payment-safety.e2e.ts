@@ -40,6 +40,12 @@ test('a lost answer awaits confirmation, and Home tells when the server records 
   // While the answer is awaited the sheet holds: its backdrop does nothing.
   await page.getByRole('button', { name: 'Close' }).click({ force: true });
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+  // So does the browser's Back, twice: the sheet and the screen stay.
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack();
+    await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+    await expect(page).toHaveURL(/\/airtime$/);
+  }
 
   await expect(page.getByText('⏳ Awaiting Confirmation')).toBeVisible({ timeout: 45_000 });
   await expect(page.getByText('Payment Not Confirmed')).toBeVisible();

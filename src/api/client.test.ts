@@ -2,7 +2,7 @@ import { setItem } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { fakeServer, type FakeAnswer } from '@/testing/fakeServer';
 
-import { BASE_URL, get, post, type ApiResult } from './client';
+import { BASE_URL, get, onTokenRefused, post, type ApiResult } from './client';
 
 beforeEach(() => {
   fakeServer.reset();
@@ -84,6 +84,29 @@ describe('access token', () => {
     await setItem('access_token', 'fresh');
     await post('/user');
     expect(fakeServer.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer fresh']);
+  });
+});
+
+describe('a refused token', () => {
+  it('is reported with the token it carried, only for 401 answers to requests that carried the stored token', async () => {
+    const refused: string[] = [];
+    const stop = onTokenRefused((token) => refused.push(token));
+    secureStoreFake.data.set('access_token', 'stored');
+    fakeServer.reply('POST', '/user/', { status: 401, json: { code: 401, description: 'Unauthorized' } });
+    fakeServer.reply('POST', '/login/', { status: 401, json: { code: 401, description: 'Invalid email/phone or password' } });
+    fakeServer.reply('POST', '/airtime/', { status: 403, json: { code: 403 } });
+
+    const answer = await post('/user');
+    await post('/login', { auth: true }, { headers: { Authorization: 'Bearer creds' } });
+    await post('/airtime', {});
+    secureStoreFake.data.delete('access_token');
+    await post('/user');
+    stop();
+    secureStoreFake.data.set('access_token', 'stored');
+    await post('/user');
+
+    expect(answer).toEqual({ ok: false, status: 401, data: { code: 401, description: 'Unauthorized' }, reason: 'http' });
+    expect(refused).toEqual(['stored']);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { AlertButton } from './types';
 
 /**
- * Alerts of the web build. react-native-web's Alert does nothing, so alerts queue here and
- * `AlertHost` (rendered once at the app root) draws the newest open one as an in-app dialog.
- * Closing it uncovers the one opened before, like stacked system dialogs.
+ * Alerts queue here and `AlertHost` (rendered once at the app root) draws the newest open one
+ * as an in-app dialog; closing it uncovers the one opened before, like stacked system dialogs.
+ * react-native-web's Alert does nothing, and the phone's system dialogs cannot be closed by the
+ * app (a logout must close them), so both builds draw their own.
  */
 export type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -29,6 +30,13 @@ export function newestAlert(): OpenAlert | null {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
   openAlerts = [...openAlerts, { id: nextId++, title, message, buttons: shown }];
+  notify();
+}
+
+/** Closes every open dialog without running any button's action (the session ended under them). */
+export function closeAllAlerts(): void {
+  if (openAlerts.length === 0) return;
+  openAlerts = [];
   notify();
 }
 

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useSession } from '@/session';
+import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 import { COLORS } from '@/theme';
 
@@ -51,7 +51,7 @@ export type AppNavigatorProps = {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
-  const { loading, token } = useSession();
+  const { loading, token } = useSessionState();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.

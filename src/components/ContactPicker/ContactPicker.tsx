@@ -17,6 +17,7 @@ import { pickContactNumbers, type PickedContact } from '@/platform/contacts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TARGET } from '../target';
+import { useBackCloses } from '../useBackCloses';
 
 import { avatarLetter, cleanPhoneNumber, filterContacts, firstNumber, listableContacts, toggleNumber } from './rules';
 
@@ -83,6 +84,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
   };
 
   const close = () => setVisible(false);
+  useBackCloses(visible, close);
 
   const choose = (contact: PickedContact) => {
     const number = cleanPhoneNumber(firstNumber(contact));

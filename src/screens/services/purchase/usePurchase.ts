@@ -11,7 +11,7 @@ import { holdPageLeave } from '@/platform/leaveGuard';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
-import { useSession } from '@/session';
+import { useSessionApi, useSessionState } from '@/session';
 import { pendingSummary } from '@/session/pendingPayments/rules';
 import { generateRef } from '@/theme';
 
@@ -157,7 +157,8 @@ export const OFFLINE_ALERT = {
 export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
   const navigation = useAppNavigation();
   const stack = useNavigation();
-  const { confirmWithBiometric, refreshUser, user } = useSession();
+  const { confirmWithBiometric, refreshUser, holdForPayment } = useSessionApi();
+  const { user } = useSessionState();
   const owner = pendingOwner(user);
   const ownerRef = useLatest(owner);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
@@ -239,12 +240,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         doneSending(ref);
       }
     },
-    [navigation, ownerRef],
+    [ownerRef, navigation],
   );
 
   const confirm = useCallback(async () => {
     if (busy.current || orderRef.current === null) return;
     busy.current = true;
+    // Keeps the idle logout off until this payment's ending is shown.
+    let release: (() => void) | null = null;
     try {
       const current = roadRef.current;
       let sending: Order = orderRef.current;
@@ -268,6 +271,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       setPaying(true);
       if (current.hideSheetOnSend) setVisible(false);
       inFlight.current = true;
+      release = holdForPayment();
       const releasePage = holdPageLeave();
       let ending: PurchaseEnding;
       try {
@@ -284,8 +288,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     } finally {
       busy.current = false;
       if (mounted.current) setPaying(false);
+      release?.();
     }
-  }, [roadRef, mounted, confirmWithBiometric, end, pay, refreshUser]);
+  }, [roadRef, mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();

@@ -18,7 +18,7 @@ async function slowRecords(request: APIRequestContext): Promise<Record<string, u
   const { AccessToken } = (await login.json()) as { AccessToken: string };
   const answer = await request.post('/app/api/transactions/', { headers: { Authorization: `Bearer ${AccessToken}` }, data: {} });
   const body = (await answer.json()) as unknown;
-  const list = (Array.isArray(body) ? body : (body as { data?: unknown[] }).data ?? []) as Record<string, unknown>[];
+  const list = (Array.isArray(body) ? body : ((body as { data?: unknown[] }).data ?? [])) as Record<string, unknown>[];
   return list.filter((r) => Number(r.amount) === 999 && String(r.product).includes('Airtime'));
 }
 
@@ -68,7 +68,10 @@ test('a lost answer awaits confirmation, and Home tells when the server records 
   expect(await balanceNow(request)).toBe(before - 999);
 });
 
-test('the same order after a reload, a logout and a new sign-in is charged once and ends on its first outcome', async ({ page, request }) => {
+test('the same order after a reload, a logout and a new sign-in is charged once and ends on its first outcome', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(200_000);
   await signIn(page);
   const before = await balanceNow(request);

@@ -97,9 +97,7 @@ export function readPendingList(stored: string | null, now: number): PendingPaym
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed
-    .map(readEntry)
-    .filter((e): e is PendingPayment => e !== null && now - e.latestTry < PENDING_KEEP_MS);
+  return parsed.map(readEntry).filter((e): e is PendingPayment => e !== null && now - e.latestTry < PENDING_KEEP_MS);
 }
 
 function withTimeout<T>(task: Promise<T>, fallback: T): Promise<T> {

@@ -58,7 +58,11 @@ describe('PendingTracker', () => {
     await pending('ZV1', 999);
     await pending('ZV2', 500, '08039876543');
     await pending('ZV3', 200);
-    fakeServer.reply('POST', HISTORY, history(record('ZV1', 999, 'Completed'), record('ZV2', 500, 'Failed'), record('ZV3', 200, 'Pending')));
+    fakeServer.reply(
+      'POST',
+      HISTORY,
+      history(record('ZV1', 999, 'Completed'), record('ZV2', 500, 'Failed'), record('ZV3', 200, 'Pending')),
+    );
     await mountTracker();
 
     expect(lookups()).toBe(1);

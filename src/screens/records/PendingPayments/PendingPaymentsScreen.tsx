@@ -43,9 +43,7 @@ export function PendingPaymentsScreen() {
         <EmptyState icon="✅" title="Nothing awaiting confirmation" hint="Every payment you made has an answer." />
       ) : (
         <>
-          <Text style={styles.intro}>
-            We are checking these with the server. Don&apos;t pay for them again until they are confirmed.
-          </Text>
+          <Text style={styles.intro}>We are checking these with the server. Don&apos;t pay for them again until they are confirmed.</Text>
           {list.map((entry) => {
             const late = givenUp(entry, now);
             return (
@@ -54,7 +52,13 @@ export function PendingPaymentsScreen() {
                 <Text style={styles.meta} selectable>{`Ref: ${entry.ref}`}</Text>
                 <Text style={styles.meta}>{`Sent ${formatDate(entry.firstTry)}`}</Text>
                 <Text style={[styles.state, late && styles.late]}>
-                  {late ? 'Still not confirmed' : <><Text {...DECORATIVE}>⏳ </Text>Waiting for confirmation</>}
+                  {late ? (
+                    'Still not confirmed'
+                  ) : (
+                    <>
+                      <Text {...DECORATIVE}>⏳ </Text>Waiting for confirmation
+                    </>
+                  )}
                 </Text>
                 {late ? (
                   <View style={styles.actions}>

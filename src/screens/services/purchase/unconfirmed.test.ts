@@ -13,7 +13,7 @@ describe('answers that confirm nothing', () => {
     expect(notConfirmedMessage(lostCause(result))).toBe(`${cause} It may still go through. Check Transactions before paying again.`);
   });
 
-  it('takes a JSON answer and a 4xx as the server\'s word', () => {
+  it("takes a JSON answer and a 4xx as the server's word", () => {
     expect(isConfirmedAnswer({ ok: true, status: 200, data: {} })).toBe(true);
     expect(isConfirmedAnswer({ ok: false, status: 422, reason: 'http' })).toBe(true);
   });

@@ -99,7 +99,14 @@ export function notConfirmedEnding(
       awaiting: true,
       title: NOT_CONFIRMED.title[noun],
       message,
-      ...(sent ? { details: [{ key: noun === 'request' ? 'Request' : 'Payment', value: sent.summary }, { key: 'Reference', value: sent.ref }] } : {}),
+      ...(sent
+        ? {
+            details: [
+              { key: noun === 'request' ? 'Request' : 'Payment', value: sent.summary },
+              { key: 'Reference', value: sent.ref },
+            ],
+          }
+        : {}),
       primaryLabel: NOT_CONFIRMED.view,
       primaryRoute: 'Transactions',
       secondaryLabel: NOT_CONFIRMED.done,

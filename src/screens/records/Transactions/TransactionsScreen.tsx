@@ -3,7 +3,7 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
@@ -27,6 +27,22 @@ import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
 const PLACEHOLDER_ROWS = 8;
+const INDEX_SLICE = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Indexes a slice of the history per task, so thousands of rows never hold the page in one
+ * long task: a tap or a frame gets in between slices. A short history is indexed at once.
+ */
+async function indexInSlices(records: readonly TransactionRecord[]): Promise<IndexedTransaction[]> {
+  const index: IndexedTransaction[] = [];
+  for (let first = 0; first < records.length; first += INDEX_SLICE) {
+    if (first > 0) await nextTask();
+    index.push(...indexTransactions(records.slice(first, first + INDEX_SLICE), first));
+  }
+  return index;
+}
 
 function PlaceholderRow() {
   return (
@@ -160,17 +176,21 @@ export function TransactionsScreen() {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listedChip, listedSearch]);
 
+  const latestLoad = useRef(0);
   const shareHistory = useShareHistory();
   const load = useCallback(async () => {
+    const loadNumber = ++latestLoad.current;
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mountedRef.current || !result.ok) return;
     const records = transactionsFromBody(result.data);
     shareHistory(records);
-    // Worked out once per load, in the answer's own task; each chip or keystroke is then one
-    // pass over the list. The rows are drawn as a transition, which yields to the customer's
-    // taps and keys while it works.
-    const next = indexTransactions(records);
+    // Worked out once per load; each chip or keystroke is then one pass over the list. The
+    // rows are drawn as a transition, which yields to the customer's taps and keys while it
+    // works.
+    const next = await indexInSlices(records);
+    // A later load started while this one was indexing: its answer is the newer.
+    if (!mountedRef.current || loadNumber !== latestLoad.current) return;
     startTransition(() => setIndex(next));
   }, [mountedRef, shareHistory]);
 

@@ -104,11 +104,12 @@ function categoriesOf(productLower: string): ReadonlySet<string> {
   return found;
 }
 
-export function indexTransactions(records: readonly TransactionRecord[]): IndexedTransaction[] {
+/** Indexes `records`; `first` is the place of the first of them in the server's answer. */
+export function indexTransactions(records: readonly TransactionRecord[], first = 0): IndexedTransaction[] {
   return records.map((record, i) => {
     const productLower = fieldText(record, 'product').toLowerCase();
     return {
-      key: String(i),
+      key: String(first + i),
       record,
       productLower,
       destination: fieldText(record, 'destination'),

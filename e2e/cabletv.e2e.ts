@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { expect, pressAlertButton, serverUser, signIn, test, naira } from './fixtures';
 import { passPinGate } from './pinGate';
 
 const PADI = 'DStv Padi - 1 Month';
@@ -41,7 +41,7 @@ test('verifies a smartcard, renews a DSTV plan behind the PIN and is charged its
   await expect(page.getByText('Subscription Activated!')).toBeVisible();
   await expectAccessible(page, 'the TV receipt');
   await expect(page.getByText(`${PADI} has been activated successfully`)).toBeVisible();
-  await expect(page.getByText(`₦${PADI_PRICE}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(naira(PADI_PRICE), { exact: true })).toBeVisible();
   expect(Number((await serverUser(request)).balance)).toBeCloseTo(before - PADI_PRICE, 2);
 
   await page.getByRole('button', { name: 'Subscribe Again' }).click();

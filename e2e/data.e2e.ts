@@ -25,7 +25,7 @@ test('buys a data plan and lands on the receipt', async ({ page }) => {
   await expect(page.getByText('Data Activated!')).toBeVisible();
   await expect(page.getByText('Your data bundle has been activated successfully')).toBeVisible();
   await expectAccessible(page, 'the data receipt');
-  await expect(page.getByText('₦280', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦280.00', { exact: true })).toBeVisible();
   await page.waitForTimeout(800); // let the opening animation finish before the picture
   await page.screenshot({ path: 'e2e/artifacts/screens/data-receipt.png', fullPage: true });
   await page.getByRole('button', { name: 'Buy More Data' }).click();
@@ -39,7 +39,7 @@ test('a refused number ends on the data failure receipt with its details', async
   await expect(page.getByText('Data Purchase Failed')).toBeVisible();
   await expect(page.getByText('Transaction failed: number barred')).toBeVisible();
   await expect(page.getByText('08000000000', { exact: true })).toBeVisible();
-  await expect(page.getByText('₦145', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦145.00', { exact: true })).toBeVisible();
 });
 
 test('switching the network drops the chosen plan', async ({ page }) => {

@@ -85,6 +85,9 @@ test('the statement of this month lists every row of the month with the right to
   await expect(preview).toContainText(`Money Out${naira(moneyOut / 100)}`);
   await expect(preview).toContainText(`Closing Balance${naira(history[0].newBal)}`);
   await expectAccessible(page, 'the account statement');
+  // The statement has its own address: a reload draws it again from a fresh answer.
+  await page.reload();
+  await expect(page.getByTestId('statement-preview')).toContainText(`Money Out${naira(moneyOut / 100)}`, { timeout: 20_000 });
   await page.screenshot({ path: 'e2e/artifacts/screens/statement.png' });
 
   // The web prints the statement page itself, from which the browser saves the PDF.

@@ -14,6 +14,12 @@ function workerCount(): number {
   return Math.max(1, Math.min(6, Math.floor(cores / 2)));
 }
 
+/**
+ * Journeys that wait out the app's own time-outs (a minute or more each). Workers take files in
+ * order, so these go first: started last, they would end the run a minute after the rest.
+ */
+const LONG = ['**/payment-safety.e2e.ts'];
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
@@ -23,6 +29,10 @@ export default defineConfig({
   workers: workerCount(),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
+  projects: [
+    { name: 'long', testMatch: LONG },
+    { name: 'journeys', testIgnore: LONG },
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -12,6 +12,7 @@ function run(cmd, args, env = {}) {
 
 // E2E_DIST lets two runs on one machine keep their builds apart.
 const dist = process.env.E2E_DIST ?? 'dist';
+// --clear: Metro's cache lives in TMPDIR, which other checkouts may share; a cold build is quick.
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { EXPO_OFFLINE: '1', CI: '1' });
 }

@@ -49,7 +49,3 @@ export async function measureSummary(page) {
   const againMs = await openOnce(page);
   return { firstOpenMs, againMs };
 }
-
-export function summaryRow(run) {
-  return `first ${run.summary.firstOpenMs} ms, again ${run.summary.againMs} ms`;
-}

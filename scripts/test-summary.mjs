@@ -14,4 +14,12 @@ if (existsSync('e2e/artifacts/playwright.json')) {
   passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
   failed += pw.stats?.unexpected ?? 0;
 }
+// A failed type-check, lint or build counts as one failure each.
+if (existsSync('e2e/artifacts/checks.json')) {
+  for (const [check, ok] of Object.entries(JSON.parse(readFileSync('e2e/artifacts/checks.json', 'utf8')))) {
+    if (ok) continue;
+    console.log(`${check} failed`);
+    failed += 1;
+  }
+}
 console.log(`${passed} passed, ${failed} failed`);

@@ -58,6 +58,11 @@ export type InputProps = {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
 
+/** A label's closing " *" (a required field) stays on the line of the word before it. */
+export function keepRequiredMark(label: string): string {
+  return label.replace(/ \*$/, '\u00a0*');
+}
+
 /** The tallest a multi-line field grows before its text scrolls inside it. */
 export const MULTILINE_MAX_HEIGHT = 180;
 
@@ -117,7 +122,7 @@ export function Input({
 
   return (
     <View style={[styles.block, style]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={styles.label}>{keepRequiredMark(label)}</Text> : null}
       <View
         style={[
           styles.box,

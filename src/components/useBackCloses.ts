@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { closeSheetEntry, openSheetEntry } from '@/platform/sheetHistory';
 
-import { useLatest } from './pin/useLatest';
+import { useLatest } from './useLatest';
 
 /**
  * While `visible`, the system back control (the browser's Back too) runs `onClose` and does

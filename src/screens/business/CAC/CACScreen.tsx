@@ -174,7 +174,7 @@ export function CACScreen() {
       />
 
       {tab === 'new' ? (
-        <>
+        <View style={styles.cards}>
           <Card>
             <Text style={styles.cardTitle}>📦 Select Package</Text>
             <Pressable
@@ -279,7 +279,7 @@ export function CACScreen() {
               </Card>
             </>
           ) : null}
-        </>
+        </View>
       ) : (
         <ApplicationsList
           loading={loadingApplications}
@@ -292,6 +292,8 @@ export function CACScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The cards stand apart from one another.
+  cards: { gap: SPACING.md },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },

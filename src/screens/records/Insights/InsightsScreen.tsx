@@ -102,33 +102,33 @@ export function InsightsScreen() {
 
   return (
     <Screen title="Spending Summary" onBack={navigation.goBack} headerRight={<RefreshButton onPress={refresh} busy={refreshing} />}>
-        {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
-        {loading && !snapshot ? (
-          <View testID="summary-loading">
-            <Skeleton width="100%" height={80} />
-            <Skeleton width="100%" height={200} style={styles.gap} />
-          </View>
-        ) : summary && month && shown ? (
-          <>
-            <MonthSwitcher months={summary.months} month={month} onPick={setAsked} />
-            <MonthView summary={shown} onOpen={openCategory} />
-            <Card style={styles.card}>
-              <Text style={styles.cardTitle} accessibilityRole="header">
-                Money out, last six months
-              </Text>
-              <MonthColumns columns={columns} />
-            </Card>
-          </>
-        ) : (
-          <EmptyState icon="📭" title="No transactions yet" hint="Your spending shows here once you pay for something." />
-        )}
-        <Button
-          title="Account Statement"
-          icon="📄"
-          variant="outline"
-          onPress={() => navigation.navigate('Statement')}
-          style={styles.gap}
-        />
+      {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
+      {loading && !snapshot ? (
+        <View testID="summary-loading">
+          <Skeleton width="100%" height={80} />
+          <Skeleton width="100%" height={200} style={styles.gap} />
+        </View>
+      ) : summary && month && shown ? (
+        <>
+          <MonthSwitcher months={summary.months} month={month} onPick={setAsked} />
+          <MonthView summary={shown} onOpen={openCategory} />
+          <Card style={styles.card}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Money out, last six months
+            </Text>
+            <MonthColumns columns={columns} />
+          </Card>
+        </>
+      ) : (
+        <EmptyState icon="📭" title="No transactions yet" hint="Your spending shows here once you pay for something." />
+      )}
+      <Button
+        title="Account Statement"
+        icon="📄"
+        variant="outline"
+        onPress={() => navigation.navigate('Statement')}
+        style={styles.gap}
+      />
     </Screen>
   );
 }

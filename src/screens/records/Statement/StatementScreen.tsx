@@ -72,66 +72,66 @@ export function StatementScreen() {
 
   return (
     <Screen title="Account Statement" onBack={navigation.goBack} headerRight={<RefreshButton onPress={refresh} busy={refreshing} />}>
-        {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
-        <Text style={styles.label}>Period</Text>
-        <View style={styles.periods} accessibilityRole="radiogroup" aria-label="Period">
-          {PERIODS.map((choice) => (
-            <Chip key={choice} label={choice} selected={choice === period} onPress={() => setPeriod(choice)} />
-          ))}
+      {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
+      <Text style={styles.label}>Period</Text>
+      <View style={styles.periods} accessibilityRole="radiogroup" aria-label="Period">
+        {PERIODS.map((choice) => (
+          <Chip key={choice} label={choice} selected={choice === period} onPress={() => setPeriod(choice)} />
+        ))}
+      </View>
+      {period === 'Custom' ? (
+        <View style={styles.custom}>
+          <Input
+            label="From"
+            placeholder="DD/MM/YYYY"
+            value={fromText}
+            onChangeText={setFromText}
+            maxLength={10}
+            error={errors.from}
+            style={styles.field}
+          />
+          <Input
+            label="To"
+            placeholder="DD/MM/YYYY"
+            value={toText}
+            onChangeText={setToText}
+            maxLength={10}
+            error={errors.to}
+            style={styles.field}
+          />
         </View>
-        {period === 'Custom' ? (
-          <View style={styles.custom}>
-            <Input
-              label="From"
-              placeholder="DD/MM/YYYY"
-              value={fromText}
-              onChangeText={setFromText}
-              maxLength={10}
-              error={errors.from}
-              style={styles.field}
-            />
-            <Input
-              label="To"
-              placeholder="DD/MM/YYYY"
-              value={toText}
-              onChangeText={setToText}
-              maxLength={10}
-              error={errors.to}
-              style={styles.field}
-            />
-          </View>
-        ) : null}
+      ) : null}
 
-        {loading && !snapshot ? (
-          <Skeleton width="100%" height={180} style={styles.gap} />
-        ) : statement ? (
-          <Card style={styles.card} testID="statement-preview">
-            <Text style={styles.period} accessibilityRole="header">
-              {rangeLabel(statement.range)}
-            </Text>
-            {statement.rows.length === 0 ? (
-              <Text style={styles.none}>No transactions in this period</Text>
-            ) : (
-              <>
-                <Line label="Transactions" value={String(statement.rows.length)} />
-                <Line label="Money In" value={money(statement.inKobo)} />
-                <Line label="Money Out" value={money(statement.outKobo)} />
-                {statement.pendingInKobo > 0 ? <Line label="Pending In" value={money(statement.pendingInKobo)} /> : null}
-                {statement.pendingOutKobo > 0 ? <Line label="Pending Out" value={money(statement.pendingOutKobo)} /> : null}
-                <Line label="Opening Balance" value={money(statement.openingKobo)} />
-                <Line label="Closing Balance" value={money(statement.closingKobo)} />
-              </>
-            )}
-          </Card>
-        ) : range === null ? (
-          <Text style={styles.hint}>Enter the first and last day of the statement.</Text>
-        ) : (
-          <Text style={styles.none}>No transactions in this period</Text>
-        )}
+      {loading && !snapshot ? (
+        <Skeleton width="100%" height={180} style={styles.gap} />
+      ) : statement ? (
+        <Card style={styles.card} testID="statement-preview">
+          <Text style={styles.period} accessibilityRole="header">
+            {rangeLabel(statement.range)}
+          </Text>
+          {statement.rows.length === 0 ? (
+            <Text style={styles.none}>No transactions in this period</Text>
+          ) : (
+            <>
+              <Line label="Transactions" value={String(statement.rows.length)} />
+              <Line label="Money In" value={money(statement.inKobo)} />
+              <Line label="Money Out" value={money(statement.outKobo)} />
+              {statement.pendingInKobo > 0 ? <Line label="Pending In" value={money(statement.pendingInKobo)} /> : null}
+              {statement.pendingOutKobo > 0 ? <Line label="Pending Out" value={money(statement.pendingOutKobo)} /> : null}
+              <Line label="Opening Balance" value={money(statement.openingKobo)} />
+              <Line label="Closing Balance" value={money(statement.closingKobo)} />
+            </>
+          )}
+        </Card>
+      ) : range === null ? (
+        <Text style={styles.hint}>Enter the first and last day of the statement.</Text>
+      ) : (
+        <Text style={styles.none}>No transactions in this period</Text>
+      )}
 
-        {statement && statement.rows.length > 0 ? (
-          <Button title="Download PDF" icon="⬇️" onPress={() => void download()} loading={busy} style={styles.gap} />
-        ) : null}
+      {statement && statement.rows.length > 0 ? (
+        <Button title="Download PDF" icon="⬇️" onPress={() => void download()} loading={busy} style={styles.gap} />
+      ) : null}
     </Screen>
   );
 }

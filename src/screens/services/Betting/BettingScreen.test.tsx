@@ -122,7 +122,7 @@ describe('BettingScreen recent recipients', () => {
     await first.unmount();
 
     const second = await open();
-    await press('Holder of tunde01, SportyBet');
+    await press('Holder of tunde01, tunde01 · SportyBet');
     expect(screen.getByRole('radio', { name: 'SportyBet' })).toBeChecked();
     expect(screen.getByLabelText('Betting User ID').props.value).toBe('tunde01');
     expect(screen.queryByText('✅ Holder of tunde01')).toBeNull();

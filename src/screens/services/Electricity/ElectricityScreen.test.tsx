@@ -143,7 +143,9 @@ describe('ElectricityScreen recent recipients', () => {
     await verify();
     expect(screen.getByText('✅ Meter Verified')).toBeTruthy();
 
-    await press('ADA OKAFOR, Eko Electric');
+    // A named chip shows the meter number with the name.
+    expect(screen.getByText('45012345678 · Eko Electric')).toBeTruthy();
+    await press('ADA OKAFOR, 45012345678 · Eko Electric');
     expect(screen.getByRole('radio', { name: 'Eko Electric' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Postpaid' })).toBeChecked();
     expect(screen.getByLabelText('Meter Number').props.value).toBe('45012345678');

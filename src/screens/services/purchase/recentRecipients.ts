@@ -146,6 +146,14 @@ export function recentLabel(recipient: RecentRecipient): string {
   return recipient.name ?? recipient.account;
 }
 
+/**
+ * What a chip shows under it: the provider, after the number when the first line is the
+ * holder's name, so two accounts of one holder (a smartcard, a meter) stay apart.
+ */
+export function recentDetail(recipient: RecentRecipient, providerName: string): string {
+  return recipient.name !== undefined ? `${recipient.account} · ${providerName}` : providerName;
+}
+
 /** A phone-number recipient (airtime, data); these have no look-up, so no name. */
 export function phoneRecipient(network: string, phone: string): RecentRecipient {
   return { provider: network, account: phone };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '@/components';
+import { useAlive, useLatest } from '@/components';
 import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
 import { useAppNavigation } from '@/shell/navigation';
@@ -148,10 +148,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const [paying, setPaying] = useState(false);
 
   // The latest road, so the callbacks below stay stable yet read current form values.
-  const roadRef = useRef(road);
-  useLayoutEffect(() => {
-    roadRef.current = road;
-  });
+  const roadRef = useLatest(road);
   const orderRef = useRef<Order | null>(null);
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
@@ -167,7 +164,6 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [stack],
   );
 
-
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
       // The receipt replaces the screen, so going back from it skips the filled-in form.
@@ -175,7 +171,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
     },
-    [navigation],
+    [roadRef, navigation],
   );
 
   /** Sends the order and works out its ending, looking the payment up when the answer confirms nothing. */
@@ -252,7 +248,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (mounted.current) setPaying(false);
       release?.();
     }
-  }, [mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
+  }, [roadRef, mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -267,7 +263,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [mounted, confirm],
+    [roadRef, mounted, confirm],
   );
 
   const proceed = useCallback(() => {
@@ -281,7 +277,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     setErrors({});
     if (gate) gate.start(() => openSheet(checked.order));
     else openSheet(checked.order);
-  }, [openSheet]);
+  }, [roadRef, openSheet]);
 
   // The sheet cannot be closed while its payment is in flight: the ending always shows.
   const onClose = useCallback(() => {

@@ -1,0 +1,39 @@
+// `npm test`: the type-check, ESLint and the web build side by side, then jest, then the browser
+// journeys against that build. Every step runs even when an earlier one fails, so one run shows
+// everything that is wrong; the exit code is non-zero when any step failed.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+/** Runs a command; its output is held and printed whole when it ends, so parallel steps do not interleave. */
+function step(name, command, args, { env = {}, hold = true } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: hold ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    const out = [];
+    child.stdout?.on('data', (c) => out.push(c));
+    child.stderr?.on('data', (c) => out.push(c));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      if (hold) process.stdout.write(Buffer.concat(out));
+      console.log(`${code === 0 ? '✓' : '✗'} ${name} (${seconds} s)`);
+      resolve(code === 0);
+    });
+  });
+}
+
+const dist = process.env.E2E_DIST ?? 'dist';
+const [typecheck, lint, build] = await Promise.all([
+  step('type-check', 'npx', ['tsc', '--noEmit']),
+  step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  process.env.E2E_SKIP_BUILD === '1'
+    ? Promise.resolve(true)
+    : step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } }),
+]);
+const jest = await step('jest', process.execPath, ['scripts/jest-ci.mjs'], { hold: false });
+const journeys = await step('browser journeys', process.execPath, ['e2e/run.mjs'], { env: { E2E_SKIP_BUILD: '1' }, hold: false });
+
+// The checks that are not counted as tests, for the closing summary line.
+mkdirSync('e2e/artifacts', { recursive: true });
+writeFileSync('e2e/artifacts/checks.json', JSON.stringify({ 'type-check': typecheck, lint, 'web build': build }));
+process.exit([typecheck, lint, build, jest, journeys].every(Boolean) ? 0 : 1);

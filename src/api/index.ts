@@ -4,4 +4,3 @@ export { base64Encode, credentialBytes, encodeCredentials } from './credentials'
 export * from './envelope';
 export * from './operations';
 export * from './transactionRecord';
-export { forgetAllPendingRefs } from './pendingRefs';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getUser, getTransactions } from '@/api';
-import { pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
+import { pendingRefFor, rememberPending } from '@/api/pendingRefs';
 import { reportActivity } from '@/platform/activity';
 import { alertsFake, showAlert } from '@/platform/fakes/alerts';
 import { appStateFake } from '@/platform/fakes/appState';
@@ -26,6 +26,8 @@ function Probe() {
   const state = session.loading ? 'loading' : session.token ? `in:${session.token}` : 'out';
   return <Text>{state}</Text>;
 }
+
+const PENDING_AIRTIME = { ref: 'REF-1', operation: 'buyAirtime', key: 'buyAirtime:order', amount: 100, product: 'Airtime', recipient: '08031234567' };
 
 const USER = { first_name: 'Tunde', balance: 25000, pubkey: 'pk_live_secret', test_key: 'pk_test_secret' };
 
@@ -417,7 +419,9 @@ describe('activity, the warning and payments in flight', () => {
 
   it("waits for a payment in flight, then gives the customer the warning's 30 s after its ending", async () => {
     await loggedIn();
-    rememberPendingRef('buyAirtime:order', 'REF-1');
+    await act(async () => {
+      await rememberPending('1001', PENDING_AIRTIME);
+    });
     await advance(225000);
     let release = () => {};
     await act(async () => {
@@ -434,7 +438,17 @@ describe('activity, the warning and payments in flight', () => {
     await advance(1000);
     expect(screen.getByText('out')).toBeTruthy();
     // The idle logout keeps what a lost payment answer needs to be paid again safely.
-    expect(pendingRefFor('buyAirtime:order')).toBe('REF-1');
+    expect(await pendingRefFor('1001', PENDING_AIRTIME.key)).toBe('REF-1');
+  });
+
+  it('keeps every pending reference across a logout from the profile', async () => {
+    await loggedIn();
+    await act(async () => {
+      await rememberPending('1001', PENDING_AIRTIME);
+      await probe.session!.logout();
+    });
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(await pendingRefFor('1001', PENDING_AIRTIME.key)).toBe('REF-1');
   });
 
   it('closes every open alert when the session ends', async () => {

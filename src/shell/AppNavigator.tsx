@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useSessionState } from '@/session';
+import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 import { COLORS } from '@/theme';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
@@ -57,6 +58,7 @@ export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   return token ? (
     <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
+      <PendingTracker />
     </NavigationContainer>
   ) : (
     <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>

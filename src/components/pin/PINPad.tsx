@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onKeyTyped } from '@/platform/keys';
 import { COLORS, FONTS } from '@/theme';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/components/useLatest';
 
 export type PINPadProps = {
   /** A digit key was pressed ("0" to "9"). */

@@ -101,6 +101,7 @@ export function CACScreen() {
 
   const purchase = usePurchase({
     operation: 'submitCACApplication',
+    describe: (order) => ({ product: 'CAC registration', amount: order.price, recipient: order.form.businesname1.trim() }),
     check: () => checkCAC(form, documents, selected, walletBalance),
     fields: { ...form, ...documents, package: selected },
     biometricPrompt: 'Confirm CAC Registration',

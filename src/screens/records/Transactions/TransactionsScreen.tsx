@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import {
   useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
 import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
@@ -181,6 +183,8 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
+  // Payments awaiting confirmation are looked up whenever the history is looked at.
+  useFocusEffect(useCallback(() => requestPendingCheck(), []));
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });

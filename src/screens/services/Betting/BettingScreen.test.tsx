@@ -105,7 +105,7 @@ describe('BettingScreen', () => {
 });
 
 describe('BettingScreen recent recipients', () => {
-  const KEY = 'recent_recipients_betting:demo@zavservices.com';
+  const KEY = 'recent_recipients_betting:1001';
 
   it('keeps the account with the holder found, or the bare ID, and a chip fills the company and the ID', async () => {
     fakeServer.reply('POST', '/betting/', { json: { code: 101 } });

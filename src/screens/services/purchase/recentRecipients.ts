@@ -1,5 +1,6 @@
 import { NETWORK_ICONS, NETWORK_KEYS } from '@/components';
-import { userText, type User } from '@/session';
+import { customerId } from '@/api/customerId';
+import type { User } from '@/session';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
 import type { PurchaseEnding } from './usePurchase';
@@ -37,16 +38,12 @@ export const NETWORK_CHOICES: readonly ProviderChoiceItem[] = NETWORK_KEYS.map((
 const isPhoneService = (service: RecentService) => service === 'airtime' || service === 'data';
 
 /**
- * The store key of one customer's recipients of one service, from the customer's e-mail
- * (or phone when the record has none): another customer on the same phone has another
- * key. Null when the record names nobody, and then nothing is kept.
+ * The store key of one customer's recipients of one service, from the User record's server
+ * `id`: another customer on the same phone has another key. Null when the record has no id,
+ * and then nothing is kept.
  */
 export function recentRecipientsKey(service: RecentService, user: User | null | undefined): string | null {
-  const email = userText(user, 'email').trim().toLowerCase();
-  const phone = userText(user, 'phone').replace(/\s+/g, '');
-  let who: string | null = null;
-  if (email !== '') who = email;
-  else if (phone !== '') who = `phone:${phone}`;
+  const who = customerId(user);
   return who === null ? null : `recent_recipients_${service}:${who}`;
 }
 

@@ -27,7 +27,7 @@ test('a reload on Home keeps the customer signed in and on Home', async ({ page 
   expect(stored).not.toMatch(/saved_password|Demo@1234/);
 });
 
-test('after a reload every screen still gets the server\'s data, and a purchase still goes through', async ({ page, request }) => {
+test("after a reload every screen still gets the server's data, and a purchase still goes through", async ({ page, request }) => {
   await signIn(page);
   const unauthorized: string[] = [];
   page.on('response', (response) => {

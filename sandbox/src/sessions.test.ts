@@ -11,7 +11,7 @@ afterAll(async () => {
   await server.close();
 });
 
-describe('ending a customer\'s sessions', () => {
+describe("ending a customer's sessions", () => {
   it('refuses every token of that customer with 401 and lets a new login in', async () => {
     const first = await login(server, DEMO.email, DEMO.password);
     const second = await login(server, DEMO.email, DEMO.password);

@@ -121,7 +121,11 @@ describe('answers', () => {
     ['a 2xx JSON null', { text: 'null' }, { ok: false, status: 200, reason: 'http' }],
     ['a 2xx JSON number', { json: 101 }, { ok: false, status: 200, reason: 'http' }],
     ['a 2xx broken JSON', { text: '{"code": 1' }, { ok: false, status: 200, reason: 'http' }],
-    ['a 400 error object', { status: 400, json: { description: { a: 1 }, message: 'Bad' } }, { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad' }, reason: 'http' }],
+    [
+      'a 400 error object',
+      { status: 400, json: { description: { a: 1 }, message: 'Bad' } },
+      { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad' }, reason: 'http' },
+    ],
     ['a 401', { status: 401, json: { code: 401 } }, { ok: false, status: 401, data: { code: 401 }, reason: 'http' }],
     ['a 502 HTML page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, { ok: false, status: 502, reason: 'http' }],
     ['a 500 empty body', { status: 500 }, { ok: false, status: 500, reason: 'http' }],
@@ -136,9 +140,12 @@ describe('answers', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['fetch throws at once', () => {
-      throw new TypeError('no fetch');
-    }],
+    [
+      'fetch throws at once',
+      () => {
+        throw new TypeError('no fetch');
+      },
+    ],
     ['the body cannot be read', async () => ({ status: 200, text: () => Promise.reject(new Error('reset')) })],
     ['fetch gives nothing', async () => undefined],
   ])('a transport failure never throws: %s', async (_, impl) => {

@@ -29,8 +29,7 @@ export type ApiFailureReason = 'http' | 'network' | 'timeout';
  * - reason 'network': the request failed in transport.
  */
 export type ApiResult =
-  | { ok: true; status: number; data: unknown }
-  | { ok: false; status?: number; data?: unknown; reason: ApiFailureReason };
+  { ok: true; status: number; data: unknown } | { ok: false; status?: number; data?: unknown; reason: ApiFailureReason };
 
 /** What a request that could not be made at all comes back as. */
 export const NETWORK_FAILURE: ApiResult = Object.freeze({ ok: false, reason: 'network' });

@@ -17,7 +17,12 @@ function storageOf(name: 'sessionStorage' | 'localStorage'): WebStorage {
 }
 
 /** Keys that older web builds kept without a prefix, and the store each belonged to. */
-const UNPREFIXED: Readonly<Record<string, TabArea>> = { access_token: 'secure', user_data: 'kv', biometric_enabled: 'kv', tx_auth_method: 'kv' };
+const UNPREFIXED: Readonly<Record<string, TabArea>> = {
+  access_token: 'secure',
+  user_data: 'kv',
+  biometric_enabled: 'kv',
+  tx_auth_method: 'kv',
+};
 
 let moved = false;
 

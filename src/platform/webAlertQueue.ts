@@ -50,4 +50,3 @@ export function pressButton(alert: OpenAlert, button: AlertButton): void {
     notify();
   }
 }
-

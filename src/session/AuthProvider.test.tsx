@@ -417,7 +417,7 @@ describe('activity, the warning and payments in flight', () => {
     expect(screen.queryByText('Still there?')).toBeNull();
   });
 
-  it('waits for a payment in flight, then gives the customer the warning\'s 30 s after its ending', async () => {
+  it("waits for a payment in flight, then gives the customer the warning's 30 s after its ending", async () => {
     await loggedIn();
     await act(async () => {
       await rememberPending('1001', PENDING_AIRTIME);
@@ -484,7 +484,7 @@ describe('a token the server no longer accepts', () => {
     expect(alertsFake.open()).toEqual([{ title: 'Session Expired', message: 'Please sign in again.', buttons: undefined }]);
   });
 
-  it('ignores a refusal of a token that is no longer the session\'s, and refusals of a login', async () => {
+  it("ignores a refusal of a token that is no longer the session's, and refusals of a login", async () => {
     await loggedIn();
     fakeServer.reply('POST', '/login/', { status: 401, json: { code: 401, description: 'Invalid email/phone or password' } });
     await act(async () => {
@@ -502,7 +502,7 @@ describe('a token the server no longer accepts', () => {
 });
 
 describe('the actions alone', () => {
-  it('never redraw for a change of the session\'s values', async () => {
+  it("never redraw for a change of the session's values", async () => {
     let draws = 0;
     function ActionsOnly() {
       useSessionApi();

@@ -140,24 +140,27 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
    * last 30 s it shows the warning (in the foreground), at the deadline it logs out, unless a
    * payment is in flight: then the logout waits for its release.
    */
-  const wake = useCallback(function wakeUp() {
-    timer.current = null;
-    const due = idleDeadline.current;
-    if (due === null) return;
-    const left = due - Date.now();
-    const paying = payments.current.size > 0;
-    if (left <= 0) {
-      if (paying) return;
-      cancelTimer();
-      const end = logoutRef.current;
-      if (end) void end();
-      return;
-    }
-    const warn = inForeground.current && left <= IDLE_WARNING_MS && !paying;
-    setIdleWarning(warn);
-    const sleep = inForeground.current && left > IDLE_WARNING_MS ? left - IDLE_WARNING_MS : left;
-    timer.current = setTimeout(wakeUp, sleep);
-  }, [cancelTimer]);
+  const wake = useCallback(
+    function wakeUp() {
+      timer.current = null;
+      const due = idleDeadline.current;
+      if (due === null) return;
+      const left = due - Date.now();
+      const paying = payments.current.size > 0;
+      if (left <= 0) {
+        if (paying) return;
+        cancelTimer();
+        const end = logoutRef.current;
+        if (end) void end();
+        return;
+      }
+      const warn = inForeground.current && left <= IDLE_WARNING_MS && !paying;
+      setIdleWarning(warn);
+      const sleep = inForeground.current && left > IDLE_WARNING_MS ? left - IDLE_WARNING_MS : left;
+      timer.current = setTimeout(wakeUp, sleep);
+    },
+    [cancelTimer],
+  );
 
   const armTimer = useCallback(
     (ms: number) => {

@@ -183,7 +183,6 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [stack],
   );
 
-
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
       // The receipt replaces the screen, so going back from it skips the filled-in form.

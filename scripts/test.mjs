@@ -1,4 +1,4 @@
-// `npm test`: the type-check, ESLint and the web build side by side, then jest, then the browser
+// `npm test`: the type-check, ESLint, jest and the web build side by side, then the browser
 // journeys against that build. Every step runs even when an earlier one fails, so one run shows
 // everything that is wrong; the exit code is non-zero when any step failed.
 import { Buffer } from 'node:buffer';
@@ -23,14 +23,16 @@ function step(name, command, args, { env = {}, hold = true } = {}) {
 }
 
 const dist = process.env.E2E_DIST ?? 'dist';
-const [typecheck, lint, build] = await Promise.all([
+// tsc and ESLint use one core each and the export a few for a short while, so jest (on half the
+// cores) runs beside them.
+const [typecheck, lint, build, jest] = await Promise.all([
   step('type-check', 'npx', ['tsc', '--noEmit']),
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   process.env.E2E_SKIP_BUILD === '1'
     ? Promise.resolve(true)
     : step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } }),
+  step('jest', process.execPath, ['scripts/jest-ci.mjs'], { hold: false }),
 ]);
-const jest = await step('jest', process.execPath, ['scripts/jest-ci.mjs'], { hold: false });
 const journeys = await step('browser journeys', process.execPath, ['e2e/run.mjs'], { env: { E2E_SKIP_BUILD: '1' }, hold: false });
 
 // The checks that are not counted as tests, for the closing summary line.

@@ -1,5 +1,5 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
-export { Input, type InputKeyboard, type InputProps } from './Input';
+export { Input, keepRequiredMark, type InputKeyboard, type InputProps } from './Input';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';

@@ -268,3 +268,14 @@ export function heldFileText(file: { name?: unknown; fileName?: unknown } | unde
   if (file === undefined) return 'Tap to upload';
   return shownText(file.fileName) ?? shownText(file.name) ?? 'File selected';
 }
+
+/**
+ * The kind line of an application in the list: its business type and its package, apart by
+ * " • ", once when they say the same ("Business Name Registration") or one is missing.
+ */
+export function applicationKind(businessType: unknown, packageName: unknown): string {
+  const type = textOf(businessType).trim();
+  const pkg = textOf(packageName).trim();
+  if (type === '' || pkg === '' || type.toLowerCase() === pkg.toLowerCase()) return type || pkg;
+  return `${type} • ${pkg}`;
+}

@@ -199,7 +199,8 @@ export function CACStatusScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  // The cards stand apart from one another.
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
   banner: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
   logo: { width: 40, height: 40, marginRight: SPACING.sm },
   bannerIcon: { fontSize: 30, marginRight: SPACING.sm },

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions, transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from '@/api';
@@ -16,6 +17,7 @@ import {
   useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
 import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
@@ -139,11 +141,12 @@ const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSele
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {/* Wrapped, so every chip shows whole on a narrow phone. */}
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Category">
         {CATEGORY_CHIPS.map((name) => (
           <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 });
@@ -200,6 +203,8 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
+  // Payments awaiting confirmation are looked up whenever the history is looked at.
+  useFocusEffect(useCallback(() => requestPendingCheck(), []));
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -244,7 +249,7 @@ export function TransactionsScreen() {
 
 const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
   list: { flex: 1 },

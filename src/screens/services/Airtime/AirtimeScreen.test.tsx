@@ -232,7 +232,7 @@ describe('AirtimeScreen', () => {
 });
 
 describe('AirtimeScreen recent recipients', () => {
-  const KEY = 'recent_recipients_airtime:demo@zavservices.com';
+  const KEY = 'recent_recipients_airtime:1001';
 
   async function openAs(user = DEMO_USER) {
     const view = await renderScreen(<AirtimeScreen />, {
@@ -270,7 +270,7 @@ describe('AirtimeScreen recent recipients', () => {
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
     await again.unmount();
 
-    await openAs({ ...DEMO_USER, email: 'ada@zavservices.com', first_name: 'Ada' });
+    await openAs({ ...DEMO_USER, id: 2002, email: 'ada@zavservices.com', first_name: 'Ada' });
     expect(screen.queryByText('Recent')).toBeNull();
     expect(screen.queryByRole('button', { name: '0805 123 4567, Glo' })).toBeNull();
   });
@@ -283,8 +283,8 @@ describe('AirtimeScreen recent recipients', () => {
     fakeServer.reply('POST', '/airtime/', answer);
     if (history !== null) {
       fakeServer.reply('POST', '/transactions/', () => {
-        const ref = (fakeServer.requestsTo('/airtime/')[0].body as { ref: string }).ref;
-        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime' }] : [] };
+        const { ref, amount } = fakeServer.requestsTo('/airtime/')[0].body as { ref: string; amount: number };
+        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime', amount }] : [] };
       });
     }
     await openAs();

@@ -186,7 +186,7 @@ describe('DataScreen', () => {
 describe('DataScreen recent recipients', () => {
   it('fills the number and the network from a chip, and leaves the plan to the customer', async () => {
     storageFake.data.set(
-      'recent_recipients_data:demo@zavservices.com',
+      'recent_recipients_data:1001',
       JSON.stringify([{ provider: 'Glo', account: '08051234567' }]),
     );
     await open();
@@ -204,7 +204,7 @@ describe('DataScreen recent recipients', () => {
     await open();
     await buyMtn2GB();
     await waitFor(() =>
-      expect(storageFake.data.get('recent_recipients_data:demo@zavservices.com')).toBe(
+      expect(storageFake.data.get('recent_recipients_data:1001')).toBe(
         JSON.stringify([{ provider: 'MTN', account: '08031234567' }]),
       ),
     );

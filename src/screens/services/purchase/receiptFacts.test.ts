@@ -5,7 +5,7 @@ import type { PurchaseEnding } from './usePurchase';
 
 const NOW = new Date(Date.UTC(2026, 11, 25, 2, 8, 34));
 const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
-const refusedWith = (status: number, data: unknown): ApiResult => ({ ok: false, status, data });
+const refusedWith = (status: number, data: unknown): ApiResult => ({ ok: false, status, data, reason: 'http' });
 const receipt = (details: { key: string; value: string }[], success = true): PurchaseEnding => ({
   kind: 'receipt',
   params: { success, title: 'Done', details },

@@ -222,8 +222,13 @@ describe('usePurchase: answers that confirm nothing', () => {
     await confirm();
     expect(await screen.findByText('Route: Receipt')).toBeTruthy();
     expect(screen.getByText(/"success":false,"awaiting":true,"title":"Payment Not Confirmed"/)).toBeTruthy();
-    // What was sent and its reference, to check the history or quote to support.
-    expect(screen.getByText(/"details":\[\{"key":"Payment","value":"Airtime ₦100.00 to 08031234567"\},\{"key":"Reference","value":"ZV\d+/)).toBeTruthy();
+    // What was sent, when, and its reference (once), to check the history or quote to support.
+    const [ref] = refsSent();
+    expect(
+      screen.getByText(
+        new RegExp(`"details":\\[\\{"key":"Payment","value":"Airtime ₦100.00 to 08031234567"\\},\\{"key":"Date","value":"[^"]+"\\},\\{"key":"Reference","value":"${ref}"\\}\\]`),
+      ),
+    ).toBeTruthy();
     expect(screen.getByText(/"primaryRoute":"Transactions","secondaryLabel":"Done","secondaryRoute":"Main"/)).toBeTruthy();
   });
 });

@@ -220,13 +220,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         const record = history.ok ? findRecordedPayment(history.data, { ref, amount: label.amount }) : undefined;
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
-          return notConfirmedEnding(
+          const unconfirmed = notConfirmedEnding(
             current.notConfirmedAs ?? 'receipt',
             lostCause(result),
             current.sentNoun ?? 'payment',
             () => navigation.navigate('Transactions'),
             { summary: pendingSummary(label), ref },
           );
+          return withReceiptFacts(unconfirmed, ref, undefined, new Date());
         }
         // The outcome is known now: a later order of the same kind is a new payment.
         settled();

@@ -17,16 +17,61 @@ function layeringErrors(file: string, code: string): string[] {
 
 describe('layering rules', () => {
   it.each([
-    ['a screen importing a phone-service library', 'src/screens/services/Airtime/Probe.tsx', "import * as Haptics from 'expo-haptics';", 'src/platform'],
+    [
+      'a screen importing a phone-service library',
+      'src/screens/services/Airtime/Probe.tsx',
+      "import * as Contacts from 'expo-contacts';",
+      'src/platform',
+    ],
     ['a shared piece loading one on demand', 'src/components/Probe.ts', "export const load = () => import('html2canvas');", 'src/platform'],
-    ['a screen test mocking one', 'src/screens/account/Home/Probe.test.tsx', "jest.mock('@react-native-async-storage/async-storage');", 'fakes'],
-    ['a screen reaching into another screen', 'src/screens/account/Login/Probe.ts', "import { profileDetails } from '@/screens/account/Profile/rules';", "another screen's folder"],
-    ['a screen in another area', 'src/screens/account/Home/Probe.ts', "export { historyRows } from '@/screens/records/Transactions/rules';", "another screen's folder"],
-    ['a relative path out of the folder', 'src/screens/records/Transactions/Probe.ts', "import { receiptFileName } from '../Receipt/receiptText';", '@/ path'],
-    ['a shared folder importing a screen', 'src/screens/services/purchase/Probe.ts', "import { airtimeReceipt } from '@/screens/services/Airtime/rules';", 'Shared folders'],
-    ['the api importing the shell', 'src/api/Probe.ts', "import { navigate } from '@/shell/navigation';", 'never import screens or the shell'],
-    ['the theme climbing into screens', 'src/theme/Probe.ts', "import { payments } from '../screens/paymentScreens';", 'never import screens or the shell'],
-    ['components importing the session', 'src/components/pin/Probe.ts', "import { SESSION_KEYS } from '@/session/keys';", 'never import the session'],
+    [
+      'a screen test mocking one',
+      'src/screens/account/Home/Probe.test.tsx',
+      "jest.mock('@react-native-async-storage/async-storage');",
+      'fakes',
+    ],
+    [
+      'a screen reaching into another screen',
+      'src/screens/account/Login/Probe.ts',
+      "import { profileDetails } from '@/screens/account/Profile/rules';",
+      "another screen's folder",
+    ],
+    [
+      'a screen in another area',
+      'src/screens/account/Home/Probe.ts',
+      "export { historyRows } from '@/screens/records/Transactions/rules';",
+      "another screen's folder",
+    ],
+    [
+      'a relative path out of the folder',
+      'src/screens/records/Transactions/Probe.ts',
+      "import { receiptFileName } from '../Receipt/receiptText';",
+      '@/ path',
+    ],
+    [
+      'a shared folder importing a screen',
+      'src/screens/services/purchase/Probe.ts',
+      "import { airtimeReceipt } from '@/screens/services/Airtime/rules';",
+      'Shared folders',
+    ],
+    [
+      'the api importing the shell',
+      'src/api/Probe.ts',
+      "import { navigate } from '@/shell/navigation';",
+      'never import screens or the shell',
+    ],
+    [
+      'the theme climbing into screens',
+      'src/theme/Probe.ts',
+      "import { payments } from '../screens/paymentScreens';",
+      'never import screens or the shell',
+    ],
+    [
+      'components importing the session',
+      'src/components/pin/Probe.ts',
+      "import { SESSION_KEYS } from '@/session/keys';",
+      'never import the session',
+    ],
   ])('rejects %s', (_what, file, code, complaint) => {
     const errors = layeringErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -34,7 +79,11 @@ describe('layering rules', () => {
   });
 
   it.each([
-    ['the platform wrapping a service library', 'src/platform/Probe.ts', "import * as Haptics from 'expo-haptics';\nexport const load = () => import('html2canvas');"],
+    [
+      'the platform wrapping a service library',
+      'src/platform/Probe.ts',
+      "import * as Contacts from 'expo-contacts';\nexport const load = () => import('html2canvas');",
+    ],
     [
       'a screen using UI libraries, a shared folder, a lower layer and its own files',
       'src/screens/wallet/WalletTransfer/Probe.tsx',
@@ -48,7 +97,11 @@ describe('layering rules', () => {
       ].join('\n'),
     ],
     ['the session using a shared piece', 'src/session/Probe.ts', "import { BIOMETRIC_LOGIN_KEY } from '@/components/pin/constants';"],
-    ['the shell loading a screen', 'src/shell/Probe.ts', "export const load = () => import('@/screens/records/Transactions/TransactionsScreen');"],
+    [
+      'the shell loading a screen',
+      'src/shell/Probe.ts',
+      "export const load = () => import('@/screens/records/Transactions/TransactionsScreen');",
+    ],
   ])('allows %s', (_what, file, code) => {
     expect(layeringErrors(file, code)).toEqual([]);
   });

@@ -40,7 +40,7 @@ beforeEach(() => {
   require('@/platform/fakes/contacts').contactsFake.reset();
   require('@/platform/fakes/network').networkFake.reset();
   require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
-  require('@/api/pendingRefs').forgetAllPendingRefs();
+  require('@/api/pendingRefs').resetPendingMemory();
   require('@/platform/fakes/documents').documentsFake.reset();
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
   require('@/platform/fakes/print').printFake.reset();

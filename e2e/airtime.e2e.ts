@@ -44,13 +44,24 @@ test('a refused number ends on the failure receipt with the server\'s reason', a
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('a server error page that the history does not list ends on "Payment Not Confirmed"', async ({ page }) => {
+test('a server error page that the history does not list awaits confirmation, never "Failed"', async ({ page }) => {
   await signIn(page);
   await buyAirtime(page, DEMO.phone, '777');
+  await expect(page.getByText('⏳ Awaiting Confirmation')).toBeVisible();
   await expect(page.getByText('Payment Not Confirmed')).toBeVisible();
+  await expect(
+    page.getByText('The server could not confirm this payment. It may still go through. Check Transactions before paying again.'),
+  ).toBeVisible();
+  await expect(page.getByText(/Transaction Failed/)).toBeHidden();
   await expect(page.getByText('Network error. Please try again.')).toBeHidden();
+  await expectAccessible(page, 'the receipt awaiting confirmation');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // Home keeps it in sight until the server answers for it.
+  await page.getByRole('button', { name: '1 payment awaiting confirmation' }).click();
+  await expect(page.getByText('Airtime ₦777.00 to 08031234567')).toBeVisible();
+  await expect(page.getByText('Waiting for confirmation')).toBeVisible();
+  await expectAccessible(page, 'the payments awaiting confirmation');
 });
 
 test('"Buy More" opens a fresh airtime form', async ({ page }) => {

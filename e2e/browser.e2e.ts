@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, buyAirtime, expect, openApp, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, buyAirtime, expect, naira, openApp, pressAlertButton, serverUser, signIn, test } from './fixtures';
 
 /** The app after a reload: the splash, then the screen. */
 async function reload(page: Page) {
@@ -25,6 +25,44 @@ test('a reload on Home keeps the customer signed in and on Home', async ({ page 
   expect(JSON.parse(stored).local).not.toHaveProperty('access_token');
   expect(JSON.parse(stored).local).not.toHaveProperty('user_data');
   expect(stored).not.toMatch(/saved_password|Demo@1234/);
+});
+
+test("after a reload every screen still gets the server's data, and a purchase still goes through", async ({ page, request }) => {
+  await signIn(page);
+  const unauthorized: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) unauthorized.push(new URL(response.url()).pathname);
+  });
+  const row = page.getByRole('button', { name: / [+-]₦[\d,.]+ / }).first();
+
+  await reload(page);
+  await expect(row).toBeVisible();
+  await expect(page.getByText('No transactions yet')).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await reload(page);
+  await expect(row).toBeVisible();
+  await expect(page.getByText('No transactions found')).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: '+ Fund Wallet' }).click();
+  await reload(page);
+  await expect(page.getByRole('button', { name: /^Account number \d+, tap to copy$/ })).toHaveCount(2);
+  await expect(page.getByText('No Virtual Account Yet')).toBeHidden();
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  const before = Number((await serverUser(request)).balance);
+  await buyAirtime(page, DEMO.phone, '50');
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
+  expect(Number((await serverUser(request)).balance)).toBe(before - 50);
+
+  // A second reload keeps the session as well.
+  await page.goto('/home');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(naira(before - 50)).first()).toBeVisible();
+  expect(unauthorized).toEqual([]);
+  const tab = JSON.parse(await storedKeys(page)).tab as Record<string, string>;
+  expect(Object.keys(tab).filter((key) => key.endsWith('access_token'))).toEqual(['secure:access_token']);
 });
 
 test('Back, Forward and reload move between screens as in the app', async ({ page }) => {

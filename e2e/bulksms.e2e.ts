@@ -35,9 +35,9 @@ test('bulk SMS counts each number once, prices it at the server rate and charges
 });
 
 test('a long message and 201 recipients grow their boxes to a cap and scroll inside, over nothing', async ({ page }) => {
+  await signIn(page);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
-    await signIn(page);
     await page.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
     const numbers = Array.from({ length: 201 }, (_, i) => `0803${String(1000000 + i)}`).join(', ');
     const recipients = page.getByRole('textbox', { name: 'Recipients' });

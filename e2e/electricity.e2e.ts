@@ -40,6 +40,16 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await expect(page.getByText('TOKEN / PIN')).toBeVisible();
   await expectAccessible(page, 'the electricity receipt');
   await expect(page.getByText(token, { exact: true }).last()).toBeVisible();
+  // With the token box the sheet scrolls, and its "Close" comes clear of the bottom edge.
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const box = (await close.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) - 16);
+  await page.screenshot({ path: 'e2e/artifacts/screens/receipt-sheet-token.png' });
+  await close.click();
+  await expect(page.getByText('TOKEN / PIN')).toBeHidden();
 });
 
 test('a refused meter fails the lookup, and ₦499 is below the minimum', async ({ page }) => {

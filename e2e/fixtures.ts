@@ -56,6 +56,8 @@ export async function signIn(page: Page, who: { email: string; password: string 
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  // The greeting names the customer once their record has arrived, and with it the copy a reload restores.
+  await expect(page.getByText(/^Hello, (?!User )/)).toBeVisible();
 }
 
 /** A token for the customer, signed in through the API, not the app. */

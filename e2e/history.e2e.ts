@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, pressAlertButton, serverBuyAirtime, signIn, test } from './fixtures';
 
-const ROW = / [+-]₦[\d,.]+ /;
+const ROW = / [+-]?₦[\d,.]+ /;
 
 /** Each row's title, lower-cased: its first line of words (the arrow icon comes before it). */
 async function rowTitles(rows: Locator): Promise<string[]> {

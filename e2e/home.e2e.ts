@@ -16,9 +16,9 @@ test('home shows the balance, the earnings and the recent transactions', async (
   await expect(page.getByText('Recent Transactions')).toBeVisible();
   await expectAccessible(page, 'home');
 
-  // The eight most recent rows; the demo history holds more than that. A failed row shows its
-  // amount without a sign.
-  const rows = page.getByRole('button', { name: / [+-]?₦[\d,.]+ / });
+  // The eight most recent rows; the demo history holds more than that. A failed row moved no
+  // money, so it has no sign (an earlier journey on this worker's sandbox may have left one).
+  const rows = page.getByRole('button', { name: / [+-]?₦[\d,.]+ [A-Z]+$/ });
   await expect(rows.first()).toBeVisible();
   await expect(rows).toHaveCount(8);
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, test } from './fixtures';
+import { DEMO, expect, openApp, signIn, test } from './fixtures';
 
 /** The name of the focused element as a screen reader would start it: its label, else its text. */
 async function focusedName(page: Page): Promise<string> {
@@ -92,4 +92,50 @@ test('signs in and buys airtime to its receipt by keyboard', async ({ page }) =>
   await page.keyboard.press('Enter');
   await expect(page.getByText('Buy Airtime')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('Space checks radios, toggles switches and selects tabs; the PIN pad takes typed digits', async ({ page }) => {
+  await signIn(page);
+
+  // The balance eye is a switch.
+  const eye = page.getByRole('switch', { name: 'Hide balance' });
+  await eye.focus();
+  await page.keyboard.press(' ');
+  await expect(eye).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(eye).toHaveAttribute('aria-checked', 'false');
+
+  // A tab of the tab bar, then a chip of the history.
+  await page.getByRole('tab', { name: 'Transactions' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page).toHaveURL(/\/transactions$/);
+  const data = page.getByRole('radio', { name: 'Data', exact: true });
+  await data.focus();
+  await page.keyboard.press(' ');
+  await expect(data).toHaveAttribute('aria-checked', 'true');
+  // Space on a control does not scroll the page under it.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  // An exam body by Space, then the PIN typed on the keyboard, with a Backspace on the way.
+  await page.getByRole('tab', { name: 'Home' }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('button', { name: 'Exams', exact: true }).click();
+  await expect(page.getByText('Select Exam Body')).toBeVisible();
+  const nabteb = page.getByRole('radio', { name: /^NABTEB Result Checker ₦/ });
+  await nabteb.focus();
+  await page.keyboard.press(' ');
+  await expect(nabteb).toHaveAttribute('aria-checked', 'true');
+  await page.getByLabel('Quantity', { exact: true }).fill('1');
+  await page.getByRole('button', { name: 'Purchase Pins' }).click();
+
+  await expect(page.getByText('Enter a 4-digit PIN')).toBeVisible();
+  await page.keyboard.type('249');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('68');
+  await expect(page.getByText('Confirm your PIN')).toBeVisible();
+  await page.keyboard.type('2468');
+  await expect(page.getByText('Enter your PIN to confirm')).toBeVisible();
+  await page.keyboard.type('2468');
+  await expect(page.getByText('Enter your PIN to confirm')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Confirm & Pay' })).toBeVisible();
 });

@@ -70,3 +70,25 @@ test('a return to the foreground fetches at once; "✕" removes the banner and i
   await page.waitForTimeout(500);
   await expect(title).toBeHidden();
 });
+
+test('a swipe up takes the banner away, its white edge apart from the navy wallet card', async ({ page }) => {
+  await signIn(page);
+  const answer = nextNoticeAnswer(page);
+  await leaveAndReturn(page);
+  const notice = await answer;
+  const title = page.getByText(notice.title, { exact: true });
+  await expect(title).toBeVisible();
+  const banner = page.getByTestId('notice-banner');
+  expect(await banner.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(255, 255, 255)');
+
+  const box = (await banner.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 30, { steps: 4 });
+  await page.mouse.move(x, y - 80, { steps: 4 });
+  await page.mouse.up();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

@@ -29,6 +29,11 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
   }
 
   await expect(page.getByText('Confirm Transfer', { exact: true })).toBeVisible();
+  // The sheet tells the charge and what arrives, as the server applies them.
+  const naira = (n: number) => `₦${n.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  await expect(page.getByText('Charge', { exact: true })).toBeVisible();
+  await expect(page.getByText('Recipient Gets', { exact: true })).toBeVisible();
+  await expect(page.getByText(naira(500 - charge), { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/transfer-confirm.png' });
   await expectAccessible(page, 'the transfer confirmation sheet');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();

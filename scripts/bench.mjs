@@ -439,7 +439,7 @@ async function main() {
           rates.push(summarize(rate, runs, blankRuns));
         }
       }
-      wire = await measureWire(browser, { root, appBuild: 'dist-bench', blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
+      wire = await measureWire(browser, { root, appBuild: WEB, blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
     } finally {
       await browser.close();
     }
@@ -478,7 +478,7 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
   row(`Search keystroke → next paint (${KEYSTROKES} keys)`, (r) => `median ${ms(r.keystrokeMedian)}, p90 ${ms(r.keystrokeP90)}, ${n(r.keystrokeOverFrame)} of ${r.keystrokeCount} over a frame`);
   row('Category chip tap → next paint', (r) => `median ${ms(r.chipMedian)}, p90 ${ms(r.chipP90)}, ${n(r.chipOverFrame)} of ${r.chipCount} over a frame`);
   row('Rows mounted once scrolled', (r) => n(r.rowsMounted));
-  row('Longest main-thread task, sign-in → History drawn', (r) => ms(r.longestTaskMs));
+  row('Longest main-thread task, sign-in → History drawn', (r) => (r.longestTaskMs.max > 0 ? ms(r.longestTaskMs) : 'none over 50 ms'));
   row('Home tab → Transactions tab, rows seen', (r) => ms(r.tabSwitchMs));
   row('"Confirm & Pay" → receipt title painted', (r) => ms(r.payToReceiptMs));
   row('Load → "Welcome Back" painted, less the 3 s splash', (r) => ms(r.welcomeMs));

@@ -20,6 +20,11 @@ export function customerName(seed: string): string {
   return `${FIRST[d[0] % FIRST.length]} ${LAST[d[1] % LAST.length]}`.toUpperCase();
 }
 
+/** The holder of a biller's account (a smartcard, a meter): the same name at the look-up and on the payment. */
+export function accountHolder(biller: string, number: string): string {
+  return customerName(`${biller}:${number}`);
+}
+
 /** "TUNDE BAKARE" -> "Tunde Bakare". */
 export function titleCase(upper: string): string {
   return upper.toLowerCase().replace(/\b\w/g, (c) => c.toUpperCase());

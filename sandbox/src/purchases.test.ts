@@ -149,6 +149,17 @@ describe('bill payments and PINs', () => {
     expect(await balanceOf(server, token)).toBe(25000 - plan.commission);
   });
 
+  it('names the same holder at the look-up and on the payment, for a smartcard and a meter', async () => {
+    const card = (await post('/verify/', { serviceId: 'dstv', billerNumber: '1234567890', vcode: 'prepaid' })).body;
+    const paid = await post('/biller/', { service: 'dstv', accountno: '1234567890', vcode: 'dstv-padi', ref: ref() });
+    expect(paid.body.code).toBe(101);
+    expect((paid.body.description as { customerName: string }).customerName).toBe(card.Customer_Name);
+
+    const meter = (await post('/verify/', { serviceId: 'Ikeja Electricity', billerNumber: '45012345678', vcode: 'prepaid' })).body;
+    const bill = await post('/biller/', { service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 1000, ref: ref() });
+    expect((bill.body.description as { CustomerName: string }).CustomerName).toBe((meter.description as { CustomerName: string }).CustomerName);
+  });
+
   it('sells exam PINs and recharge-card PINs that stay listed under my-pins', async () => {
     const packages = (await post('/exam/', { action: 'get-packages' })).body.description as { id: string; price: number }[];
     const waec = packages.find((p) => p.id === 'waec');

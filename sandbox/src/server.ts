@@ -19,6 +19,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPageRoutes } from './routes/pages';
 import { registerPurchaseRoutes } from './routes/purchases';
+import { registerSessionRoutes } from './routes/sessions';
 import { registerWalletRoutes } from './routes/wallet';
 
 export type ServerOptions = {
@@ -157,6 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerContentRoutes(api, ctx);
   });
   // Public: pictures, pages, the web build.
+  registerSessionRoutes(app, ctx);
   registerPageRoutes(app, ctx, opts.webRoot);
 
   // Pictures are drawn before the first request, never while a customer waits.

@@ -2,7 +2,7 @@ import { setItem } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { fakeServer, type FakeAnswer } from '@/testing/fakeServer';
 
-import { BASE_URL, get, post, type ApiResult } from './client';
+import { BASE_URL, get, onTokenRefused, post, type ApiResult } from './client';
 
 beforeEach(() => {
   fakeServer.reset();
@@ -87,6 +87,29 @@ describe('access token', () => {
   });
 });
 
+describe('a refused token', () => {
+  it('is reported with the token it carried, only for 401 answers to requests that carried the stored token', async () => {
+    const refused: string[] = [];
+    const stop = onTokenRefused((token) => refused.push(token));
+    secureStoreFake.data.set('access_token', 'stored');
+    fakeServer.reply('POST', '/user/', { status: 401, json: { code: 401, description: 'Unauthorized' } });
+    fakeServer.reply('POST', '/login/', { status: 401, json: { code: 401, description: 'Invalid email/phone or password' } });
+    fakeServer.reply('POST', '/airtime/', { status: 403, json: { code: 403 } });
+
+    const answer = await post('/user');
+    await post('/login', { auth: true }, { headers: { Authorization: 'Bearer creds' } });
+    await post('/airtime', {});
+    secureStoreFake.data.delete('access_token');
+    await post('/user');
+    stop();
+    secureStoreFake.data.set('access_token', 'stored');
+    await post('/user');
+
+    expect(answer).toEqual({ ok: false, status: 401, data: { code: 401, description: 'Unauthorized' }, reason: 'http' });
+    expect(refused).toEqual(['stored']);
+  });
+});
+
 describe('answers', () => {
   it.each<[string, FakeAnswer, ApiResult]>([
     ['a JSON object', { json: { code: 101 } }, { ok: true, status: 200, data: { code: 101 } }],
@@ -98,7 +121,11 @@ describe('answers', () => {
     ['a 2xx JSON null', { text: 'null' }, { ok: false, status: 200, reason: 'http' }],
     ['a 2xx JSON number', { json: 101 }, { ok: false, status: 200, reason: 'http' }],
     ['a 2xx broken JSON', { text: '{"code": 1' }, { ok: false, status: 200, reason: 'http' }],
-    ['a 400 error object', { status: 400, json: { description: { a: 1 }, message: 'Bad' } }, { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad' }, reason: 'http' }],
+    [
+      'a 400 error object',
+      { status: 400, json: { description: { a: 1 }, message: 'Bad' } },
+      { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad' }, reason: 'http' },
+    ],
     ['a 401', { status: 401, json: { code: 401 } }, { ok: false, status: 401, data: { code: 401 }, reason: 'http' }],
     ['a 502 HTML page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, { ok: false, status: 502, reason: 'http' }],
     ['a 500 empty body', { status: 500 }, { ok: false, status: 500, reason: 'http' }],
@@ -113,9 +140,12 @@ describe('answers', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['fetch throws at once', () => {
-      throw new TypeError('no fetch');
-    }],
+    [
+      'fetch throws at once',
+      () => {
+        throw new TypeError('no fetch');
+      },
+    ],
     ['the body cannot be read', async () => ({ status: 200, text: () => Promise.reject(new Error('reset')) })],
     ['fetch gives nothing', async () => undefined],
   ])('a transport failure never throws: %s', async (_, impl) => {

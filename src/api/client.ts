@@ -29,13 +29,28 @@ export type ApiFailureReason = 'http' | 'network' | 'timeout';
  * - reason 'network': the request failed in transport.
  */
 export type ApiResult =
-  | { ok: true; status: number; data: unknown }
-  | { ok: false; status?: number; data?: unknown; reason: ApiFailureReason };
+  { ok: true; status: number; data: unknown } | { ok: false; status?: number; data?: unknown; reason: ApiFailureReason };
 
 /** What a request that could not be made at all comes back as. */
 export const NETWORK_FAILURE: ApiResult = Object.freeze({ ok: false, reason: 'network' });
 
 export type RequestOptions = { headers?: Record<string, string> };
+
+type TokenRefusedListener = (token: string) => void;
+
+let tokenRefused: TokenRefusedListener | null = null;
+
+/**
+ * Tells `listener` about every HTTP 401 answer to a request that carried the stored token
+ * (requests that set their own Authorization, login and registration, never count), with
+ * the token it carried. One listener at a time; returns its removal.
+ */
+export function onTokenRefused(listener: TokenRefusedListener): () => void {
+  tokenRefused = listener;
+  return () => {
+    if (tokenRefused === listener) tokenRefused = null;
+  };
+}
 
 type Method = 'GET' | 'POST';
 
@@ -64,7 +79,7 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-async function buildHeaders(own: Record<string, string> | undefined): Promise<Record<string, string>> {
+async function buildHeaders(own: Record<string, string> | undefined): Promise<{ headers: Record<string, string>; token: string | null }> {
   // Every request carries the client's default headers, a GET included.
   const headers: Record<string, string> = { ...DEFAULT_HEADERS };
   for (const [key, value] of Object.entries(own ?? {})) {
@@ -73,11 +88,12 @@ async function buildHeaders(own: Record<string, string> | undefined): Promise<Re
     }
     headers[key] = value;
   }
+  let token: string | null = null;
   if (!hasHeader(headers, 'Authorization')) {
-    const token = await readToken();
+    token = await readToken();
     if (token !== null) headers.Authorization = `Bearer ${token}`;
   }
-  return headers;
+  return { headers, token };
 }
 
 function parseJson(text: string): { parsed: true; value: unknown } | { parsed: false } {
@@ -103,11 +119,19 @@ function toResult(status: number, text: string): ApiResult {
   return { ok: false, status, reason: 'http' };
 }
 
+function tellTokenRefused(token: string): void {
+  try {
+    tokenRefused?.(token);
+  } catch {
+    // The listener's trouble never changes this request's result.
+  }
+}
+
 async function send(method: Method, path: string, body: object | undefined, opts: RequestOptions | undefined): Promise<ApiResult> {
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const headers = await buildHeaders(opts?.headers);
+    const { headers, token } = await buildHeaders(opts?.headers);
     const init: RequestInit = { method, headers };
     // A POST always carries a JSON object: an operation without fields sends {}.
     if (method === 'POST') init.body = JSON.stringify(body ?? {});
@@ -132,6 +156,7 @@ async function send(method: Method, path: string, body: object | undefined, opts
       timeout,
     ]);
     if (timedOut) return { ok: false, reason: 'timeout' };
+    if (answer.status === 401 && token !== null) tellTokenRefused(token);
     return toResult(answer.status, answer.text);
   } catch {
     return { ok: false, reason: timedOut ? 'timeout' : 'network' };

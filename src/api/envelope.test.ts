@@ -12,6 +12,7 @@ import {
   listIn,
   nonEmptyText,
   readBody,
+  readServerId,
   recordBareOrUnder,
   recordIn,
   statusFailureText,
@@ -86,6 +87,17 @@ describe('texts', () => {
 
   it('textOf falls back to an empty text by default', () => {
     expect(textOf(undefined)).toBe('');
+  });
+
+  it.each([
+    [7, 7],
+    ['07', '07'],
+    [NaN, ''],
+    [undefined, ''],
+    [{ id: 7 }, ''],
+    [true, ''],
+  ])('readServerId(%p) -> %p', (value, expected) => {
+    expect(readServerId(value)).toBe(expected);
   });
 });
 

@@ -7,6 +7,7 @@
  * status-style (truthy `status`, a customer text in `msg`).
  */
 import type { ApiResult } from './client';
+import type { ServerId } from './operations';
 
 /** True for a non-null object that is not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -48,6 +49,14 @@ export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return fallback;
+}
+
+/**
+ * An id the server gave, to send back as it came: a finite number stays a number, a text stays
+ * a text; anything else (absent, an object, a flag) reads as "".
+ */
+export function readServerId(value: unknown): ServerId {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
 /** The JSON of an answer: the success data, or the error answer's body (undefined without one). */

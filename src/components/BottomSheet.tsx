@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { focusFirstControl } from './focusFirst';
 import { COLUMN } from './Screen';
+import { useBackCloses } from './useBackCloses';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -40,6 +41,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<View>(null);
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

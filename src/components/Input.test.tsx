@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/theme';
 
-import { Input, type InputProps } from './Input';
+import { Input, keepRequiredMark, type InputProps } from './Input';
 
 function Controlled(props: Omit<InputProps, 'value' | 'onChangeText'>) {
   const [value, setValue] = useState('');
@@ -81,5 +81,15 @@ describe('Input', () => {
     await rerender(<Input label="Meter Number" rightIcon={<Text>Verify</Text>} onRightIconPress={onRightIconPress} />);
     expect(screen.getByText('Verify')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+});
+
+describe('keepRequiredMark', () => {
+  it.each([
+    ['Proposed Business Name 1 *', 'Proposed Business Name 1\u00a0*'],
+    ['Other Name', 'Other Name'],
+    ['5 * 3 = 15', '5 * 3 = 15'],
+  ])('%p keeps its mark on the line of the word before it', (label, shown) => {
+    expect(keepRequiredMark(label)).toBe(shown);
   });
 });

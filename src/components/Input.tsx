@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { reportActivity } from '@/platform/activity';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
@@ -57,6 +58,11 @@ export type InputProps = {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
 
+/** A label's closing " *" (a required field) stays on the line of the word before it. */
+export function keepRequiredMark(label: string): string {
+  return label.replace(/ \*$/, '\u00a0*');
+}
+
 /** The tallest a multi-line field grows before its text scrolls inside it. */
 export const MULTILINE_MAX_HEIGHT = 180;
 
@@ -93,6 +99,8 @@ export function Input({
   const handleChange = (text: string) => {
     // The native field enforces maxLength; this also covers pastes and the web build.
     const next = maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text;
+    // Typing on the phone's own keyboard touches nothing the app sees: it counts as activity here.
+    reportActivity();
     onChangeText?.(next);
   };
 
@@ -114,7 +122,7 @@ export function Input({
 
   return (
     <View style={[styles.block, style]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={styles.label}>{keepRequiredMark(label)}</Text> : null}
       <View
         style={[
           styles.box,

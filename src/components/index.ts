@@ -1,5 +1,5 @@
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
-export { Input, type InputKeyboard, type InputProps } from './Input';
+export { Input, keepRequiredMark, type InputKeyboard, type InputProps } from './Input';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
@@ -49,6 +49,7 @@ export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
 export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
+export { useLatest } from './useLatest';
 export {
   DRAW_FAILED_MESSAGE,
   DRAW_FAILED_TITLE,

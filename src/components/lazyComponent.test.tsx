@@ -28,6 +28,26 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a component at once when another one has loaded the module they share', async () => {
+    function Farewell({ name }: { name: string }) {
+      return <Text>{`Goodbye ${name}`}</Text>;
+    }
+    const fallbacks = jest.fn();
+    function Fallback() {
+      fallbacks();
+      return <Text>Loading…</Text>;
+    }
+    const load = async () => ({ Greeting, Farewell });
+    const First = lazyComponent(load, 'Greeting', <Fallback />);
+    const Second = lazyComponent(load, 'Farewell', <Fallback />);
+    await render(<First name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    fallbacks.mockClear();
+    await render(<Second name="Ada" />);
+    expect(screen.getByText('Goodbye Ada')).toBeTruthy();
+    expect(fallbacks).not.toHaveBeenCalled();
+  });
+
   it('keeps the fallback through a failed load and tries again', async () => {
     const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Greeting });
     const Lazy = lazyComponent(load, 'Greeting', <Text>Loading…</Text>);

@@ -9,6 +9,13 @@ export type LazyComponent = AnyComponent & { preload: () => Promise<void> };
 export const LAZY_RETRY_MS = 1000;
 
 /**
+ * Modules already loaded, by their `load` function: the components exported by one module
+ * (the payment screens and their receipt) share it, so once one of them has loaded, the
+ * others draw at once on their first showing instead of after a fallback frame.
+ */
+const loadedModules = new WeakMap<() => Promise<unknown>, Record<string, AnyComponent>>();
+
+/**
  * A component whose module loads the first time it is drawn, so code needed only after an
  * action stays off the start-up path. `load` is `() => import('…')` (the bundler splits the
  * module into its own file on the web) and `name` the component's export in that module.
@@ -23,9 +30,14 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
 ): LazyComponent {
   let loaded: AnyComponent | null = null;
   let loading: Promise<void> | null = null;
+  const alreadyLoaded = () => {
+    loaded ??= loadedModules.get(load)?.[name] ?? null;
+    return loaded;
+  };
   const preload = () => {
     loading ??= load().then(
       (module) => {
+        loadedModules.set(load, module);
         loaded = module[name];
       },
       (error: unknown) => {
@@ -36,7 +48,7 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
     return loading;
   };
   function Lazy(props: object) {
-    const [Ready, setReady] = useState<AnyComponent | null>(() => loaded);
+    const [Ready, setReady] = useState<AnyComponent | null>(alreadyLoaded);
     const [tries, setTries] = useState(0);
     useEffect(() => {
       if (Ready) return;

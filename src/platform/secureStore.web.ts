@@ -1,4 +1,4 @@
-import { forgetLocalCopy, tabStorage } from './tabStorage';
+import { forgetLocalCopy, tabArea } from './tabStorage';
 
 /**
  * Secure store of the web build. Browsers offer no keystore: the access token is kept in
@@ -12,7 +12,7 @@ const NEVER_KEPT = new Set(['saved_email', 'saved_password']);
 const memory = new Map<string, string>();
 
 export async function getItem(key: string): Promise<string | null> {
-  if (TAB_KEYS.has(key)) return tabStorage().getItem(key);
+  if (TAB_KEYS.has(key)) return tabArea('secure').getItem(key);
   return memory.get(key) ?? null;
 }
 
@@ -20,7 +20,7 @@ export async function setItem(key: string, value: string): Promise<void> {
   if (NEVER_KEPT.has(key)) return;
   if (TAB_KEYS.has(key)) {
     forgetLocalCopy(key);
-    tabStorage().setItem(key, value);
+    tabArea('secure').setItem(key, value);
     return;
   }
   memory.set(key, value);
@@ -29,7 +29,7 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   if (TAB_KEYS.has(key)) {
     forgetLocalCopy(key);
-    tabStorage().removeItem(key);
+    tabArea('secure').removeItem(key);
     return;
   }
   memory.delete(key);

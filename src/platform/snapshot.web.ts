@@ -5,7 +5,7 @@ import type { CaptureOptions } from './types';
 export type { CaptureOptions } from './types';
 
 /**
- * Web variant: react-native-web refs are DOM elements, drawn with html2canvas. 'base64' yields
+ * Web variant: react-native-web refs are DOM elements, drawn with html2canvas-pro. 'base64' yields
  * the bare base64 data, 'tmpfile' a data URL (the browser has no temporary files).
  */
 /**
@@ -25,7 +25,7 @@ export async function captureView(target: RefObject<unknown>, opts: CaptureOptio
     throw new Error('Nothing to capture: the view is not on screen');
   }
   // Loaded on the first capture only: it is large, and most visits never save a receipt.
-  const { default: html2canvas } = await import('html2canvas');
+  const { default: html2canvas } = await import('html2canvas-pro');
   const canvas = await html2canvas(node, {
     useCORS: true,
     backgroundColor: '#ffffff',

@@ -1,4 +1,4 @@
-import { forgetLocalCopy, tabStorage } from './tabStorage';
+import { forgetLocalCopy, tabArea } from './tabStorage';
 
 /**
  * Key-value store of the web build: the tab's session storage, so a reload keeps the
@@ -7,17 +7,17 @@ import { forgetLocalCopy, tabStorage } from './tabStorage';
 
 export async function getItem(key: string): Promise<string | null> {
   forgetLocalCopy(key);
-  return tabStorage().getItem(key);
+  return tabArea('kv').getItem(key);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
   forgetLocalCopy(key);
-  tabStorage().setItem(key, value);
+  tabArea('kv').setItem(key, value);
 }
 
 export async function removeItem(key: string): Promise<void> {
   forgetLocalCopy(key);
-  tabStorage().removeItem(key);
+  tabArea('kv').removeItem(key);
 }
 
 /** Reads several keys at once; a missing key maps to null. */

@@ -1,9 +1,10 @@
 import type { AlertButton } from './types';
 
 /**
- * Alerts of the web build. react-native-web's Alert does nothing, so alerts queue here and
- * `AlertHost` (rendered once at the app root) draws the newest open one as an in-app dialog.
- * Closing it uncovers the one opened before, like stacked system dialogs.
+ * Alerts queue here and `AlertHost` (rendered once at the app root) draws the newest open one
+ * as an in-app dialog; closing it uncovers the one opened before, like stacked system dialogs.
+ * react-native-web's Alert does nothing, and the phone's system dialogs cannot be closed by the
+ * app (a logout must close them), so both builds draw their own.
  */
 export type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -32,6 +33,13 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   notify();
 }
 
+/** Closes every open dialog without running any button's action (the session ended under them). */
+export function closeAllAlerts(): void {
+  if (openAlerts.length === 0) return;
+  openAlerts = [];
+  notify();
+}
+
 /** Closes the dialog and runs the button's action; a second press on a closed dialog does nothing. */
 export function pressButton(alert: OpenAlert, button: AlertButton): void {
   if (!openAlerts.some((a) => a.id === alert.id)) return;
@@ -42,4 +50,3 @@ export function pressButton(alert: OpenAlert, button: AlertButton): void {
     notify();
   }
 }
-

@@ -60,8 +60,30 @@ describe('web stores', () => {
       transaction_pin: null,
     });
     expect(await reloaded.storage.getItem('user_data')).toBe('{"first_name":"Tunde"}');
-    expect(tab.keys().sort()).toEqual(['access_token', 'user_data']);
+    expect(tab.keys().sort()).toEqual(['kv:user_data', 'secure:access_token']);
     expect(local.keys()).toEqual([]);
+  });
+
+  it('never share a key: removing the plain copy of a key keeps the secure one, and the reverse', async () => {
+    const page = loadPage();
+    await page.secure.setItem('access_token', 'secure-tok');
+    await page.storage.setItem('access_token', 'plain-tok');
+    expect(await page.secure.getItem('access_token')).toBe('secure-tok');
+    await page.storage.removeItem('access_token');
+    expect(await loadPage().secure.getItem('access_token')).toBe('secure-tok');
+    await page.storage.setItem('access_token', 'plain-tok');
+    await page.secure.removeItem('access_token');
+    expect(await page.storage.getItem('access_token')).toBe('plain-tok');
+  });
+
+  it('move what an older build kept without a prefix into its own store', async () => {
+    tab.setItem('access_token', 'tok');
+    tab.setItem('user_data', '{"first_name":"Tunde"}');
+    const page = loadPage();
+    expect(await page.secure.getItem('access_token')).toBe('tok');
+    expect(await page.storage.getItem('access_token')).toBeNull();
+    expect(await page.storage.getItem('user_data')).toBe('{"first_name":"Tunde"}');
+    expect(tab.keys().sort()).toEqual(['kv:user_data', 'secure:access_token']);
   });
 
   it('clear a record an older build left in local storage', async () => {

@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { getUser, getTransactions } from '@/api';
+import { pendingRefFor, rememberPending } from '@/api/pendingRefs';
+import { reportActivity } from '@/platform/activity';
+import { alertsFake, showAlert } from '@/platform/fakes/alerts';
 import { appStateFake } from '@/platform/fakes/appState';
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { pushFake } from '@/platform/fakes/push';
@@ -9,7 +13,7 @@ import { storageFake } from '@/platform/fakes/storage';
 import { toastFake } from '@/platform/fakes/toast';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 
-import { AuthProvider, useSession, type Session } from './AuthProvider';
+import { AuthProvider, useSession, useSessionApi, type Session } from './AuthProvider';
 import { LoginError, SignInNotSavedError } from './LoginError';
 
 installFakeServer();
@@ -22,6 +26,8 @@ function Probe() {
   const state = session.loading ? 'loading' : session.token ? `in:${session.token}` : 'out';
   return <Text>{state}</Text>;
 }
+
+const PENDING_AIRTIME = { ref: 'REF-1', operation: 'buyAirtime', key: 'buyAirtime:order', amount: 100, product: 'Airtime', recipient: '08031234567' };
 
 const USER = { first_name: 'Tunde', balance: 25000, pubkey: 'pk_live_secret', test_key: 'pk_test_secret' };
 
@@ -87,6 +93,22 @@ describe('start-up restore', () => {
     expect(screen.getByText('in:old-tok')).toBeTruthy();
     expect(storageFake.data.has('access_token')).toBe(false);
     expect(secureStoreFake.data.get('access_token')).toBe('old-tok');
+  });
+
+  it('keeps the token it restores even when both stores turn out to share the key', async () => {
+    // The shape of a store pair that shares one key: each store sees the other's value.
+    const shared = storageFake.data;
+    secureStoreFake.data.set('access_token', 'tok');
+    shared.set('access_token', 'tok');
+    shared.set('user_data', JSON.stringify(USER));
+    const removePlain = jest.spyOn(storageFake.data, 'delete').mockImplementation((key: string) => {
+      secureStoreFake.data.delete(key);
+      return Map.prototype.delete.call(shared, key);
+    });
+    await start();
+    removePlain.mockRestore();
+    expect(screen.getByText('in:tok')).toBeTruthy();
+    expect(secureStoreFake.data.get('access_token')).toBe('tok');
   });
 
   it('rewrites a record cached by an older install without its API keys', async () => {
@@ -350,6 +372,159 @@ describe('inactivity logout', () => {
     expect(screen.getByText('in:tok-1')).toBeTruthy();
     await advance(1000);
     expect(screen.getByText('out')).toBeTruthy();
+  });
+});
+
+describe('activity, the warning and payments in flight', () => {
+  async function loggedIn() {
+    serveLogin();
+    await start();
+    await act(async () => {
+      await probe.session!.login('demo', 'pw');
+    });
+  }
+
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('re-arms on every touch, key press or scroll in the foreground, not in the background', async () => {
+    await loggedIn();
+    await advance(200000);
+    await act(async () => reportActivity());
+    await advance(200000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(40000);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  it('asks "Still there?" 30 s before the logout; "Stay Signed In" keeps the session', async () => {
+    await loggedIn();
+    await advance(209000);
+    expect(screen.queryByText('Still there?')).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('For your security you will be signed out in 30 seconds.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Stay Signed In'));
+    });
+    expect(screen.queryByText('Still there?')).toBeNull();
+    await advance(239000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(screen.queryByText('Still there?')).toBeNull();
+  });
+
+  it("waits for a payment in flight, then gives the customer the warning's 30 s after its ending", async () => {
+    await loggedIn();
+    await act(async () => {
+      await rememberPending('1001', PENDING_AIRTIME);
+    });
+    await advance(225000);
+    let release = () => {};
+    await act(async () => {
+      release = probe.session!.holdForPayment();
+    });
+    expect(screen.queryByText('Still there?')).toBeNull();
+    await advance(20000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    expect(screen.queryByText('Still there?')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByText('Still there?')).toBeTruthy();
+    await advance(29000);
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('out')).toBeTruthy();
+    // The idle logout keeps what a lost payment answer needs to be paid again safely.
+    expect(await pendingRefFor('1001', PENDING_AIRTIME.key)).toBe('REF-1');
+  });
+
+  it('keeps every pending reference across a logout from the profile', async () => {
+    await loggedIn();
+    await act(async () => {
+      await rememberPending('1001', PENDING_AIRTIME);
+      await probe.session!.logout();
+    });
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(await pendingRefFor('1001', PENDING_AIRTIME.key)).toBe('REF-1');
+  });
+
+  it('closes every open alert when the session ends', async () => {
+    await loggedIn();
+    showAlert('Success', 'Your bank account 0123456789 will be credited. Ref: A2C-1');
+    await advance(240000);
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(alertsFake.open()).toEqual([]);
+  });
+});
+
+describe('a token the server no longer accepts', () => {
+  async function loggedIn() {
+    serveLogin();
+    await start();
+    await act(async () => {
+      await probe.session!.login('demo', 'pw');
+    });
+  }
+
+  it('ends the session like the idle logout and shows one alert for any number of refusals', async () => {
+    await loggedIn();
+    showAlert('Contacts', 'Allow access to your contacts.');
+    fakeServer.reply('POST', '/user/', { status: 401, json: { code: 401, description: 'Unauthorized' } });
+    fakeServer.reply('POST', '/transactions/', { status: 401, json: { code: 401, description: 'Unauthorized' } });
+    await act(async () => {
+      await Promise.all([getUser(), getTransactions(), getUser()]);
+    });
+    expect(screen.getByText('out')).toBeTruthy();
+    expect(secureStoreFake.data.has('access_token')).toBe(false);
+    expect(storageFake.data.has('user_data')).toBe(false);
+    expect(secureStoreFake.data.get('saved_email')).toBe('demo');
+    expect(alertsFake.open()).toEqual([{ title: 'Session Expired', message: 'Please sign in again.', buttons: undefined }]);
+  });
+
+  it("ignores a refusal of a token that is no longer the session's, and refusals of a login", async () => {
+    await loggedIn();
+    fakeServer.reply('POST', '/login/', { status: 401, json: { code: 401, description: 'Invalid email/phone or password' } });
+    await act(async () => {
+      await expect(probe.session!.login('demo', 'wrong')).rejects.toBeInstanceOf(LoginError);
+    });
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    secureStoreFake.data.set('access_token', 'tok-old');
+    fakeServer.reply('POST', '/user/', { status: 401, json: { code: 401 } });
+    await act(async () => {
+      await getUser();
+    });
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    expect(alertsFake.shown).toEqual([]);
+  });
+});
+
+describe('the actions alone', () => {
+  it("never redraw for a change of the session's values", async () => {
+    let draws = 0;
+    function ActionsOnly() {
+      useSessionApi();
+      draws += 1;
+      return null;
+    }
+    serveLogin();
+    await render(
+      <AuthProvider>
+        <Probe />
+        <ActionsOnly />
+      </AuthProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    const before = draws;
+    await act(async () => {
+      await probe.session!.login('demo', 'pw');
+    });
+    expect(screen.getByText('in:tok-1')).toBeTruthy();
+    expect(draws).toBe(before);
   });
 });
 

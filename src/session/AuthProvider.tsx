@@ -1,38 +1,56 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { claimDailyBonus, fieldOf, forgetAllPendingRefs, getUser, isCodeSuccess, loginUser, recordBareOrUnder, type ApiResult } from '@/api';
+import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, onTokenRefused, recordBareOrUnder, type ApiResult } from '@/api';
+import { onUserActivity } from '@/platform/activity';
+import { closeAllAlerts, showAlert } from '@/platform/alerts';
 import { onAppStateChange } from '@/platform/appState';
 import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
 import * as secureStore from '@/platform/secureStore';
 import * as storage from '@/platform/storage';
 import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
 
-import { BACKGROUND_IDLE_MS, FOREGROUND_IDLE_MS, SESSION_KEYS, SPLASH_WAIT_MS } from './keys';
+import { IdleWarningSheet } from './IdleWarningSheet';
+import { ACTIVITY_THROTTLE_MS, BACKGROUND_IDLE_MS, FOREGROUND_IDLE_MS, IDLE_WARNING_MS, SESSION_KEYS, SPLASH_WAIT_MS } from './keys';
 import { LoginError } from './LoginError';
 import { forgetStoredSession, saveSignIn } from './signIn';
 import { registerPushToken } from './pushRegistration';
 import { restoreSession } from './restore';
 import { cacheableUser, type User } from './user';
 
-export type Session = {
+/** What the session holds; every change redraws the consumers of `useSessionState()`. */
+export type SessionState = {
   user: User | null;
-  setUser: (user: User) => void;
   token: string | null;
   loading: boolean;
+  biometricAvail: boolean;
+  bioEnabled: boolean;
+};
+
+/** What the session does; stable for the life of the provider, so `useSessionApi()` consumers never redraw for it. */
+export type SessionApi = {
+  setUser: (user: User) => void;
   /** Logs in; resolves with the login answer or rejects with a `LoginError`. */
   login: (identifier: string, password: string) => Promise<unknown>;
   logout: () => Promise<void>;
   biometricLogin: () => Promise<unknown>;
   confirmWithBiometric: (prompt?: string) => Promise<boolean>;
-  biometricAvail: boolean;
-  bioEnabled: boolean;
   toggleBiometric: (on: boolean) => Promise<void>;
   resetInactivityTimer: () => void;
   /** Reloads the User record from the server (balance after a payment); failures keep the current one. */
   refreshUser: () => Promise<void>;
+  /**
+   * A payment request is out: the idle logout waits until the returned release is called,
+   * which the caller does once the payment's ending is shown. Releasing twice does nothing.
+   */
+  holdForPayment: () => () => void;
 };
 
-const SessionContext = createContext<Session | null>(null);
+export type Session = SessionState & SessionApi;
+
+const SessionStateContext = createContext<SessionState | null>(null);
+const SessionApiContext = createContext<SessionApi | null>(null);
+
+export const SESSION_EXPIRED_ALERT = { title: 'Session Expired', message: 'Please sign in again.' } as const;
 
 /** Writes the User record to the phone's cache (without its API keys). Failures are ignored. */
 export async function storeUserRecord(user: User): Promise<void> {
@@ -75,6 +93,12 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** When the idle logout is due (clock time). Phones pause JS timers in the background, so the timer only wakes us: the clock decides. */
   const idleDeadline = useRef<number | null>(null);
+  /** The app is in the foreground: the warning shows before the logout (in the background nobody would see it). */
+  const inForeground = useRef(true);
+  const lastActivity = useRef(0);
+  const [idleWarning, setIdleWarning] = useState(false);
+  /** Payments whose ending is not yet shown; the idle logout waits for them. */
+  const payments = useRef(new Set<symbol>());
   const logoutRef = useRef<(() => Promise<void>) | null>(null);
   /** Bumped by every sign-in and logout: an answer for an older one is dropped. */
   const generation = useRef(0);
@@ -86,49 +110,83 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
 
   const cancelTimer = useCallback(() => {
     idleDeadline.current = null;
+    setIdleWarning(false);
     if (timer.current !== null) {
       clearTimeout(timer.current);
       timer.current = null;
     }
   }, []);
 
-  const endIdleSession = useCallback(() => {
-    cancelTimer();
-    const end = logoutRef.current;
-    if (end) void end();
-  }, [cancelTimer]);
+  /** Ends the session: every alert of it closes, the gate drops the account screens, the stored copies go. */
+  const endSession = useCallback(
+    async (expired: boolean) => {
+      cancelTimer();
+      logoutRef.current = null;
+      generation.current += 1;
+      payments.current.clear();
+      closeAllAlerts();
+      setToken(null);
+      setUserState(null);
+      await forgetStoredSession();
+      if (expired) showAlert(SESSION_EXPIRED_ALERT.title, SESSION_EXPIRED_ALERT.message);
+    },
+    [cancelTimer, setToken],
+  );
+
+  const logout = useCallback(() => endSession(false), [endSession]);
+
+  /**
+   * Looks at the clock: far from the deadline it sleeps until the warning is due, inside the
+   * last 30 s it shows the warning (in the foreground), at the deadline it logs out, unless a
+   * payment is in flight: then the logout waits for its release.
+   */
+  const wake = useCallback(
+    function wakeUp() {
+      timer.current = null;
+      const due = idleDeadline.current;
+      if (due === null) return;
+      const left = due - Date.now();
+      const paying = payments.current.size > 0;
+      if (left <= 0) {
+        if (paying) return;
+        cancelTimer();
+        const end = logoutRef.current;
+        if (end) void end();
+        return;
+      }
+      const warn = inForeground.current && left <= IDLE_WARNING_MS && !paying;
+      setIdleWarning(warn);
+      const sleep = inForeground.current && left > IDLE_WARNING_MS ? left - IDLE_WARNING_MS : left;
+      timer.current = setTimeout(wakeUp, sleep);
+    },
+    [cancelTimer],
+  );
 
   const armTimer = useCallback(
     (ms: number) => {
       cancelTimer();
       idleDeadline.current = Date.now() + ms;
-      const wake = () => {
-        timer.current = null;
-        const due = idleDeadline.current;
-        if (due === null) return;
-        const left = due - Date.now();
-        if (left > 0) timer.current = setTimeout(wake, left);
-        else endIdleSession();
-      };
-      timer.current = setTimeout(wake, ms);
+      wake();
     },
-    [cancelTimer, endIdleSession],
+    [cancelTimer, wake],
   );
 
   const resetInactivityTimer = useCallback(() => {
     if (logoutRef.current) armTimer(FOREGROUND_IDLE_MS);
   }, [armTimer]);
 
-  const logout = useCallback(async () => {
-    cancelTimer();
-    logoutRef.current = null;
-    generation.current += 1;
-    forgetAllPendingRefs();
-    // The gate drops the account screens at once; the stored copies go right after.
-    setToken(null);
-    setUserState(null);
-    await forgetStoredSession();
-  }, [cancelTimer, setToken]);
+  const holdForPayment = useCallback(() => {
+    const hold = Symbol('payment');
+    payments.current.add(hold);
+    setIdleWarning(false);
+    return () => {
+      if (!payments.current.delete(hold) || payments.current.size > 0) return;
+      const due = idleDeadline.current;
+      // The logout came due while the payment was out: its ending is on screen now, and the
+      // customer gets the warning's 30 s to stay before the session ends.
+      if (due !== null && due - Date.now() < IDLE_WARNING_MS && logoutRef.current) armTimer(IDLE_WARNING_MS);
+    };
+  }, [armTimer]);
 
   /** Reloads the User record for the sign-in `gen`; an answer arriving after it ended is dropped. */
   const refreshUserFor = useCallback(async (gen: number) => {
@@ -260,10 +318,11 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   // session before any screen is drawn again; coming back sooner re-arms the normal one.
   useEffect(() => {
     const unsubscribe = onAppStateChange((state: string) => {
+      inForeground.current = state === 'active';
       if (state !== 'active') {
         armTimer(BACKGROUND_IDLE_MS);
       } else if (idleDeadline.current !== null && Date.now() >= idleDeadline.current) {
-        endIdleSession();
+        wake();
       } else if (logoutRef.current) {
         armTimer(FOREGROUND_IDLE_MS);
       } else {
@@ -274,46 +333,76 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       unsubscribe();
       cancelTimer();
     };
-  }, [armTimer, cancelTimer, endIdleSession]);
+  }, [armTimer, cancelTimer, wake]);
 
-  const value = useMemo<Session>(
-    () => ({
-      user,
-      setUser,
-      token,
-      loading,
-      login,
-      logout,
-      biometricLogin,
-      confirmWithBiometric,
-      biometricAvail,
-      bioEnabled,
-      toggleBiometric,
-      resetInactivityTimer,
-      refreshUser,
-    }),
-    [
-      user,
-      setUser,
-      token,
-      loading,
-      login,
-      logout,
-      biometricLogin,
-      confirmWithBiometric,
-      biometricAvail,
-      bioEnabled,
-      toggleBiometric,
-      resetInactivityTimer,
-      refreshUser,
-    ],
+  // Every touch, key press or scroll of the customer in the foreground re-arms the idle timer.
+  useEffect(
+    () =>
+      onUserActivity(() => {
+        if (!inForeground.current || !logoutRef.current) return;
+        const now = Date.now();
+        if (now - lastActivity.current < ACTIVITY_THROTTLE_MS && idleDeadline.current !== null) return;
+        lastActivity.current = now;
+        armTimer(FOREGROUND_IDLE_MS);
+      }),
+    [armTimer],
   );
 
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  // A request that carried the current token and got 401: the server ended this session.
+  useEffect(
+    () =>
+      onTokenRefused((sent) => {
+        if (sent === liveToken.current && logoutRef.current) void endSession(true);
+      }),
+    [endSession],
+  );
+
+  const state = useMemo<SessionState>(
+    () => ({ user, token, loading, biometricAvail, bioEnabled }),
+    [user, token, loading, biometricAvail, bioEnabled],
+  );
+  const api = useMemo<SessionApi>(
+    () => ({
+      setUser,
+      login,
+      logout,
+      biometricLogin,
+      confirmWithBiometric,
+      toggleBiometric,
+      resetInactivityTimer,
+      refreshUser,
+      holdForPayment,
+    }),
+    [setUser, login, logout, biometricLogin, confirmWithBiometric, toggleBiometric, resetInactivityTimer, refreshUser, holdForPayment],
+  );
+
+  return (
+    <SessionApiContext.Provider value={api}>
+      <SessionStateContext.Provider value={state}>
+        {children}
+        {token ? <IdleWarningSheet visible={idleWarning} onStay={resetInactivityTimer} /> : null}
+      </SessionStateContext.Provider>
+    </SessionApiContext.Provider>
+  );
 }
 
+/** The session's values (token, user, biometric flags); redraws on each change of them. */
+export function useSessionState(): SessionState {
+  const state = useContext(SessionStateContext);
+  if (!state) throw new Error('useSessionState must be used inside AuthProvider');
+  return state;
+}
+
+/** The session's operations, which never change: a consumer of these alone never redraws for the session. */
+export function useSessionApi(): SessionApi {
+  const api = useContext(SessionApiContext);
+  if (!api) throw new Error('useSessionApi must be used inside AuthProvider');
+  return api;
+}
+
+/** Values and operations together; redraws on every change of the values. */
 export function useSession(): Session {
-  const session = useContext(SessionContext);
-  if (!session) throw new Error('useSession must be used inside AuthProvider');
-  return session;
+  const state = useSessionState();
+  const api = useSessionApi();
+  return useMemo(() => ({ ...state, ...api }), [state, api]);
 }

@@ -1,4 +1,15 @@
-export { AuthProvider, storeUserRecord, useSession, type InitialSession, type Session } from './AuthProvider';
+export {
+  AuthProvider,
+  SESSION_EXPIRED_ALERT,
+  storeUserRecord,
+  useSession,
+  useSessionApi,
+  useSessionState,
+  type InitialSession,
+  type Session,
+  type SessionApi,
+  type SessionState,
+} from './AuthProvider';
 export { LoginError, SignInNotSavedError } from './LoginError';
 export { SESSION_KEYS } from './keys';
 export { cacheableUser, isUserRecord, userEarnings, userText, type User } from './user';

@@ -16,3 +16,7 @@ export const SESSION_KEYS = {
 export const SPLASH_WAIT_MS = 3000;
 export const FOREGROUND_IDLE_MS = 240000;
 export const BACKGROUND_IDLE_MS = 120000;
+/** The "Still there?" sheet shows this long before the foreground idle logout. */
+export const IDLE_WARNING_MS = 30000;
+/** Activity re-arms the idle timer at most this often (scrolls and key repeats come in bursts). */
+export const ACTIVITY_THROTTLE_MS = 1000;

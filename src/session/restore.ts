@@ -19,17 +19,17 @@ function parseUser(text: string | null): User | null {
 
 /**
  * Older installs kept the access token in the plain key-value store. Move it into the
- * secure store and delete the plain copy; a token already in the secure store wins.
+ * secure store and delete the plain copy; a token already in the secure store wins. The
+ * secure write comes last, so the token returned is always the one left stored.
  */
 async function readToken(): Promise<string | null> {
   const plain = await storage.getItem(SESSION_KEYS.accessToken);
   const secure = await secureStore.getItem(SESSION_KEYS.accessToken);
-  if (plain !== null) {
-    if (!secure) await secureStore.setItem(SESSION_KEYS.accessToken, plain);
-    await storage.removeItem(SESSION_KEYS.accessToken);
-    return secure || plain;
-  }
-  return secure;
+  if (plain === null) return secure;
+  const token = secure || plain;
+  await storage.removeItem(SESSION_KEYS.accessToken);
+  await secureStore.setItem(SESSION_KEYS.accessToken, token);
+  return token;
 }
 
 /** Older installs cached the record with its API keys: rewrite it without them (best effort). */

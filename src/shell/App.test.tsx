@@ -78,6 +78,23 @@ describe('the gate', () => {
     expect(alertsFake.shown).toHaveLength(0);
   });
 
+  it('returns to sign-in with one "Session Expired" when the server refuses the stored token', async () => {
+    secureStoreFake.data.set('access_token', 'tok');
+    storageFake.data.set('user_data', JSON.stringify(USER));
+    for (const path of ['/user/', '/transactions/', '/banners/', '/earnings/']) {
+      fakeServer.reply('POST', path, { status: 401, json: { code: 401, description: 'Unauthorized' } });
+    }
+    await launch();
+    await pastSplash();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(alertsFake.open().map((a) => a.title)).toEqual(['Session Expired']);
+    expect(secureStoreFake.data.has('access_token')).toBe(false);
+    expect(storageFake.data.has('user_data')).toBe(false);
+  });
+
   it('draws a notice banner above the splash', async () => {
     secureStoreFake.data.set('access_token', 'tok');
     storageFake.data.set('user_data', JSON.stringify(USER));

@@ -5,25 +5,44 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineStrip } from '@/components/OfflineStrip';
+import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
-import { AuthProvider } from '@/session';
+import { installSpaceActivation } from '@/platform/keys';
+import { AuthProvider, useSessionState } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
 import { COLORS, warmFormattersWhenIdle } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 
+/** Sees every touch that starts anywhere in the window (scrolls too) without taking it from the control below. */
+function noteTouch(): boolean {
+  reportActivity();
+  return false;
+}
+
+/** A notice shown to the signed-in customer goes with the session. */
+function NoticeEndsWithSession({ dismiss }: { dismiss: () => void }) {
+  const signedIn = useSessionState().token !== null;
+  useEffect(() => {
+    if (!signedIn) dismiss();
+  }, [signedIn, dismiss]);
+  return null;
+}
+
 /** The window: status bar, the navigator gate, then the notice banner drawn above everything. */
 function AppContent({ startAtHome }: { startAtHome: boolean }) {
   const { notification, dismissNotification } = useNotifications();
   const insets = useSafeAreaInsets();
+
   return (
-    <View style={styles.window}>
+    <View style={styles.window} onStartShouldSetResponderCapture={noteTouch}>
       <StatusBar style="light" />
       <AppNavigator startAtHome={startAtHome} />
       {/* The app draws behind the status bar: keep its light icons on the brand colour. */}
       <View pointerEvents="none" style={[styles.statusBar, { height: insets.top }]} />
       <OfflineStrip top={insets.top} />
       <InAppNotification notification={notification} onDismiss={dismissNotification} />
+      <NoticeEndsWithSession dismiss={dismissNotification} />
       <AlertHost />
     </View>
   );
@@ -31,6 +50,7 @@ function AppContent({ startAtHome }: { startAtHome: boolean }) {
 
 export default function App() {
   useEffect(warmFormattersWhenIdle, []);
+  useEffect(installSpaceActivation, []);
   // Set by "Go Home" after the app failed to draw: the address may name the failing screen.
   const [startAtHome, setStartAtHome] = useState(false);
   return (

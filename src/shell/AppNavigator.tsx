@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useSession } from '@/session';
+import { useSessionState } from '@/session';
+import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 import { COLORS } from '@/theme';
 
 import { APP_LINKING, AUTH_LINKING } from './linking';
@@ -50,13 +51,14 @@ export type AppNavigatorProps = {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
-  const { loading, token } = useSession();
+  const { loading, token } = useSessionState();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
   return token ? (
     <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
+      <PendingTracker />
     </NavigationContainer>
   ) : (
     <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -51,6 +51,14 @@ describe('navigation resolution rule', () => {
     await act(async () => probe.nav!.replace('Receipt', { title: 'Airtime Sent! 🎉' } as never));
     expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt']);
     expect(view.currentParams()).toEqual({ title: 'Airtime Sent! 🎉' });
+  });
+
+  it('replaces the calling screen, not the one pushed or focused above it meanwhile', async () => {
+    const view = await renderScreen(<Probe label="airtime" />, { name: 'Airtime', below: ['Main'], routes: ['Receipt', 'Referral'] });
+    const paying = probe.nav!;
+    await act(async () => view.navigation.dispatch(StackActions.push('Referral')));
+    await act(async () => paying.replace('Receipt', { title: 'Airtime Sent! 🎉' } as never));
+    expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt', 'Referral']);
   });
 
   it('goHome unwinds the stack to the tabs and focuses Home, whichever tab was focused', async () => {

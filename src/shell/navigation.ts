@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  NavigationRouteContext,
   StackActions,
   TabActions,
   useNavigation,
@@ -7,7 +8,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import type { AnyRoute, AnyRouteParams } from './routes';
 
@@ -27,7 +28,10 @@ export type AppNavigation = {
   navigate: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** The same rule for a name that comes from outside (a server banner link). */
   navigateByName: (name: string) => void;
-  /** Replaces the current stack entry; ignored when the stack has no such route. */
+  /**
+   * Replaces the calling screen's own stack entry, whatever was pushed above it or focused
+   * meanwhile; ignored when the stack has no such route.
+   */
   replace: <R extends AnyRoute>(route: R, ...params: ParamArgs<AnyRouteParams[R]>) => void;
   /** Leaves the screen: pops it, or on a tab other than "Home" returns to "Home". */
   goBack: () => void;
@@ -64,10 +68,16 @@ export function resolveNavigate(from: AnyNavigation, route: string, params?: obj
   return false;
 }
 
-export function resolveReplace(from: AnyNavigation, route: string, params?: object): boolean {
+/**
+ * The stack replaces the entry named by `source` only when the action targets that stack by
+ * its key; without a target it would replace whatever entry is focused by then (a screen a
+ * link pushed while a payment was out, or a second payment screen).
+ */
+export function resolveReplace(from: AnyNavigation, route: string, params?: object, source?: string): boolean {
   const state = stateOf(from);
   if (state?.type === 'stack' && state.routeNames.includes(route)) {
-    from.dispatch(StackActions.replace(route, params));
+    if (source !== undefined && !state.routes.some((r) => r.key === source)) return false;
+    from.dispatch({ ...StackActions.replace(route, params), target: state.key, ...(source !== undefined ? { source } : {}) });
     return true;
   }
   return false;
@@ -101,6 +111,8 @@ export function resolveGoHome(from: AnyNavigation): void {
 
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
+  // The calling screen's own entry, when called from a screen.
+  const source = useContext(NavigationRouteContext)?.key;
   return useMemo<AppNavigation>(
     () => ({
       navigate: (route, ...params) => {
@@ -110,11 +122,11 @@ export function useAppNavigation(): AppNavigation {
         resolveNavigate(navigation, name);
       },
       replace: (route, ...params) => {
-        resolveReplace(navigation, route, params[0] as object | undefined);
+        resolveReplace(navigation, route, params[0] as object | undefined, source);
       },
       goBack: () => resolveGoBack(navigation),
       goHome: () => resolveGoHome(navigation),
     }),
-    [navigation],
+    [navigation, source],
   );
 }

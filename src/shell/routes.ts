@@ -32,6 +32,7 @@ export const APP_ROUTES = [
   'Earnings',
   'Insights',
   'Statement',
+  'PendingPayments',
 ] as const;
 
 export type AppRoute = (typeof APP_ROUTES)[number];

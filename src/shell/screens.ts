@@ -61,4 +61,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Earnings: lazyScreen(payments, 'EarningsScreen'),
   Insights: lazyScreen(() => import('@/screens/records/Insights/InsightsScreen'), 'InsightsScreen'),
   Statement: lazyScreen(() => import('@/screens/records/Statement/StatementScreen'), 'StatementScreen'),
+  PendingPayments: lazyScreen(() => import('@/screens/records/PendingPayments/PendingPaymentsScreen'), 'PendingPaymentsScreen'),
 };

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, type InitialSession, type User } from '@/session';
 
 export const DEMO_USER: User = {
+  id: 1001,
   first_name: 'Tunde',
   last_name: 'Bakare',
   email: 'demo@zavservices.com',

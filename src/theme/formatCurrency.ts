@@ -57,6 +57,11 @@ function incrementDigits(digits: string): string {
   return `1${out.join('')}`;
 }
 
+/** A run of digits grouped in threes with ",": "1500000" gives "1,500,000". */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /**
  * Rounds to two fraction digits, halves away from zero, working on the shortest
  * decimal text of the number (so 1.005 gives 1.01, as the locale formatters do),
@@ -70,7 +75,7 @@ function twoDecimals(n: number): string {
     cents = incrementDigits(cents);
   }
   const intPart = cents.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
-  const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = groupThousands(intPart);
   const text = `${grouped}.${cents.slice(-2)}`;
   const isZero = /^[0.,]+$/.test(text);
   return n < 0 && !isZero ? `-${text}` : text;

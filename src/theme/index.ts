@@ -1,6 +1,6 @@
 export { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
 export { readNumber } from './readNumber';
-export { formatCurrency, formatNaira } from './formatCurrency';
+export { formatCurrency, formatNaira, groupThousands } from './formatCurrency';
 export { formatDate, formatLagosDate } from './formatDate';
 export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BETTING, CHARGES, DATA_TYPES, ELECTRICITY, NETWORKS, TV_PROVIDERS, dataPlans, tvPlans } from '../catalogue';
 import { bodyOf, ok, refused, text } from '../context';
 import { MAGIC } from '../magic';
-import { customerAddress, customerName, titleCase } from '../names';
+import { accountHolder, customerAddress, customerName, titleCase } from '../names';
 
 export function registerLookupRoutes(app: FastifyInstance): void {
   app.post('/app/api/data-plans/', async (req) => {
@@ -49,7 +49,7 @@ export function registerLookupRoutes(app: FastifyInstance): void {
       if (number === MAGIC.badSmartcard || !/^\d{10,11}$/.test(number)) {
         return { code: 102, status: false, description: '', error: 'Invalid smartcard/IUC number. Check the number and try again.' };
       }
-      const name = customerName(`${id}:${number}`);
+      const name = accountHolder(id, number);
       return {
         code: 101,
         status: true,
@@ -64,7 +64,7 @@ export function registerLookupRoutes(app: FastifyInstance): void {
         return { code: 102, status: false, description: 'Invalid meter number. Check the number and try again.' };
       }
       if (vcode !== 'prepaid' && vcode !== 'postpaid') return { code: 102, status: false, description: 'Meter type must be prepaid or postpaid' };
-      const name = customerName(`${disco}:${number}`);
+      const name = accountHolder(disco, number);
       return {
         code: 101,
         status: true,

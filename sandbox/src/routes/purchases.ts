@@ -21,7 +21,7 @@ import type { Db } from '../db';
 import { logActivity, recordTransaction } from '../ledger';
 import { MAGIC } from '../magic';
 import { formatNaira, toKobo, toNaira } from '../money';
-import { customerAddress, customerName, groupDigits, randomDigits } from '../names';
+import { accountHolder, customerAddress, groupDigits, randomDigits } from '../names';
 import { failedPurchase, purchase } from '../ops';
 
 const answer = (body: Answer, status = 200): Outcome => ({ status, body });
@@ -126,7 +126,7 @@ export function tvKernel(db: Db, userId: number, p: { provider: string; smartcar
   if (!spent.ok) return insufficient('wallet');
   return answer(
     ok(
-      { status: 'successful', message: `${plan.planName} activated on ${p.smartcard}`, reference: p.ref, plan: plan.planName, smartcard: p.smartcard, customerName: customerName(p.smartcard) },
+      { status: 'successful', message: `${plan.planName} activated on ${p.smartcard}`, reference: p.ref, plan: plan.planName, smartcard: p.smartcard, customerName: accountHolder(p.provider, p.smartcard) },
       { newBal: toNaira(spent.newBalKobo) },
     ),
   );
@@ -161,7 +161,7 @@ export function electricityKernel(
       {
         Token: token,
         units: `${units} kWh`,
-        CustomerName: customerName(p.meter),
+        CustomerName: accountHolder(p.disco, p.meter),
         Address: customerAddress(p.meter),
         meterNumber: p.meter,
         meterType: p.meterType,

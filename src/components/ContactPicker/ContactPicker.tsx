@@ -1,15 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -17,6 +7,7 @@ import { pickContactNumbers, type PickedContact } from '@/platform/contacts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { TARGET } from '../target';
+import { useBackCloses } from '../useBackCloses';
 
 import { avatarLetter, cleanPhoneNumber, filterContacts, firstNumber, listableContacts, toggleNumber } from './rules';
 
@@ -83,6 +74,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
   };
 
   const close = () => setVisible(false);
+  useBackCloses(visible, close);
 
   const choose = (contact: PickedContact) => {
     const number = cleanPhoneNumber(firstNumber(contact));

@@ -1,6 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onKeyTyped } from '@/platform/keys';
 import { COLORS, FONTS } from '@/theme';
+
+import { useLatest } from '@/components/useLatest';
 
 export type PINPadProps = {
   /** A digit key was pressed ("0" to "9"). */
@@ -18,6 +22,18 @@ const ROWS = [
 
 /** Numeric keypad of the PIN sheets: four rows of three round keys, the bottom-left one blank. */
 export function PINPad({ onDigit, onDelete }: PINPadProps) {
+  // A physical keyboard (the web build) types on the pad too: its digits and Backspace.
+  const handlers = useLatest({ onDigit, onDelete });
+  useEffect(
+    () =>
+      onKeyTyped((key) => {
+        if (/^[0-9]$/.test(key)) handlers.current.onDigit(key);
+        else if (key === 'Backspace') handlers.current.onDelete();
+        else return false;
+        return true;
+      }),
+    [handlers],
+  );
   return (
     <View style={styles.grid}>
       {ROWS.flat().map((key, index) => {

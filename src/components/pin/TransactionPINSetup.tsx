@@ -10,7 +10,7 @@ import { PinSheet } from './PinSheet';
 import { appendDigit, isComplete, removeLastDigit, samePin } from './pinEntry';
 import { SheetTextButton } from './sheetButtons';
 import { useAlive } from '../useAlive';
-import { useLatest } from './useLatest';
+import { useLatest } from '../useLatest';
 import { useShowingKey } from './useShowingKey';
 import { useTimers } from './useTimers';
 

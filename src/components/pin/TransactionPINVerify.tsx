@@ -11,7 +11,7 @@ import { PinSheet } from './PinSheet';
 import { appendDigit, isComplete, removeLastDigit, samePin } from './pinEntry';
 import { SheetPillButton, SheetTextButton } from './sheetButtons';
 import { useAlive } from '../useAlive';
-import { useLatest } from './useLatest';
+import { useLatest } from '../useLatest';
 import { useShowingKey } from './useShowingKey';
 import { useTimers } from './useTimers';
 

@@ -47,6 +47,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   open.push(alert);
 }
 
+/** Closes every open alert without running any button's action. */
+export function closeAllAlerts(): void {
+  open.length = 0;
+}
+
 export function AlertHost(): ReactElement | null {
   return null;
 }

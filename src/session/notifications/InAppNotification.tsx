@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { TARGET } from '@/components/target';
+import { useLatest } from '@/components/useLatest';
 import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
@@ -13,23 +14,30 @@ export type InAppNotificationProps = {
 };
 
 const HIDDEN_OFFSET = -150;
+/** How far a swipe up or to a side must go for the banner to leave. */
+const SWIPE_AWAY = 40;
 const FADE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The notice banner, pinned over every screen (the splash included). Each new notice
- * springs in and stays 6 s, or until "✕"; then it slides and fades away before it is
- * cleared. A newer notice arriving meanwhile cancels the exit and shows in full.
+ * springs in and stays 6 s, or until "✕" or a swipe up or to a side; then it slides and
+ * fades away before it is cleared. A newer notice arriving meanwhile cancels the exit and
+ * shows in full.
  */
 export function InAppNotification({ notification, onDismiss }: InAppNotificationProps) {
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const leave = useRef<(() => void) | null>(null);
-  const onDismissRef = useRef(onDismiss);
-
-  useEffect(() => {
-    onDismissRef.current = onDismiss;
-  });
+  const onDismissRef = useLatest(onDismiss);
+  // The banner follows the finger sideways; let go far enough (or upwards) and it leaves.
+  const [dragX] = useState(() => new Animated.Value(0));
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const moved = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    return start === null ? { dx: 0, dy: 0 } : { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y };
+  };
+  const settle = () => Animated.spring(dragX, { toValue: 0, useNativeDriver }).start();
 
   useEffect(() => {
     if (!notification) return;
@@ -69,14 +77,30 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
       exit?.stop();
       if (leave.current === dismiss) leave.current = null;
     };
-  }, [notification, translateY, opacity]);
+  }, [onDismissRef, notification, translateY, opacity]);
 
   if (!notification) return null;
 
   return (
     <Animated.View
-      style={[styles.banner, { opacity, transform: [{ translateY }] }]}
+      style={[styles.banner, { opacity, transform: [{ translateY }, { translateX: dragX }] }]}
       accessibilityLiveRegion="polite"
+      testID="notice-banner"
+      onStartShouldSetResponderCapture={(event) => {
+        touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => {
+        const { dx, dy } = moved(event);
+        return Math.abs(dx) > 8 || dy < -8;
+      }}
+      onResponderMove={(event) => dragX.setValue(moved(event).dx)}
+      onResponderRelease={(event) => {
+        const { dx, dy } = moved(event);
+        if (Math.abs(dx) > SWIPE_AWAY || dy < -SWIPE_AWAY) leave.current?.();
+        settle();
+      }}
+      onResponderTerminate={settle}
     >
       <View style={styles.header}>
         <Image source={require('../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Zav logo" />
@@ -118,9 +142,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.lg,
-    // A light edge keeps the banner apart from navy content under it (the wallet card).
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.18)',
+    // A white edge keeps the banner apart from navy content under it (the wallet card).
+    borderWidth: 2,
+    borderColor: COLORS.white,
     padding: SPACING.md - 2,
     ...SHADOW.lg,
     elevation: 20,

@@ -189,6 +189,24 @@ describe('the banner', () => {
     expect(screen.queryByText('Closable')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['up', { x: 200, y: 40 }, true],
+    ['to the side', { x: 320, y: 100 }, true],
+    ['a short way', { x: 215, y: 95 }, false],
+  ])('a swipe %s takes the banner away: %p', async (_way, end, gone) => {
+    fakeServer.reply('GET', NOTICES, notices({ id: 6, title: 'Swipeable' }));
+    await renderCentre();
+    await settle();
+    const banner = screen.getByTestId('notice-banner');
+    const at = (point: { x: number; y: number }) => ({ nativeEvent: { pageX: point.x, pageY: point.y } });
+    await fireEvent(banner, 'startShouldSetResponderCapture', at({ x: 200, y: 100 }));
+    await fireEvent(banner, 'responderMove', at(end));
+    await fireEvent(banner, 'responderRelease', at(end));
+    await advance(300);
+    if (gone) expect(screen.queryByText('Swipeable')).not.toBeOnTheScreen();
+    else expect(screen.getByText('Swipeable')).toBeOnTheScreen();
+  });
+
   it('keeps a newer notice when the dismissal of the older one lands after it, showing it in full', async () => {
     const seen: { centre?: NotificationCentre } = {};
     function Probe() {

@@ -40,6 +40,18 @@ describe('ChangePasswordScreen', () => {
     expect(fakeServer.requestsTo('/change-password/')).toHaveLength(0);
   });
 
+  it("drops a field's message when that field changes and keeps the others until the next press", async () => {
+    await open();
+    await submit();
+    await fireEvent.changeText(screen.getByLabelText(FIELD.confirm), 'x');
+    expect(screen.queryByText('Confirm your new password')).toBeNull();
+    expect(screen.getByText('Enter your current password')).toBeTruthy();
+    expect(screen.getByText('New password must be different from current')).toBeTruthy();
+    await submit();
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(fakeServer.requestsTo('/change-password/')).toHaveLength(0);
+  });
+
   it('rates the new password while it is typed', async () => {
     await open();
     expect(screen.queryByLabelText(/^Password strength/)).toBeNull();

@@ -8,6 +8,7 @@ import { useSession } from '@/session';
 import { replaceSavedPassword } from '@/session/savedCredentials';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import {
   CHANGED_MESSAGE,
@@ -38,7 +39,8 @@ export function ChangePasswordScreen() {
   const { user } = useSession();
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
   const [shown, setShown] = useState<Record<Field, boolean>>({ oldPassword: false, newPassword: false, confirmPass: false });
-  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [checked, setErrors] = useState<PasswordErrors>({});
+  const errors = useFreshErrors(checked, fields);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 

@@ -301,3 +301,31 @@ describe('receipt sheet', () => {
     expect(screen.queryByTestId('receipt-area')).toBeNull();
   });
 });
+
+describe('payments awaiting confirmation', () => {
+  const entry = (ref: string) => ({
+    ref,
+    operation: 'buyAirtime',
+    key: `k-${ref}`,
+    amount: 999,
+    product: 'Airtime',
+    recipient: '08031234567',
+    firstTry: Date.now(),
+    latestTry: Date.now(),
+  });
+
+  it('shows no strip while none is kept', async () => {
+    await open();
+    expect(screen.queryByText(/awaiting confirmation/)).toBeNull();
+  });
+
+  it.each([
+    [1, '1 payment awaiting confirmation'],
+    [2, '2 payments awaiting confirmation'],
+  ])('with %i kept it says "%s"', async (count, text) => {
+    storageFake.data.set('pending_payments:1001', JSON.stringify(['ZV1', 'ZV2'].slice(0, count).map(entry)));
+    const view = await open({}, ['PendingPayments']);
+    await fireEvent.press(await screen.findByRole('button', { name: text }));
+    expect(view.currentRoute()).toBe('PendingPayments');
+  });
+});

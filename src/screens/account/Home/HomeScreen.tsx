@@ -12,6 +12,7 @@ import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme'
 
 import { BannerStrip } from './BannerStrip';
 import { EyeSwitch, RecentPlaceholder, ServiceTile } from './HomeParts';
+import { PendingStrip } from './PendingStrip';
 import { HOME_SERVICES, bannerAction, greeting, initials, isBannerRoute, type Banner } from './rules';
 import { useHomeData } from './useHomeData';
 
@@ -72,6 +73,8 @@ export function HomeScreen() {
           </Text>
         </Pressable>
       </View>
+
+      <PendingStrip onOpen={() => navigation.navigate('PendingPayments')} />
 
       <View style={styles.wallet}>
         <View style={styles.walletTop}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getBanners, getTransactions, getUser, type ApiResult, type TransactionRecord } from '@/api';
 import { usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
-import { storeUserRecord, useSession } from '@/session';
+import { storeUserRecord, useSessionApi } from '@/session';
 
 import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';
 
@@ -27,7 +27,7 @@ export type HomeData = {
  * and show nothing.
  */
 export function useHomeData(): HomeData {
-  const { setUser } = useSession();
+  const { setUser } = useSessionApi();
   const [recent, setRecent] = useState<TransactionRecord[]>([]);
   const [userLoading, setUserLoading] = useState(true);
   const [transactionsLoading, setTransactionsLoading] = useState(true);

@@ -50,6 +50,21 @@ describe('KYCScreen', () => {
     expect(screen.getByLabelText('BVN').props.maxLength).toBe(11);
   });
 
+  it("drops a field's message when that field changes and keeps the others until the next press", async () => {
+    await open();
+    await fill({ BVN: '2229876543' });
+    await submit();
+    await fill({ BVN: '22298765' });
+    expect(screen.queryByText('BVN must be 11 digits')).toBeNull();
+    expect(screen.getByText('First name required')).toBeTruthy();
+    // A field that has no message of its own clears none.
+    await fill({ 'Middle Name (optional)': 'Chi' });
+    expect(screen.getByText('First name required')).toBeTruthy();
+    await submit();
+    expect(screen.getByText('BVN must be 11 digits')).toBeTruthy();
+    expect(fakeServer.requestsTo('/kyc/')).toHaveLength(0);
+  });
+
   it('keeps the form after a refusal', async () => {
     fakeServer.reply('POST', '/kyc/', { json: { status: false, code: 102, msg: 'You must be at least 18 years old to verify a BVN' } });
     await open();

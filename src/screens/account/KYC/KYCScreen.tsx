@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { useReplaceFresh } from '@/shell/replaceFresh';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCErrors, type KYCForm } from './rules';
 
@@ -16,7 +17,8 @@ export function KYCScreen() {
   const navigation = useAppNavigation();
   const replaceFresh = useReplaceFresh();
   const [form, setForm] = useState<KYCForm>(EMPTY_KYC_FORM);
-  const [errors, setErrors] = useState<KYCErrors>({});
+  const [checked, setErrors] = useState<KYCErrors>({});
+  const errors = useFreshErrors(checked, form);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useAlive();

@@ -40,6 +40,21 @@ describe('LoginScreen', () => {
     expect(fakeServer.requests).toHaveLength(0);
   });
 
+  it("drops a field's message when that field changes, the other's at the next press", async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await fireEvent.changeText(screen.getByLabelText('Email or Phone Number'), 'd');
+    expect(screen.queryByText('Email or phone is required')).toBeNull();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    // Cleared again, the field stays without its message until the next press.
+    await fireEvent.changeText(screen.getByLabelText('Email or Phone Number'), '');
+    expect(screen.queryByText('Email or phone is required')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(screen.getByText('Email or phone is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
   it('sends the identifier trimmed and the password as typed', async () => {
     fakeServer.reply('POST', '/login/', { json: { AccessToken: 'tok' } });
     await open();

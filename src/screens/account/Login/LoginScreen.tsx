@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
+import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 
@@ -24,7 +25,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>({});
+  const [checked, setErrors] = useState<LoginErrors>({});
+  const errors = useFreshErrors(checked, { email: identifier, password });
   const busyRef = useRef(false);
 
   const runBiometric = () => {

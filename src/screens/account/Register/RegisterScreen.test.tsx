@@ -51,6 +51,21 @@ describe('RegisterScreen', () => {
     expect(fakeServer.requests).toHaveLength(0);
   });
 
+  it("drops a field's message when that field changes and keeps the others until the next press", async () => {
+    await open();
+    await fill({ Password: 'pass12', 'Confirm Password': 'pass1' });
+    await createAccount();
+    await fill({ 'First Name': 'Ada', 'Confirm Password': 'pass13' });
+    expect(screen.queryByText('First name required')).toBeNull();
+    // The confirmation still differs, but its message went with the change.
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+    for (const text of ['Last name required', 'Email required', 'Valid phone required']) expect(screen.getByText(text)).toBeTruthy();
+    await createAccount();
+    expect(screen.queryByText('First name required')).toBeNull();
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
   it('sends the fields untrimmed, without the confirmation, with "Bearer null"', async () => {
     fakeServer.reply('POST', '/register/', { json: { status: true, message: 'Account created' } });
     await open();

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, DECORATIVE, Input, PasswordToggle, Screen, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import {
   EMPTY_REGISTER_FORM,
@@ -24,7 +25,8 @@ export function RegisterScreen() {
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<RegisterErrors>({});
+  const [checked, setErrors] = useState<RegisterErrors>({});
+  const errors = useFreshErrors(checked, form);
   const busyRef = useRef(false);
 
   const setField = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));

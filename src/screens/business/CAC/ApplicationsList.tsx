@@ -5,7 +5,7 @@ import { EmptyState } from '@/components';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
 import { badgeColour, currentStatus, datePart } from '@/screens/business/registration/stages';
-import type { CACApplication } from './rules';
+import { applicationKind, type CACApplication } from './rules';
 
 export type ApplicationsListProps = {
   loading: boolean;
@@ -41,7 +41,7 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
                 <Text style={styles.badgeText}>{status}</Text>
               </View>
             </View>
-            <Text style={styles.type}>{`${textOf(application.business_type)} • ${textOf(application.package_name)}`}</Text>
+            <Text style={styles.type}>{applicationKind(application.business_type, application.package_name)}</Text>
             <View style={styles.bottom}>
               <Text style={styles.amount}>{formatCurrency(application.amount)}</Text>
               <Text style={styles.date}>{datePart(application.created_date)}</Text>

@@ -175,7 +175,8 @@ describe('CACScreen', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'New Application' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'My Applications' }));
     await screen.findByText('Bakare Logistics');
-    expect(screen.getByText('Business Name Registration • Business Name Registration')).toBeTruthy();
+    // A type and a package that say the same are named once.
+    expect(screen.getByText('Business Name Registration')).toBeTruthy();
     expect(screen.getByText('2026-12-13')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Bakare Logistics, Processing at CAC' }));
     expect(currentRoute()).toBe('CACStatus');

@@ -101,6 +101,7 @@ export function CACScreen() {
 
   const purchase = usePurchase({
     operation: 'submitCACApplication',
+    describe: (order) => ({ product: 'CAC registration', amount: order.price, recipient: order.form.businesname1.trim() }),
     check: () => checkCAC(form, documents, selected, walletBalance),
     fields: { ...form, ...documents, package: selected },
     biometricPrompt: 'Confirm CAC Registration',
@@ -174,7 +175,7 @@ export function CACScreen() {
       />
 
       {tab === 'new' ? (
-        <>
+        <View style={styles.cards}>
           <Card>
             <Text style={styles.cardTitle}>📦 Select Package</Text>
             <Pressable
@@ -279,7 +280,7 @@ export function CACScreen() {
               </Card>
             </>
           ) : null}
-        </>
+        </View>
       ) : (
         <ApplicationsList
           loading={loadingApplications}
@@ -292,6 +293,8 @@ export function CACScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The cards stand apart from one another.
+  cards: { gap: SPACING.md },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },

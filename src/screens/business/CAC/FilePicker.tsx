@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepRequiredMark } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { heldFileText } from './rules';
@@ -26,7 +27,7 @@ export function FilePicker({ label, file, error, onPress }: FilePickerProps) {
           {file ? '✅' : '📎'}
         </Text>
         <View style={styles.text}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{keepRequiredMark(label)}</Text>
           <Text style={[styles.held, file !== undefined && styles.heldChosen]} numberOfLines={1}>
             {held}
           </Text>

@@ -1,6 +1,7 @@
 import type { PickedFile } from '@/platform/documents';
 
 import {
+  applicationKind,
   INITIAL_FORM,
   cacBody,
   cacEnding,
@@ -40,6 +41,18 @@ const SECOND: CACForm = {
 };
 const DOCS: CACDocuments = { idcard: file('id.jpg'), passport: file('p.jpg'), signature: file('s.jpg') };
 const ALL_DOCS: CACDocuments = { ...DOCS, shareholderIdcard: file('sid.pdf'), shareholderPassport: file('sp.jpg') };
+
+describe('applicationKind', () => {
+  it.each<[unknown, unknown, string]>([
+    ['Business Name Registration', 'Business Name Registration', 'Business Name Registration'],
+    ['business name registration', 'Business Name Registration ', 'business name registration'],
+    ['Limited Company', 'LTD Standard', 'Limited Company • LTD Standard'],
+    ['', 'LTD Standard', 'LTD Standard'],
+    ['Limited Company', undefined, 'Limited Company'],
+  ])('%p and %p read %p', (type, pkg, text) => {
+    expect(applicationKind(type, pkg)).toBe(text);
+  });
+});
 
 describe('package kind and role words', () => {
   it.each([

@@ -1,4 +1,14 @@
-import { fieldOf, isCodeSuccess, isRecord, shownText, textOf, type ApiResult, type CACApplicationFields, type ServerId } from '@/api';
+import {
+  fieldOf,
+  isCodeSuccess,
+  isRecord,
+  readServerId,
+  shownText,
+  textOf,
+  type ApiResult,
+  type CACApplicationFields,
+  type ServerId,
+} from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { PickedFile } from '@/platform/documents';
 import type { FieldErrors, PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
@@ -87,7 +97,7 @@ export const DOCUMENT_LABELS: Record<DocumentKey, string> = {
 export function readPackages(result: ApiResult): CACPackage[] {
   const list = result.ok ? fieldOf(result.data, 'description') : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((p) => ({ sId: p.sId as ServerId, name: textOf(p.name), amount: p.amount }));
+  return list.filter(isRecord).map((p) => ({ sId: readServerId(p.sId), name: textOf(p.name), amount: p.amount }));
 }
 
 /** The applications of a "get-applications" answer, in the order received. */
@@ -257,4 +267,15 @@ export function cacRecordedEnding(record: RecordedPayment, order: CACOrder, onVi
 export function heldFileText(file: { name?: unknown; fileName?: unknown } | undefined): string {
   if (file === undefined) return 'Tap to upload';
   return shownText(file.fileName) ?? shownText(file.name) ?? 'File selected';
+}
+
+/**
+ * The kind line of an application in the list: its business type and its package, apart by
+ * " • ", once when they say the same ("Business Name Registration") or one is missing.
+ */
+export function applicationKind(businessType: unknown, packageName: unknown): string {
+  const type = textOf(businessType).trim();
+  const pkg = textOf(packageName).trim();
+  if (type === '' || pkg === '' || type.toLowerCase() === pkg.toLowerCase()) return type || pkg;
+  return `${type} • ${pkg}`;
 }

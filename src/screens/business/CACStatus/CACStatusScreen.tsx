@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { getCACMessages, isRecord, sendCACMessage, textOf, type ServerId } from '@/api';
+import { getCACMessages, isRecord, readServerId, sendCACMessage, textOf } from '@/api';
 import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
@@ -56,7 +56,7 @@ export function CACStatusScreen() {
     const given = isRecord(params) ? params.application : undefined;
     return isRecord(given) ? given : {};
   }, [route.params]);
-  const applicationId = application.sId as ServerId;
+  const applicationId = readServerId(application.sId);
   const status = currentStatus(application.status);
   const current = stageIndex(status);
 
@@ -199,7 +199,8 @@ export function CACStatusScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  // The cards stand apart from one another.
+  content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
   banner: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md },
   logo: { width: 40, height: 40, marginRight: SPACING.sm },
   bannerIcon: { fontSize: 30, marginRight: SPACING.sm },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, Input, Screen } from '@/components';
 import { PROPERTY_SITE_NAME, PROPERTY_SITE_URL } from '@/config';
@@ -50,11 +50,11 @@ export function DwelmoScreen() {
           placeholder="e.g. Lekki, Lagos or Maitama, Abuja"
         />
         <Text style={styles.label}>Property Type</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Property Type">
           {PROPERTY_TYPES.map((option) => (
             <Chip key={option} label={option} selected={option === type} onPress={() => setType(option)} />
           ))}
-        </ScrollView>
+        </View>
         <Input
           label="Maximum Budget (₦)"
           value={budget}
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   heroText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.xs, textAlign: 'center' },
   card: { marginBottom: SPACING.md },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
-  chips: { gap: SPACING.sm, paddingBottom: SPACING.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, paddingBottom: SPACING.md },
   gap: { height: SPACING.sm + 2 },
   whyTitle: { color: COLORS.text, fontSize: FONTS.sizes.md, fontWeight: '700', marginBottom: SPACING.sm },
   whyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },

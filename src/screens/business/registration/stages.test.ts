@@ -2,17 +2,28 @@ import { badgeColour, bannerColour, bannerIcon, bannerLine, currentStatus, stage
 
 describe('status table', () => {
   it.each<[string, number | null, string, string, string, string]>([
-    ['Submitted', 0, '#2196F3', '#6c757d', '📥', 'Our legal team is working on your application'],
-    ['Under Review', 1, '#FF9800', '#fd7e14', '🔍', 'Our legal team is working on your application'],
-    ['Documents Required', 2, '#F44336', '#dc3545', '📄', 'Action required — check messages below'],
-    ['Processing', 3, '#9C27B0', '#0dcaf0', '⚙️', 'Our legal team is working on your application'],
-    ['Processing at CAC', 3, '#9C27B0', '#0dcaf0', '⚙️', 'Our legal team is working on your application'],
+    ['Submitted', 0, '#1565c0', '#6c757d', '📥', 'Our legal team is working on your application'],
+    ['Under Review', 1, '#b45309', '#c2410c', '🔍', 'Our legal team is working on your application'],
+    ['Documents Required', 2, '#c62828', '#dc3545', '📄', 'Action required — check messages below'],
+    ['Processing', 3, '#9C27B0', '#0e7490', '⚙️', 'Our legal team is working on your application'],
+    ['Processing at CAC', 3, '#9C27B0', '#0e7490', '⚙️', 'Our legal team is working on your application'],
     ['Approved', 4, '#198754', '#198754', '✅', 'Our legal team is working on your application'],
-    ['Completed', 5, '#4CAF50', '#0d1a3a', '🎉', 'Your registration is complete! 🎉'],
-    ['Rejected', null, '#F44336', '#dc3545', '📋', 'Please contact support for assistance'],
-    ['On Hold', null, '#999', '#6c757d', '📋', 'Our legal team is working on your application'],
+    ['Completed', 5, '#2e7d32', '#0d1a3a', '🎉', 'Your registration is complete! 🎉'],
+    ['Rejected', null, '#c62828', '#dc3545', '📋', 'Please contact support for assistance'],
+    ['On Hold', null, '#6c757d', '#6c757d', '📋', 'Our legal team is working on your application'],
   ])('%s', (status, index, badge, banner, icon, line) => {
     expect([stageIndex(status), badgeColour(status), bannerColour(status), bannerIcon(status), bannerLine(status)]).toEqual([index, badge, banner, icon, line]);
+  });
+
+  it('keeps white text on every badge and banner at 4.5:1 or more', () => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const onWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+    for (const status of ['Submitted', 'Under Review', 'Documents Required', 'Processing at CAC', 'Approved', 'Completed', 'Rejected', 'On Hold']) {
+      expect([status, onWhite(badgeColour(status)) >= 4.5, onWhite(bannerColour(status)) >= 4.5]).toEqual([status, true, true]);
+    }
   });
 
   it('reads a missing or empty status as Submitted', () => {

@@ -9,16 +9,16 @@ export type Stage = {
   key: string;
   icon: string;
   title: string;
-  /** Colour of the timeline dot and of the summary banner. */
+  /** Colour of the timeline dot, of the reached title and of the summary banner (white text on it: 4.5:1 or more). */
   colour: string;
   line: string;
 };
 
 export const STAGES: readonly Stage[] = [
   { key: 'Submitted', icon: '📥', title: 'Submitted', colour: '#6c757d', line: 'Application received by Zav' },
-  { key: 'Under Review', icon: '🔍', title: 'Under Review', colour: '#fd7e14', line: 'Legal team reviewing your documents' },
+  { key: 'Under Review', icon: '🔍', title: 'Under Review', colour: '#c2410c', line: 'Legal team reviewing your documents' },
   { key: 'Documents Required', icon: '📄', title: 'Documents Required', colour: '#dc3545', line: 'Additional documents needed' },
-  { key: 'Processing', icon: '⚙️', title: 'Processing at CAC', colour: '#0dcaf0', line: 'Filed with Corporate Affairs Commission' },
+  { key: 'Processing', icon: '⚙️', title: 'Processing at CAC', colour: '#0e7490', line: 'Filed with Corporate Affairs Commission' },
   { key: 'Approved', icon: '✅', title: 'Approved', colour: '#198754', line: 'CAC has approved your registration' },
   { key: 'Completed', icon: '🎉', title: 'Completed', colour: '#0d1a3a', line: 'Certificate ready for collection' },
 ];
@@ -48,18 +48,18 @@ export function isRejected(status: string): boolean {
 }
 
 const BADGE_COLOURS: Readonly<Record<string, string>> = {
-  Submitted: '#2196F3',
-  'Under Review': '#FF9800',
-  'Documents Required': '#F44336',
+  Submitted: '#1565c0',
+  'Under Review': '#b45309',
+  'Documents Required': '#c62828',
   Processing: '#9C27B0',
   Approved: '#198754',
-  Completed: '#4CAF50',
+  Completed: '#2e7d32',
 };
 
-/** Colour of the status badge in the applications list. */
+/** Colour of the status badge in the applications list, under white text (4.5:1 or more). */
 export function badgeColour(status: string): string {
-  if (isRejected(status)) return '#F44336';
-  return BADGE_COLOURS[canonical(status)] ?? '#999';
+  if (isRejected(status)) return '#c62828';
+  return BADGE_COLOURS[canonical(status)] ?? '#6c757d';
 }
 
 /** Colour of the tracking screen's summary banner. */

@@ -1,5 +1,5 @@
 import { isRecord, listIn, nonEmptyText, textOf, type ApiResult } from '@/api';
-import { COLORS, readNumber } from '@/theme';
+import { COLORS, groupThousands, readNumber } from '@/theme';
 
 /** One event of the account's activity log, as the server sends it. */
 export type ActivityEntry = Record<string, unknown>;
@@ -51,7 +51,7 @@ export function statusColor(status: string): string {
 /** A naira amount with thousands separators and at most two decimals: 5000 gives "5,000", 2.5 gives "2.5". */
 export function groupedAmount(value: number): string {
   const [whole, fraction = ''] = (Math.round(Math.abs(value) * 100) / 100).toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = groupThousands(whole);
   const cents = fraction.replace(/0+$/, '');
   return cents ? `${grouped}.${cents}` : grouped;
 }

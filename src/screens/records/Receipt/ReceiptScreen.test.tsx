@@ -49,6 +49,24 @@ describe('ReceiptScreen looks', () => {
     expect(button('Done')).toBeTruthy();
   });
 
+  it('is neither a success nor a failure while the outcome is not known', async () => {
+    await open({
+      success: false,
+      awaiting: true,
+      title: 'Payment Not Confirmed',
+      message: 'We did not get an answer in time. It may still go through. Check Transactions before paying again.',
+      primaryLabel: 'View Transactions',
+      primaryRoute: 'Transactions',
+    });
+    expect(screen.getByText('⏳ Awaiting Confirmation')).toBeTruthy();
+    expect(screen.getByText('Payment Not Confirmed')).toBeTruthy();
+    expect(screen.getByText(/It may still go through/)).toBeTruthy();
+    expect(screen.queryByText(/Transaction Failed/)).toBeNull();
+    expect(screen.queryByText('❌')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share Receipt' })).toBeNull();
+    expect(button('View Transactions')).toBeTruthy();
+  });
+
   it('shows the details, the token card and the subtitle over the message', async () => {
     await open({
       subtitle: 'Your electricity token has been generated',

@@ -13,11 +13,18 @@ import { captureView } from '@/platform/snapshot';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { PinSection } from './PinSection';
-import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { readReceiptParams, type ReceiptLook } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
 import { useBareCapture } from './useBareCapture';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The three looks: confirmed, refused, and not known yet (neutral amber, never a red cross). */
+const LOOKS: Record<ReceiptLook, { tone: string; header: string; icon: string; title: string; button: 'primary' | 'danger' }> = {
+  success: { tone: COLORS.primary, header: '✅ Payment Receipt', icon: '✅', title: COLORS.success, button: 'primary' },
+  failure: { tone: COLORS.danger, header: '❌ Transaction Failed', icon: '❌', title: COLORS.danger, button: 'danger' },
+  awaiting: { tone: COLORS.warningText, header: '⏳ Awaiting Confirmation', icon: '⏳', title: COLORS.warningText, button: 'primary' },
+};
 const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
 
 /** Where every purchase ends: the receipt passed in the route parameters, with save, share and the way on. */
@@ -69,7 +76,8 @@ export function ReceiptScreen() {
     await shareFile({ uri, mimeType: 'image/jpeg' });
   };
 
-  const tone = view.success ? COLORS.primary : COLORS.danger;
+  const look = LOOKS[view.look];
+  const tone = look.tone;
 
   return (
     <Screen>
@@ -81,17 +89,17 @@ export function ReceiptScreen() {
               resizeMode="contain"
               accessibilityLabel="Zav logo"
             />
-            <Text style={styles.headerText}>{view.success ? '✅ Payment Receipt' : '❌ Transaction Failed'}</Text>
+            <Text style={styles.headerText}>{look.header}</Text>
           </View>
 
           <Animated.View
-            style={[styles.badge, view.success ? styles.badgeSuccess : styles.badgeFailure, { transform: [{ scale }] }]}
+            style={[styles.badge, BADGE_STYLES[view.look], { transform: [{ scale }] }]}
           >
             <Text {...DECORATIVE} style={styles.badgeIcon}>
-              {view.success ? '✅' : '❌'}
+              {look.icon}
             </Text>
             <Text
-              style={[styles.title, { color: view.success ? COLORS.success : COLORS.danger }]}
+              style={[styles.title, { color: look.title }]}
               accessibilityRole="header"
               accessibilityLabel={spokenText(view.title)}
             >
@@ -146,15 +154,15 @@ export function ReceiptScreen() {
           ) : null}
           <Button
             title={view.primaryLabel}
-            variant={view.success ? 'primary' : 'danger'}
+            variant={look.button}
             onPress={() => navigation.navigateByName(view.primaryRoute)}
           />
           {view.secondary ? (
             <Button
               title={view.secondary.label}
               variant="outline"
-              style={{ borderColor: tone }}
-              textStyle={{ color: tone }}
+              style={{ borderColor: view.look === 'awaiting' ? COLORS.primary : tone }}
+              textStyle={{ color: view.look === 'awaiting' ? COLORS.primary : tone }}
               onPress={() => view.secondary && openAgain(view.secondary.route)}
             />
           ) : null}
@@ -176,6 +184,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: RADIUS.lg, padding: SPACING.lg, alignItems: 'center', marginBottom: SPACING.md },
   badgeSuccess: { backgroundColor: '#E8F5E9' },
   badgeFailure: { backgroundColor: '#FDECEC' },
+  badgeAwaiting: { backgroundColor: '#FFF4E0' },
   badgeIcon: { fontSize: 44, marginBottom: SPACING.sm },
   title: { fontSize: FONTS.sizes.xl, fontWeight: '800', textAlign: 'center' },
   subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.xs },
@@ -214,3 +223,9 @@ const styles = StyleSheet.create({
   footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   buttons: { marginTop: SPACING.lg, gap: SPACING.sm + 4 },
 });
+
+const BADGE_STYLES: Record<ReceiptLook, object> = {
+  success: styles.badgeSuccess,
+  failure: styles.badgeFailure,
+  awaiting: styles.badgeAwaiting,
+};

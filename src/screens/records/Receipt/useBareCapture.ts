@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAlive } from '@/components';
+
 /**
  * Pictures taken without the controls drawn over them: `bare` is true from the moment
  * `capture` is called until its picture is taken, so the screen can leave out its buttons
@@ -8,14 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useBareCapture(): { bare: boolean; capture: <T>(take: () => Promise<T>) => Promise<T> } {
   const [bare, setBare] = useState(false);
   const drawn = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   useEffect(() => {
     if (!bare || drawn.current === null) return;
@@ -35,7 +30,7 @@ export function useBareCapture(): { bare: boolean; capture: <T>(take: () => Prom
     } finally {
       if (mounted.current) setBare(false);
     }
-  }, []);
+  }, [mounted]);
 
   return { bare, capture };
 }

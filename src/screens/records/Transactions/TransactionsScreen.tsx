@@ -1,8 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions, transactionsFromBody, type ReceiptTransaction } from '@/api';
+import { getTransactions, transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   Chip,
@@ -16,6 +17,7 @@ import {
   useAlive,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
 import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
@@ -25,6 +27,22 @@ import { SearchField } from './SearchField';
 import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
 const PLACEHOLDER_ROWS = 8;
+const INDEX_SLICE = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Indexes a slice of the history per task, so thousands of rows never hold the page in one
+ * long task: a tap or a frame gets in between slices. A short history is indexed at once.
+ */
+async function indexInSlices(records: readonly TransactionRecord[]): Promise<IndexedTransaction[]> {
+  const index: IndexedTransaction[] = [];
+  for (let first = 0; first < records.length; first += INDEX_SLICE) {
+    if (first > 0) await nextTask();
+    index.push(...indexTransactions(records.slice(first, first + INDEX_SLICE), first));
+  }
+  return index;
+}
 
 function PlaceholderRow() {
   return (
@@ -123,11 +141,12 @@ const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSele
 const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {/* Wrapped, so every chip shows whole on a narrow phone. */}
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Category">
         {CATEGORY_CHIPS.map((name) => (
           <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 });
@@ -157,17 +176,21 @@ export function TransactionsScreen() {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listedChip, listedSearch]);
 
+  const latestLoad = useRef(0);
   const shareHistory = useShareHistory();
   const load = useCallback(async () => {
+    const loadNumber = ++latestLoad.current;
     const result = await getTransactions();
     // A failed request keeps the list; an answer without a list empties it.
     if (!mountedRef.current || !result.ok) return;
     const records = transactionsFromBody(result.data);
     shareHistory(records);
-    // Worked out once per load, in the answer's own task; each chip or keystroke is then one
-    // pass over the list. The rows are drawn as a transition, which yields to the customer's
-    // taps and keys while it works.
-    const next = indexTransactions(records);
+    // Worked out once per load; each chip or keystroke is then one pass over the list. The
+    // rows are drawn as a transition, which yields to the customer's taps and keys while it
+    // works.
+    const next = await indexInSlices(records);
+    // A later load started while this one was indexing: its answer is the newer.
+    if (!mountedRef.current || loadNumber !== latestLoad.current) return;
     startTransition(() => setIndex(next));
   }, [mountedRef, shareHistory]);
 
@@ -180,6 +203,8 @@ export function TransactionsScreen() {
 
   const { refreshing, refresh } = usePullRefresh(load, mountedRef);
   useReloadOnFocus(load);
+  // Payments awaiting confirmation are looked up whenever the history is looked at.
+  useFocusEffect(useCallback(() => requestPendingCheck(), []));
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -224,7 +249,7 @@ export function TransactionsScreen() {
 
 const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  chips: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
   chipText: { color: COLORS.textSubtle },
   list: { flex: 1 },

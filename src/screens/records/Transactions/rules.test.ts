@@ -93,7 +93,11 @@ describe('getFundingMethod', () => {
     ['manual remark', { product: 'Credit', remark: 'Manual top up' }, 'Manual/Transfer'],
     ['api channel', { product: 'Wallet Funding', channel: 'api' }, 'API'],
     ['no channel or remark', { product: 'Wallet Funding' }, 'Bank Transfer'],
-    ['transfer-in product', { product: 'transfer-in' }, 'Bank Transfer'],
+    // Money from another customer's wallet, and a card payment, each have their own label.
+    ['transfer-in product', { product: 'transfer-in' }, 'Received Transfer'],
+    ['a received transfer through the wallet', { product: 'Wallet Transfer-In', channel: 'wallet' }, 'Received Transfer'],
+    ['card channel', { product: 'Wallet Funding', channel: 'card', remark: 'Card payment via Monnify checkout' }, 'Card'],
+    ['a card payment in the remark', { product: 'Wallet Funding', remark: 'Card payment' }, 'Card'],
     ['a wallet transfer is a wallet product', { product: 'Wallet Transfer' }, 'Bank Transfer'],
     ['non-text fields read as empty', { product: 'Wallet Funding', channel: 42, remark: null }, 'Bank Transfer'],
   ])('%s', (_name, record, label) => {

@@ -55,6 +55,8 @@ export const FUNDING_METHODS = {
   manual: { label: 'Manual/Transfer', icon: '💰', color: '#16a34a' },
   api: { label: 'API', icon: '⚡', color: '#d97706' },
   bank: { label: 'Bank Transfer', icon: '🏦', color: '#16a34a' },
+  card: { label: 'Card', icon: '💳', color: '#0f766e' },
+  received: { label: 'Received Transfer', icon: '📥', color: '#1d4ed8' },
 } as const satisfies Record<string, FundingMethod>;
 
 /** How a wallet credit was funded, read from its product, channel and remark; null for other records. */
@@ -63,12 +65,15 @@ export function getFundingMethod(record: TransactionRecord): FundingMethod | nul
   const channel = fieldText(record, 'channel').toLowerCase();
   const remark = fieldText(record, 'remark').toLowerCase();
   if (!CREDIT_WORDS.some((word) => product.includes(word))) return null;
+  // Money another customer sent from their wallet: no bank was involved.
+  if (product.includes('transfer-in')) return FUNDING_METHODS.received;
   if (channel.includes('paystack') || remark.includes('paystack')) return FUNDING_METHODS.paystack;
   if (channel.includes('virtual') || remark.includes('virtual') || channel.includes('monnify')) {
     return FUNDING_METHODS.virtual;
   }
   if (channel.includes('manual') || channel.includes('admin') || remark.includes('manual')) return FUNDING_METHODS.manual;
   if (channel.includes('api')) return FUNDING_METHODS.api;
+  if (channel.includes('card') || remark.includes('card payment')) return FUNDING_METHODS.card;
   return FUNDING_METHODS.bank;
 }
 
@@ -99,11 +104,12 @@ function categoriesOf(productLower: string): ReadonlySet<string> {
   return found;
 }
 
-export function indexTransactions(records: readonly TransactionRecord[]): IndexedTransaction[] {
+/** Indexes `records`; `first` is the place of the first of them in the server's answer. */
+export function indexTransactions(records: readonly TransactionRecord[], first = 0): IndexedTransaction[] {
   return records.map((record, i) => {
     const productLower = fieldText(record, 'product').toLowerCase();
     return {
-      key: String(i),
+      key: String(first + i),
       record,
       productLower,
       destination: fieldText(record, 'destination'),

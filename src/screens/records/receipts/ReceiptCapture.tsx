@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, SheetHandle, TARGET } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
@@ -26,7 +27,12 @@ export type ReceiptCaptureProps = {
 };
 
 /** One past transaction drawn as a receipt, with saving it as a JPEG in Downloads. */
+/** The share of the window the bottom sheet may take. */
+const SHEET_SHARE = 0.9;
+
 export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const receiptRef = useRef<View>(null);
   const savingRef = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -56,7 +62,12 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} bounces={false}>
+    // Held to the sheet's 90 % of the window, so a long receipt (a token box) scrolls to its "Close" above the bottom edge.
+    <ScrollView
+      style={{ maxHeight: Math.floor(height * SHEET_SHARE) }}
+      contentContainerStyle={[styles.content, { paddingBottom: SPACING.lg + insets.bottom }]}
+      bounces={false}
+    >
       <SheetHandle />
       <View ref={receiptRef} collapsable={false} style={styles.receipt} testID="receipt-area">
         <View style={styles.band}>
@@ -118,7 +129,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: SPACING.md, paddingBottom: SPACING.lg },
+  content: { padding: SPACING.md },
   receipt: {
     backgroundColor: COLORS.white,
     borderRadius: RADIUS.lg,

@@ -4,6 +4,7 @@ describe('readReceiptParams', () => {
   it('applies every default to no parameters at all', () => {
     expect(readReceiptParams(undefined)).toEqual<ReceiptView>({
       success: true,
+      look: 'success',
       title: 'Transaction Successful',
       givenTitle: '',
       subtitle: '',
@@ -19,7 +20,9 @@ describe('readReceiptParams', () => {
 
   it.each([
     ['failure with a title only', { success: false, title: 'Error' }, { success: false, title: 'Error' }],
-    ['failure without a title', { success: false }, { title: 'Transaction Failed' }],
+    ['failure without a title', { success: false }, { look: 'failure', title: 'Transaction Failed' }],
+    ['not confirmed yet', { success: false, awaiting: true }, { success: false, look: 'awaiting', title: 'Awaiting Confirmation' }],
+    ['awaiting means nothing on a success', { awaiting: true }, { look: 'success' }],
     ['empty title falls back', { title: '' }, { title: 'Transaction Successful', givenTitle: '' }],
     ['message stands in for subtitle', { message: 'Sent' }, { subtitle: 'Sent' }],
     ['subtitle wins over message', { message: 'Sent', subtitle: 'Done it' }, { subtitle: 'Done it' }],

@@ -21,6 +21,11 @@ export type ReceiptPin = {
 export type ReceiptParams = {
   /** Success or failure look; default true. */
   success?: boolean;
+  /**
+   * With `success` false: the outcome is not known yet (the answer was lost). A neutral
+   * look with ⏳, never the failure's red cross; no share or save, as nothing is confirmed.
+   */
+  awaiting?: boolean;
   /** Status title; absent or empty gives "Transaction Successful" / "Transaction Failed". */
   title?: string;
   /** Line under the title; falls back to `message`. */
@@ -51,8 +56,12 @@ export type ReceiptPinView = {
   network: string;
 };
 
+/** Which of the three looks the receipt takes. */
+export type ReceiptLook = 'success' | 'failure' | 'awaiting';
+
 export type ReceiptView = {
   success: boolean;
+  look: ReceiptLook;
   /** The status title, defaults applied. */
   title: string;
   /** The title exactly as passed ('' when absent), used by the shared text. */
@@ -66,6 +75,12 @@ export type ReceiptView = {
   primaryLabel: string;
   primaryRoute: string;
   secondary: { label: string; route: string } | null;
+};
+
+const DEFAULT_TITLE: Record<ReceiptLook, string> = {
+  success: 'Transaction Successful',
+  failure: 'Transaction Failed',
+  awaiting: 'Awaiting Confirmation',
 };
 
 /** A text as is, a finite number as its digits, anything else ''. */
@@ -101,6 +116,7 @@ function listOf(value: unknown): unknown[] {
 export function readReceiptParams(raw: unknown): ReceiptView {
   const p = isRecord(raw) ? raw : {};
   const success = p.success !== false;
+  const look: ReceiptLook = success ? 'success' : p.awaiting === true ? 'awaiting' : 'failure';
   const givenTitle = asText(p.title);
   const subtitle = asText(p.subtitle);
   const secondaryLabel = asText(p.secondaryLabel);
@@ -108,7 +124,8 @@ export function readReceiptParams(raw: unknown): ReceiptView {
   const primaryRoute = asText(p.primaryRoute);
   return {
     success,
-    title: givenTitle !== '' ? givenTitle : success ? 'Transaction Successful' : 'Transaction Failed',
+    look,
+    title: givenTitle !== '' ? givenTitle : DEFAULT_TITLE[look],
     givenTitle,
     subtitle: subtitle !== '' ? subtitle : asText(p.message),
     token: asText(p.token),

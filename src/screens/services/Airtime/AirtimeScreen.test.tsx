@@ -148,14 +148,23 @@ describe('AirtimeScreen', () => {
     ['a refusal with its text', { json: { code: 100, description: 'Transaction failed: number barred' } }, 'Transaction Failed', 'Transaction failed: number barred'],
     ['a refusal with an object', { json: { code: 100, description: { reason: 'x' } } }, 'Transaction Failed', 'Transaction failed. Please try again.'],
     ['an error body message', { status: 422, json: { message: 'Amount too high' } }, 'Error', 'Amount too high'],
-  ])('ends %s on the failure receipt', async (_name, answer, title, message) => {
+  ])('ends %s on the failure receipt, dated and with the reference sent', async (_name, answer, title, message) => {
     fakeServer.reply('POST', '/airtime/', answer);
     await open();
     await fill('08031234567', '100');
     await proceed();
     await confirm();
     await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
-    expect(screen.getByText(JSON.stringify({ success: false, title, message }))).toBeTruthy();
+    const { ref } = fakeServer.requestsTo('/airtime/')[0].body as { ref: string };
+    expect(JSON.parse(String(screen.getByText(/^\{"success":false/).props.children))).toEqual({
+      success: false,
+      title,
+      message,
+      details: [
+        { key: 'Date', value: expect.stringMatching(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/) },
+        { key: 'Reference', value: ref },
+      ],
+    });
   });
 
   it.each<[string, FakeAnswer]>([
@@ -232,7 +241,7 @@ describe('AirtimeScreen', () => {
 });
 
 describe('AirtimeScreen recent recipients', () => {
-  const KEY = 'recent_recipients_airtime:demo@zavservices.com';
+  const KEY = 'recent_recipients_airtime:1001';
 
   async function openAs(user = DEMO_USER) {
     const view = await renderScreen(<AirtimeScreen />, {
@@ -270,7 +279,7 @@ describe('AirtimeScreen recent recipients', () => {
     expect(screen.getByLabelText('Amount (₦)').props.value).toBe('');
     await again.unmount();
 
-    await openAs({ ...DEMO_USER, email: 'ada@zavservices.com', first_name: 'Ada' });
+    await openAs({ ...DEMO_USER, id: 2002, email: 'ada@zavservices.com', first_name: 'Ada' });
     expect(screen.queryByText('Recent')).toBeNull();
     expect(screen.queryByRole('button', { name: '0805 123 4567, Glo' })).toBeNull();
   });
@@ -283,8 +292,8 @@ describe('AirtimeScreen recent recipients', () => {
     fakeServer.reply('POST', '/airtime/', answer);
     if (history !== null) {
       fakeServer.reply('POST', '/transactions/', () => {
-        const ref = (fakeServer.requestsTo('/airtime/')[0].body as { ref: string }).ref;
-        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime' }] : [] };
+        const { ref, amount } = fakeServer.requestsTo('/airtime/')[0].body as { ref: string; amount: number };
+        return { json: history === 'listed' ? [{ orderId: ref, rstatus: 'completed', product: 'Airtime', amount }] : [] };
       });
     }
     await openAs();

@@ -1,6 +1,7 @@
-import { fieldOf, isCodeSuccess, requestErrorText, shownText, type AirtimePurchase, type ApiResult } from '@/api';
+import type { AirtimePurchase, ApiResult } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
@@ -81,28 +82,22 @@ export function airtimeConfirmRows(order: AirtimeOrder, balances: Balances): Con
 
 /** The receipt for the answer to `buyAirtime`, or for its failed request. */
 export function airtimeReceipt(result: ApiResult, order: AirtimeOrder): ReceiptParams {
-  if (!result.ok) {
-    return { success: false, title: 'Error', message: requestErrorText(result.data) };
-  }
-  if (!isCodeSuccess(result.data)) {
-    return {
-      success: false,
-      title: 'Transaction Failed',
-      message: shownText(fieldOf(result.data, 'description')) ?? 'Transaction failed. Please try again.',
-    };
-  }
-  return {
-    success: true,
-    title: 'Airtime Sent! 🎉',
-    message: `${formatNaira(order.amount)} ${order.network} airtime has been sent to ${order.phone}`,
-    details: [
-      { key: 'Network', value: order.network },
-      { key: 'Phone', value: order.phone },
-      { key: 'Amount', value: formatCurrency(order.amount) },
-    ],
-    primaryLabel: 'Done',
-    primaryRoute: 'Main',
-    secondaryLabel: 'Buy More',
-    secondaryRoute: 'Airtime',
-  };
+  return answerReceipt(result, {
+    textField: 'message',
+    refused: { title: 'Transaction Failed', fallback: 'Transaction failed. Please try again.' },
+    success: () => ({
+      success: true,
+      title: 'Airtime Sent! 🎉',
+      message: `${formatNaira(order.amount)} ${order.network} airtime has been sent to ${order.phone}`,
+      details: [
+        { key: 'Network', value: order.network },
+        { key: 'Phone', value: order.phone },
+        { key: 'Amount', value: formatCurrency(order.amount) },
+      ],
+      primaryLabel: 'Done',
+      primaryRoute: 'Main',
+      secondaryLabel: 'Buy More',
+      secondaryRoute: 'Airtime',
+    }),
+  });
 }

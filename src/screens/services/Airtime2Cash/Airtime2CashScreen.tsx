@@ -74,6 +74,8 @@ export function Airtime2CashScreen() {
 
   const purchase = usePurchase({
     operation: 'airtime2cash',
+    describe: (order) => ({ product: 'Airtime to cash', amount: order.amountValue, recipient: order.phone }),
+    sentNoun: 'request',
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
     fields: { network, phone, amount, bankName, accountNumber, accountName },
     recheckOnConfirm: true,

@@ -105,7 +105,7 @@ describe('BettingScreen', () => {
 });
 
 describe('BettingScreen recent recipients', () => {
-  const KEY = 'recent_recipients_betting:demo@zavservices.com';
+  const KEY = 'recent_recipients_betting:1001';
 
   it('keeps the account with the holder found, or the bare ID, and a chip fills the company and the ID', async () => {
     fakeServer.reply('POST', '/betting/', { json: { code: 101 } });
@@ -122,7 +122,7 @@ describe('BettingScreen recent recipients', () => {
     await first.unmount();
 
     const second = await open();
-    await press('Holder of tunde01, SportyBet');
+    await press('Holder of tunde01, tunde01 · SportyBet');
     expect(screen.getByRole('radio', { name: 'SportyBet' })).toBeChecked();
     expect(screen.getByLabelText('Betting User ID').props.value).toBe('tunde01');
     expect(screen.queryByText('✅ Holder of tunde01')).toBeNull();

@@ -1,16 +1,7 @@
-import {
-  fieldOf,
-  isCodeSuccess,
-  isRecord,
-  nonEmptyText,
-  refusalText,
-  requestErrorText,
-  shownText,
-  type ApiResult,
-  type BettingTopup,
-} from '@/api';
+import { fieldOf, isCodeSuccess, isRecord, nonEmptyText, shownText, type ApiResult, type BettingTopup } from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import type { RecentRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -128,35 +119,32 @@ export function bettingConfirmRows(order: BettingOrder, walletBalance: number | 
 
 /** The receipt for the answer to `topupBetting`, or for its failed request. */
 export function bettingReceipt(result: ApiResult, order: BettingOrder): ReceiptParams {
-  if (!result.ok) return { success: false, title: 'Error', subtitle: requestErrorText(result.data) };
   const amount = formatCurrency(order.amount);
-  if (!isCodeSuccess(result.data)) {
-    return {
-      success: false,
+  return answerReceipt(result, {
+    refused: {
       title: 'Topup Failed',
-      subtitle: refusalText(fieldOf(result.data, 'description'), 'Transaction could not be completed'),
       details: [
         { key: 'Provider', value: order.company },
         { key: 'User ID', value: order.userId },
         { key: 'Amount', value: amount },
       ],
-    };
-  }
-  return {
-    success: true,
-    title: 'Betting Topup Successful!',
-    subtitle: `${formatNaira(order.amount)} has been added to your ${order.company} account`,
-    details: [
-      { key: 'Provider', value: order.company },
-      { key: 'User ID', value: order.userId },
-      { key: 'Account', value: order.customerName },
-      { key: 'Amount', value: amount },
-    ],
-    primaryLabel: 'Done',
-    primaryRoute: 'Main',
-    secondaryLabel: 'Topup Again',
-    secondaryRoute: 'Betting',
-  };
+    },
+    success: () => ({
+      success: true,
+      title: 'Betting Topup Successful!',
+      subtitle: `${formatNaira(order.amount)} has been added to your ${order.company} account`,
+      details: [
+        { key: 'Provider', value: order.company },
+        { key: 'User ID', value: order.userId },
+        { key: 'Account', value: order.customerName },
+        { key: 'Amount', value: amount },
+      ],
+      primaryLabel: 'Done',
+      primaryRoute: 'Main',
+      secondaryLabel: 'Topup Again',
+      secondaryRoute: 'Betting',
+    }),
+  });
 }
 
 /** The recipient of a top-up: the holder's name rides on the order when the look-up found one. */

@@ -199,7 +199,9 @@ describe('CableTVScreen recent recipients', () => {
     await open();
     await press('DSTV');
     await typeSmartcard('5555555555');
-    await press('TUNDE BAKARE, GOTV');
+    // The chip shows the smartcard number with the name.
+    expect(screen.getByText('1234567890 · GOTV')).toBeTruthy();
+    await press('TUNDE BAKARE, 1234567890 · GOTV');
     expect(screen.getByLabelText('IUC / Smartcard Number').props.value).toBe('1234567890');
     expect(screen.getByRole('radio', { name: 'GOTV' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Verify Smartcard' })).toBeTruthy();

@@ -81,6 +81,7 @@ export function CableTVScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payTV',
+    describe: (order) => ({ product: 'TV Subscription', amount: order.price, recipient: order.smartcard }),
     check: () => checkCable({ provider, smartcard, plan }, walletBalance),
     fields: { provider, smartcard, plan },
     gate,

@@ -3,6 +3,8 @@ import {
   isCodeSuccess,
   isRecord,
   listBareOrUnder,
+  readServerId,
+  shownText,
   textOf,
   type ApiResult,
   type BillerPayment,
@@ -10,7 +12,7 @@ import {
 } from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
-import { refusalText, requestErrorText, shownText } from '@/api';
+import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -42,8 +44,7 @@ export type TvPlan = {
 
 function readPlan(raw: unknown): TvPlan | null {
   if (!isRecord(raw)) return null;
-  const plancode = typeof raw.plancode === 'number' ? raw.plancode : textOf(raw.plancode);
-  return { plancode, planName: textOf(raw.planName), commission: raw.commission };
+  return { plancode: readServerId(raw.plancode), planName: textOf(raw.planName), commission: raw.commission };
 }
 
 /** The plans of a `getTVPlans` answer in the server's order: the answer when a list, else its `description` list. */
@@ -149,30 +150,24 @@ export function cableConfirmRows(order: CableOrder, walletBalance: number | null
 
 /** The receipt for the answer to `payTV`, or for its failed request. */
 export function cableReceipt(result: ApiResult, order: CableOrder): ReceiptParams {
-  if (!result.ok) return { success: false, title: 'Error', subtitle: requestErrorText(result.data) };
   const rows = [
     { key: 'Provider', value: tvProviderName(order.provider) },
     { key: 'Smartcard', value: order.smartcard },
     { key: 'Plan', value: order.plan.planName },
   ];
-  if (!isCodeSuccess(result.data)) {
-    return {
-      success: false,
-      title: 'Subscription Failed',
-      subtitle: refusalText(fieldOf(result.data, 'description'), 'Transaction could not be completed'),
-      details: rows,
-    };
-  }
-  return {
-    success: true,
-    title: 'Subscription Activated!',
-    subtitle: `${order.plan.planName} has been activated successfully`,
-    details: [...rows, { key: 'Amount', value: formatCurrency(order.price) }],
-    primaryLabel: 'Done',
-    primaryRoute: 'Main',
-    secondaryLabel: 'Subscribe Again',
-    secondaryRoute: 'CableTV',
-  };
+  return answerReceipt(result, {
+    refused: { title: 'Subscription Failed', details: rows },
+    success: () => ({
+      success: true,
+      title: 'Subscription Activated!',
+      subtitle: `${order.plan.planName} has been activated successfully`,
+      details: [...rows, { key: 'Amount', value: formatCurrency(order.price) }],
+      primaryLabel: 'Done',
+      primaryRoute: 'Main',
+      secondaryLabel: 'Subscribe Again',
+      secondaryRoute: 'CableTV',
+    }),
+  });
 }
 
 /** The recipient of a paid subscription, with the holder's name when the look-up found it for this card. */

@@ -168,25 +168,33 @@ describe('DataScreen', () => {
     ['a refusal with a message only', { json: { code: 100, message: 'Plan out of stock' } }, 'Data Purchase Failed', 'Plan out of stock', true],
     ['a refusal with an object', { json: { code: 100, description: { x: 1 }, message: 'm' } }, 'Data Purchase Failed', 'Transaction failed', true],
     ['an error page with a 4xx', { status: 404, text: '<html></html>' }, 'Error', 'Network error', false],
-  ])('ends %s on the failure receipt', async (_name, answer, title, subtitle, withDetails) => {
+  ])('ends %s on the failure receipt, dated and with the reference sent', async (_name, answer, title, subtitle, withDetails) => {
     fakeServer.reply('POST', '/data/', answer);
     await open();
     await buyMtn2GB();
-    const details = [
+    const order = [
       { key: 'Network', value: 'MTN' },
       { key: 'Phone', value: '08031234567' },
       { key: 'Amount', value: '₦1,500.00' },
     ];
-    expect(
-      screen.getByText(JSON.stringify(withDetails ? { success: false, title, subtitle, details } : { success: false, title, subtitle })),
-    ).toBeTruthy();
+    const { ref } = fakeServer.requestsTo('/data/')[0].body as { ref: string };
+    const facts = [
+      { key: 'Date', value: expect.stringMatching(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/) },
+      { key: 'Reference', value: ref },
+    ];
+    expect(JSON.parse(String(screen.getByText(/^\{"success":false/).props.children))).toEqual({
+      success: false,
+      title,
+      subtitle,
+      details: withDetails ? [...order, ...facts] : facts,
+    });
   });
 });
 
 describe('DataScreen recent recipients', () => {
   it('fills the number and the network from a chip, and leaves the plan to the customer', async () => {
     storageFake.data.set(
-      'recent_recipients_data:demo@zavservices.com',
+      'recent_recipients_data:1001',
       JSON.stringify([{ provider: 'Glo', account: '08051234567' }]),
     );
     await open();
@@ -204,7 +212,7 @@ describe('DataScreen recent recipients', () => {
     await open();
     await buyMtn2GB();
     await waitFor(() =>
-      expect(storageFake.data.get('recent_recipients_data:demo@zavservices.com')).toBe(
+      expect(storageFake.data.get('recent_recipients_data:1001')).toBe(
         JSON.stringify([{ provider: 'MTN', account: '08031234567' }]),
       ),
     );

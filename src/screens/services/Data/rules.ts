@@ -1,15 +1,7 @@
-import {
-  fieldOf,
-  isCodeSuccess,
-  isRecord,
-  listBareOrUnder,
-  textOf,
-  type ApiResult,
-  type DataPurchase,
-  type ServerId,
-} from '@/api';
+import { fieldOf, isRecord, listBareOrUnder, textOf, type ApiResult, type DataPurchase, type ServerId } from '@/api';
 import type { ConfirmRow, NetworkKey } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import { isObjectValue, shownText } from '@/api';
 import { EARNINGS_SHORT, payFromRows, payingBalance, type Balances, type PayFrom } from '@/screens/services/purchase/earnings';
 import { isPhoneAcceptable, PHONE_ERROR } from '@/screens/services/purchase/phoneRule';
@@ -135,35 +127,32 @@ function reasonOf(body: unknown, fallback: string): string {
 
 /** The receipt for the answer to `buyData`, or for its failed request. */
 export function dataReceipt(result: ApiResult, order: DataOrder): ReceiptParams {
-  if (!result.ok) {
-    return { success: false, title: 'Error', subtitle: reasonOf(result.data, 'Network error') };
-  }
   const amount = formatCurrency(order.price);
-  if (!isCodeSuccess(result.data)) {
-    return {
-      success: false,
+  return answerReceipt(result, {
+    errorText: (body) => reasonOf(body, 'Network error'),
+    refused: {
       title: 'Data Purchase Failed',
-      subtitle: reasonOf(result.data, 'Transaction failed'),
+      text: (body) => reasonOf(body, 'Transaction failed'),
       details: [
         { key: 'Network', value: order.network },
         { key: 'Phone', value: order.phone },
         { key: 'Amount', value: amount },
       ],
-    };
-  }
-  return {
-    success: true,
-    title: 'Data Activated!',
-    subtitle: 'Your data bundle has been activated successfully',
-    details: [
-      { key: 'Network', value: order.network },
-      { key: 'Plan', value: order.plan.planName },
-      { key: 'Phone', value: order.phone },
-      { key: 'Amount', value: amount },
-    ],
-    primaryLabel: 'Done',
-    primaryRoute: 'Main',
-    secondaryLabel: 'Buy More Data',
-    secondaryRoute: 'Data',
-  };
+    },
+    success: () => ({
+      success: true,
+      title: 'Data Activated!',
+      subtitle: 'Your data bundle has been activated successfully',
+      details: [
+        { key: 'Network', value: order.network },
+        { key: 'Plan', value: order.plan.planName },
+        { key: 'Phone', value: order.phone },
+        { key: 'Amount', value: amount },
+      ],
+      primaryLabel: 'Done',
+      primaryRoute: 'Main',
+      secondaryLabel: 'Buy More Data',
+      secondaryRoute: 'Data',
+    }),
+  });
 }

@@ -131,7 +131,7 @@ describe('ElectricityScreen', () => {
 describe('ElectricityScreen recent recipients', () => {
   it('fills the disco, the meter type and the meter from a chip, for a fresh look-up', async () => {
     storageFake.data.set(
-      'recent_recipients_electricity:demo@zavservices.com',
+      'recent_recipients_electricity:1001',
       JSON.stringify([
         { provider: 'Eko Electricity', account: '45012345678', meterType: 'postpaid', name: 'ADA OKAFOR' },
         { provider: 'Ikeja Electricity', account: '12345678901', meterType: 'prepaid' },
@@ -143,7 +143,9 @@ describe('ElectricityScreen recent recipients', () => {
     await verify();
     expect(screen.getByText('✅ Meter Verified')).toBeTruthy();
 
-    await press('ADA OKAFOR, Eko Electric');
+    // A named chip shows the meter number with the name.
+    expect(screen.getByText('45012345678 · Eko Electric')).toBeTruthy();
+    await press('ADA OKAFOR, 45012345678 · Eko Electric');
     expect(screen.getByRole('radio', { name: 'Eko Electric' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Postpaid' })).toBeChecked();
     expect(screen.getByLabelText('Meter Number').props.value).toBe('45012345678');
@@ -153,6 +155,6 @@ describe('ElectricityScreen recent recipients', () => {
     await press('Remove 12345678901, Ikeja Electric');
     await advance(0);
     expect(screen.queryByRole('button', { name: '12345678901, Ikeja Electric' })).toBeNull();
-    expect(JSON.parse(storageFake.data.get('recent_recipients_electricity:demo@zavservices.com') ?? '[]')).toHaveLength(1);
+    expect(JSON.parse(storageFake.data.get('recent_recipients_electricity:1001') ?? '[]')).toHaveLength(1);
   });
 });

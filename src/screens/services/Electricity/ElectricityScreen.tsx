@@ -55,6 +55,7 @@ export function ElectricityScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payElectric',
+    describe: (order) => ({ product: 'Electricity', amount: order.amount, recipient: order.meter }),
     check: () => checkElectricity({ provider, meter, meterType, amount }, walletBalance),
     fields: { provider, meterNo: meter, amount },
     gate,

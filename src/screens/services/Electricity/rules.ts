@@ -1,16 +1,7 @@
-import {
-  fieldOf,
-  isCodeSuccess,
-  isObjectValue,
-  isRecord,
-  refusalText,
-  requestErrorText,
-  shownText,
-  type ApiResult,
-  type BillerPayment,
-} from '@/api';
+import { fieldOf, isCodeSuccess, isObjectValue, isRecord, shownText, type ApiResult, type BillerPayment } from '@/api';
 import type { ConfirmRow } from '@/components';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
+import { answerReceipt } from '@/screens/services/purchase/answerReceipt';
 import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useAccountLookup';
 import type { PurchaseCheck, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
@@ -191,20 +182,17 @@ export function electricitySuccessReceipt(order: ElectricityOrder, token: string
 
 /** The receipt for the answer to `payElectric`, or for its failed request. */
 export function electricityReceipt(result: ApiResult, order: ElectricityOrder): ReceiptParams {
-  if (!result.ok) return { success: false, title: 'Error', subtitle: requestErrorText(result.data) };
-  if (isCodeSuccess(result.data)) {
-    return electricitySuccessReceipt(order, electricityToken(result.data), electricityUnits(result.data));
-  }
-  return {
-    success: false,
-    title: 'Payment Failed',
-    subtitle: refusalText(fieldOf(result.data, 'description'), 'Transaction could not be completed'),
-    details: [
-      { key: 'Provider', value: discoName(order.provider) },
-      { key: 'Meter No', value: order.meter },
-      { key: 'Amount', value: formatCurrency(order.amount) },
-    ],
-  };
+  return answerReceipt(result, {
+    refused: {
+      title: 'Payment Failed',
+      details: [
+        { key: 'Provider', value: discoName(order.provider) },
+        { key: 'Meter No', value: order.meter },
+        { key: 'Amount', value: formatCurrency(order.amount) },
+      ],
+    },
+    success: (body) => electricitySuccessReceipt(order, electricityToken(body), electricityUnits(body)),
+  });
 }
 
 /** The recipient of a paid bill, with the holder's name when the look-up found it for this meter. */

@@ -44,6 +44,7 @@ export function ExamPinScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'buyExamPins',
+    describe: (order) => ({ product: 'Exam PINs', amount: order.total, recipient: '' }),
     check: () => checkExam({ pkg, quantity }, walletBalance),
     fields: { exam: pkg, quantity },
     gate,

@@ -120,7 +120,7 @@ describe('RechargeCardScreen', () => {
     );
     fakeServer.reply('POST', '/transactions/', () => {
       const ref = (purchases()[0].body as { ref: string }).ref;
-      return { json: [{ orderId: ref, rstatus: 'completed', amount: 196, Token: '50001, 50002' }] };
+      return { json: [{ orderId: ref, product: 'MTN Recharge PIN ₦100 x2', rstatus: 'completed', amount: 196, Token: '50001, 50002' }] };
     });
     const view = await open();
     await chooseMtn100('2');

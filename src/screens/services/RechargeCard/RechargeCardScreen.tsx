@@ -68,6 +68,7 @@ export function RechargeCardScreen() {
 
   const purchase = usePurchase({
     operation: 'buyRechargePins',
+    describe: (order) => ({ product: 'Recharge card PINs', amount: order.total, recipient: '' }),
     check: () => checkRecharge({ network, plan, quantity }, walletBalance),
     fields: { network, plan, quantity },
     biometricPrompt: 'Confirm Recharge Card Purchase',

@@ -5,7 +5,7 @@ import { pinPurchaseFailure, recordedTokenPins } from '@/screens/services/purcha
 import { quantityError, quantityForTotal, readQuantity, totalToKobo, unitPriceOf } from '@/screens/services/purchase/quantity';
 import type { PurchaseCheck, PurchaseEnding, RecordedPayment } from '@/screens/services/purchase/usePurchase';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { formatCurrency } from '@/theme';
+import { formatCurrency, groupThousands } from '@/theme';
 
 import type { RechargePinPurchase } from './requests';
 
@@ -38,7 +38,7 @@ export function withThousands(value: unknown): string {
   const text = textOf(value).trim();
   const m = /^(-?)(\d+)(\.\d+)?$/.exec(text);
   if (!m) return text;
-  return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (m[3] ?? '');
+  return m[1] + groupThousands(m[2]) + (m[3] ?? '');
 }
 
 export type RechargeForm = { network: NetworkKey | null; plan: Denomination | null; quantity: string };

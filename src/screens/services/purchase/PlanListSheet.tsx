@@ -26,9 +26,11 @@ export type PlanListSheetProps<P> = {
   emptyText: string;
   /** Lines the name may take before it is cut; unlimited when absent. */
   nameLines?: number;
+  /** The name of the backdrop that closes the sheet; "Close plans" when absent. */
+  backdropLabel?: string;
 };
 
-/** The bottom sheet of a plan purchase: the plans in the server's order, the chosen one filled. */
+/** The bottom sheet of a plan or package choice: the items in the server's order, the chosen one filled. */
 export function PlanListSheet<P>({
   visible,
   title,
@@ -39,13 +41,14 @@ export function PlanListSheet<P>({
   onClose,
   emptyText,
   nameLines,
+  backdropLabel = 'Close plans',
 }: PlanListSheetProps<P>) {
   return (
     <BottomSheet
       visible={visible}
       label={title}
       onClose={onClose}
-      backdropLabel="Close plans"
+      backdropLabel={backdropLabel}
       showHandle
       style={styles.panel}
     >

@@ -1,10 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DECORATIVE, brandIconUri } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
-import { recentLabel, type RecentRecipient } from './recentRecipients';
+import { recentDetail, recentLabel, type RecentRecipient } from './recentRecipients';
 
 export type RecentChipsProps = {
   recents: readonly RecentRecipient[];
@@ -24,21 +24,18 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
   return (
     <View style={styles.block} testID="recent-recipients">
       <Text style={styles.title}>Recent</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.row}
-      >
+      {/* Wrapped, so every chip shows whole on a narrow phone. */}
+      <View style={styles.row}>
         {recents.map((recipient) => {
           const provider = providers.find((p) => p.id === recipient.provider);
           const providerName = provider?.name ?? recipient.provider;
           const label = recentLabel(recipient);
+          const detail = recentDetail(recipient, providerName);
           return (
             <View key={`${recipient.provider}|${recipient.account}`} style={styles.chip}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${label}, ${providerName}`}
+                accessibilityLabel={`${label}, ${detail}`}
                 onPress={() => onPick(recipient)}
                 style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
               >
@@ -57,7 +54,7 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
                     {`${label} `}
                   </Text>
                   <Text style={styles.provider} numberOfLines={1}>
-                    {providerName}
+                    {detail}
                   </Text>
                 </View>
               </Pressable>
@@ -74,7 +71,7 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
             </View>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -82,8 +79,9 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
 const styles = StyleSheet.create({
   block: { marginTop: -SPACING.xs, marginBottom: SPACING.md },
   title: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary, marginBottom: SPACING.xs },
-  row: { gap: SPACING.sm, paddingRight: SPACING.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
@@ -93,9 +91,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     paddingLeft: SPACING.sm,
   },
-  fill: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: SPACING.xs },
+  fill: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: SPACING.xs },
   logo: { width: 24, height: 24, borderRadius: RADIUS.full, marginRight: SPACING.sm },
-  texts: { maxWidth: 150 },
+  texts: { flexShrink: 1 },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
   provider: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
   remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

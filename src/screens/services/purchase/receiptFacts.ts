@@ -22,16 +22,17 @@ export function serverReference(answer: unknown): string | undefined {
 const isBlankRow = (row: ReceiptDetailRow) => shownText(row.value) === undefined || row.value === '-';
 
 /**
- * A success receipt with the two facts every receipt carries, last in its details: "Date"
- * (the moment the ending is shown, Lagos time) and "Reference" (the server's reference when
- * the answer names one, else the `ref` sent). A screen's own reference row keeps its value.
- * Other endings pass unchanged.
+ * A receipt (success, refusal or awaiting confirmation) with the two facts every receipt
+ * carries, last in its details: "Date" (the moment the ending is shown, Lagos time) and
+ * "Reference" (the server's reference when its answer, accepted or refused, names one, else
+ * the `ref` sent), so a refused or unconfirmed payment can be quoted to support too. A
+ * screen's own reference row keeps its value. Alerts pass unchanged.
  */
 export function withReceiptFacts(ending: PurchaseEnding, ref: string, answer: ApiResult | undefined, now: Date): PurchaseEnding {
-  if (ending.kind !== 'receipt' || ending.params.success === false) return ending;
+  if (ending.kind !== 'receipt') return ending;
   const details = ending.params.details ?? [];
   const own = details.find((row) => row.key === 'Reference' && !isBlankRow(row));
-  const reference = own?.value ?? (answer?.ok ? serverReference(readBody(answer)) : undefined) ?? ref;
+  const reference = own?.value ?? (answer ? serverReference(readBody(answer)) : undefined) ?? ref;
   const rest = details.filter((row) => row.key !== 'Reference' && row.key !== 'Date');
   return {
     ...ending,

@@ -69,14 +69,18 @@ describe('rememberRecipient', () => {
 });
 
 describe('recentRecipientsKey', () => {
-  it('gives each customer a key of their own, from the record and never a token', () => {
+  it("keys by the customer's server id, never by the e-mail", () => {
     const demo = recentRecipientsKey('airtime', DEMO_USER);
-    expect(demo).toBe('recent_recipients_airtime:demo@zavservices.com');
-    expect(recentRecipientsKey('airtime', { ...DEMO_USER, email: ' Demo@ZavServices.com ' })).toBe(demo);
-    expect(recentRecipientsKey('airtime', { ...DEMO_USER, email: 'ada@zavservices.com' })).not.toBe(demo);
+    expect(demo).toBe('recent_recipients_airtime:1001');
+    expect(recentRecipientsKey('airtime', { ...DEMO_USER, email: 'other@zavservices.com' })).toBe(demo);
+    expect(recentRecipientsKey('airtime', { ...DEMO_USER, id: 1002 })).not.toBe(demo);
+    expect(recentRecipientsKey('airtime', { ...DEMO_USER, id: '1001' })).toBe(demo);
     expect(recentRecipientsKey('data', DEMO_USER)).not.toBe(demo);
-    expect(recentRecipientsKey('airtime', { phone: '0803 123 4567' })).toBe('recent_recipients_airtime:phone:08031234567');
-    expect(recentRecipientsKey('airtime', { first_name: 'Tunde' })).toBeNull();
+    // Lower-casing would make these two accounts one ("\u212A" is the Kelvin sign).
+    const kelvin = recentRecipientsKey('airtime', { id: 7, email: '\u212Aemi@zav.com' });
+    expect(kelvin).not.toBe(recentRecipientsKey('airtime', { id: 8, email: 'kemi@zav.com' }));
+    expect(recentRecipientsKey('airtime', { email: 'demo@zavservices.com', phone: '08031234567' })).toBeNull();
+    expect(recentRecipientsKey('airtime', { id: '  ' })).toBeNull();
     expect(recentRecipientsKey('airtime', null)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { NETWORK_ICONS, NETWORK_KEYS } from '@/components';
-import { userText, type User } from '@/session';
+import { customerId } from '@/api/customerId';
+import type { User } from '@/session';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
 import type { PurchaseEnding } from './usePurchase';
@@ -37,16 +38,12 @@ export const NETWORK_CHOICES: readonly ProviderChoiceItem[] = NETWORK_KEYS.map((
 const isPhoneService = (service: RecentService) => service === 'airtime' || service === 'data';
 
 /**
- * The store key of one customer's recipients of one service, from the customer's e-mail
- * (or phone when the record has none): another customer on the same phone has another
- * key. Null when the record names nobody, and then nothing is kept.
+ * The store key of one customer's recipients of one service, from the User record's server
+ * `id`: another customer on the same phone has another key. Null when the record has no id,
+ * and then nothing is kept.
  */
 export function recentRecipientsKey(service: RecentService, user: User | null | undefined): string | null {
-  const email = userText(user, 'email').trim().toLowerCase();
-  const phone = userText(user, 'phone').replace(/\s+/g, '');
-  let who: string | null = null;
-  if (email !== '') who = email;
-  else if (phone !== '') who = `phone:${phone}`;
+  const who = customerId(user);
   return who === null ? null : `recent_recipients_${service}:${who}`;
 }
 
@@ -144,6 +141,14 @@ export function readRecents(
 /** What a chip shows first: the holder's name, else the number. */
 export function recentLabel(recipient: RecentRecipient): string {
   return recipient.name ?? recipient.account;
+}
+
+/**
+ * What a chip shows under it: the provider, after the number when the first line is the
+ * holder's name, so two accounts of one holder (a smartcard, a meter) stay apart.
+ */
+export function recentDetail(recipient: RecentRecipient, providerName: string): string {
+  return recipient.name !== undefined ? `${recipient.account} · ${providerName}` : providerName;
 }
 
 /** A phone-number recipient (airtime, data); these have no look-up, so no name. */

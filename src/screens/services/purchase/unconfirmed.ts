@@ -1,15 +1,38 @@
-import { fieldOf, listBareOrUnder, nonEmptyText, textOf, type ApiResult } from '@/api';
+import { fieldOf, nonEmptyText, type ApiResult } from '@/api';
+import type { RecordedPayment } from '@/api/recordedPayment';
 import type { AlertButton } from '@/platform/types';
 
-import type { PurchaseEnding, RecordedPayment } from './usePurchase';
+import type { PurchaseEnding } from './usePurchase';
+
+/** Why an answer confirms nothing. */
+export type LostCause = 'timeout' | 'dropped' | 'server';
+
+/** What the customer sent: a payment, or a request that takes no payment (airtime to cash). */
+export type SentNoun = 'payment' | 'request';
 
 export const NOT_CONFIRMED = {
-  title: 'Payment Not Confirmed',
-  message:
-    'We did not get an answer in time. Check Transactions before you try again: a payment that went through is listed there.',
+  /** The receipt's band and the alert's title. */
+  heading: 'Awaiting Confirmation',
+  title: { payment: 'Payment Not Confirmed', request: 'Request Not Confirmed' },
   view: 'View Transactions',
   done: 'Done',
 } as const;
+
+const CAUSE_TEXT: Record<LostCause, (noun: SentNoun) => string> = {
+  timeout: () => 'We did not get an answer in time.',
+  dropped: () => 'The connection dropped before we got an answer.',
+  server: (noun) => `The server could not confirm this ${noun}.`,
+};
+
+const FOLLOW_UP: Record<SentNoun, string> = {
+  payment: 'It may still go through. Check Transactions before paying again.',
+  request: 'It may still go through. Check Transactions before sending it again.',
+};
+
+/** What happened, then what to do: never "failed", never "try again". */
+export function notConfirmedMessage(cause: LostCause, noun: SentNoun = 'payment'): string {
+  return `${CAUSE_TEXT[cause](noun)} ${FOLLOW_UP[noun]}`;
+}
 
 /**
  * Whether an answer tells how the payment ended. A time-out, a transport failure, an HTTP
@@ -24,31 +47,17 @@ export function isConfirmedAnswer(result: ApiResult): boolean {
   return true;
 }
 
-/** The history record whose `orderId` is the payment's reference, if the answer lists it. */
-export function findRecordedPayment(historyAnswer: unknown, ref: string): RecordedPayment | undefined {
-  const list = listBareOrUnder(historyAnswer) ?? [];
-  for (const item of list) {
-    if (typeof item === 'object' && item !== null && !Array.isArray(item) && textOf(fieldOf(item, 'orderId')) === ref) {
-      return item as RecordedPayment;
-    }
-  }
-  return undefined;
+/** The server would not look at the request for want of a valid sign-in (401, 403). */
+export function isSignInRefusal(result: ApiResult): boolean {
+  return !result.ok && result.reason === 'http' && (result.status === 401 || result.status === 403);
 }
 
-export type RecordedState = 'completed' | 'failed' | 'open';
-
-/** How a recorded payment stands: done, refused, or still open (pending, or a word we don't know). */
-export function recordedState(record: RecordedPayment): RecordedState {
-  switch (textOf(fieldOf(record, 'rstatus')).trim().toLowerCase()) {
-    case 'completed':
-    case 'successful':
-    case 'success':
-      return 'completed';
-    case 'failed':
-      return 'failed';
-    default:
-      return 'open';
-  }
+/** Why an unconfirmed answer confirms nothing. */
+export function lostCause(result: ApiResult): LostCause {
+  if (result.ok) return 'server';
+  if (result.reason === 'timeout') return 'timeout';
+  if (result.reason === 'network') return 'dropped';
+  return 'server';
 }
 
 /**
@@ -65,19 +74,39 @@ export function recordedAnswer(record: RecordedPayment, completed: boolean): Api
   };
 }
 
-/** "Payment Not Confirmed": as a receipt in place of the screen, or as an alert over the form. */
-export function notConfirmedEnding(as: 'receipt' | 'alert', viewTransactions: () => void): PurchaseEnding {
+/**
+ * "Not confirmed", in the neutral look: as a receipt in place of the screen, or as an alert
+ * over the form for screens that end on alerts.
+ */
+export function notConfirmedEnding(
+  as: 'receipt' | 'alert',
+  cause: LostCause,
+  noun: SentNoun,
+  viewTransactions: () => void,
+  /** The receipt's rows: what was sent and its reference, to check Transactions or quote to support. */
+  sent?: { summary: string; ref: string },
+): PurchaseEnding {
+  const message = notConfirmedMessage(cause, noun);
   if (as === 'alert') {
     const buttons: AlertButton[] = [{ text: NOT_CONFIRMED.view, onPress: viewTransactions }, { text: NOT_CONFIRMED.done }];
-    return { kind: 'alert', title: NOT_CONFIRMED.title, message: NOT_CONFIRMED.message, buttons, unconfirmed: true };
+    return { kind: 'alert', title: NOT_CONFIRMED.heading, message, buttons, unconfirmed: true };
   }
   return {
     kind: 'receipt',
     unconfirmed: true,
     params: {
       success: false,
-      title: NOT_CONFIRMED.title,
-      message: NOT_CONFIRMED.message,
+      awaiting: true,
+      title: NOT_CONFIRMED.title[noun],
+      message,
+      ...(sent
+        ? {
+            details: [
+              { key: noun === 'request' ? 'Request' : 'Payment', value: sent.summary },
+              { key: 'Reference', value: sent.ref },
+            ],
+          }
+        : {}),
       primaryLabel: NOT_CONFIRMED.view,
       primaryRoute: 'Transactions',
       secondaryLabel: NOT_CONFIRMED.done,

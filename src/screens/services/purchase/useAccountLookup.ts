@@ -1,11 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { useAlive } from '@/components';
+import { useAlive, useLatest } from '@/components';
 import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import { showAlert } from '@/platform/alerts';
 
 import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import type { FieldErrors } from './usePurchase';
+import { useLookupGuard } from './useLookupGuard';
 
 /** What pressing the lookup button does before anything is sent. */
 export type LookupStart<F extends string> =
@@ -59,12 +60,8 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
   const [verifying, setVerifying] = useState(false);
   const [overlay, setOverlay] = useState<FieldOverlay<F> | null>(null);
 
-  const roadRef = useRef(road);
-  const subjectRef = useRef(subjectKey);
-  useLayoutEffect(() => {
-    roadRef.current = road;
-    subjectRef.current = subjectKey;
-  });
+  const roadRef = useLatest(road);
+  const ask = useLookupGuard(subjectKey);
   const busy = useRef(false);
   const mounted = useAlive();
 
@@ -87,7 +84,7 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
       setOverlay({ errors: start.errors, keepOthers: start.keepOthers });
       return;
     }
-    const asked = subjectRef.current;
+    const asked = ask();
     busy.current = true;
     setVerifying(true);
     setFound(null);
@@ -96,11 +93,11 @@ export function useAccountLookup<T, F extends string>(road: AccountLookupRoad<T,
     busy.current = false;
     if (!mounted.current) return;
     setVerifying(false);
-    if (subjectRef.current !== asked) return;
+    if (!asked.stillShown()) return;
     const answer = read(result);
-    if (answer.kind === 'verified') setFound({ subjectKey: asked, value: answer.value });
+    if (answer.kind === 'verified') setFound({ subjectKey: asked.subject, value: answer.value });
     else showAlert(answer.title, answer.message);
-  }, [mounted]);
+  }, [roadRef, ask, mounted]);
 
   const verify = useCallback(() => {
     void run();

@@ -1,14 +1,16 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { isCodeSuccess, post } from '@/api';
-import { PENDING_REF_TTL_MS } from '@/api/pendingRefs';
+import { PENDING_REF_TTL_MS, resetPendingMemory } from '@/api/pendingRefs';
 import { Button, ConfirmModal } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { alertsFake } from '@/platform/fakes/alerts';
 import { networkFake } from '@/platform/fakes/network';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
+import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -23,6 +25,7 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
   const [amount, setAmount] = useState('');
   const [ended, setEnded] = useState('');
   const purchase = usePurchase<Order, 'amount'>({
+    describe: (order) => ({ product: 'Airtime', amount: Number(order.amount), recipient: '08031234567' }),
     check: () => (amount === '' ? { ok: false, errors: { amount: 'Enter an amount' } } : { ok: true, order: { amount } }),
     gate,
     biometricPrompt: null,
@@ -137,21 +140,43 @@ describe('usePurchase', () => {
 
 const refsSent = () => fakeServer.requestsTo('/pay/').map((r) => (r.body as { ref: string }).ref);
 const history = (records: object[]): FakeAnswer => ({ json: records });
+/** A history record of the ₦100 airtime the form sends. */
+const airtime = (orderId: string | undefined, rstatus: string, extra: object = {}) => ({
+  orderId,
+  product: 'MTN Airtime',
+  amount: '100.00',
+  rstatus,
+  ...extra,
+});
 
 describe('usePurchase: answers that confirm nothing', () => {
-  it.each<[string, FakeAnswer]>([
-    ['a time-out-like transport failure', { networkError: true }],
-    ['an HTTP 5xx', { status: 502, text: '<html>Bad Gateway</html>' }],
-    ['a 2xx that is not JSON', { status: 200, text: 'OK' }],
-  ])('looks %s up in the history before telling the customer anything', async (_name, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a dropped connection', { networkError: true }, 'The connection dropped before we got an answer.'],
+    ['an HTTP 5xx', { status: 502, text: '<html>Bad Gateway</html>' }, 'The server could not confirm this payment.'],
+    ['a 2xx that is not JSON', { status: 200, text: 'OK' }, 'The server could not confirm this payment.'],
+  ])('looks %s up in the history before telling the customer anything', async (_name, answer, cause) => {
     fakeServer.reply('POST', '/pay/', answer);
     fakeServer.reply('POST', '/transactions/', history([]));
     await open({ notConfirmedAs: 'alert' });
     await pay('100');
     await confirm();
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
-    expect(alertsFake.last()).toMatchObject({ title: 'Payment Not Confirmed' });
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Awaiting Confirmation',
+      message: `${cause} It may still go through. Check Transactions before paying again.`,
+    });
     expect(alertsFake.last()?.buttons?.map((b) => b.text)).toEqual(['View Transactions', 'Done']);
+  });
+
+  it('says "request" for a road that takes no payment', async () => {
+    fakeServer.reply('POST', '/pay/', { status: 500, text: '' });
+    fakeServer.reply('POST', '/transactions/', history([]));
+    await open({ notConfirmedAs: 'alert', sentNoun: 'request' });
+    await pay('100');
+    await confirm();
+    expect(alertsFake.last()?.message).toBe(
+      'The server could not confirm this request. It may still go through. Check Transactions before sending it again.',
+    );
   });
 
   it('takes a 4xx with a body as the server refusing, without a look-up', async () => {
@@ -164,11 +189,14 @@ describe('usePurchase: answers that confirm nothing', () => {
   });
 
   it.each<[string, (ref: string) => FakeAnswer, string, string | undefined]>([
-    ['listed as completed', (ref) => history([{ orderId: 'other', rstatus: 'Failed' }, { orderId: ref, rstatus: 'Completed' }]), 'Paid', undefined],
-    ['listed as failed', (ref) => ({ json: { data: [{ orderId: ref, rstatus: 'Failed', remark: 'Number barred' }] } }), 'Failed', 'Number barred'],
-    ['listed as pending', (ref) => history([{ orderId: ref, rstatus: 'Pending' }]), 'Payment Not Confirmed', undefined],
-    ['not listed', () => history([{ orderId: 'ZV1', rstatus: 'Completed' }]), 'Payment Not Confirmed', undefined],
-    ['not looked up (the history fails too)', () => ({ networkError: true }), 'Payment Not Confirmed', undefined],
+    ['listed as completed', (ref) => history([airtime('other', 'Failed'), airtime(ref, 'Completed')]), 'Paid', undefined],
+    ['listed as failed', (ref) => ({ json: { data: [airtime(ref, 'Failed', { remark: 'Number barred' })] } }), 'Failed', 'Number barred'],
+    ['listed as pending', (ref) => history([airtime(ref, 'Pending')]), 'Awaiting Confirmation', undefined],
+    ['not listed', () => history([airtime('ZV1', 'Completed')]), 'Awaiting Confirmation', undefined],
+    ['listed with another amount', (ref) => history([airtime(ref, 'Completed', { amount: 100.01 })]), 'Awaiting Confirmation', undefined],
+    ['listed as money in', (ref) => history([airtime(ref, 'Completed', { product: 'Wallet Funding' })]), 'Awaiting Confirmation', undefined],
+    ['listed without a product', (ref) => history([airtime(ref, 'Completed', { product: '' })]), 'Awaiting Confirmation', undefined],
+    ['not looked up (the history fails too)', () => ({ networkError: true }), 'Awaiting Confirmation', undefined],
   ])('ends a lost answer %s on the matching ending', async (_name, listed, title, message) => {
     fakeServer.reply('POST', '/pay/', { networkError: true });
     fakeServer.reply('POST', '/transactions/', (req) => listed(refsSent()[0] ?? String(req.body)));
@@ -180,20 +208,27 @@ describe('usePurchase: answers that confirm nothing', () => {
 
   it('reads a completed record through finishRecorded when the screen gives one', async () => {
     fakeServer.reply('POST', '/pay/', { status: 504, text: '' });
-    fakeServer.reply('POST', '/transactions/', () => history([{ orderId: refsSent()[0], rstatus: 'Completed', Token: '1234-5678' }]));
+    fakeServer.reply('POST', '/transactions/', () => history([airtime(refsSent()[0], 'Completed', { Token: '1234-5678' })]));
     await open({ finishRecorded: (record) => ({ kind: 'alert', title: 'Paid', message: String(record.Token) }) });
     await pay('100');
     await confirm();
     expect(alertsFake.last()).toMatchObject({ title: 'Paid', message: '1234-5678' });
   });
 
-  it('ends on the "Payment Not Confirmed" receipt by default, leading to the history', async () => {
+  it('ends on the not-confirmed receipt by default, leading to the history', async () => {
     fakeServer.reply('POST', '/pay/', { networkError: true });
     await open();
     await pay('100');
     await confirm();
     expect(await screen.findByText('Route: Receipt')).toBeTruthy();
-    expect(screen.getByText(/"title":"Payment Not Confirmed"/)).toBeTruthy();
+    expect(screen.getByText(/"success":false,"awaiting":true,"title":"Payment Not Confirmed"/)).toBeTruthy();
+    // What was sent, when, and its reference (once), to check the history or quote to support.
+    const [ref] = refsSent();
+    expect(
+      screen.getByText(
+        new RegExp(`"details":\\[\\{"key":"Payment","value":"Airtime ₦100.00 to 08031234567"\\},\\{"key":"Date","value":"[^"]+"\\},\\{"key":"Reference","value":"${ref}"\\}\\]`),
+      ),
+    ).toBeTruthy();
     expect(screen.getByText(/"primaryRoute":"Transactions","secondaryLabel":"Done","secondaryRoute":"Main"/)).toBeTruthy();
   });
 });
@@ -231,6 +266,53 @@ describe('usePurchase: the same order keeps its reference', () => {
     const [first, second, third] = refsSent();
     expect(second).toBe(first);
     expect(third).not.toBe(first);
+  });
+
+  it('notes the order on the phone before sending it, so a restart or a new sign-in sends the same reference', async () => {
+    let storedAtSend: string | undefined;
+    fakeServer.reply('POST', '/pay/', () => {
+      storedAtSend ??= storageFake.data.get('pending_payments:1001');
+      return { networkError: true };
+    });
+    await open({ notConfirmedAs: 'alert' });
+    await pay('100');
+    await confirm();
+    expect(JSON.parse(storedAtSend ?? '[]')).toMatchObject([
+      { ref: refsSent()[0], operation: 'pay', amount: 100, product: 'Airtime', recipient: '08031234567' },
+    ]);
+    // What this run knew is gone, as after a restart: the phone's copy is read again.
+    resetPendingMemory();
+    await pay('100');
+    await confirm();
+    expect(refsSent()).toHaveLength(2);
+    expect(refsSent()[1]).toBe(refsSent()[0]);
+  });
+
+  it('pays, and still keeps the reference for this run, when the phone storage fails', async () => {
+    storageFake.failAlways('getItem');
+    storageFake.failAlways('setItem');
+    fakeServer.replyOnce('POST', '/pay/', { networkError: true });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+    await open({ notConfirmedAs: 'alert' });
+    await pay('100');
+    await confirm();
+    await pay('100');
+    await confirm();
+    expect(alertsFake.last()).toMatchObject({ title: 'Paid' });
+    expect(refsSent()[1]).toBe(refsSent()[0]);
+  });
+
+  it('keeps the reference of an earlier lost try when the server refuses the sign-in', async () => {
+    fakeServer.replyOnce('POST', '/pay/', { networkError: true });
+    fakeServer.replyOnce('POST', '/pay/', { status: 401, json: { description: 'Unauthorized' } });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+    await open({ notConfirmedAs: 'alert' });
+    await payTwice('100');
+    expect(alertsFake.last()).toMatchObject({ title: 'Failed' });
+    await pay('100');
+    await confirm();
+    const [first, second, third] = refsSent();
+    expect([second, third]).toEqual([first, first]);
   });
 
   it('forgets the reference after 30 minutes', async () => {
@@ -278,6 +360,24 @@ describe('usePurchase: while paying and after', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each(['Referral', 'Data'])('ends on its own receipt when a link opens %s while the payment is out', async (opened) => {
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 50 });
+    const view = await renderScreen(<TestPayment options={{ finish: () => ({ kind: 'receipt', params: { title: 'Paid' } }) }} />, {
+      name: 'Pay',
+      below: ['Main'],
+      routes: ['Receipt', opened],
+    });
+    await act(async () => {});
+    await pay('100');
+    await confirm();
+    // A zav:// link (or a second payment screen) is pushed over the paying form.
+    await act(async () => view.navigation.dispatch(StackActions.push(opened)));
+    await waitFor(() => expect(view.navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Main', 'Receipt', opened]));
+    await act(async () => view.navigation.goBack());
+    expect(view.currentRoute()).toBe('Receipt');
+    expect(view.currentParams()).toMatchObject({ title: 'Paid' });
   });
 
   it('reloads the User record after every ending', async () => {

@@ -1,20 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '@/components';
+import { useAlive, useLatest } from '@/components';
 import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
-import { forgetPendingRef, pendingKey, pendingRefFor, rememberPendingRef } from '@/api/pendingRefs';
+import { doneSending, forgetPending, markSending, pendingKey, pendingOwner, pendingRefFor, rememberPending, type PendingLabel } from '@/api/pendingRefs';
+import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
+import { holdPageLeave } from '@/platform/leaveGuard';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
-import { useSession } from '@/session';
+import { useSessionApi, useSessionState } from '@/session';
+import { pendingSummary } from '@/session/pendingPayments/rules';
 import { generateRef } from '@/theme';
 
 import { withReceiptFacts } from './receiptFacts';
 import { useFreshErrors, type FieldValues } from './useFreshErrors';
-import { findRecordedPayment, isConfirmedAnswer, notConfirmedEnding, recordedAnswer, recordedState } from './unconfirmed';
+import { isConfirmedAnswer, isSignInRefusal, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
+
+export type { RecordedPayment } from '@/api/recordedPayment';
+export type { PendingLabel } from '@/api/pendingRefs';
 
 /** Validation messages by field name. */
 export type FieldErrors<F extends string> = Partial<Record<F, string>>;
@@ -27,7 +33,7 @@ export type PurchaseCheck<Order, F extends string> = { ok: true; order: Order } 
 
 /**
  * How a purchase ends once its answer (or failure) is in. `unconfirmed` marks the ending
- * of a payment whose outcome is unknown ("Payment Not Confirmed"), so `onEnded` can keep
+ * of a payment whose outcome is unknown ("Awaiting Confirmation"), so `onEnded` can keep
  * the form for it.
  */
 export type PurchaseEnding =
@@ -39,9 +45,6 @@ export type PurchaseEnding =
 /** A step run between a passed check and the confirmation sheet, such as the PIN gate. */
 export type PurchaseGate = { start(onAuthorized: () => void): void };
 
-/** One item of the `getTransactions` answer, as the server sent it. */
-export type RecordedPayment = Record<string, unknown>;
-
 export type PurchaseRoad<Order, F extends string> = {
   /**
    * Name of the request (the API operation, e.g. 'buyAirtime'). With the order it keys the
@@ -49,6 +52,15 @@ export type PurchaseRoad<Order, F extends string> = {
    * reuses that reference instead of charging twice.
    */
   operation: string;
+  /**
+   * What the order is, for the list of payments awaiting confirmation and its notices: the
+   * product in words ("Airtime"), the recipient, and the amount in naira as the server
+   * records it (null when the app cannot know it before the answer). The amount is also
+   * what a history record must show to count as this payment.
+   */
+  describe: (order: Order) => PendingLabel;
+  /** "request" for a road that takes no payment (airtime to cash); default "payment". */
+  sentNoun?: SentNoun;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
   /** The current value of each field with messages: a field's message goes when its value changes. */
@@ -67,13 +79,13 @@ export type PurchaseRoad<Order, F extends string> = {
   finish: (result: ApiResult, order: Order) => PurchaseEnding;
   /**
    * The success ending for a payment whose answer was lost but which the history lists as
-   * completed (`orderId` equal to the ref). Screens whose receipt shows something from the
+   * completed (`orderId` equal to the ref, the same amount, a debit of the wallet). Screens whose receipt shows something from the
    * answer (a token, PINs, a name) read it from the record here. When absent, `finish` gets
    * a success answer `{ code: 101, status: true }` made from the record.
    */
   finishRecorded?: (record: RecordedPayment, order: Order) => PurchaseEnding;
   /**
-   * How "Payment Not Confirmed" is shown when the history does not list the payment: a
+   * How "not confirmed" is shown when the history does not list the payment: a
    * receipt in place of the screen (default), or an alert over the form for screens that
    * end on alerts.
    */
@@ -120,8 +132,12 @@ export const OFFLINE_ALERT = {
  *   (its "←", the phone's back, the browser's Back) waits for the ending;
  * - an answer that confirms nothing (time-out, transport failure, 5xx, a 2xx that is not
  *   JSON) is looked up in the history by its reference before the customer is told
- *   anything; not listed there, it ends on "Payment Not Confirmed", and paying the same
- *   order again within 30 minutes sends the same reference;
+ *   anything; not listed there, it ends on "Awaiting Confirmation";
+ * - every payment is noted on the phone (per customer) before it is sent and forgotten once
+ *   its outcome is known, so paying the same order again within 30 minutes of its latest try
+ *   sends the same reference, also after a reload, a restart or a new sign-in, and the app
+ *   follows it in the history until it settles;
+ * - on the web, closing or reloading the tab while the request is out asks first;
  * - nothing is sent while the phone is offline;
  * - after every ending the session's User record is reloaded, so balances are current.
  *
@@ -141,17 +157,17 @@ export const OFFLINE_ALERT = {
 export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F>): Purchase<Order, F> {
   const navigation = useAppNavigation();
   const stack = useNavigation();
-  const { confirmWithBiometric, refreshUser } = useSession();
+  const { confirmWithBiometric, refreshUser, holdForPayment } = useSessionApi();
+  const { user } = useSessionState();
+  const owner = pendingOwner(user);
+  const ownerRef = useLatest(owner);
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
   const [paying, setPaying] = useState(false);
 
   // The latest road, so the callbacks below stay stable yet read current form values.
-  const roadRef = useRef(road);
-  useLayoutEffect(() => {
-    roadRef.current = road;
-  });
+  const roadRef = useLatest(road);
   const orderRef = useRef<Order | null>(null);
   const busy = useRef(false);
   /** A request is out and its ending not yet shown. */
@@ -167,7 +183,6 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [stack],
   );
 
-
   const end = useCallback(
     (ending: PurchaseEnding, sent: Order) => {
       // The receipt replaces the screen, so going back from it skips the filled-in form.
@@ -175,41 +190,64 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       else showAlert(ending.title, ending.message, ending.buttons);
       roadRef.current.onEnded?.(ending, sent);
     },
-    [navigation],
+    [roadRef, navigation],
   );
 
   /** Sends the order and works out its ending, looking the payment up when the answer confirms nothing. */
   const pay = useCallback(
     async (current: PurchaseRoad<Order, F>, sending: Order): Promise<PurchaseEnding> => {
-      const key = pendingKey(current.operation, sending);
-      const ref = pendingRefFor(key) ?? generateRef();
-      // The request is the screen's own code: one that throws counts as a request that failed.
-      const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
-      if (isConfirmedAnswer(result)) {
-        forgetPendingRef(key);
-        return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
+      // The payer is fixed when the request goes: a logout meanwhile does not move it.
+      const payer = ownerRef.current;
+      const { operation } = current;
+      const key = pendingKey(operation, sending);
+      const label = current.describe(sending);
+      const earlier = await pendingRefFor(payer, key).catch(() => undefined);
+      const ref = earlier ?? generateRef();
+      // Noted before it goes, so a reload or a killed app still knows its reference.
+      await rememberPending(payer, { ref, operation, key, ...label }).catch(() => undefined);
+      // Until its ending is worked out, the payment's own road tells its outcome.
+      markSending(ref);
+      try {
+        const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
+        const settled = () => void forgetPending(payer, ref).catch(() => undefined);
+        if (isConfirmedAnswer(result)) {
+          // A refused sign-in says nothing of an earlier try with this reference, which may
+          // still be carried out: the reference stays for the same order.
+          if (!(earlier !== undefined && isSignInRefusal(result))) settled();
+          return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
+        }
+        const history = await getTransactions();
+        const record = history.ok ? findRecordedPayment(history.data, { ref, amount: label.amount }) : undefined;
+        const state = record === undefined ? 'open' : recordedState(record);
+        if (record === undefined || state === 'open') {
+          const unconfirmed = notConfirmedEnding(
+            current.notConfirmedAs ?? 'receipt',
+            lostCause(result),
+            current.sentNoun ?? 'payment',
+            () => navigation.navigate('Transactions'),
+            { summary: pendingSummary(label), ref },
+          );
+          return withReceiptFacts(unconfirmed, ref, undefined, new Date());
+        }
+        // The outcome is known now: a later order of the same kind is a new payment.
+        settled();
+        const recorded =
+          state === 'completed' && current.finishRecorded
+            ? current.finishRecorded(record, sending)
+            : current.finish(recordedAnswer(record, state === 'completed'), sending);
+        return withReceiptFacts(recorded, ref, undefined, new Date());
+      } finally {
+        doneSending(ref);
       }
-      rememberPendingRef(key, ref);
-      const history = await getTransactions();
-      const record = history.ok ? findRecordedPayment(history.data, ref) : undefined;
-      const state = record === undefined ? 'open' : recordedState(record);
-      if (record === undefined || state === 'open') {
-        return notConfirmedEnding(current.notConfirmedAs ?? 'receipt', () => navigation.navigate('Transactions'));
-      }
-      // The outcome is known now: a later order of the same kind is a new payment.
-      forgetPendingRef(key);
-      const recorded =
-        state === 'completed' && current.finishRecorded
-          ? current.finishRecorded(record, sending)
-          : current.finish(recordedAnswer(record, state === 'completed'), sending);
-      return withReceiptFacts(recorded, ref, undefined, new Date());
     },
-    [navigation],
+    [ownerRef, navigation],
   );
 
   const confirm = useCallback(async () => {
     if (busy.current || orderRef.current === null) return;
     busy.current = true;
+    // Keeps the idle logout off until this payment's ending is shown.
+    let release: (() => void) | null = null;
     try {
       const current = roadRef.current;
       let sending: Order = orderRef.current;
@@ -233,11 +271,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       setPaying(true);
       if (current.hideSheetOnSend) setVisible(false);
       inFlight.current = true;
+      release = holdForPayment();
+      const releasePage = holdPageLeave();
       let ending: PurchaseEnding;
       try {
         ending = await pay(current, sending);
       } finally {
         inFlight.current = false;
+        releasePage();
       }
       // Balances on every screen follow the server's, whatever the ending.
       void refreshUser().catch(() => undefined);
@@ -247,8 +288,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     } finally {
       busy.current = false;
       if (mounted.current) setPaying(false);
+      release?.();
     }
-  }, [mounted, confirmWithBiometric, end, pay, refreshUser]);
+  }, [roadRef, mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();
@@ -263,7 +305,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (roadRef.current.confirmWith === 'none') void confirm();
       else setVisible(true);
     },
-    [mounted, confirm],
+    [roadRef, mounted, confirm],
   );
 
   const proceed = useCallback(() => {
@@ -277,7 +319,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     setErrors({});
     if (gate) gate.start(() => openSheet(checked.order));
     else openSheet(checked.order);
-  }, [openSheet]);
+  }, [roadRef, openSheet]);
 
   // The sheet cannot be closed while its payment is in flight: the ending always shows.
   const onClose = useCallback(() => {

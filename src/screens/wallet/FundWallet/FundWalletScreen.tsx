@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getBankDetails, getVirtualAccounts } from '@/api';
 import { Chip, copyWithFeedback } from '@/components';
@@ -66,11 +66,12 @@ export function FundWalletScreen() {
   return (
     <PurchaseFrame title="Fund Wallet" balance={user?.balance ?? 0} balanceLabel="Current Balance">
       <View accessibilityRole="radiogroup" aria-label="Funding method">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {/* Wrapped, so every method shows whole on a narrow phone. */}
+        <View style={styles.tabs}>
           {FUNDING_TABS.map((t) => (
             <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
           ))}
-        </ScrollView>
+        </View>
       </View>
       {tab === 'virtual' ? (
         <VirtualAccountsTab
@@ -91,6 +92,6 @@ export function FundWalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { gap: SPACING.sm, paddingBottom: SPACING.md },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, paddingBottom: SPACING.md },
   tab: { minHeight: 44, justifyContent: 'center' },
 });

@@ -171,14 +171,14 @@ describe('WalletTransferScreen', () => {
       });
     });
 
-    it('says "Payment Not Confirmed" over the kept form, and sending again reuses the ref', async () => {
+    it('says "Awaiting Confirmation" over the kept form, and sending again reuses the ref', async () => {
       fakeServer.reply('POST', '/wallet-transfer/', serverError);
       fakeServer.reply('POST', '/transactions/', { json: { code: 101, data: [] } });
       await open();
       await toSheet('500');
       await press('Confirm & Pay');
       await advance(0);
-      expect(alertsFake.last()?.title).toBe('Payment Not Confirmed');
+      expect(alertsFake.last()?.title).toBe('Awaiting Confirmation');
       expect(screen.getByLabelText('Amount (₦)').props.value).toBe('500');
 
       fakeServer.reply('POST', '/wallet-transfer/', { json: { status: true, recipient: 'Ada Okafor', reference: 'ZTR1' } });

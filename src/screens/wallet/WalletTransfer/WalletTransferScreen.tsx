@@ -48,6 +48,7 @@ export function WalletTransferScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'walletTransfer',
+    describe: (order) => ({ product: 'Wallet transfer', amount: order.amount, recipient: order.recipient.phone }),
     check: () => checkTransfer({ recipient: lookup.recipient, amount, note }, walletBalance),
     fields: { phone: lookup.recipient, amount },
     gate,

@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { verifyWalletUser } from '@/api';
-import { useAlive } from '@/components';
+import { useLookupGuard } from '@/screens/services/purchase/useLookupGuard';
 
 import { PHONE_ERROR, isTransferPhone, lookupOutcome, type Recipient } from './rules';
 
 export type RecipientLookup = {
   phone: string;
-  /** Every edit forgets the verified recipient (and any answer still on its way). */
+  /** Every edit forgets the verified recipient; an answer on its way counts only for the phone it was asked for. */
   setPhone: (text: string) => void;
   recipient: Recipient | null;
   verifying: boolean;
@@ -17,19 +17,17 @@ export type RecipientLookup = {
 };
 
 /**
- * The recipient field and its "Verify". Each edit starts a new look-up number, so an
- * answer for an earlier phone text is dropped instead of naming someone else.
+ * The recipient field and its "Verify". An answer for a phone text that is no longer in the
+ * field is dropped instead of naming someone else.
  */
 export function useRecipientLookup(): RecipientLookup {
   const [phone, setPhoneText] = useState('');
   const [recipient, setRecipient] = useState<Recipient | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const lookupNo = useRef(0);
-  const mounted = useAlive();
+  const ask = useLookupGuard(phone);
 
   const setPhone = useCallback((text: string) => {
-    lookupNo.current += 1;
     setPhoneText(text);
     setRecipient(null);
     setVerifying(false);
@@ -40,18 +38,18 @@ export function useRecipientLookup(): RecipientLookup {
       setError(PHONE_ERROR);
       return;
     }
-    const mine = ++lookupNo.current;
+    const asked = ask();
     setError(undefined);
     setVerifying(true);
     setRecipient(null);
     void verifyWalletUser(phone).then((result) => {
-        if (!mounted.current || lookupNo.current !== mine) return;
+        if (!asked.stillShown()) return;
         const outcome = lookupOutcome(result, phone);
         if (outcome.kind === 'found') setRecipient(outcome.recipient);
         else setError(outcome.message);
         setVerifying(false);
       });
-  }, [phone, mounted]);
+  }, [phone, ask]);
 
   return { phone, setPhone, recipient, verifying, error, verify };
 }

@@ -1,7 +1,7 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DECORATIVE, NO_BROWSER_FOCUS_RING, usePaintedValue } from '@/components';
+import { DECORATIVE, NO_BROWSER_FOCUS_RING } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 type SearchFieldProps = {
@@ -9,17 +9,44 @@ type SearchFieldProps = {
   onSearch: (text: string) => void;
 };
 
+type Pending = { frame?: number; timer?: ReturnType<typeof setTimeout> };
+
+function cancel(pending: Pending) {
+  if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+  if (pending.timer !== undefined) clearTimeout(pending.timer);
+  pending.frame = undefined;
+  pending.timer = undefined;
+}
+
 /**
- * The history's search field. It keeps its own text, so a keystroke draws the field alone
- * (not the screen around it), and hands the text on only after that frame is painted.
+ * The history's search field. The input keeps its own text, so a keystroke draws nothing
+ * in React: the letter is on screen in the keystroke's own frame, and the text is handed on
+ * only after that frame is painted (a frame callback runs just before the paint, a timer set
+ * there just after it). Keys quicker than a frame are folded into one search.
  */
 export const SearchField = memo(function SearchField({ onSearch }: SearchFieldProps) {
-  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const painted = usePaintedValue(text);
+  const pending = useRef<Pending>({});
+  const search = useCallback(
+    (text: string) => {
+      const waiting = pending.current;
+      cancel(waiting);
+      waiting.frame = requestAnimationFrame(() => {
+        waiting.frame = undefined;
+        waiting.timer = setTimeout(() => {
+          waiting.timer = undefined;
+          startTransition(() => onSearch(text));
+        }, 0);
+      });
+    },
+    [onSearch],
+  );
   useEffect(() => {
-    startTransition(() => onSearch(painted));
-  }, [painted, onSearch]);
+    const waiting = pending.current;
+    return () => cancel(waiting);
+  }, []);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
 
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
@@ -27,14 +54,13 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
         🔍
       </Text>
       <TextInput
-        style={[styles.input, NO_BROWSER_FOCUS_RING]}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        style={INPUT_STYLE}
+        onFocus={onFocus}
+        onBlur={onBlur}
         placeholder="Search transactions..."
         placeholderTextColor={COLORS.textMuted}
         accessibilityLabel="Search transactions"
-        value={text}
-        onChangeText={setText}
+        onChangeText={search}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -59,3 +85,5 @@ const styles = StyleSheet.create({
   icon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
   input: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
 });
+
+const INPUT_STYLE = [styles.input, NO_BROWSER_FOCUS_RING];

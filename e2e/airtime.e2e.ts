@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, buyAirtime, expect, naira, serverUser, signIn, test } from './fixtures';
+import { DEMO, buyAirtime, expect, naira, serverTransactions, serverUser, signIn, test } from './fixtures';
 
 /** The wallet balance the Home tab shows, in naira. */
 async function homeBalance(page: Page): Promise<number> {
@@ -34,11 +34,16 @@ test('buys airtime, lands on the receipt, and "Done" shows the new balance on Ho
   await expect(page.getByLabel('Wallet balance')).toHaveText(naira(now));
 });
 
-test('a refused number ends on the failure receipt with the server\'s reason', async ({ page }) => {
+test('a refused number ends on the failure receipt with the server\'s reason, its date and its reference', async ({ page, request }) => {
   await signIn(page);
   await buyAirtime(page, '08000000000', '100');
   await expect(page.getByText('❌ Transaction Failed')).toBeVisible();
   await expect(page.getByText('Transaction failed: number barred')).toBeVisible();
+  // The reference to quote to support is the one the server recorded the refusal under.
+  await expect(page.getByText('Date', { exact: true })).toBeVisible();
+  const reference = await page.getByText('Reference', { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+  const record = (await serverTransactions(request)).find((row) => row.orderId === reference);
+  expect(record).toMatchObject({ destination: '08000000000', rstatus: 'Failed' });
   await expect(page.getByRole('button', { name: 'Share Receipt' })).toBeHidden();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

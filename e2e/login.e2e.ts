@@ -33,12 +33,15 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Welcome Back')).toBeVisible();
   });
 
-  test('empty fields show both field errors', async ({ page }) => {
+  test('empty fields show both field errors; typing in one takes only its own away', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Email or phone is required')).toBeVisible();
     await expect(page.getByText('Password is required')).toBeVisible();
     await expectAccessible(page, 'sign-in with field errors');
+    await page.getByLabel('Email or Phone Number').fill('demo');
+    await expect(page.getByText('Email or phone is required')).toBeHidden();
+    await expect(page.getByText('Password is required')).toBeVisible();
   });
 
   test('a reload keeps the sign-in for the tab, never the password', async ({ page }) => {

@@ -28,6 +28,8 @@ async function open() {
 }
 
 describe('PendingPaymentsScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lists each payment; one past its 30 minutes offers support with its reference', async () => {
     const now = Date.now();
     storageFake.data.set('pending_payments:1001', JSON.stringify([entry('ZVNEW', now), entry('ZVOLD', now - PENDING_REF_TTL_MS)]));
@@ -44,6 +46,15 @@ describe('PendingPaymentsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Remove from list' }));
     expect(screen.queryByText('Ref: ZVOLD')).toBeNull();
     expect(JSON.parse(storageFake.data.get('pending_payments:1001') ?? '[]')).toHaveLength(1);
+  });
+
+  it('dates each payment in Lagos time, like the receipt it ended on', async () => {
+    // 23:30 UTC on the 24th is half past midnight on Christmas in Lagos, whatever the phone's zone.
+    const sent = Date.UTC(2026, 11, 24, 23, 30);
+    jest.spyOn(Date, 'now').mockReturnValue(sent + 60_000);
+    storageFake.data.set('pending_payments:1001', JSON.stringify([entry('ZVXMAS', sent)]));
+    await open();
+    expect(screen.getByText('Sent 25 Dec 2026, 00:30')).toBeTruthy();
   });
 
   it('says so when nothing is left', async () => {

@@ -11,7 +11,7 @@ import { useSession } from '@/session';
 import { requestPendingCheck, usePendingPayments } from '@/session/pendingPayments/PendingTracker';
 import { PENDING_POLL_MS, givenUp, pendingSummary, supportText } from '@/session/pendingPayments/rules';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, SPACING, WHATSAPP_UNAVAILABLE, formatDate, whatsappChatUrl } from '@/theme';
+import { COLORS, FONTS, SPACING, WHATSAPP_UNAVAILABLE, formatLagosDate, whatsappChatUrl } from '@/theme';
 
 /** A clock that moves on by itself, so rows turn to "Still not confirmed" without a tap. */
 function useNow(stepMs: number): number {
@@ -50,7 +50,7 @@ export function PendingPaymentsScreen() {
               <Card key={entry.ref} style={styles.row}>
                 <Text style={styles.summary}>{pendingSummary(entry)}</Text>
                 <Text style={styles.meta} selectable>{`Ref: ${entry.ref}`}</Text>
-                <Text style={styles.meta}>{`Sent ${formatDate(entry.firstTry)}`}</Text>
+                <Text style={styles.meta}>{`Sent ${formatLagosDate(new Date(entry.firstTry))}`}</Text>
                 <Text style={[styles.state, late && styles.late]}>
                   {late ? (
                     'Still not confirmed'

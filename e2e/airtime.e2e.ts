@@ -10,6 +10,11 @@ async function homeBalance(page: Page): Promise<number> {
   return Number((await balance.innerText()).replace(/[₦,]/g, ''));
 }
 
+/** Minutes since the epoch of a "25 Dec 2026, 07:34" text, read as UTC: only differences matter. */
+function minutesOf(text: string): number {
+  return Date.parse(`${text.replace(',', '')} UTC`) / 60_000;
+}
+
 test('buys airtime, lands on the receipt, and "Done" shows the new balance on Home', async ({ page, request }) => {
   await signIn(page);
   const before = await homeBalance(page);
@@ -60,12 +65,16 @@ test('a server error page that the history does not list awaits confirmation, ne
   await expect(page.getByText(/Transaction Failed/)).toBeHidden();
   await expect(page.getByText('Network error. Please try again.')).toBeHidden();
   await expectAccessible(page, 'the receipt awaiting confirmation');
+  const receiptDate = await page.getByText(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/).innerText();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   // Home keeps it in sight until the server answers for it.
   await page.getByRole('button', { name: '1 payment awaiting confirmation' }).click();
   await expect(page.getByText('Airtime ₦777.00 to 08031234567')).toBeVisible();
   await expect(page.getByText('Waiting for confirmation')).toBeVisible();
+  // The list dates it as the receipt did (Lagos time, whatever the browser's zone), give or take the minute it took.
+  const sent = (await page.getByText(/^Sent /).innerText()).replace(/^Sent /, '');
+  expect(Math.abs(minutesOf(sent) - minutesOf(receiptDate)), `sent ${sent}, receipt ${receiptDate}`).toBeLessThanOrEqual(1);
   await expectAccessible(page, 'the payments awaiting confirmation');
 });
 

@@ -28,6 +28,13 @@ test.describe('sign-in', () => {
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Login Failed')).toBeVisible();
+    // Back neither dismisses a dialog without a cancel button nor leaves the page under it, however often.
+    const address = page.url();
+    for (let i = 0; i < 2; i += 1) {
+      await page.goBack();
+      await expect(page.getByText('Login Failed')).toBeVisible();
+      expect(page.url()).toBe(address);
+    }
     await pressAlertButton(page, 'OK');
     await expect(page.getByText('Login Failed')).toBeHidden();
     await expect(page.getByText('Welcome Back')).toBeVisible();

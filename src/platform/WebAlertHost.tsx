@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { newestAlert, pressButton, subscribe } from './webAlertQueue';
+import { closeSheetEntry, openSheetEntry } from './sheetHistory';
+import { newestAlert, pressButton, subscribe, type OpenAlert } from './webAlertQueue';
 
 /**
  * Browsers break a word too long for the line at any letter ("Zav_Receipt_….jp" / "g").
@@ -18,6 +19,7 @@ function withNameBreaks(text: string): ReactNode[] {
 /** Draws the newest open alert of the web build as a centred in-app dialog. */
 export function WebAlertHost(): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, newestAlert, newestAlert);
+  useBackCancels(alert);
   if (!alert) return null;
 
   const titleId = `alert-title-${alert.id}`;
@@ -60,6 +62,24 @@ export function WebAlertHost(): ReactElement | null {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The browser's Back answers an open dialog as the phone's back key does: it presses the
+ * cancel button when there is one and otherwise leaves the dialog up; it never moves the page
+ * underneath.
+ */
+function useBackCancels(alert: OpenAlert | null): void {
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (!alert) return undefined;
+    const entry = openSheetEntry(() => {
+      const cancel = alert.buttons.find((b) => b.style === 'cancel');
+      if (cancel) pressButton(alert, cancel);
+      setRound((n) => n + 1);
+    });
+    return () => closeSheetEntry(entry);
+  }, [alert, round]);
 }
 
 const NAVY = '#0d1a3a';

@@ -6,6 +6,8 @@ import { expect, signIn, test } from './fixtures';
 async function expectWhole(page: Page, group: Locator) {
   const width = page.viewportSize()?.width ?? 0;
   const chips = group.getByRole('radio');
+  // count() does not wait: the screen (loaded on first use) may not be drawn yet.
+  await expect(chips.nth(1)).toBeVisible();
   const count = await chips.count();
   expect(count).toBeGreaterThan(1);
   for (let i = 0; i < count; i += 1) {

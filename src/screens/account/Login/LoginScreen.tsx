@@ -110,7 +110,7 @@ export function LoginScreen() {
         <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
           <Text style={styles.link}>Forgot Password?</Text>
         </Pressable>
-        <Button title="Sign In" onPress={signIn} loading={busy} />
+        <Button title="Sign In" onPress={() => void signIn()} loading={busy} />
         {biometricAvail ? (
           <Button
             title="Use Fingerprint / Face ID"

@@ -230,6 +230,39 @@ describe('login', () => {
   });
 });
 
+describe('user record', () => {
+  it('keeps the record, and so its readers still, when a refresh or setUser brings the same values', async () => {
+    serveLogin();
+    await start();
+    await act(async () => {
+      await probe.session!.login('demo@zavservices.com', 'pass');
+    });
+    const held = probe.session!.user;
+    await act(async () => {
+      await probe.session!.refreshUser();
+      probe.session!.setUser({ ...USER });
+    });
+    expect(probe.session!.user).toBe(held);
+
+    const cases: Record<string, unknown>[] = [
+      { ...USER, balance: 24900 },
+      { ...USER, nickname: 'T' },
+      { first_name: 'Tunde', balance: 25000, pubkey: 'pk_live_secret' },
+    ];
+    for (const next of cases) {
+      await act(async () => {
+        probe.session!.setUser(next);
+      });
+      expect(probe.session!.user).toEqual(next);
+    }
+    fakeServer.reply('POST', '/user/', { json: { data: { ...USER, balance: 100 } } });
+    await act(async () => {
+      await probe.session!.refreshUser();
+    });
+    expect(probe.session!.user).toEqual({ ...USER, balance: 100 });
+  });
+});
+
 describe('biometric login', () => {
   it('replays the saved credentials after a successful prompt', async () => {
     serveLogin();

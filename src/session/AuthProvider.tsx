@@ -15,7 +15,7 @@ import { LoginError } from './LoginError';
 import { forgetStoredSession, saveSignIn } from './signIn';
 import { registerPushToken } from './pushRegistration';
 import { restoreSession } from './restore';
-import { cacheableUser, type User } from './user';
+import { cacheableUser, keptUnlessChanged, type User } from './user';
 
 /** What the session holds; every change redraws the consumers of `useSessionState()`. */
 export type SessionState = {
@@ -193,7 +193,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     try {
       const fresh = userFrom(await getUser());
       if (fresh && gen === generation.current && liveToken.current) {
-        setUserState(fresh);
+        setUserState((current) => keptUnlessChanged(current, fresh));
         await storeUserRecord(fresh);
       }
     } catch {
@@ -276,7 +276,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     setBioEnabled(on);
   }, []);
 
-  const setUser = useCallback((next: User) => setUserState(next), []);
+  const setUser = useCallback((next: User) => setUserState((current) => keptUnlessChanged(current, next)), []);
 
   // Start-up restore: stored session, biometric switch and sensor, then the splash wait.
   useEffect(() => {

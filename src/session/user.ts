@@ -45,3 +45,20 @@ export function isUserRecord(value: unknown): value is User {
 export function hasMemoryOnlyFields(user: User): boolean {
   return MEMORY_ONLY_FIELDS.some((key) => key in user);
 }
+
+/**
+ * The record to hold after an answer: the current one when the answer carries the same fields
+ * and values, so reloading an unchanged account redraws nothing that reads the session.
+ */
+export function keptUnlessChanged(current: User | null, next: User): User {
+  if (current === null) return next;
+  const keys = Object.keys(next);
+  if (keys.length !== Object.keys(current).length) return next;
+  for (const key of keys) {
+    if (!(key in current)) return next;
+    const a = current[key];
+    const b = next[key];
+    if (a !== b && JSON.stringify(a) !== JSON.stringify(b)) return next;
+  }
+  return current;
+}

@@ -14,9 +14,11 @@ import { SplashScreen } from './SplashScreen';
 const AppStackNav = createNativeStackNavigator<AppStackParamList>();
 const AuthStackNav = createNativeStackNavigator<AuthStackParamList>();
 
+const STACK_OPTIONS = { headerShown: false } as const;
+
 export function AppStack() {
   return (
-    <AppStackNav.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <AppStackNav.Navigator initialRouteName="Main" screenOptions={STACK_OPTIONS}>
       <AppStackNav.Screen name="Main" component={MainTabs} />
       {APP_ROUTES.map((route) => {
         if (route === 'Main') return null;
@@ -29,7 +31,7 @@ export function AppStack() {
 
 export function AuthStack() {
   return (
-    <AuthStackNav.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <AuthStackNav.Navigator initialRouteName="Login" screenOptions={STACK_OPTIONS}>
       {AUTH_ROUTES.map((route) => {
         const screen = AUTH_SCREENS[route];
         return screen ? <AuthStackNav.Screen key={route} name={route} component={screen} /> : null;

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
@@ -50,11 +50,14 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
 const HIDDEN_SCENE = { visibility: 'hidden' } as ViewStyle;
 
 function inactiveHidden(Screen: ComponentType): ComponentType {
+  // A focus change redraws the frame only: the screen below takes no props, so it keeps its
+  // last render unless its own state, context or hooks change.
+  const Content = memo(Screen);
   function TabScene() {
     const focused = useIsFocused();
     return (
       <View style={[styles.scene, !focused && HIDDEN_SCENE]}>
-        <Screen />
+        <Content />
       </View>
     );
   }
@@ -65,11 +68,15 @@ const SCENES = Object.fromEntries(
   TAB_ROUTES.map((route) => [route, Platform.OS === 'web' ? inactiveHidden(TAB_SCREENS[route]) : TAB_SCREENS[route]]),
 ) as Record<TabRoute, ComponentType>;
 
+// Built once: new options objects on each render would have the navigator redraw every tab.
+const OPTIONS = Object.fromEntries(TAB_ROUTES.map((route) => [route, optionsFor(route)])) as Record<TabRoute, BottomTabNavigationOptions>;
+const SCREEN_OPTIONS: BottomTabNavigationOptions = { headerShown: false };
+
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS}>
       {TAB_ROUTES.map((route) => (
-        <Tab.Screen key={route} name={route} component={SCENES[route]} options={optionsFor(route)} />
+        <Tab.Screen key={route} name={route} component={SCENES[route]} options={OPTIONS[route]} />
       ))}
     </Tab.Navigator>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -28,8 +28,9 @@ type BannerStripProps = {
 /**
  * The server's banners as a paged strip that moves on by itself every few seconds; it holds
  * still while a banner has focus or a finger on it, and the pause control stops it for good.
+ * Memoised: the home screen redraws for each balance change, the strip only for its own props.
  */
-export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
+export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
   const scrollRef = useRef<ScrollView>(null);
   const activeRef = useRef(0);
   const [active, setActive] = useState(0);
@@ -136,7 +137,7 @@ export function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { marginTop: SPACING.md },

@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE, Skeleton } from '@/components';
+import type { TransactionRecord } from '@/api';
+import { Card, DECORATIVE, Skeleton, TransactionItem } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import type { HomeService } from './rules';
+import { HOME_SERVICES, type HomeService } from './rules';
 
 /** The eye of the balance: open while the balance is hidden, crossed out while it shows. */
 export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
@@ -42,6 +44,55 @@ export function ServiceTile({ service, onPress }: { service: HomeService; onPres
     </Pressable>
   );
 }
+
+/**
+ * The services grid. Memoised with a stable `onOpen`, so a new balance or a tab change does
+ * not redraw its tiles.
+ */
+export const ServiceGrid = memo(function ServiceGrid({ onOpen }: { onOpen: (service: HomeService) => void }) {
+  return (
+    <View style={styles.grid}>
+      {HOME_SERVICES.map((service) => (
+        <ServiceTile key={service.key} service={service} onPress={() => onOpen(service)} />
+      ))}
+    </View>
+  );
+});
+
+type RecentListProps = {
+  recent: TransactionRecord[];
+  loading: boolean;
+  onSelect: (tx: TransactionRecord) => void;
+};
+
+/** The recent transactions card: placeholders while loading, then the rows or an empty note; memoised like the grid. */
+export const RecentList = memo(function RecentList({ recent, loading, onSelect }: RecentListProps) {
+  return (
+    <Card style={styles.recentCard}>
+      {loading ? (
+        <>
+          <RecentPlaceholder />
+          <RecentPlaceholder />
+          <RecentPlaceholder />
+        </>
+      ) : recent.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyIcon}>📭</Text>
+          <Text style={styles.emptyText}>No transactions yet</Text>
+        </View>
+      ) : (
+        recent.map((tx, i) => (
+          <TransactionItem
+            key={i}
+            item={tx}
+            onPress={() => onSelect(tx)}
+            style={i === recent.length - 1 ? styles.lastRow : undefined}
+          />
+        ))
+      )}
+    </Card>
+  );
+});
 
 export function RecentPlaceholder() {
   return (
@@ -82,4 +133,11 @@ const styles = StyleSheet.create({
   placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The rows bring their own vertical padding; the last one needs no divider under it.
+  recentCard: { paddingVertical: SPACING.xs },
+  lastRow: { borderBottomWidth: 0 },
+  empty: { alignItems: 'center', paddingVertical: SPACING.lg },
+  emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
+  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
 });

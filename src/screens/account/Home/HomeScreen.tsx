@@ -2,7 +2,7 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Card, DECORATIVE, MoneyText, RefreshButton, Screen, Skeleton, TARGET, TransactionItem, useColumnWidth } from '@/components';
+import { DECORATIVE, MoneyText, RefreshButton, Screen, Skeleton, TARGET, useColumnWidth } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { openUrl } from '@/platform/links';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
@@ -11,9 +11,9 @@ import { userEarnings, useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
 import { BannerStrip } from './BannerStrip';
-import { EyeSwitch, RecentPlaceholder, ServiceTile } from './HomeParts';
+import { EyeSwitch, RecentList, ServiceGrid } from './HomeParts';
 import { PendingStrip } from './PendingStrip';
-import { HOME_SERVICES, bannerAction, greeting, initials, isBannerRoute, type Banner } from './rules';
+import { bannerAction, greeting, initials, isBannerRoute, type Banner, type HomeService } from './rules';
 import { useHomeData } from './useHomeData';
 
 /** Side margin of the screen's content; the banner page is the column's width less both. */
@@ -39,6 +39,8 @@ export function HomeScreen() {
     },
     [navigation],
   );
+
+  const openService = useCallback((service: HomeService) => navigation.navigate(service.route), [navigation]);
 
   const closeReceipt = useCallback(() => setSelected(null), []);
 
@@ -136,11 +138,7 @@ export function HomeScreen() {
           <Text style={styles.section} accessibilityRole="header">
             Our Services
           </Text>
-          <View style={styles.grid}>
-            {HOME_SERVICES.map((service) => (
-              <ServiceTile key={service.key} service={service} onPress={() => navigation.navigate(service.route)} />
-            ))}
-          </View>
+          <ServiceGrid onOpen={openService} />
 
           <View style={styles.referral}>
             <View style={styles.referralText}>
@@ -160,29 +158,7 @@ export function HomeScreen() {
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>
-          <Card style={styles.recentCard}>
-            {transactionsLoading ? (
-              <>
-                <RecentPlaceholder />
-                <RecentPlaceholder />
-                <RecentPlaceholder />
-              </>
-            ) : recent.length === 0 ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyIcon}>📭</Text>
-                <Text style={styles.emptyText}>No transactions yet</Text>
-              </View>
-            ) : (
-              recent.map((tx, i) => (
-                <TransactionItem
-                  key={i}
-                  item={tx}
-                  onPress={() => setSelected(tx)}
-                  style={i === recent.length - 1 ? styles.lastRow : undefined}
-                />
-              ))
-            )}
-          </Card>
+          <RecentList recent={recent} loading={transactionsLoading} onSelect={setSelected} />
         </>
       ) : null}
     </Screen>
@@ -237,7 +213,6 @@ const styles = StyleSheet.create({
   earningsValue: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
   section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.md },
   sectionInline: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   referral: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,11 +232,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.sm,
   },
-  // The rows bring their own vertical padding; the last one needs no divider under it.
-  recentCard: { paddingVertical: SPACING.xs },
-  lastRow: { borderBottomWidth: 0 },
   seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
-  empty: { alignItems: 'center', paddingVertical: SPACING.lg },
-  emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
 });

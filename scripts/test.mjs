@@ -27,10 +27,12 @@ const dist = process.env.E2E_DIST ?? 'dist';
 // cores) runs beside them.
 const [typecheck, lint, build, jest] = await Promise.all([
   step('type-check', 'npx', ['tsc', '--noEmit']),
-  step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  step('lint', 'npm', ['run', '--silent', 'lint']),
   process.env.E2E_SKIP_BUILD === '1'
     ? Promise.resolve(true)
-    : step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { env: { EXPO_OFFLINE: '1', CI: '1' } }),
+    : step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+        env: { EXPO_OFFLINE: '1', CI: '1' },
+      }),
   step('jest', process.execPath, ['scripts/jest-ci.mjs'], { hold: false }),
 ]);
 const journeys = await step('browser journeys', process.execPath, ['e2e/run.mjs'], { env: { E2E_SKIP_BUILD: '1' }, hold: false });

@@ -7,7 +7,13 @@ const [, expoBabel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const appBabel = { ...expoBabel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] };
 // Node-side checks compile TypeScript as the web build's server side would.
 const nodeTransform = {
-  '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    {
+      presets: [require.resolve('expo/internal/babel-preset')],
+      caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+    },
+  ],
 };
 
 module.exports = {

@@ -24,7 +24,7 @@ export const FIXED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#c62828': 'the history status colour for failed',
   '#ff9800': 'the pending badge of transaction rows',
   '#16a34a': 'the completed and bank-transfer green of the history and the receipt sheet',
-  '#d97706': 'the pending amber of the receipt sheet\'s status, drawn on its own tint',
+  '#d97706': "the pending amber of the receipt sheet's status, drawn on its own tint",
   '#cc1e1e': 'the danger red of "FAILED" badges, drawn on their own tint',
   '#dc3545': 'the "Documents Required" and "Rejected" colour of business registrations, on its tint',
   '#fd7e14': 'the "Under Review" stage colour of business registrations (banner fill and timeline text)',

@@ -39,7 +39,7 @@ test('buys airtime, lands on the receipt, and "Done" shows the new balance on Ho
   await expect(page.getByLabel('Wallet balance')).toHaveText(naira(now));
 });
 
-test('a refused number ends on the failure receipt with the server\'s reason, its date and its reference', async ({ page, request }) => {
+test("a refused number ends on the failure receipt with the server's reason, its date and its reference", async ({ page, request }) => {
   await signIn(page);
   await buyAirtime(page, '08000000000', '100');
   await expect(page.getByText('❌ Transaction Failed')).toBeVisible();

@@ -55,7 +55,10 @@ async function attach(page: Page, row: RegExp, source: 'Gallery' | 'PDF File', f
 }
 
 async function openApplication(page: Page, name: string) {
-  await page.getByRole('button', { name: new RegExp(`^${name}, `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}, `) })
+    .first()
+    .click();
   await expect(page.getByRole('tab', { name: 'Progress' })).toBeVisible();
   await expectAccessible(page, 'registration tracking');
 }
@@ -91,7 +94,9 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await expect(page.getByText(new RegExp(`Your CAC registration for "${business}" has been submitted successfully`))).toBeVisible();
   await pressAlertButton(page, 'View Applications');
 
-  const first = page.getByRole('button', { name: /, (Submitted|Under Review|Documents Required|Processing at CAC|Approved|Completed|Rejected)$/ }).first();
+  const first = page
+    .getByRole('button', { name: /, (Submitted|Under Review|Documents Required|Processing at CAC|Approved|Completed|Rejected)$/ })
+    .first();
   await expect(first).toHaveAccessibleName(`${business}, Submitted`);
   expect(Number((await serverUser(request)).balance)).toBe(before - 15000);
 
@@ -107,7 +112,11 @@ test('a text file named .jpg is refused before paying', async ({ page, request }
   const before = Number((await serverUser(request)).balance);
   await openCAC(page);
   await choosePackage(page);
-  await attach(page, /^ID Card/, 'Gallery', { name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is not a picture at all') });
+  await attach(page, /^ID Card/, 'Gallery', {
+    name: 'id.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('this is not a picture at all'),
+  });
   await expect(page.getByText('Only JPG, PNG and PDF files can be uploaded.')).toBeVisible();
   await pressAlertButton(page, 'OK');
   await expect(page.getByRole('button', { name: /^ID Card .*, Tap to upload$/ })).toBeVisible();

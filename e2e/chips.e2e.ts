@@ -17,7 +17,9 @@ async function expectWhole(page: Page, group: Locator) {
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(width);
     // The label fits its pill: nothing is clipped or ends in "…".
-    expect(await chip.evaluate((el) => [...el.querySelectorAll('*')].every((child) => child.scrollWidth <= child.clientWidth + 1))).toBe(true);
+    expect(await chip.evaluate((el) => [...el.querySelectorAll('*')].every((child) => child.scrollWidth <= child.clientWidth + 1))).toBe(
+      true,
+    );
   }
 }
 

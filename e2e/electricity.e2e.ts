@@ -36,7 +36,10 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('tab', { name: 'Transactions' }).click();
   await page.getByPlaceholder('Search transactions...').fill('Ikeja');
-  await page.getByRole('button', { name: /^Ikeja Electricity Prepaid / }).first().click();
+  await page
+    .getByRole('button', { name: /^Ikeja Electricity Prepaid / })
+    .first()
+    .click();
   await expect(page.getByText('TOKEN / PIN')).toBeVisible();
   await expectAccessible(page, 'the electricity receipt');
   await expect(page.getByText(token, { exact: true }).last()).toBeVisible();

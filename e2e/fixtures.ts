@@ -79,7 +79,10 @@ export async function serverUser(
 }
 
 /** The customer's whole history as the sandbox answers it (newest first). */
-export async function serverTransactions(request: APIRequestContext, who: { email: string; password: string } = DEMO): Promise<Record<string, unknown>[]> {
+export async function serverTransactions(
+  request: APIRequestContext,
+  who: { email: string; password: string } = DEMO,
+): Promise<Record<string, unknown>[]> {
   const token = await serverToken(request, who);
   const answer = await request.post('/app/api/transactions/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
   const body = (await answer.json()) as { data?: Record<string, unknown>[] } | Record<string, unknown>[];
@@ -127,7 +130,10 @@ export async function openFromProfile(page: Page, entry: string): Promise<void> 
 }
 
 /** Registers a fresh customer through the API (not the app) and returns the sign-in details. */
-export async function registerCustomer(request: APIRequestContext, firstName = 'Kemi'): Promise<{ email: string; phone: string; password: string }> {
+export async function registerCustomer(
+  request: APIRequestContext,
+  firstName = 'Kemi',
+): Promise<{ email: string; phone: string; password: string }> {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
   const customer = { email: `${firstName.toLowerCase()}.${stamp}@example.com`, phone: `080${stamp.slice(-8)}`, password: 'Kemi@2024' };
   const answer = await request.post('/app/api/register/', {

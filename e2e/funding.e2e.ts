@@ -30,7 +30,10 @@ test('the funding screen lists both dedicated accounts; a tap copies exactly tha
   await expectAccessible(page, 'the cash and transfer tab');
 });
 
-test('card funding opens the checkout in a new tab; "Pay" there credits the wallet once and History shows it', async ({ page, request }) => {
+test('card funding opens the checkout in a new tab; "Pay" there credits the wallet once and History shows it', async ({
+  page,
+  request,
+}) => {
   const before = Number((await serverUser(request)).balance);
   await signIn(page);
   await openFunding(page);

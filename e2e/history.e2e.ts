@@ -48,7 +48,10 @@ test('the history lists every transaction and filters by chip and search', async
 
 test('a funding row opens its receipt with the payment method and saves it', async ({ page }) => {
   await page.getByRole('radio', { name: 'Funding', exact: true }).click();
-  await page.getByRole('button', { name: /^Wallet Funding / }).first().click();
+  await page
+    .getByRole('button', { name: /^Wallet Funding / })
+    .first()
+    .click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
   await expect(page.getByText('Payment Method')).toBeVisible();
   await expectAccessible(page, 'the receipt sheet of a funding');

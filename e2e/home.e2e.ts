@@ -36,7 +36,10 @@ test('a recent transaction opens as a receipt that saves as an image', async ({ 
   // The newest row is a purchase of this journey's own, whatever ran before it.
   await serverBuyAirtime(request, DEMO.phone, 150);
   await signIn(page);
-  await page.getByRole('button', { name: / -₦150 COMPLETED$/ }).first().click();
+  await page
+    .getByRole('button', { name: / -₦150 COMPLETED$/ })
+    .first()
+    .click();
   await expect(page.getByText('PAYMENT RECEIPT')).toBeVisible();
   await expectAccessible(page, 'the receipt sheet');
   await expect(page.getByText('Payment Method')).toBeHidden();

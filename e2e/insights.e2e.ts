@@ -39,7 +39,14 @@ test('the summary of the newest month matches the sandbox, and a bar opens its r
 
   // The bars add up to the money out, each showing its category, amount and share.
   const bars = page.getByTestId('category-bars').getByRole('button');
-  const shown = await bars.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter(Boolean)));
+  const shown = await bars.evaluateAll((els) =>
+    els.map((e) =>
+      (e as HTMLElement).innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ),
+  );
   expect(shown.length).toBeGreaterThan(0);
   for (const [name, amount, share] of shown) {
     expect(name).toMatch(/^[A-Za-z ]+$/);

@@ -1,7 +1,10 @@
 import { expectAccessible } from './a11y';
 import { expect, openFromProfile, pressAlertButton, registerCustomer, signIn, test } from './fixtures';
 
-test('change the password: a wrong current one is refused, then the new one signs in and the old one no longer does', async ({ page, request }) => {
+test('change the password: a wrong current one is refused, then the new one signs in and the old one no longer does', async ({
+  page,
+  request,
+}) => {
   // A customer of this journey alone: the others keep the demo password.
   const customer = await registerCustomer(request);
   const newPassword = 'Fresh@5678';

@@ -33,7 +33,8 @@ let workDir = '';
 
 beforeAll(() => {
   workDir = mkdtempSync(path.join(tmpdir(), 'zav-prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'assets']) cpSync(path.join(root, entry), path.join(workDir, entry), { recursive: true });
+  for (const entry of ['app.json', 'package.json', 'assets'])
+    cpSync(path.join(root, entry), path.join(workDir, entry), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: workDir,

@@ -30,7 +30,8 @@ const clientLoads = (() => {
     return false;
   }
 })();
-if (!clientLoads) console.warn('contract tests skipped: the sandbox Jest project cannot compile src/ (its transform needs the Expo Babel preset)');
+if (!clientLoads)
+  console.warn('contract tests skipped: the sandbox Jest project cannot compile src/ (its transform needs the Expo Babel preset)');
 const suite = clientLoads ? describe : describe.skip;
 
 type Rec = Record<string, unknown>;
@@ -82,7 +83,14 @@ suite('the app client against the sandbox', () => {
   });
 
   it('registerUser: status-style with message', async () => {
-    const body = { fname: 'Tobi', lname: 'Ade', email: 'tobi@example.com', phone: '08061110000', password: 'Tobi@123', referal: DEMO.referal_id };
+    const body = {
+      fname: 'Tobi',
+      lname: 'Ade',
+      email: 'tobi@example.com',
+      phone: '08061110000',
+      password: 'Tobi@123',
+      referal: DEMO.referal_id,
+    };
     const r = await okData(api.registerUser(body));
     expect(r).toEqual({ status: true, message: expect.any(String) });
     const again = await okData(api.registerUser(body));
@@ -111,7 +119,18 @@ suite('the app client against the sandbox', () => {
     const txs = list(r.data);
     expect(txs.length).toBeGreaterThanOrEqual(12);
     expect(txs[0]).toEqual(
-      expect.objectContaining({ orderId: expect.any(String), product: expect.any(String), amount: expect.any(Number), rstatus: expect.any(String), created_date: expect.any(String), destination: expect.any(String), remark: expect.any(String), channel: expect.any(String), newBal: expect.any(Number), Token: expect.any(String) }),
+      expect.objectContaining({
+        orderId: expect.any(String),
+        product: expect.any(String),
+        amount: expect.any(Number),
+        rstatus: expect.any(String),
+        created_date: expect.any(String),
+        destination: expect.any(String),
+        remark: expect.any(String),
+        channel: expect.any(String),
+        newBal: expect.any(Number),
+        Token: expect.any(String),
+      }),
     );
   });
 
@@ -124,14 +143,34 @@ suite('the app client against the sandbox', () => {
 
   it('getDataPlans and buyData', async () => {
     const plans = list((await okData(api.getDataPlans('mtn', 'sme'))).description);
-    expect(plans[0]).toEqual(expect.objectContaining({ planId: expect.any(String), planName: expect.any(String), dataPrice: expect.any(Number), dataType: expect.any(String) }));
+    expect(plans[0]).toEqual(
+      expect.objectContaining({
+        planId: expect.any(String),
+        planName: expect.any(String),
+        dataPrice: expect.any(Number),
+        dataType: expect.any(String),
+      }),
+    );
     const plan = plans[0];
-    const r = await okData(api.buyData({ network: 'mtn', phone: '08031234567', DataPlanCode: String(plan.planId), amount: Number(plan.dataPrice), ref: ref(), useEarnings: false }));
+    const r = await okData(
+      api.buyData({
+        network: 'mtn',
+        phone: '08031234567',
+        DataPlanCode: String(plan.planId),
+        amount: Number(plan.dataPrice),
+        ref: ref(),
+        useEarnings: false,
+      }),
+    );
     expect(api.isCodeSuccess(r)).toBe(true);
   });
 
   it('buyAirtime: code 101, and a refusal with a text description', async () => {
-    expect(api.isCodeSuccess(await okData(api.buyAirtime({ network: '9mobile', phone: '08091234567', amount: 100, ref: ref(), useEarnings: true })))).toBe(true);
+    expect(
+      api.isCodeSuccess(
+        await okData(api.buyAirtime({ network: '9mobile', phone: '08091234567', amount: 100, ref: ref(), useEarnings: true })),
+      ),
+    ).toBe(true);
     const refused = await okData(api.buyAirtime({ network: 'mtn', phone: '08000000000', amount: 100, ref: ref(), useEarnings: false }));
     expect(refused).toEqual({ code: 102, description: 'Transaction failed: number barred' });
   });
@@ -139,14 +178,24 @@ suite('the app client against the sandbox', () => {
   it('getTVPlans, verifyTv and payTV', async () => {
     const r = await api.getTVPlans('dstv');
     const plans = r.ok && Array.isArray(r.data) ? (r.data as Rec[]) : [];
-    expect(plans[0]).toEqual(expect.objectContaining({ plancode: expect.any(String), planName: expect.any(String), commission: expect.any(Number) }));
+    expect(plans[0]).toEqual(
+      expect.objectContaining({ plancode: expect.any(String), planName: expect.any(String), commission: expect.any(Number) }),
+    );
     const lookup = await okData(api.verifyTv({ serviceId: 'dstv', billerNumber: '7023456789' }));
     expect(api.isCodeOrStatusSuccess(lookup)).toBe(true);
     expect(typeof lookup.Customer_Name).toBe('string');
     const bad = await okData(api.verifyTv({ serviceId: 'dstv', billerNumber: '0000000000' }));
     expect(api.isCodeOrStatusSuccess(bad)).toBe(false);
     expect(typeof bad.error).toBe('string');
-    const paid = await okData(api.payTV({ service: 'dstv', accountno: '7023456789', vcode: String(plans[0].plancode), amount: Number(plans[0].commission), ref: ref() }));
+    const paid = await okData(
+      api.payTV({
+        service: 'dstv',
+        accountno: '7023456789',
+        vcode: String(plans[0].plancode),
+        amount: Number(plans[0].commission),
+        ref: ref(),
+      }),
+    );
     expect(api.isCodeSuccess(paid)).toBe(true);
   });
 
@@ -156,7 +205,9 @@ suite('the app client against the sandbox', () => {
     expect(typeof rec(lookup.description).CustomerName).toBe('string');
     const bad = await okData(api.verifyMeter({ serviceId: 'Kano Electricity', billerNumber: '00000000000', vcode: 'prepaid' }));
     expect(api.isCodeOrStatusSuccess(bad)).toBe(false);
-    const paid = await okData(api.payElectric({ service: 'Kano Electricity', accountno: '45012345678', vcode: 'postpaid', amount: 1500, ref: ref() }));
+    const paid = await okData(
+      api.payElectric({ service: 'Kano Electricity', accountno: '45012345678', vcode: 'postpaid', amount: 1500, ref: ref() }),
+    );
     expect(api.isCodeSuccess(paid)).toBe(true);
     expect(rec(paid.description).Token).toMatch(/^\d{4}(-\d{4}){4}$/);
   });
@@ -166,7 +217,16 @@ suite('the app client against the sandbox', () => {
     expect(api.isCodeSuccess(lookup)).toBe(true);
     expect(typeof rec(lookup.description).name).toBe('string');
     const reference = ref();
-    const paid = await okData(api.topupBetting({ network: 'bet9ja', customerId: 'BJ778899', amount: 500, reference, customerName: String(rec(lookup.description).name), request_id: reference }));
+    const paid = await okData(
+      api.topupBetting({
+        network: 'bet9ja',
+        customerId: 'BJ778899',
+        amount: 500,
+        reference,
+        customerName: String(rec(lookup.description).name),
+        request_id: reference,
+      }),
+    );
     expect(api.isCodeSuccess(paid)).toBe(true);
   });
 
@@ -184,15 +244,32 @@ suite('the app client against the sandbox', () => {
   it('recharge-card PINs: plans under data, pins with serials, then getMyPins', async () => {
     const plans = list((await okData(api.post('/epin-mobile', { action: 'get-plans', network: 'mtn' }))).data);
     expect(plans[0]).toEqual({ id: expect.any(String), network: 'mtn', facevalue: expect.any(Number), amount: expect.any(Number) });
-    const r = await okData(api.post('/epin-mobile', { action: 'purchase', network: 'mtn', productId: plans[1].id, quantity: 2, amount: Number(plans[1].amount) * 2, ref: ref() }));
+    const r = await okData(
+      api.post('/epin-mobile', {
+        action: 'purchase',
+        network: 'mtn',
+        productId: plans[1].id,
+        quantity: 2,
+        amount: Number(plans[1].amount) * 2,
+        ref: ref(),
+      }),
+    );
     expect(api.isCodeSuccess(r)).toBe(true);
     expect(list(rec(r.description).pins)[0]).toEqual(
-      expect.objectContaining({ pin: expect.any(String), serial: expect.any(String), batch: expect.any(String), amount: plans[1].amount, network: 'mtn' }),
+      expect.objectContaining({
+        pin: expect.any(String),
+        serial: expect.any(String),
+        batch: expect.any(String),
+        amount: plans[1].amount,
+        network: 'mtn',
+      }),
     );
     const myPins = await okData(api.getMyPins());
     expect(myPins.code).toBe(101);
     const batches = list(myPins.description);
-    expect(batches[0]).toEqual(expect.objectContaining({ network: 'mtn', amount: plans[1].facevalue, count: 2, ref: expect.any(String), pins: expect.any(Array) }));
+    expect(batches[0]).toEqual(
+      expect.objectContaining({ network: 'mtn', amount: plans[1].facevalue, count: 2, ref: expect.any(String), pins: expect.any(Array) }),
+    );
   });
 
   it('getCharges and sendSMS', async () => {
@@ -208,7 +285,18 @@ suite('the app client against the sandbox', () => {
     expect(rateList.code).toBe(101);
     const rates = list(rateList.description);
     expect(rates[0]).toEqual({ network: 'mtn', rate: expect.any(Number) });
-    const r = await okData(api.post('/airtime2cash', { network: 'airtel', phone: '08021234567', amount: 1000, ref: ref(), payout_method: 'bank', bank_name: 'GTBank', account_number: '0123456789', account_name: 'TUNDE BAKARE' }));
+    const r = await okData(
+      api.post('/airtime2cash', {
+        network: 'airtel',
+        phone: '08021234567',
+        amount: 1000,
+        ref: ref(),
+        payout_method: 'bank',
+        bank_name: 'GTBank',
+        account_number: '0123456789',
+        account_name: 'TUNDE BAKARE',
+      }),
+    );
     expect(api.isCodeSuccess(r)).toBe(true);
     expect(typeof rec(r.description).ref).toBe('string');
   });
@@ -229,7 +317,16 @@ suite('the app client against the sandbox', () => {
 
   it('submitKYC: success by status or code, text in msg', async () => {
     await signIn(SECOND.email, SECOND.password);
-    const r = await okData(api.submitKYC({ firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1996-07-01', IdentityNo: '22298765432', phoneNumber: SECOND.phone }));
+    const r = await okData(
+      api.submitKYC({
+        firstname: 'Ada',
+        lastname: 'Okafor',
+        middlename: '',
+        dob: '1996-07-01',
+        IdentityNo: '22298765432',
+        phoneNumber: SECOND.phone,
+      }),
+    );
     expect(api.isCodeOrStatusSuccess(r)).toBe(true);
     expect(typeof r.msg).toBe('string');
     expect(list((await okData(api.getVirtualAccounts())).data)).toHaveLength(2);
@@ -241,13 +338,20 @@ suite('the app client against the sandbox', () => {
     expect((await okData(api.claimDailyBonus())).code).not.toBe(101);
     const earnings = await okData(api.getEarnings());
     expect(earnings).toMatchObject({ code: 101, earnings_balance: expect.any(Number) });
-    expect(list(earnings.history)[0]).toEqual({ type: 'bonus', description: expect.any(String), created_at: expect.any(String), amount: 2 });
+    expect(list(earnings.history)[0]).toEqual({
+      type: 'bonus',
+      description: expect.any(String),
+      created_at: expect.any(String),
+      amount: 2,
+    });
   });
 
   it('getBanners: list in data with links', async () => {
     const r = await okData(api.getBanners());
     expect(api.isCodeSuccess(r)).toBe(true);
-    expect(list(r.data)[0]).toEqual(expect.objectContaining({ id: expect.any(Number), image_url: expect.any(String), link_type: 'screen', link_url: 'Betting' }));
+    expect(list(r.data)[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), image_url: expect.any(String), link_type: 'screen', link_url: 'Betting' }),
+    );
   });
 
   it('referrals, activity log and log-activity', async () => {
@@ -255,38 +359,95 @@ suite('the app client against the sandbox', () => {
     const logged = await okData(api.post('/log-activity', { type: 'pin', description: 'You changed your transaction PIN', icon: '🔒' }));
     expect(api.isCodeSuccess(logged)).toBe(true);
     const log = list((await okData(api.get('/activity-log'))).data);
-    expect(log[0]).toEqual(expect.objectContaining({ type: 'pin', icon: '🔒', description: 'You changed your transaction PIN', created_at: expect.any(String), status: 'Completed' }));
+    expect(log[0]).toEqual(
+      expect.objectContaining({
+        type: 'pin',
+        icon: '🔒',
+        description: 'You changed your transaction PIN',
+        created_at: expect.any(String),
+        status: 'Completed',
+      }),
+    );
     // Every kind the log screen knows appears in the demo history; money events carry a number.
     for (const kind of ['login', 'purchase', 'transfer', 'funding', 'password', 'referral', 'bonus']) {
       expect(log.some((e) => e.type === kind)).toBe(true);
     }
-    expect(log.find((e) => e.type === 'funding')).toEqual(expect.objectContaining({ amount: expect.any(Number), status: 'Completed', description: expect.any(String) }));
+    expect(log.find((e) => e.type === 'funding')).toEqual(
+      expect.objectContaining({ amount: expect.any(Number), status: 'Completed', description: expect.any(String) }),
+    );
   });
 
   it('change-password: code 101, or a text description', async () => {
-    const wrong = await okData(api.post('/change-password', { old_password: 'nope-nope', new_password: 'Fresh123', confirm_password: 'Fresh123' }));
+    const wrong = await okData(
+      api.post('/change-password', { old_password: 'nope-nope', new_password: 'Fresh123', confirm_password: 'Fresh123' }),
+    );
     expect(wrong).toEqual({ code: 102, description: 'Current password is incorrect' });
     const customer = { fname: 'Uche', lname: 'Obi', email: 'uche@example.com', phone: '08061110001', password: 'Uche@123', referal: '' };
     expect((await okData(api.registerUser(customer))).status).toBe(true);
     await signIn(customer.email, customer.password);
-    const changed = await okData(api.post('/change-password', { old_password: customer.password, new_password: 'Uche@456', confirm_password: 'Uche@456' }));
+    const changed = await okData(
+      api.post('/change-password', { old_password: customer.password, new_password: 'Uche@456', confirm_password: 'Uche@456' }),
+    );
     expect(changed.code).toBe(101);
     await expect(signIn(customer.email, customer.password)).rejects.toThrow();
     await expect(signIn(customer.email, 'Uche@456')).resolves.toEqual(expect.any(String));
   });
 
   it.each<[string, () => Promise<import('@/api').ApiResult>]>([
-    ['buyData to the barred number', () => api.buyData({ network: 'mtn', phone: '08000000000', DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref: ref(), useEarnings: false })],
-    ['payTV to the smartcard that never verifies', () => api.payTV({ service: 'dstv', accountno: '0000000000', vcode: 'dstv-padi', amount: 4400, ref: ref() })],
-    ['payElectric above the balance', () => api.payElectric({ service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 400000, ref: ref() })],
-    ['verifyMeter of the meter that never verifies', () => api.verifyMeter({ serviceId: 'Jos Electricity', billerNumber: '00000000000', vcode: 'prepaid' })],
+    [
+      'buyData to the barred number',
+      () =>
+        api.buyData({ network: 'mtn', phone: '08000000000', DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref: ref(), useEarnings: false }),
+    ],
+    [
+      'payTV to the smartcard that never verifies',
+      () => api.payTV({ service: 'dstv', accountno: '0000000000', vcode: 'dstv-padi', amount: 4400, ref: ref() }),
+    ],
+    [
+      'payElectric above the balance',
+      () => api.payElectric({ service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 400000, ref: ref() }),
+    ],
+    [
+      'verifyMeter of the meter that never verifies',
+      () => api.verifyMeter({ serviceId: 'Jos Electricity', billerNumber: '00000000000', vcode: 'prepaid' }),
+    ],
     ['verifyBetting of a malformed user ID', () => api.verifyBetting({ serviceId: 'betway', billerNumber: 'x', vcode: 'betway' })],
-    ['topupBetting below ₦100', () => api.topupBetting({ network: 'msport', customerId: 'MS12345', amount: 50, reference: 'ZV-BET-LOW', customerName: 'MS12345', request_id: 'ZV-BET-LOW' })],
+    [
+      'topupBetting below ₦100',
+      () =>
+        api.topupBetting({
+          network: 'msport',
+          customerId: 'MS12345',
+          amount: 50,
+          reference: 'ZV-BET-LOW',
+          customerName: 'MS12345',
+          request_id: 'ZV-BET-LOW',
+        }),
+    ],
     ['an exam purchase of no PIN', () => api.post('/exam', { network: 'jamb', quantity: 0, vcode: 'jamb', ref: ref() })],
-    ['a recharge-card purchase at the wrong total', () => api.post('/epin-mobile', { action: 'purchase', network: 'glo', productId: 'glo-200', quantity: 2, amount: 1, ref: ref() })],
+    [
+      'a recharge-card purchase at the wrong total',
+      () => api.post('/epin-mobile', { action: 'purchase', network: 'glo', productId: 'glo-200', quantity: 2, amount: 1, ref: ref() }),
+    ],
     ['sendSMS without a valid recipient', () => api.sendSMS({ sender: 'Zav', recipient: '123,abc', message: 'Hello', ref: ref() })],
-    ['airtime to cash on a network that is not bought', () => api.post('/airtime2cash', { network: '9mobile', phone: '08091234567', amount: 1000, ref: ref(), payout_method: 'wallet' })],
-    ['a CAC submission of an unknown package', () => api.post('/cac', { action: 'submit', business_name: 'Tunde Prints', business_type: 'X', package_id: 99, phone: DEMO.phone, ref: ref(), form_data: {}, documents: {} })],
+    [
+      'airtime to cash on a network that is not bought',
+      () => api.post('/airtime2cash', { network: '9mobile', phone: '08091234567', amount: 1000, ref: ref(), payout_method: 'wallet' }),
+    ],
+    [
+      'a CAC submission of an unknown package',
+      () =>
+        api.post('/cac', {
+          action: 'submit',
+          business_name: 'Tunde Prints',
+          business_type: 'X',
+          package_id: 99,
+          phone: DEMO.phone,
+          ref: ref(),
+          form_data: {},
+          documents: {},
+        }),
+    ],
     ['CAC messages of an unknown application', () => api.getCACMessages(99999)],
     [
       'a second daily bonus the same day',
@@ -304,7 +465,18 @@ suite('the app client against the sandbox', () => {
 
   it.each<[string, () => Promise<import('@/api').ApiResult>]>([
     ['initCardFunding below ₦100', () => api.initCardFunding(99.99)],
-    ['submitKYC with an impossible date of birth', () => api.submitKYC({ firstname: 'Tunde', lastname: 'Bakare', middlename: '', dob: '1990-13-45', IdentityNo: '22212345678', phoneNumber: DEMO.phone })],
+    [
+      'submitKYC with an impossible date of birth',
+      () =>
+        api.submitKYC({
+          firstname: 'Tunde',
+          lastname: 'Bakare',
+          middlename: '',
+          dob: '1990-13-45',
+          IdentityNo: '22212345678',
+          phoneNumber: DEMO.phone,
+        }),
+    ],
     ['verifyWalletUser of the customer’s own number', () => api.verifyWalletUser(DEMO.phone)],
     ['walletTransfer above the balance', () => api.walletTransfer({ phone: SECOND.phone, amount: 100000, note: '', ref: ref() })],
   ])('status-style refusal: %s answers a falsy status and a text msg', async (_label, send) => {
@@ -320,11 +492,29 @@ suite('the app client against the sandbox', () => {
     expect(packages[0]).toEqual(expect.objectContaining({ sId: expect.any(Number), name: expect.any(String), amount: expect.any(Number) }));
     const reference = ref();
     const submitted = await okData(
-      api.submitCACApplication({ business_name: 'Tunde Prints', business_type: String(packages[0].name), package_id: Number(packages[0].sId), phone: DEMO.phone, ref: reference, form_data: { surname: 'Bakare' }, documents: firstPersonDocuments() }),
+      api.submitCACApplication({
+        business_name: 'Tunde Prints',
+        business_type: String(packages[0].name),
+        package_id: Number(packages[0].sId),
+        phone: DEMO.phone,
+        ref: reference,
+        form_data: { surname: 'Bakare' },
+        documents: firstPersonDocuments(),
+      }),
     );
     expect(submitted).toMatchObject({ code: 101, description: { ref: reference } });
     const apps = list((await okData(api.getCACApplications())).description);
-    expect(apps[0]).toEqual({ sId: expect.any(Number), business_name: 'Tunde Prints', status: 'Submitted', business_type: expect.any(String), package_name: expect.any(String), amount: expect.any(Number), created_date: expect.any(String), orderId: reference, documents: expect.any(Array) });
+    expect(apps[0]).toEqual({
+      sId: expect.any(Number),
+      business_name: 'Tunde Prints',
+      status: 'Submitted',
+      business_type: expect.any(String),
+      package_name: expect.any(String),
+      amount: expect.any(Number),
+      created_date: expect.any(String),
+      orderId: reference,
+      documents: expect.any(Array),
+    });
     expect(api.isCodeSuccess(await okData(api.sendCACMessage(Number(apps[0].sId), 'Hello')))).toBe(true);
     const thread = await okData(api.getCACMessages(Number(apps[0].sId)));
     expect(thread.code).toBe(101);
@@ -346,11 +536,17 @@ suite('the app client against the sandbox', () => {
   it('the two direct requests: device token and notices', async () => {
     const token = await store.getItem('access_token');
     const headers = { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' };
-    const registered = await fetch(`${api.BASE_URL}/register-token/`, { method: 'POST', headers, body: JSON.stringify({ fcm_token: 'abc' }) });
+    const registered = await fetch(`${api.BASE_URL}/register-token/`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ fcm_token: 'abc' }),
+    });
     expect(((await registered.json()) as Rec).code).toBe(101);
     const notices = (await (await fetch(`${api.BASE_URL}/app-notifications/`, { headers })).json()) as Rec;
     expect(notices.code).toBe(101);
-    expect(list(notices.data)[0]).toEqual(expect.objectContaining({ id: expect.any(Number), title: expect.any(String), message: expect.any(String), type: expect.any(String) }));
+    expect(list(notices.data)[0]).toEqual(
+      expect.objectContaining({ id: expect.any(Number), title: expect.any(String), message: expect.any(String), type: expect.any(String) }),
+    );
   });
 
   it('a request without a stored token is refused with 401', async () => {

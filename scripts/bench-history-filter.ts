@@ -64,5 +64,7 @@ const cases: [string, string][] = [
 ];
 for (const [chip, search] of cases) {
   const { ms, result } = timeIt(() => filterIndexed(indexed.result, chip, search));
-  console.log(`keystroke chip=${chip.padEnd(11)} search=${JSON.stringify(search).padEnd(16)} ${ms.toFixed(3)} ms  (${result.length} shown)`);
+  console.log(
+    `keystroke chip=${chip.padEnd(11)} search=${JSON.stringify(search).padEnd(16)} ${ms.toFixed(3)} ms  (${result.length} shown)`,
+  );
 }

@@ -14,7 +14,15 @@ async function serveBuild(root, webRoot, port) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: join(root, `e2e/artifacts/bench-wire-${port}.sqlite`), SANDBOX_FRESH: '1', SANDBOX_WEB_ROOT: webRoot, SANDBOX_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: join(root, `e2e/artifacts/bench-wire-${port}.sqlite`),
+      SANDBOX_FRESH: '1',
+      SANDBOX_WEB_ROOT: webRoot,
+      SANDBOX_QUIET: '1',
+    },
   });
   const url = await new Promise((resolve, reject) => {
     let out = '';
@@ -59,7 +67,9 @@ async function meteredPage(context) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: WIRE_PROFILE.cpu });
   const types = new Map();
   let phase = { bytes: 0, js: 0, api: 0, requests: 0, cached: 0, largest: [] };
-  cdp.on('Network.responseReceived', ({ requestId, type, response }) => types.set(requestId, { type, url: response.url, status: response.status }));
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
+    types.set(requestId, { type, url: response.url, status: response.status }),
+  );
   cdp.on('Network.requestServedFromCache', () => (phase.cached += 1));
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     const what = types.get(requestId);
@@ -67,7 +77,10 @@ async function meteredPage(context) {
     phase.bytes += encodedDataLength;
     if (what?.type === 'Script') phase.js += encodedDataLength;
     if (what?.url.includes('/app/api/')) phase.api += encodedDataLength;
-    phase.largest = [...phase.largest, { url: what?.url.replace(/^https?:\/\/[^/]+/, '') ?? '?', status: what?.status, bytes: encodedDataLength }]
+    phase.largest = [
+      ...phase.largest,
+      { url: what?.url.replace(/^https?:\/\/[^/]+/, '') ?? '?', status: what?.status, bytes: encodedDataLength },
+    ]
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 5);
   });
@@ -156,7 +169,9 @@ async function measureServed(browser, { appUrl, blankUrl, startupGzip }) {
 
 export function printWire({ profile, startupGzip, steps, targets }) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`\nOn the wire at ${profile.downKbps / 1000} Mbps down, ${profile.upKbps} kbps up, ${profile.rttMs} ms RTT, ${profile.cpu}× CPU`);
+  console.log(
+    `\nOn the wire at ${profile.downKbps / 1000} Mbps down, ${profile.upKbps} kbps up, ${profile.rttMs} ms RTT, ${profile.cpu}× CPU`,
+  );
   console.log('| Step | Time | All bytes | Scripts | API answers | Requests |');
   console.log('|---|---|---|---|---|---|');
   const names = {
@@ -170,7 +185,11 @@ export function printWire({ profile, startupGzip, steps, targets }) {
     console.log(`| ${names[key]} | ${(s.ms / 1000).toFixed(1)} s | ${kib(s.bytes)} | ${kib(s.js)} | ${kib(s.api)} | ${s.requests} |`);
   }
   const mark = (ok) => (ok ? 'met' : 'NOT met');
-  console.log(`Start-up scripts on the wire ${kib(steps.cold.js)} = ${targets.startupJsOverGzip}× their gzip size ${kib(startupGzip)} (target ≤ 1.1×: ${mark(targets.startupJsMet)})`);
-  console.log(`Return visit ${kib(steps.returnVisit.bytes)} (target ≤ 30 KiB: ${mark(targets.returnVisitMet)}); first payment screen's code ${kib(steps.firstPurchase.js)} (target ≤ 80 KiB: ${mark(targets.paymentCodeMet)})`);
+  console.log(
+    `Start-up scripts on the wire ${kib(steps.cold.js)} = ${targets.startupJsOverGzip}× their gzip size ${kib(startupGzip)} (target ≤ 1.1×: ${mark(targets.startupJsMet)})`,
+  );
+  console.log(
+    `Return visit ${kib(steps.returnVisit.bytes)} (target ≤ 30 KiB: ${mark(targets.returnVisitMet)}); first payment screen's code ${kib(steps.firstPurchase.js)} (target ≤ 80 KiB: ${mark(targets.paymentCodeMet)})`,
+  );
   console.log('(Math.random is seeded in these pages, so both visits show the same splash picture; the other one costs its size once.)');
 }

@@ -171,7 +171,9 @@ const PAINT_PROBE = () => {
   // With `text`, only an element whose own text contains it counts.
   const candidates = (selector, text) => {
     const all = [...document.querySelectorAll(selector)];
-    return text === undefined ? all : all.filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes(text)));
+    return text === undefined
+      ? all
+      : all.filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes(text)));
   };
   window.__untilSeen = (selector, text) =>
     new Promise((resolve) => {
@@ -301,8 +303,20 @@ async function measure(browser, rate) {
   await context.close();
   return {
     rate,
-    keystroke: { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length, count: keys.length, samples: keys.map(round) },
-    chip: { median: round(median(chips)), p90: round(p90(chips)), overFrame: chips.filter((x) => x > FRAME_MS).length, count: chips.length, samples: chips.map(round) },
+    keystroke: {
+      median: round(median(keys)),
+      p90: round(p90(keys)),
+      overFrame: keys.filter((x) => x > FRAME_MS).length,
+      count: keys.length,
+      samples: keys.map(round),
+    },
+    chip: {
+      median: round(median(chips)),
+      p90: round(p90(chips)),
+      overFrame: chips.filter((x) => x > FRAME_MS).length,
+      count: chips.length,
+      samples: chips.map(round),
+    },
     rowsMounted,
     longestTaskMs: round(longestTask),
     tabSwitchMs: round(tabSwitch),
@@ -327,7 +341,14 @@ async function measureBlank(browser, rate) {
   return ms;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
 
 function serveStatic(dir, port) {
   const server = createServer((req, res) => {
@@ -385,7 +406,11 @@ async function main() {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist-bench-blank')], join(root, 'scripts/bench-blank'));
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android', '--source-maps']);
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'dist-bench-blank-android'), '--source-maps'], join(root, 'scripts/bench-blank'));
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'dist-bench-blank-android'), '--source-maps'],
+      join(root, 'scripts/bench-blank'),
+    );
   }
   const app = startupBundle(join(root, WEB));
   const blank = startupBundle(join(root, 'dist-bench-blank'));
@@ -422,7 +447,14 @@ async function main() {
     }
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const rates = [];
     let wire;
@@ -475,8 +507,14 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
   console.log('| Measure | ' + rates.map((r) => `${r.rate}× CPU`).join(' | ') + ' |');
   console.log('|---|' + rates.map(() => '---|').join(''));
   const row = (name, f) => console.log(`| ${name} | ${rates.map(f).join(' | ')} |`);
-  row(`Search keystroke → next paint (${KEYSTROKES} keys)`, (r) => `median ${ms(r.keystrokeMedian)}, p90 ${ms(r.keystrokeP90)}, ${n(r.keystrokeOverFrame)} of ${r.keystrokeCount} over a frame`);
-  row('Category chip tap → next paint', (r) => `median ${ms(r.chipMedian)}, p90 ${ms(r.chipP90)}, ${n(r.chipOverFrame)} of ${r.chipCount} over a frame`);
+  row(
+    `Search keystroke → next paint (${KEYSTROKES} keys)`,
+    (r) => `median ${ms(r.keystrokeMedian)}, p90 ${ms(r.keystrokeP90)}, ${n(r.keystrokeOverFrame)} of ${r.keystrokeCount} over a frame`,
+  );
+  row(
+    'Category chip tap → next paint',
+    (r) => `median ${ms(r.chipMedian)}, p90 ${ms(r.chipP90)}, ${n(r.chipOverFrame)} of ${r.chipCount} over a frame`,
+  );
   row('Rows mounted once scrolled', (r) => n(r.rowsMounted));
   row('Longest main-thread task, sign-in → History drawn', (r) => (r.longestTaskMs.max > 0 ? ms(r.longestTaskMs) : 'none over 50 ms'));
   row('Home tab → Transactions tab, rows seen', (r) => ms(r.tabSwitchMs));
@@ -492,7 +530,9 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
     return;
   }
   console.log(`\nAndroid Hermes bytecode: ${mb(hermes.app)} against the blank app's ${mb(hermes.blank)}: ${hermes.ratio}×`);
-  console.log(`The ten largest modules of the difference (bytecode attributed by the source map, ${kb(hermes.attributed)} of ${kb(hermes.app - hermes.blank)}):`);
+  console.log(
+    `The ten largest modules of the difference (bytecode attributed by the source map, ${kb(hermes.attributed)} of ${kb(hermes.app - hermes.blank)}):`,
+  );
   for (const m of hermes.largest) console.log(`  ${kb(m.bytes).padStart(7)}  ${m.module}`);
 }
 

@@ -3,9 +3,13 @@
 module.exports = function jestDynamicImport({ types: t }) {
   const toRequire = (path, args) =>
     path.replaceWith(
-      t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-        t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), args)),
-      ]),
+      t.callExpression(
+        t.memberExpression(
+          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+          t.identifier('then'),
+        ),
+        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), args))],
+      ),
     );
   return {
     name: 'jest-dynamic-import',

@@ -66,7 +66,7 @@ export function run(command, args, options = {}) {
     groups.delete(child);
     // A child that leaves stops the rest, unless it was asked to.
     signalGroup(child, 'SIGTERM');
-    stopAll('SIGTERM', stopping ? 0 : code ?? (signal ? 1 : 0));
+    stopAll('SIGTERM', stopping ? 0 : (code ?? (signal ? 1 : 0)));
   });
   child.on('error', (err) => {
     console.error(`${command} failed to start:`, err.message);

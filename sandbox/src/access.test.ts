@@ -61,7 +61,9 @@ describe('access is decided on the route the router matched', () => {
 
   it('lets no write through another spelling, and the same spellings work with a token', async () => {
     for (const target of ['/app/%61pi/airtime/', 'http://HOST/app/api/airtime/']) {
-      const r = await request('POST', target.replace('HOST', host), { body: { network: 'mtn', phone: '08031234567', amount: 100, ref: `ZV-SP-${target.length}` } });
+      const r = await request('POST', target.replace('HOST', host), {
+        body: { network: 'mtn', phone: '08031234567', amount: 100, ref: `ZV-SP-${target.length}` },
+      });
       expect(r).toMatchObject({ status: 401, body: UNAUTHORIZED });
     }
     const token = await login(server, DEMO.email, DEMO.password);
@@ -71,7 +73,10 @@ describe('access is decided on the route the router matched', () => {
   });
 
   it('keeps login open under any spelling', async () => {
-    const r = await request('POST', '/app/%61pi/login/', { authorization: `Bearer ${credentials(DEMO.email, DEMO.password)}`, body: { auth: true } });
+    const r = await request('POST', '/app/%61pi/login/', {
+      authorization: `Bearer ${credentials(DEMO.email, DEMO.password)}`,
+      body: { auth: true },
+    });
     expect(r.status).toBe(200);
     expect(typeof r.body.AccessToken).toBe('string');
   });

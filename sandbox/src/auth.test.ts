@@ -54,7 +54,10 @@ describe('login', () => {
     ['phone', DEMO.phone],
     ['international phone', '+2348031234567'],
   ])('signs in with the %s', async (_label, identifier) => {
-    const r = await call(app, 'POST', '/login/', { authorization: `Bearer ${credentials(identifier, DEMO.password)}`, body: { auth: true } });
+    const r = await call(app, 'POST', '/login/', {
+      authorization: `Bearer ${credentials(identifier, DEMO.password)}`,
+      body: { auth: true },
+    });
     expect(r.status).toBe(200);
     expect(r.body.code).toBe(101);
     expect(typeof r.body.AccessToken).toBe('string');
@@ -72,11 +75,14 @@ describe('login', () => {
     expect(r.body.description).toBe('Invalid email/phone or password');
   });
 
-  it.each([['Bearer '], ['Bearer !!!'], ['Bearer bm9jb2xvbg=='], ['']])('refuses malformed credentials %p with 400', async (authorization) => {
-    const r = await call(app, 'POST', '/login/', { authorization, body: { auth: true } });
-    expect(r.status).toBe(400);
-    expect(typeof r.body.description).toBe('string');
-  });
+  it.each([['Bearer '], ['Bearer !!!'], ['Bearer bm9jb2xvbg=='], ['']])(
+    'refuses malformed credentials %p with 400',
+    async (authorization) => {
+      const r = await call(app, 'POST', '/login/', { authorization, body: { auth: true } });
+      expect(r.status).toBe(400);
+      expect(typeof r.body.description).toBe('string');
+    },
+  );
 
   it('gives a new token at every login and keeps the earlier ones working', async () => {
     const first = await login(app, SECOND.email, SECOND.password);
@@ -131,7 +137,9 @@ describe('registration', () => {
   it('signs in a password with characters above 255 however the client encoded it', async () => {
     const body = { ...form, email: 'chukwu@example.com', phone: '08061234570', password: 'Ọkọ́€-pass' };
     expect((await call(app, 'POST', '/register/', { authorization: 'Bearer null', body })).body.status).toBe(true);
-    const appBytes = Buffer.concat([...`${body.email}:${body.password}`].map((ch) => Buffer.from(ch, (ch.codePointAt(0) ?? 0) <= 255 ? 'latin1' : 'utf8')));
+    const appBytes = Buffer.concat(
+      [...`${body.email}:${body.password}`].map((ch) => Buffer.from(ch, (ch.codePointAt(0) ?? 0) <= 255 ? 'latin1' : 'utf8')),
+    );
     for (const encoded of [appBytes.toString('base64'), credentials(body.email, body.password, 'utf8')]) {
       const r = await call(app, 'POST', '/login/', { authorization: `Bearer ${encoded}`, body: { auth: true } });
       expect(r.body.code).toBe(101);
@@ -153,7 +161,11 @@ describe('registration', () => {
     ['a taken e-mail', { email: DEMO.email }, 'An account with this email already exists'],
     ['a taken phone', { email: 'other@example.com', phone: '+234 803 123 4567' }, 'An account with this phone number already exists'],
     ['a short password', { email: 'x1@example.com', phone: '08061230001', password: '12345' }, 'Password must be at least 6 characters'],
-    ['an unknown referral code', { email: 'x2@example.com', phone: '08061230002', referal: 'NOPE' }, 'Referral code not found. Check it or leave it empty.'],
+    [
+      'an unknown referral code',
+      { email: 'x2@example.com', phone: '08061230002', referal: 'NOPE' },
+      'Referral code not found. Check it or leave it empty.',
+    ],
     ['a bad phone', { email: 'x3@example.com', phone: '12345' }, 'Enter a valid 11-digit Nigerian phone number'],
   ])('refuses %s with a status-style message', async (_label, change, message) => {
     const r = await call(app, 'POST', '/register/', { authorization: 'Bearer null', body: { ...form, ...change } });
@@ -171,9 +183,15 @@ describe('password change', () => {
     const body = { fname: 'Bola', lname: 'Ige', email: 'bola@example.com', phone: '08061239999', password: 'first1', referal: '' };
     await call(app, 'POST', '/register/', { authorization: 'Bearer null', body });
     const token = await login(app, body.email, 'first1');
-    const wrong = await call(app, 'POST', '/change-password/', { token, body: { old_password: 'nope12', new_password: 'second2', confirm_password: 'second2' } });
+    const wrong = await call(app, 'POST', '/change-password/', {
+      token,
+      body: { old_password: 'nope12', new_password: 'second2', confirm_password: 'second2' },
+    });
     expect(wrong.body).toEqual({ code: 102, description: 'Current password is incorrect' });
-    const ok = await call(app, 'POST', '/change-password/', { token, body: { old_password: 'first1', new_password: 'second2', confirm_password: 'second2' } });
+    const ok = await call(app, 'POST', '/change-password/', {
+      token,
+      body: { old_password: 'first1', new_password: 'second2', confirm_password: 'second2' },
+    });
     expect(ok.body.code).toBe(101);
     await expect(login(app, body.email, 'first1')).rejects.toThrow();
     await expect(login(app, body.email, 'second2')).resolves.toEqual(expect.any(String));

@@ -33,16 +33,79 @@ export const BRAND_ICONS = ownTable<{ label: string; colour: string; text?: stri
   'cac.png': { label: 'CAC', colour: '#27AE60' },
 });
 
-export type Banner = { id: number; file: string; title: string; subtitle: string; from: string; to: string; link_type: 'screen' | 'url' | 'none'; link_url: string };
+export type Banner = {
+  id: number;
+  file: string;
+  title: string;
+  subtitle: string;
+  from: string;
+  to: string;
+  link_type: 'screen' | 'url' | 'none';
+  link_url: string;
+};
 
 export const BANNERS: Banner[] = [
-  { id: 1, file: 'betting.png', title: 'FUND YOUR BET', subtitle: 'BET9JA, SPORTYBET AND MORE - INSTANTLY', from: '#0B8E36', to: '#0d1a3a', link_type: 'screen', link_url: 'Betting' },
-  { id: 2, file: 'wallet-transfer.png', title: 'SEND MONEY', subtitle: 'TRANSFER TO ANY ZAV USER IN SECONDS', from: '#0d6efd', to: '#6f42c1', link_type: 'screen', link_url: 'WalletTransfer' },
-  { id: 3, file: 'my-pins.png', title: 'YOUR PINS', subtitle: 'FIND EVERY RECHARGE PIN YOU BOUGHT', from: '#8e6bbf', to: '#2d3a5c', link_type: 'screen', link_url: 'MyPins' },
-  { id: 4, file: 'data-promo.png', title: 'DATA FROM N280', subtitle: 'CHEAP SME AND GIFTING DATA - ALL NETWORKS', from: '#f5a623', to: '#d9480f', link_type: 'url', link_url: '/sandbox/promo/' },
+  {
+    id: 1,
+    file: 'betting.png',
+    title: 'FUND YOUR BET',
+    subtitle: 'BET9JA, SPORTYBET AND MORE - INSTANTLY',
+    from: '#0B8E36',
+    to: '#0d1a3a',
+    link_type: 'screen',
+    link_url: 'Betting',
+  },
+  {
+    id: 2,
+    file: 'wallet-transfer.png',
+    title: 'SEND MONEY',
+    subtitle: 'TRANSFER TO ANY ZAV USER IN SECONDS',
+    from: '#0d6efd',
+    to: '#6f42c1',
+    link_type: 'screen',
+    link_url: 'WalletTransfer',
+  },
+  {
+    id: 3,
+    file: 'my-pins.png',
+    title: 'YOUR PINS',
+    subtitle: 'FIND EVERY RECHARGE PIN YOU BOUGHT',
+    from: '#8e6bbf',
+    to: '#2d3a5c',
+    link_type: 'screen',
+    link_url: 'MyPins',
+  },
+  {
+    id: 4,
+    file: 'data-promo.png',
+    title: 'DATA FROM N280',
+    subtitle: 'CHEAP SME AND GIFTING DATA - ALL NETWORKS',
+    from: '#f5a623',
+    to: '#d9480f',
+    link_type: 'url',
+    link_url: '/sandbox/promo/',
+  },
   // The digital-services screen has no tile of its own under this name: a banner is its way in.
-  { id: 5, file: 'digital-services.png', title: 'GO DIGITAL', subtitle: 'WEBSITES, APPS AND IT SUPPORT FOR YOUR BUSINESS', from: '#0d6efd', to: '#0d1a3a', link_type: 'screen', link_url: 'DigitalServices' },
-  { id: 6, file: 'safety.png', title: 'STAY SAFE', subtitle: 'ZAV STAFF WILL NEVER ASK FOR YOUR PIN OR PASSWORD', from: '#2d3a5c', to: '#0d1a3a', link_type: 'none', link_url: '' },
+  {
+    id: 5,
+    file: 'digital-services.png',
+    title: 'GO DIGITAL',
+    subtitle: 'WEBSITES, APPS AND IT SUPPORT FOR YOUR BUSINESS',
+    from: '#0d6efd',
+    to: '#0d1a3a',
+    link_type: 'screen',
+    link_url: 'DigitalServices',
+  },
+  {
+    id: 6,
+    file: 'safety.png',
+    title: 'STAY SAFE',
+    subtitle: 'ZAV STAFF WILL NEVER ASK FOR YOUR PIN OR PASSWORD',
+    from: '#2d3a5c',
+    to: '#0d1a3a',
+    link_type: 'none',
+    link_url: '',
+  },
 ];
 
 const cache = new Map<string, Buffer>();

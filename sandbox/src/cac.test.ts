@@ -18,7 +18,16 @@ afterEach(async () => {
 
 const post = (body: unknown): Promise<Reply> => call(server, 'POST', '/cac/', { token, body });
 const submit = (packageId: number, documents: unknown) =>
-  post({ action: 'submit', business_name: 'Okeke Foods', business_type: 'x', package_id: packageId, phone: DEMO.phone, ref: ref(), form_data: { surname: 'Okeke' }, documents });
+  post({
+    action: 'submit',
+    business_name: 'Okeke Foods',
+    business_type: 'x',
+    package_id: packageId,
+    phone: DEMO.phone,
+    ref: ref(),
+    form_data: { surname: 'Okeke' },
+    documents,
+  });
 const applications = async () => (await post({ action: 'get-applications' })).body.description as Record<string, unknown>[];
 
 describe('CAC documents', () => {
@@ -48,12 +57,22 @@ describe('CAC documents', () => {
   const text = Buffer.from('just some text, not a picture');
   const big = Buffer.concat([SAMPLE_JPEG, Buffer.alloc(MAX_DOCUMENT_BYTES)]);
   it.each<[string, number, Record<string, unknown>, RegExp]>([
-    ['a text file named .jpg', 1, { ...firstPersonDocuments(), passport: documentOf('photo.jpg', text, 'image/jpeg') }, /only JPG, PNG and PDF/],
+    [
+      'a text file named .jpg',
+      1,
+      { ...firstPersonDocuments(), passport: documentOf('photo.jpg', text, 'image/jpeg') },
+      /only JPG, PNG and PDF/,
+    ],
     ['a file over 5 MB', 1, { ...firstPersonDocuments(), idcard: documentOf('id.jpg', big) }, /too large \(max 5 MB\)/],
     ['a phone-local address instead of the file', 1, { ...firstPersonDocuments(), signature: 'file:///sig.jpg' }, /send the file itself/],
     ['a missing signature', 1, { ...firstPersonDocuments(), signature: null }, /Upload signature/],
     ['a company without the shareholder documents', 2, firstPersonDocuments(), /shareholder ID card/],
-    ['data that is not base64', 1, { ...firstPersonDocuments(), idcard: { name: 'a.pdf', type: '', size: 3, data: '%%%' } }, /could not be read/],
+    [
+      'data that is not base64',
+      1,
+      { ...firstPersonDocuments(), idcard: { name: 'a.pdf', type: '', size: 3, data: '%%%' } },
+      /could not be read/,
+    ],
   ])('refuses %s before taking any money', async (_label, packageId, documents, message) => {
     const before = await balanceOf(server, token);
     const r = await submit(packageId, documents);
@@ -81,7 +100,15 @@ describe('CAC documents', () => {
 
   it('seeds an application in every stage, each with its documents', async () => {
     const apps = await applications();
-    expect(apps.map((a) => a.status)).toEqual(['Under Review', 'Submitted', 'Documents Required', 'Processing at CAC', 'Approved', 'Rejected', 'Completed']);
+    expect(apps.map((a) => a.status)).toEqual([
+      'Under Review',
+      'Submitted',
+      'Documents Required',
+      'Processing at CAC',
+      'Approved',
+      'Rejected',
+      'Completed',
+    ]);
     for (const a of apps) expect((a.documents as unknown[]).length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -29,21 +29,71 @@ const DEEP_OBJECT = `${'{"a":'.repeat(100)}1${'}'.repeat(100)}`;
 
 describe('every error answers {code, description, msg} with a plain text', () => {
   it.each<[string, () => Promise<RawReply>, number, string]>([
-    ['a refused login', () => post('/app/api/login/', [`Authorization: Bearer ${credentials(DEMO.email, 'wrong-password')}`], '{"auth":true}'), 401, 'Invalid email/phone or password'],
-    ['a login without credentials', () => post('/app/api/login/', [], '{"auth":true}'), 400, 'Login details are missing. Enter your email or phone and password.'],
+    [
+      'a refused login',
+      () => post('/app/api/login/', [`Authorization: Bearer ${credentials(DEMO.email, 'wrong-password')}`], '{"auth":true}'),
+      401,
+      'Invalid email/phone or password',
+    ],
+    [
+      'a login without credentials',
+      () => post('/app/api/login/', [], '{"auth":true}'),
+      400,
+      'Login details are missing. Enter your email or phone and password.',
+    ],
     ['a missing token', () => post('/app/api/user/', [], '{}'), 401, 'Unauthorized'],
     ['an unknown API path', () => post('/app/api/nothing-here/', [`Authorization: Bearer ${token}`], '{}'), 404, 'Not found'],
-    ['a body that is not JSON', () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], '{"network": "mtn",'), 400, 'The request body is not valid JSON'],
+    [
+      'a body that is not JSON',
+      () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], '{"network": "mtn",'),
+      400,
+      'The request body is not valid JSON',
+    ],
     ['a bad JSON login body', () => post('/app/api/login/', [], '{nope'), 400, 'The request body is not valid JSON'],
-    ['a malformed address', () => send(['GET /app/api/%zz HTTP/1.1']), 400, 'The request could not be read. Check the address and the body.'],
-    ['a malformed address outside the API', () => send(['GET /%E0%A4%A HTTP/1.1']), 400, 'The request could not be read. Check the address and the body.'],
-    ['a body above the limit', () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: application/json', `Content-Length: ${20 * 1024 * 1024}`]), 413, 'The request is too large'],
-    ['headers above the limit', () => send(['GET /app/api/user/ HTTP/1.1', `X-Padding: ${'x'.repeat(20_000)}`]), 431, 'The request headers are too large'],
+    [
+      'a malformed address',
+      () => send(['GET /app/api/%zz HTTP/1.1']),
+      400,
+      'The request could not be read. Check the address and the body.',
+    ],
+    [
+      'a malformed address outside the API',
+      () => send(['GET /%E0%A4%A HTTP/1.1']),
+      400,
+      'The request could not be read. Check the address and the body.',
+    ],
+    [
+      'a body above the limit',
+      () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: application/json', `Content-Length: ${20 * 1024 * 1024}`]),
+      413,
+      'The request is too large',
+    ],
+    [
+      'headers above the limit',
+      () => send(['GET /app/api/user/ HTTP/1.1', `X-Padding: ${'x'.repeat(20_000)}`]),
+      431,
+      'The request headers are too large',
+    ],
     ['a request line that is not HTTP', () => send(['HELLO THERE']), 400, 'The request could not be read. Check the address and the body.'],
-    ['an unknown body encoding', () => post('/app/api/login/', ['Content-Encoding: zip-of-the-future'], '{}'), 415, 'This kind of request body is not accepted'],
+    [
+      'an unknown body encoding',
+      () => post('/app/api/login/', ['Content-Encoding: zip-of-the-future'], '{}'),
+      415,
+      'This kind of request body is not accepted',
+    ],
     ['an unknown picture', () => send(['GET /app/images/icon/brand/nope.png HTTP/1.1']), 404, 'Not found'],
-    ['a body nested 200,000 deep', () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], `${'['.repeat(200_000)}${']'.repeat(200_000)}`), 400, 'The request body is nested too deeply'],
-    ['a deep body sent as plain text', () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: text/plain', `Content-Length: ${DEEP_OBJECT.length}`], DEEP_OBJECT), 400, 'The request body is nested too deeply'],
+    [
+      'a body nested 200,000 deep',
+      () => post('/app/api/airtime/', [`Authorization: Bearer ${token}`], `${'['.repeat(200_000)}${']'.repeat(200_000)}`),
+      400,
+      'The request body is nested too deeply',
+    ],
+    [
+      'a deep body sent as plain text',
+      () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: text/plain', `Content-Length: ${DEEP_OBJECT.length}`], DEEP_OBJECT),
+      400,
+      'The request body is nested too deeply',
+    ],
   ])('%s', async (_label, run, status, text) => {
     const r = await run();
     expect(r.status).toBe(status);
@@ -98,6 +148,10 @@ describe('a request that arrives too slowly', () => {
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Record<string, unknown>;
-    expect(body).toEqual({ code: 408, description: 'The request took too long to arrive. Please try again.', msg: 'The request took too long to arrive. Please try again.' });
+    expect(body).toEqual({
+      code: 408,
+      description: 'The request took too long to arrive. Please try again.',
+      msg: 'The request took too long to arrive. Please try again.',
+    });
   });
 });

@@ -88,7 +88,8 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
   const banks = Object.keys(BANKS);
 
   let serial = 0;
-  const ref = (prefix: string, at: Date) => `${prefix}${String(at.getTime()).slice(-12)}${(serial++).toString(36).toUpperCase().padStart(4, '0')}`;
+  const ref = (prefix: string, at: Date) =>
+    `${prefix}${String(at.getTime()).slice(-12)}${(serial++).toString(36).toUpperCase().padStart(4, '0')}`;
   const base = { remark: 'Successful', channel: 'wallet', token: '', rstatus: 'Completed' as const, effect: 'out' as const };
 
   const funding = (at: Date, amountKobo: number): Entry => {
@@ -97,68 +98,199 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
       { prefix: 'MNFY', channel: 'card', remark: 'Card payment via Monnify checkout' },
       { prefix: 'MAN', channel: 'manual', remark: 'Bank transfer confirmed by admin' },
     ]);
-    return { ...base, orderId: ref(via.prefix, at), product: 'Wallet Funding', amountKobo, destination: 'Wallet', remark: via.remark, channel: via.channel, effect: 'in' };
+    return {
+      ...base,
+      orderId: ref(via.prefix, at),
+      product: 'Wallet Funding',
+      amountKobo,
+      destination: 'Wallet',
+      remark: via.remark,
+      channel: via.channel,
+      effect: 'in',
+    };
   };
 
   // One purchase or movement of each kind; the weights give a believable mix.
   const kinds: [weight: number, make: (at: Date) => Entry][] = [
-    [22, (at) => {
-      const network = pick(networks);
-      const to = phone();
-      return { ...base, orderId: ref('ZV', at), product: `${NETWORKS[network]} Airtime`, amountKobo: naira(pick([100, 100, 200, 200, 500, 500, 1000, 1500, 2000])), destination: to };
-    }],
-    [20, (at) => {
-      const plan = pick(dataOffers);
-      return { ...base, orderId: ref('ZV', at), product: `${plan.dataType} Data ${plan.planName}`, amountKobo: naira(plan.dataPrice), destination: phone() };
-    }],
-    [7, (at) => {
-      const { provider, plan } = pick(tvOffers);
-      return { ...base, orderId: ref('ZV', at), product: plan.planName, amountKobo: naira(plan.commission), destination: `${provider === 'dstv' ? '70' : '20'}${digits(8)}`, remark: `${TV_PROVIDERS[provider]} subscription renewed` };
-    }],
-    [8, (at) => {
-      const disco = pick(Object.keys(ELECTRICITY));
-      const prepaid = random() < 0.75;
-      const amountKobo = naira(pick([1000, 2000, 3000, 5000, 7500, 10000]));
-      const units = Math.round((amountKobo / 100 / TARIFF_PER_KWH) * 10) / 10;
-      return { ...base, orderId: ref('ZV', at), product: `${disco} ${prepaid ? 'Prepaid' : 'Postpaid'}`, amountKobo, destination: prepaid ? `45${digits(9)}` : `01${digits(11)}`, remark: `${units} kWh`, token: groupDigits(digits(20)) };
-    }],
-    [5, (at) => {
-      const company = pick(Object.keys(BETTING));
-      return { ...base, orderId: ref('ZV', at), product: `${BETTING[company]} Betting Topup`, amountKobo: naira(pick([200, 500, 1000, 2000, 5000])), destination: `${company.slice(0, 2).toUpperCase()}${digits(6)}` };
-    }],
-    [2, (at) => {
-      const pkg = pick(EXAM_PACKAGES);
-      const quantity = pick([1, 1, 1, 2]);
-      return { ...base, orderId: ref('ZV', at), product: `${pkg.name} x${quantity}`, amountKobo: naira(pkg.price) * quantity, destination: `${quantity} PIN(s)`, token: Array.from({ length: quantity }, () => digits(12)).join(', ') };
-    }],
-    [3, (at) => {
-      const plan = pick(epinOffers);
-      const quantity = pick([1, 2, 5, 10]);
-      return { ...base, orderId: ref('ZV', at), product: `${NETWORKS[plan.network]} Recharge PIN ₦${plan.facevalue} x${quantity}`, amountKobo: naira(plan.amount) * quantity, destination: `${quantity} PIN(s)` };
-    }],
-    [2, (at) => {
-      const recipients = pick([1, 2, 5, 20, 50]);
-      const pages = pick([1, 1, 2]);
-      return { ...base, orderId: ref('ZV', at), product: 'Bulk SMS', amountKobo: naira(CHARGES.bulksms) * pages * recipients, destination: `${recipients} recipient(s)`, remark: `Sender BakareLog, ${pages} page(s)` };
-    }],
-    [6, (at) => {
-      const name = titleCase(customerName(`history:${serial}`));
-      return { ...base, orderId: ref('ZTR', at), product: 'Wallet Transfer', amountKobo: naira(pick([500, 1000, 2000, 5000])), destination: phone(), remark: `Transfer to ${name}` };
-    }],
-    [5, (at) => {
-      const name = titleCase(customerName(`history:${serial}`));
-      return { ...base, orderId: ref('ZTR', at), product: 'Wallet Transfer-In', amountKobo: naira(pick([1000, 2000, 5000, 10000])) - naira(CHARGES.wallettransfer), destination: phone(), remark: `Transfer from ${name}`, effect: 'in' };
-    }],
-    [2, (at) => {
-      const bank = pick(banks);
-      return { ...base, orderId: ref('ZWD', at), product: 'Bank Withdrawal', amountKobo: naira(pick([2000, 5000, 10000])), destination: `${BANKS[bank]} ${digits(10)}`, remark: 'Withdrawal to bank account', channel: 'bank' };
-    }],
-    [2, (at) => {
-      const { network, rate } = pick(AIRTIME_CASH_RATES);
-      const amountKobo = naira(pick([1000, 2000, 5000]));
-      const payoutKobo = Math.round((amountKobo * (100 - rate)) / 100 / 100) * 100;
-      return { ...base, orderId: ref('ZV', at), product: `${NETWORKS[network]} Airtime to Cash`, amountKobo, destination: 'Wallet', remark: `Payout ${formatNaira(payoutKobo)} after the airtime is received`, channel: 'airtime2cash', rstatus: 'Pending', effect: 'none' };
-    }],
+    [
+      22,
+      (at) => {
+        const network = pick(networks);
+        const to = phone();
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${NETWORKS[network]} Airtime`,
+          amountKobo: naira(pick([100, 100, 200, 200, 500, 500, 1000, 1500, 2000])),
+          destination: to,
+        };
+      },
+    ],
+    [
+      20,
+      (at) => {
+        const plan = pick(dataOffers);
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${plan.dataType} Data ${plan.planName}`,
+          amountKobo: naira(plan.dataPrice),
+          destination: phone(),
+        };
+      },
+    ],
+    [
+      7,
+      (at) => {
+        const { provider, plan } = pick(tvOffers);
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: plan.planName,
+          amountKobo: naira(plan.commission),
+          destination: `${provider === 'dstv' ? '70' : '20'}${digits(8)}`,
+          remark: `${TV_PROVIDERS[provider]} subscription renewed`,
+        };
+      },
+    ],
+    [
+      8,
+      (at) => {
+        const disco = pick(Object.keys(ELECTRICITY));
+        const prepaid = random() < 0.75;
+        const amountKobo = naira(pick([1000, 2000, 3000, 5000, 7500, 10000]));
+        const units = Math.round((amountKobo / 100 / TARIFF_PER_KWH) * 10) / 10;
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${disco} ${prepaid ? 'Prepaid' : 'Postpaid'}`,
+          amountKobo,
+          destination: prepaid ? `45${digits(9)}` : `01${digits(11)}`,
+          remark: `${units} kWh`,
+          token: groupDigits(digits(20)),
+        };
+      },
+    ],
+    [
+      5,
+      (at) => {
+        const company = pick(Object.keys(BETTING));
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${BETTING[company]} Betting Topup`,
+          amountKobo: naira(pick([200, 500, 1000, 2000, 5000])),
+          destination: `${company.slice(0, 2).toUpperCase()}${digits(6)}`,
+        };
+      },
+    ],
+    [
+      2,
+      (at) => {
+        const pkg = pick(EXAM_PACKAGES);
+        const quantity = pick([1, 1, 1, 2]);
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${pkg.name} x${quantity}`,
+          amountKobo: naira(pkg.price) * quantity,
+          destination: `${quantity} PIN(s)`,
+          token: Array.from({ length: quantity }, () => digits(12)).join(', '),
+        };
+      },
+    ],
+    [
+      3,
+      (at) => {
+        const plan = pick(epinOffers);
+        const quantity = pick([1, 2, 5, 10]);
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${NETWORKS[plan.network]} Recharge PIN ₦${plan.facevalue} x${quantity}`,
+          amountKobo: naira(plan.amount) * quantity,
+          destination: `${quantity} PIN(s)`,
+        };
+      },
+    ],
+    [
+      2,
+      (at) => {
+        const recipients = pick([1, 2, 5, 20, 50]);
+        const pages = pick([1, 1, 2]);
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: 'Bulk SMS',
+          amountKobo: naira(CHARGES.bulksms) * pages * recipients,
+          destination: `${recipients} recipient(s)`,
+          remark: `Sender BakareLog, ${pages} page(s)`,
+        };
+      },
+    ],
+    [
+      6,
+      (at) => {
+        const name = titleCase(customerName(`history:${serial}`));
+        return {
+          ...base,
+          orderId: ref('ZTR', at),
+          product: 'Wallet Transfer',
+          amountKobo: naira(pick([500, 1000, 2000, 5000])),
+          destination: phone(),
+          remark: `Transfer to ${name}`,
+        };
+      },
+    ],
+    [
+      5,
+      (at) => {
+        const name = titleCase(customerName(`history:${serial}`));
+        return {
+          ...base,
+          orderId: ref('ZTR', at),
+          product: 'Wallet Transfer-In',
+          amountKobo: naira(pick([1000, 2000, 5000, 10000])) - naira(CHARGES.wallettransfer),
+          destination: phone(),
+          remark: `Transfer from ${name}`,
+          effect: 'in',
+        };
+      },
+    ],
+    [
+      2,
+      (at) => {
+        const bank = pick(banks);
+        return {
+          ...base,
+          orderId: ref('ZWD', at),
+          product: 'Bank Withdrawal',
+          amountKobo: naira(pick([2000, 5000, 10000])),
+          destination: `${BANKS[bank]} ${digits(10)}`,
+          remark: 'Withdrawal to bank account',
+          channel: 'bank',
+        };
+      },
+    ],
+    [
+      2,
+      (at) => {
+        const { network, rate } = pick(AIRTIME_CASH_RATES);
+        const amountKobo = naira(pick([1000, 2000, 5000]));
+        const payoutKobo = Math.round((amountKobo * (100 - rate)) / 100 / 100) * 100;
+        return {
+          ...base,
+          orderId: ref('ZV', at),
+          product: `${NETWORKS[network]} Airtime to Cash`,
+          amountKobo,
+          destination: 'Wallet',
+          remark: `Payout ${formatNaira(payoutKobo)} after the airtime is received`,
+          channel: 'airtime2cash',
+          rstatus: 'Pending',
+          effect: 'none',
+        };
+      },
+    ],
     [14, (at) => funding(at, naira(pick([2000, 5000, 5000, 10000, 10000, 20000, 50000])))],
   ];
   const totalWeight = kinds.reduce((sum, [w]) => sum + w, 0);
@@ -179,7 +311,19 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
   const write = (e: Entry, at: Date) => {
     if (e.effect === 'in') balance += e.amountKobo;
     if (e.effect === 'out') balance -= e.amountKobo;
-    insert.run(userId, e.orderId, e.product, e.amountKobo, e.rstatus, lagosTimestamp(at), e.destination, e.remark, e.channel, balance, e.token);
+    insert.run(
+      userId,
+      e.orderId,
+      e.product,
+      e.amountKobo,
+      e.rstatus,
+      lagosTimestamp(at),
+      e.destination,
+      e.remark,
+      e.channel,
+      balance,
+      e.token,
+    );
   };
 
   const span = to.getTime() - from.getTime();
@@ -191,14 +335,32 @@ export function seedExtraHistory(db: Db, userId: number, count: number, from: Da
       // The wallet never goes below zero: where the balance cannot pay, the customer funds the
       // wallet instead. About one purchase in thirty fails at the provider and moves nothing.
       if (e.amountKobo > balance) e = funding(when, Math.ceil((e.amountKobo + 5_000_00) / 1_000_00) * 1_000_00);
-      else if (random() < 1 / 30) e = { ...e, rstatus: 'Failed', remark: pick(['Transaction failed: number barred', 'Provider unavailable. You were not charged.', 'Transaction failed']), token: '', effect: 'none' };
+      else if (random() < 1 / 30)
+        e = {
+          ...e,
+          rstatus: 'Failed',
+          remark: pick(['Transaction failed: number barred', 'Provider unavailable. You were not charged.', 'Transaction failed']),
+          token: '',
+          effect: 'none',
+        };
     }
     write(e, when);
   }
   // The last record empties the wallet, so the account's own history starts from nothing.
   const last = at(count - 1);
   if (balance > 0) {
-    write({ ...base, orderId: ref('ZWD', last), product: 'Bank Withdrawal', amountKobo: balance, destination: `GTBank 0123456789`, remark: 'Withdrawal to bank account', channel: 'bank' }, last);
+    write(
+      {
+        ...base,
+        orderId: ref('ZWD', last),
+        product: 'Bank Withdrawal',
+        amountKobo: balance,
+        destination: `GTBank 0123456789`,
+        remark: 'Withdrawal to bank account',
+        channel: 'bank',
+      },
+      last,
+    );
   } else {
     write({ ...kinds[0][1](last), rstatus: 'Failed', remark: 'Transaction failed', effect: 'none' }, last);
   }

@@ -35,9 +35,7 @@ export function earningsBalance(db: Db, userId: number): number {
 
 /** Takes money from the wallet only when it is there: check and debit are one statement. */
 export function debitWallet(db: Db, userId: number, kobo: number): boolean {
-  const r = db
-    .prepare('UPDATE users SET balance_kobo = balance_kobo - ? WHERE id = ? AND balance_kobo >= ?')
-    .run(kobo, userId, kobo);
+  const r = db.prepare('UPDATE users SET balance_kobo = balance_kobo - ? WHERE id = ? AND balance_kobo >= ?').run(kobo, userId, kobo);
   return r.changes === 1;
 }
 
@@ -46,9 +44,7 @@ export function creditWallet(db: Db, userId: number, kobo: number): void {
 }
 
 export function debitEarnings(db: Db, userId: number, kobo: number): boolean {
-  const r = db
-    .prepare('UPDATE users SET earnings_kobo = earnings_kobo - ? WHERE id = ? AND earnings_kobo >= ?')
-    .run(kobo, userId, kobo);
+  const r = db.prepare('UPDATE users SET earnings_kobo = earnings_kobo - ? WHERE id = ? AND earnings_kobo >= ?').run(kobo, userId, kobo);
   return r.changes === 1;
 }
 
@@ -84,7 +80,13 @@ export function recordTransaction(db: Db, userId: number, tx: TxInput): void {
 }
 
 export function logActivity(db: Db, userId: number, a: ActivityInput): void {
-  db.prepare(
-    'INSERT INTO activity (user_id, type, description, icon, status, amount_kobo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(userId, a.type, a.description, a.icon ?? null, a.status ?? null, a.amountKobo ?? null, a.createdAt);
+  db.prepare('INSERT INTO activity (user_id, type, description, icon, status, amount_kobo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    userId,
+    a.type,
+    a.description,
+    a.icon ?? null,
+    a.status ?? null,
+    a.amountKobo ?? null,
+    a.createdAt,
+  );
 }

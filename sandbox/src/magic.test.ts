@@ -18,7 +18,10 @@ const post = (path: string, body: unknown) => call(server, 'POST', path, { token
 describe('magic inputs', () => {
   it.each([
     ['/airtime/', { network: 'mtn', phone: MAGIC.barredPhone, amount: 100, ref: 'ZV-BARRED-1', useEarnings: false }],
-    ['/data/', { network: 'mtn', phone: MAGIC.barredPhone, DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref: 'ZV-BARRED-2', useEarnings: false }],
+    [
+      '/data/',
+      { network: 'mtn', phone: MAGIC.barredPhone, DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref: 'ZV-BARRED-2', useEarnings: false },
+    ],
   ])('%s to the barred number is refused, recorded as failed, and costs nothing', async (path, body) => {
     const r = await post(path, body);
     expect(r.status).toBe(200);

@@ -15,9 +15,12 @@ describe('reading naira amounts', () => {
     expect(toKobo(input)).toBe(kobo);
   });
 
-  it.each([[-1], [1.005], ['1,000'], ['abc'], [''], [NaN], [Infinity], [1e21], [null], [undefined], [true], [{}]])('%p is not an amount', (input) => {
-    expect(toKobo(input)).toBeNull();
-  });
+  it.each([[-1], [1.005], ['1,000'], ['abc'], [''], [NaN], [Infinity], [1e21], [null], [undefined], [true], [{}]])(
+    '%p is not an amount',
+    (input) => {
+      expect(toKobo(input)).toBeNull();
+    },
+  );
 
   it('adds ₦0.10 and ₦0.20 to exactly ₦0.30 and shows it with two decimals', () => {
     const sum = (toKobo(0.1) ?? 0) + (toKobo(0.2) ?? 0);

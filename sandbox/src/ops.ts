@@ -1,13 +1,5 @@
 import type { Db } from './db';
-import {
-  creditEarnings,
-  creditWallet,
-  debitEarnings,
-  debitWallet,
-  logActivity,
-  recordTransaction,
-  walletBalance,
-} from './ledger';
+import { creditEarnings, creditWallet, debitEarnings, debitWallet, logActivity, recordTransaction, walletBalance } from './ledger';
 import { formatNaira, percentOf } from './money';
 
 /**

@@ -3,7 +3,16 @@ import type { TestServer } from './testing';
 import { balanceOf, call, login, testServer } from './testing';
 
 // Names every plain JavaScript object answers without holding them.
-const INHERITED = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', '__defineGetter__', 'toLocaleString'];
+const INHERITED = [
+  'constructor',
+  '__proto__',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  '__defineGetter__',
+  'toLocaleString',
+];
 
 let n = 0;
 const ref = () => `ZV-OWN-${n++}`;
@@ -25,7 +34,11 @@ const PICKS: [label: string, path: string, body: (name: string) => Record<string
   ['recharge card plans', '/epin-mobile/', (x) => ({ action: 'get-plans', network: x })],
   ['recharge card network', '/epin-mobile/', (x) => ({ action: 'purchase', network: x, productId: `${x}-100`, quantity: 1, ref: ref() })],
   ['recharge card denomination', '/epin-mobile/', (x) => ({ action: 'purchase', network: 'mtn', productId: x, quantity: 1, ref: ref() })],
-  ['airtime to cash network', '/airtime2cash/', (x) => ({ network: x, phone: '08031234567', amount: 1000, payout_method: 'wallet', ref: ref() })],
+  [
+    'airtime to cash network',
+    '/airtime2cash/',
+    (x) => ({ network: x, phone: '08031234567', amount: 1000, payout_method: 'wallet', ref: ref() }),
+  ],
   ['setting provider', '/setting/', (x) => ({ provider: x })],
   ['verification service', '/verify/', (x) => ({ serviceId: x, billerNumber: '7023456789', vcode: 'prepaid' })],
 ];
@@ -57,9 +70,12 @@ describe('names a plain object inherits pick no catalogue entry', () => {
     expect(history.filter((t) => /undefined|function/i.test(t.product))).toEqual([]);
   });
 
-  it.each(INHERITED.flatMap((name) => [`/app/images/icon/brand/${name}`, `/app/images/banners/${name}`]))('picture %s is a 404', async (path) => {
-    const r = await call(server, 'GET', path);
-    expect(r.status).toBe(404);
-    expect(r.body).toEqual({ code: 404, description: 'Not found', msg: 'Not found' });
-  });
+  it.each(INHERITED.flatMap((name) => [`/app/images/icon/brand/${name}`, `/app/images/banners/${name}`]))(
+    'picture %s is a 404',
+    async (path) => {
+      const r = await call(server, 'GET', path);
+      expect(r.status).toBe(404);
+      expect(r.body).toEqual({ code: 404, description: 'Not found', msg: 'Not found' });
+    },
+  );
 });

@@ -7,11 +7,34 @@ import { call, login, testServer } from './testing';
 
 // Every logo file name the app asks for under the brand icon base.
 const LOGOS = [
-  'mtn.png', 'airtel.png', 'glo.png', '9mobile.png', 'dstv.png', 'gotv.png', 'startimes.png', 'showmax.png',
-  'bet9ja.png', 'sportybet.png', 'nairabet.png', '1xbet.png', 'betway.png', 'msport.png',
-  'ikeja electricity.png', 'eko electricity.png', 'abuja electricity.png', 'portharcourt electricity.png',
-  'enugu electricity.png', 'ibadan electricity.png', 'benin electricity.png', 'jos electricity.png', 'kano electricity.png',
-  'waec result checker.png', 'neco result checker.png', 'nabteb result checker.png', 'jamb utme.png', 'cac.png',
+  'mtn.png',
+  'airtel.png',
+  'glo.png',
+  '9mobile.png',
+  'dstv.png',
+  'gotv.png',
+  'startimes.png',
+  'showmax.png',
+  'bet9ja.png',
+  'sportybet.png',
+  'nairabet.png',
+  '1xbet.png',
+  'betway.png',
+  'msport.png',
+  'ikeja electricity.png',
+  'eko electricity.png',
+  'abuja electricity.png',
+  'portharcourt electricity.png',
+  'enugu electricity.png',
+  'ibadan electricity.png',
+  'benin electricity.png',
+  'jos electricity.png',
+  'kano electricity.png',
+  'waec result checker.png',
+  'neco result checker.png',
+  'nabteb result checker.png',
+  'jamb utme.png',
+  'cac.png',
 ];
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -46,7 +69,12 @@ describe('pictures and pages', () => {
     const list = banners.data as { image_url: string; link_type: string; link_url: string }[];
     expect(banners.code).toBe(101);
     // The routes without a home tile of their own are reached through banners.
-    expect(list.filter((b) => b.link_type === 'screen').map((b) => b.link_url)).toEqual(['Betting', 'WalletTransfer', 'MyPins', 'DigitalServices']);
+    expect(list.filter((b) => b.link_type === 'screen').map((b) => b.link_url)).toEqual([
+      'Betting',
+      'WalletTransfer',
+      'MyPins',
+      'DigitalServices',
+    ]);
     expect(list.map((b) => b.link_type)).toEqual(expect.arrayContaining(['screen', 'url', 'none']));
     expect(list.find((b) => b.link_type === 'url')?.link_url).toBe(`${server.url}/sandbox/promo/`);
     for (const b of list) {

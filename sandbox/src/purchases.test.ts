@@ -35,7 +35,18 @@ describe('the seeded demo account', () => {
     const history = await transactions();
     expect(history.length).toBeGreaterThanOrEqual(12);
     const products = history.map((t) => String(t.product)).join(' | ');
-    for (const word of ['Airtime', 'Data', 'DStv', 'GOtv', 'Electricity', 'Betting', 'Wallet Funding', 'Wallet Transfer', 'Transfer-In', 'Airtime to Cash']) {
+    for (const word of [
+      'Airtime',
+      'Data',
+      'DStv',
+      'GOtv',
+      'Electricity',
+      'Betting',
+      'Wallet Funding',
+      'Wallet Transfer',
+      'Transfer-In',
+      'Airtime to Cash',
+    ]) {
       expect(products).toContain(word);
     }
     expect(history[0].newBal).toBe(25000);
@@ -43,7 +54,20 @@ describe('the seeded demo account', () => {
     // Each status word the history colours: completed, pending and failed.
     expect(new Set(history.map((t) => t.rstatus))).toEqual(new Set(['Completed', 'Pending', 'Failed']));
     for (const t of history) {
-      expect(Object.keys(t)).toEqual(expect.arrayContaining(['orderId', 'product', 'amount', 'rstatus', 'created_date', 'destination', 'remark', 'channel', 'newBal', 'Token']));
+      expect(Object.keys(t)).toEqual(
+        expect.arrayContaining([
+          'orderId',
+          'product',
+          'amount',
+          'rstatus',
+          'created_date',
+          'destination',
+          'remark',
+          'channel',
+          'newBal',
+          'Token',
+        ]),
+      );
       expect(t.created_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     }
   });
@@ -53,7 +77,11 @@ describe('the seeded demo account', () => {
     expect(((await get('/activity-log/')).body.data as unknown[]).length).toBeGreaterThan(10);
     const notices = await get('/app-notifications/');
     expect(notices.body.code).toBe(101);
-    expect((notices.body.data as { title: string }[])[0]).toMatchObject({ id: expect.any(Number), title: 'Data prices slashed! 📉', message: expect.any(String) });
+    expect((notices.body.data as { title: string }[])[0]).toMatchObject({
+      id: expect.any(Number),
+      title: 'Data prices slashed! 📉',
+      message: expect.any(String),
+    });
   });
 });
 
@@ -64,7 +92,14 @@ describe('airtime and data', () => {
     expect(await balanceOf(server, token)).toBe(24500);
     expect(await earnings()).toBe(355);
     const [latest] = await transactions();
-    expect(latest).toMatchObject({ product: 'MTN Airtime', amount: 500, rstatus: 'Completed', destination: '08031234567', newBal: 24500, channel: 'wallet' });
+    expect(latest).toMatchObject({
+      product: 'MTN Airtime',
+      amount: 500,
+      rstatus: 'Completed',
+      destination: '08031234567',
+      newBal: 24500,
+      channel: 'wallet',
+    });
     const log = (await get('/activity-log/')).body.data as { type: string; amount?: number }[];
     expect(log[0]).toMatchObject({ type: 'purchase', amount: 500 });
   });
@@ -79,12 +114,30 @@ describe('airtime and data', () => {
   });
 
   it('charges the plan price for data and refuses a price that differs from the list', async () => {
-    const plans = (await post('/data-plans/', { network: 'mtn', datatype: 'sme' })).body.description as { planId: string; dataPrice: number; planName: string }[];
+    const plans = (await post('/data-plans/', { network: 'mtn', datatype: 'sme' })).body.description as {
+      planId: string;
+      dataPrice: number;
+      planName: string;
+    }[];
     expect(plans.length).toBeGreaterThan(3);
     const plan = plans[1];
-    const wrong = await post('/data/', { network: 'mtn', phone: '08031234567', DataPlanCode: plan.planId, amount: 1, ref: ref(), useEarnings: false });
+    const wrong = await post('/data/', {
+      network: 'mtn',
+      phone: '08031234567',
+      DataPlanCode: plan.planId,
+      amount: 1,
+      ref: ref(),
+      useEarnings: false,
+    });
     expect(wrong.body.code).toBe(102);
-    const r = await post('/data/', { network: 'mtn', phone: '08031234567', DataPlanCode: plan.planId, amount: plan.dataPrice, ref: ref(), useEarnings: false });
+    const r = await post('/data/', {
+      network: 'mtn',
+      phone: '08031234567',
+      DataPlanCode: plan.planId,
+      amount: plan.dataPrice,
+      ref: ref(),
+      useEarnings: false,
+    });
     expect(r.body.code).toBe(101);
     expect(await balanceOf(server, token)).toBe(25000 - plan.dataPrice);
     expect((await post('/data-plans/', { network: 'airtel', datatype: 'datacoupon' })).body).toEqual({ code: 101, description: [] });
@@ -102,7 +155,13 @@ describe('airtime and data', () => {
 describe('refusals and repeats', () => {
   it('refuses a purchase above the balance with a text and moves no money', async () => {
     const before = (await transactions()).length;
-    const r = await post('/biller/', { service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 30000, ref: ref() });
+    const r = await post('/biller/', {
+      service: 'Ikeja Electricity',
+      accountno: '45012345678',
+      vcode: 'prepaid',
+      amount: 30000,
+      ref: ref(),
+    });
     expect(r.status).toBe(200);
     expect(r.body).toEqual({ code: 102, description: 'Insufficient wallet balance. Please fund your wallet.' });
     expect(await balanceOf(server, token)).toBe(25000);
@@ -111,7 +170,17 @@ describe('refusals and repeats', () => {
 
   it.each([
     ['/airtime/', () => ({ network: 'mtn', phone: '08031234567', amount: 1000, ref: 'ZV-REPEAT-1', useEarnings: false })],
-    ['/betting/', () => ({ network: 'bet9ja', customerId: 'BJ12345', amount: 1000, reference: 'ZV-REPEAT-2', customerName: 'X', request_id: 'ZV-REPEAT-2' })],
+    [
+      '/betting/',
+      () => ({
+        network: 'bet9ja',
+        customerId: 'BJ12345',
+        amount: 1000,
+        reference: 'ZV-REPEAT-2',
+        customerName: 'X',
+        request_id: 'ZV-REPEAT-2',
+      }),
+    ],
     ['/biller/', () => ({ service: 'Eko Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 1000, ref: 'ZV-REPEAT-3' })],
   ])('answers a repeated reference on %s with the first outcome and a single debit', async (path, body) => {
     const first = await post(path, body());
@@ -122,7 +191,8 @@ describe('refusals and repeats', () => {
   });
 
   it('never overdraws on two purchases fired together that together exceed the balance', async () => {
-    const buy = (r: string) => post('/biller/', { service: 'Abuja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 15000, ref: r });
+    const buy = (r: string) =>
+      post('/biller/', { service: 'Abuja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 15000, ref: r });
     const results = await Promise.all([buy(ref()), buy(ref()), buy(ref())]);
     const codes = results.map((r) => r.body.code).sort();
     expect(codes).toEqual([101, 102, 102]);
@@ -132,7 +202,13 @@ describe('refusals and repeats', () => {
 
 describe('bill payments and PINs', () => {
   it('answers an electricity token and stores it on the transaction', async () => {
-    const r = await post('/biller/', { service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 2000, ref: ref() });
+    const r = await post('/biller/', {
+      service: 'Ikeja Electricity',
+      accountno: '45012345678',
+      vcode: 'prepaid',
+      amount: 2000,
+      ref: ref(),
+    });
     const description = r.body.description as { Token: string; CustomerName: string };
     expect(description.Token).toMatch(/^\d{4}(-\d{4}){4}$/);
     expect(description.CustomerName).toEqual(expect.any(String));
@@ -144,7 +220,13 @@ describe('bill payments and PINs', () => {
     const plans = (await post('/tv-plans/', { network: 'gotv' })).body as unknown as { plancode: string; commission: number }[];
     expect(Array.isArray(plans)).toBe(true);
     const plan = plans[0];
-    const r = await post('/biller/', { service: 'gotv', accountno: '2012345678', vcode: plan.plancode, amount: plan.commission, ref: ref() });
+    const r = await post('/biller/', {
+      service: 'gotv',
+      accountno: '2012345678',
+      vcode: plan.plancode,
+      amount: plan.commission,
+      ref: ref(),
+    });
     expect(r.body.code).toBe(101);
     expect(await balanceOf(server, token)).toBe(25000 - plan.commission);
   });
@@ -156,8 +238,16 @@ describe('bill payments and PINs', () => {
     expect((paid.body.description as { customerName: string }).customerName).toBe(card.Customer_Name);
 
     const meter = (await post('/verify/', { serviceId: 'Ikeja Electricity', billerNumber: '45012345678', vcode: 'prepaid' })).body;
-    const bill = await post('/biller/', { service: 'Ikeja Electricity', accountno: '45012345678', vcode: 'prepaid', amount: 1000, ref: ref() });
-    expect((bill.body.description as { CustomerName: string }).CustomerName).toBe((meter.description as { CustomerName: string }).CustomerName);
+    const bill = await post('/biller/', {
+      service: 'Ikeja Electricity',
+      accountno: '45012345678',
+      vcode: 'prepaid',
+      amount: 1000,
+      ref: ref(),
+    });
+    expect((bill.body.description as { CustomerName: string }).CustomerName).toBe(
+      (meter.description as { CustomerName: string }).CustomerName,
+    );
   });
 
   it('sells exam PINs and recharge-card PINs that stay listed under my-pins', async () => {
@@ -168,16 +258,35 @@ describe('bill payments and PINs', () => {
     const [examTx] = await transactions();
     expect(String(examTx.Token).split(', ')).toEqual((exam.body.description as { pins: string[] }).pins);
 
-    const plans = (await post('/epin-mobile/', { action: 'get-plans', network: 'airtel' })).body.data as { id: string; amount: number; facevalue: number }[];
+    const plans = (await post('/epin-mobile/', { action: 'get-plans', network: 'airtel' })).body.data as {
+      id: string;
+      amount: number;
+      facevalue: number;
+    }[];
     const card = plans[0];
-    const bought = await post('/epin-mobile/', { action: 'purchase', network: 'airtel', productId: card.id, quantity: 3, amount: card.amount * 3, ref: 'ZV-PINS-1' });
+    const bought = await post('/epin-mobile/', {
+      action: 'purchase',
+      network: 'airtel',
+      productId: card.id,
+      quantity: 3,
+      amount: card.amount * 3,
+      ref: 'ZV-PINS-1',
+    });
     const pins = (bought.body.description as { pins: { pin: string; serial: string }[] }).pins;
     expect(pins).toHaveLength(3);
     expect(pins[0].serial).toMatch(/^SN\d{14}$/);
     const [cardTx] = await transactions();
     expect(String(cardTx.Token).split(', ')).toEqual(pins.map((p) => p.pin));
-    const batches = (await get('/my-pins/')).body.description as { ref: string; network: string; amount: number; count: number; pins: string[] }[];
-    expect(batches[0]).toEqual(expect.objectContaining({ ref: 'ZV-PINS-1', network: 'airtel', amount: card.facevalue, count: 3, pins: pins.map((p) => p.pin) }));
+    const batches = (await get('/my-pins/')).body.description as {
+      ref: string;
+      network: string;
+      amount: number;
+      count: number;
+      pins: string[];
+    }[];
+    expect(batches[0]).toEqual(
+      expect.objectContaining({ ref: 'ZV-PINS-1', network: 'airtel', amount: card.facevalue, count: 3, pins: pins.map((p) => p.pin) }),
+    );
     expect(await balanceOf(server, token)).toBe(25000 - (waec?.price ?? 0) * 2 - card.amount * 3);
   });
 
@@ -203,7 +312,7 @@ describe('wallet', () => {
     expect((await post('/verify-user/', { phone: DEMO.phone })).body.status).toBe(false);
   });
 
-  it('records a transfer under the client\'s ref and answers a repeated ref without moving money again', async () => {
+  it("records a transfer under the client's ref and answers a repeated ref without moving money again", async () => {
     const body = { phone: SECOND.phone, amount: 500, note: '', ref: 'ZV202601011200AB' };
     const first = await post('/wallet-transfer/', body);
     expect(first.body).toMatchObject({ status: true, reference: 'ZV202601011200AB' });
@@ -233,9 +342,17 @@ describe('wallet', () => {
   it('verifies a BVN once and then lists the dedicated accounts', async () => {
     const ada = await login(server, SECOND.email, SECOND.password);
     expect((await post('/funding/', undefined, ada)).body.data).toEqual([]);
-    const bad = await post('/kyc/', { firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1995-02-30', IdentityNo: '22212345678', phoneNumber: SECOND.phone }, ada);
+    const bad = await post(
+      '/kyc/',
+      { firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1995-02-30', IdentityNo: '22212345678', phoneNumber: SECOND.phone },
+      ada,
+    );
     expect(bad.body.status).toBe(false);
-    const kyc = await post('/kyc/', { firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1995-02-14', IdentityNo: '22212345678', phoneNumber: SECOND.phone }, ada);
+    const kyc = await post(
+      '/kyc/',
+      { firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1995-02-14', IdentityNo: '22212345678', phoneNumber: SECOND.phone },
+      ada,
+    );
     expect(kyc.body).toMatchObject({ status: true, code: 101, msg: expect.any(String) });
     const accounts = (await post('/funding/', undefined, ada)).body.data as { bank: string; accountNo: string; accountName: string }[];
     expect(accounts).toHaveLength(2);
@@ -266,12 +383,21 @@ describe('business registration', () => {
     expect(r.body).toMatchObject({ code: 101, description: { ref: 'ZV-CAC-1' } });
     expect(await balanceOf(server, token)).toBe(25000 - packages[0].amount);
     const apps = (await post('/cac/', { action: 'get-applications' })).body.description as Record<string, unknown>[];
-    expect(apps[0]).toMatchObject({ business_name: 'Okeke Foods', status: 'Submitted', package_name: packages[0].name, amount: packages[0].amount, orderId: 'ZV-CAC-1' });
+    expect(apps[0]).toMatchObject({
+      business_name: 'Okeke Foods',
+      status: 'Submitted',
+      package_name: packages[0].name,
+      amount: packages[0].amount,
+      orderId: 'ZV-CAC-1',
+    });
     expect(apps).toHaveLength(8);
     const id = apps[0].sId;
     const sent = await post('/cac/', { action: 'send-message', application_id: id, message: '  When will it be ready?  ' });
     expect(sent.body.code).toBe(101);
-    const messages = (await post('/cac/', { action: 'get-messages', application_id: id })).body.description as { sender: string; message: string }[];
+    const messages = (await post('/cac/', { action: 'get-messages', application_id: id })).body.description as {
+      sender: string;
+      message: string;
+    }[];
     expect(messages.map((m) => m.sender)).toEqual(['staff', 'customer', 'staff']);
     expect(messages[1].message).toBe('When will it be ready?');
     const other = await login(server, SECOND.email, SECOND.password);

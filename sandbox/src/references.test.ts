@@ -18,14 +18,31 @@ const post = (path: string, body: unknown, t = token): Promise<Reply> => call(se
 const historyLength = async (t = token) => ((await post('/transactions/', undefined, t)).body.data as unknown[]).length;
 
 type Request = [path: string, body: Record<string, unknown>];
-const airtime = (ref: string, amount = 100, phone = '08031234567'): Request => ['/airtime/', { network: 'mtn', phone, amount, ref, useEarnings: false }];
-const data = (ref: string): Request => ['/data/', { network: 'mtn', phone: '08031234567', DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref, useEarnings: false }];
-const betting = (ref: string): Request => ['/betting/', { network: 'bet9ja', customerId: 'BJ12345', amount: 500, reference: ref, customerName: 'X', request_id: ref }];
+const airtime = (ref: string, amount = 100, phone = '08031234567'): Request => [
+  '/airtime/',
+  { network: 'mtn', phone, amount, ref, useEarnings: false },
+];
+const data = (ref: string): Request => [
+  '/data/',
+  { network: 'mtn', phone: '08031234567', DataPlanCode: 'mtn-sme-1gb-30d', amount: 280, ref, useEarnings: false },
+];
+const betting = (ref: string): Request => [
+  '/betting/',
+  { network: 'bet9ja', customerId: 'BJ12345', amount: 500, reference: ref, customerName: 'X', request_id: ref },
+];
 const transfer = (ref: string): Request => ['/wallet-transfer/', { phone: SECOND.phone, amount: 1000, note: 'Rent', ref }];
 const withdraw = (ref: string): Request => ['/withdraw/', { nuban: '0123456789', BankCode: '058', amount: 1000, ref }];
 const cac = (ref: string): Request => [
   '/cac/',
-  { action: 'submit', business_name: 'Okeke Foods', package_id: 1, phone: '08031234567', ref, form_data: {}, documents: firstPersonDocuments() },
+  {
+    action: 'submit',
+    business_name: 'Okeke Foods',
+    package_id: 1,
+    phone: '08031234567',
+    ref,
+    form_data: {},
+    documents: firstPersonDocuments(),
+  },
 ];
 
 /** The refusal, read the way each style of caller reads it. */

@@ -99,9 +99,7 @@ export function rawRequest(server: TestServer, request: string): Promise<RawRepl
       const text = Buffer.concat(chunks).toString('utf8');
       const [head, ...rest] = text.split('\r\n\r\n');
       const [statusLine, ...lines] = head.split('\r\n');
-      const headers = Object.fromEntries(
-        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
-      );
+      const headers = Object.fromEntries(lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
       const raw = rest.join('\r\n\r\n');
       resolve({ status: Number(statusLine.split(' ')[1]), headers, body: parse(raw), raw });
     });

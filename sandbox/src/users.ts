@@ -75,7 +75,11 @@ export function apiKeys(seed?: string): { pubkey: string; test_key: string } {
 
 /** A referral code from the first name and four digits, unique among customers. */
 export function newReferralCode(db: Db, firstName: string): string {
-  const stem = firstName.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 6) || 'ZAV';
+  const stem =
+    firstName
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase()
+      .slice(0, 6) || 'ZAV';
   for (;;) {
     const code = `${stem}${crypto.randomInt(1000, 10000)}`;
     if (!db.prepare('SELECT 1 FROM users WHERE referal_id = ?').get(code)) return code;

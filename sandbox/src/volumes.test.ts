@@ -48,7 +48,28 @@ describe('a demo customer with 10,000 extra history rows', () => {
 
   it('holds every product and status, spread over months', () => {
     const products = history.map((t) => t.product).join(' | ');
-    for (const word of ['MTN Airtime', 'Airtel Airtime', 'Glo Airtime', '9mobile Airtime', 'Data', 'DStv', 'GOtv', 'StarTimes', 'Showmax', 'Prepaid', 'Postpaid', 'Betting Topup', 'Result', 'Recharge PIN', 'Bulk SMS', 'Wallet Funding', 'Wallet Transfer', 'Transfer-In', 'Bank Withdrawal', 'Airtime to Cash']) {
+    for (const word of [
+      'MTN Airtime',
+      'Airtel Airtime',
+      'Glo Airtime',
+      '9mobile Airtime',
+      'Data',
+      'DStv',
+      'GOtv',
+      'StarTimes',
+      'Showmax',
+      'Prepaid',
+      'Postpaid',
+      'Betting Topup',
+      'Result',
+      'Recharge PIN',
+      'Bulk SMS',
+      'Wallet Funding',
+      'Wallet Transfer',
+      'Transfer-In',
+      'Bank Withdrawal',
+      'Airtime to Cash',
+    ]) {
       expect(products).toContain(word);
     }
     const count = (status: string) => history.filter((t) => t.rstatus === status).length;
@@ -61,11 +82,15 @@ describe('a demo customer with 10,000 extra history rows', () => {
 
   function rawPost(path: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
-      const req = http.request(`${server.url}${path}`, { method: 'POST', headers: { authorization: `Bearer ${token}`, ...headers } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      });
+      const req = http.request(
+        `${server.url}${path}`,
+        { method: 'POST', headers: { authorization: `Bearer ${token}`, ...headers } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -93,7 +118,11 @@ describe('pictures', () => {
     badge.mockClear();
     banner.mockClear();
     try {
-      for (const path of ['/app/images/icon/brand/mtn.png', '/app/images/icon/brand/ikeja%20electricity.png', '/app/images/banners/betting.png']) {
+      for (const path of [
+        '/app/images/icon/brand/mtn.png',
+        '/app/images/icon/brand/ikeja%20electricity.png',
+        '/app/images/banners/betting.png',
+      ]) {
         expect((await fetch(`${server.url}${path}`)).status).toBe(200);
       }
       expect(badge).not.toHaveBeenCalled();

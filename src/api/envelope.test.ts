@@ -138,7 +138,12 @@ describe('failure texts', () => {
 
   it.each<[string, ApiResult, string, string]>([
     ['a refusal with code', { ok: true, status: 200, data: { code: 102, description: 'Low balance' } }, 'Low balance', 'F'],
-    ['an error body', { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad', msg: 'Nope' }, reason: 'http' }, 'Bad', 'Nope'],
+    [
+      'an error body',
+      { ok: false, status: 400, data: { description: { a: 1 }, message: 'Bad', msg: 'Nope' }, reason: 'http' },
+      'Bad',
+      'Nope',
+    ],
     ['an error without body', { ok: false, status: 502, reason: 'http' }, 'F', 'F'],
     ['a time-out', { ok: false, reason: 'timeout' }, 'F', 'F'],
     ['a transport error', { ok: false, reason: 'network' }, 'F', 'F'],

@@ -155,8 +155,6 @@ export const NETWORK_ERROR_TEXT = 'Network error. Please try again.';
 export function requestErrorText(body: unknown): string {
   const description = fieldOf(body, 'description');
   return (
-    (typeof description === 'string' ? shownText(description) : undefined) ??
-    shownText(fieldOf(body, 'message')) ??
-    NETWORK_ERROR_TEXT
+    (typeof description === 'string' ? shownText(description) : undefined) ?? shownText(fieldOf(body, 'message')) ?? NETWORK_ERROR_TEXT
   );
 }

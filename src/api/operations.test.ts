@@ -18,7 +18,14 @@ const biller = { service: 'dstv', accountno: '1234567890', vcode: 'dstv-padi', a
 const betting = { network: 'bet9ja', customerId: 'U1', amount: 500, reference: 'R4', customerName: 'Ada', request_id: 'R4' };
 const sms = { sender: 'Zav', recipient: '08031234567,08039876543', message: 'Hi', ref: 'R5' };
 const lookup = { serviceId: 'ikeja-electric', billerNumber: '45012345678', vcode: 'prepaid' };
-const kyc = { firstname: 'Tunde', lastname: 'Bakare', middlename: '', dob: '1990-01-31', IdentityNo: '22222222222', phoneNumber: '08031234567' };
+const kyc = {
+  firstname: 'Tunde',
+  lastname: 'Bakare',
+  middlename: '',
+  dob: '1990-01-31',
+  IdentityNo: '22222222222',
+  phoneNumber: '08031234567',
+};
 const registration = { fname: 'Ada', lname: 'Okafor', email: 'a@b.co', phone: '08039876543', password: 'pw', referal: '' };
 
 // name, call, method, path as sent, body as sent (undefined for a GET)
@@ -39,30 +46,66 @@ const table: [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown][]
   ['sendSMS', () => operations.sendSMS(sms), 'POST', '/sms/', sms],
   ['getTVPlans', () => operations.getTVPlans('gotv'), 'POST', '/tv-plans/', { network: 'gotv' }],
   ['getServiceVariations', () => operations.getServiceVariations('dstv'), 'POST', '/service-variation/', { service: 'dstv' }],
-  ['verifyBetting', () => operations.verifyBetting({ serviceId: 'bet9ja', billerNumber: 'U1', vcode: 'bet9ja' }), 'POST', '/verify/', { serviceId: 'bet9ja', billerNumber: 'U1', vcode: 'bet9ja' }],
+  [
+    'verifyBetting',
+    () => operations.verifyBetting({ serviceId: 'bet9ja', billerNumber: 'U1', vcode: 'bet9ja' }),
+    'POST',
+    '/verify/',
+    { serviceId: 'bet9ja', billerNumber: 'U1', vcode: 'bet9ja' },
+  ],
   ['verifyMeter', () => operations.verifyMeter(lookup), 'POST', '/verify/', lookup],
   ['verifyJamb', () => operations.verifyJamb({ profileId: '123' }), 'POST', '/verify/', { profileId: '123' }],
-  ['verifyTv', () => operations.verifyTv({ serviceId: 'dstv', billerNumber: '1234567890' }), 'POST', '/verify/', { serviceId: 'dstv', billerNumber: '1234567890', vcode: 'prepaid' }],
+  [
+    'verifyTv',
+    () => operations.verifyTv({ serviceId: 'dstv', billerNumber: '1234567890' }),
+    'POST',
+    '/verify/',
+    { serviceId: 'dstv', billerNumber: '1234567890', vcode: 'prepaid' },
+  ],
   ['getSettings', () => operations.getSettings('mtn'), 'POST', '/setting/', { provider: 'mtn' }],
   ['getCACPackages', () => operations.getCACPackages(), 'POST', '/cac/', { action: 'get-packages' }],
-  ['submitCACApplication', () => operations.submitCACApplication({ business_name: 'Zav Foods', package_id: 3 }), 'POST', '/cac/', { action: 'submit', business_name: 'Zav Foods', package_id: 3 }],
+  [
+    'submitCACApplication',
+    () => operations.submitCACApplication({ business_name: 'Zav Foods', package_id: 3 }),
+    'POST',
+    '/cac/',
+    { action: 'submit', business_name: 'Zav Foods', package_id: 3 },
+  ],
   ['getCACApplications', () => operations.getCACApplications(), 'POST', '/cac/', { action: 'get-applications' }],
   ['getCACMessages', () => operations.getCACMessages(12), 'POST', '/cac/', { action: 'get-messages', application_id: 12 }],
-  ['sendCACMessage', () => operations.sendCACMessage('12', 'Hello'), 'POST', '/cac/', { action: 'send-message', application_id: '12', message: 'Hello' }],
+  [
+    'sendCACMessage',
+    () => operations.sendCACMessage('12', 'Hello'),
+    'POST',
+    '/cac/',
+    { action: 'send-message', application_id: '12', message: 'Hello' },
+  ],
   ['registerFCMToken', () => operations.registerFCMToken('tok'), 'POST', '/register-token/', { fcm_token: 'tok' }],
   ['claimDailyBonus', () => operations.claimDailyBonus(), 'POST', '/daily-bonus/', {}],
   ['getEarnings', () => operations.getEarnings(), 'POST', '/earnings/', {}],
   ['getBanners', () => operations.getBanners(), 'POST', '/banners/', {}],
   ['getReferralStats', () => operations.getReferralStats(), 'POST', '/referrals/', {}],
   ['getMyBankAccounts', () => operations.getMyBankAccounts(), 'GET', '/my-bank-accounts/', undefined],
-  ['withdrawToBank', () => operations.withdrawToBank({ nuban: '0123456789', BankCode: '058', amount: 1000 }), 'POST', '/withdraw/', { nuban: '0123456789', BankCode: '058', amount: 1000 }],
+  [
+    'withdrawToBank',
+    () => operations.withdrawToBank({ nuban: '0123456789', BankCode: '058', amount: 1000 }),
+    'POST',
+    '/withdraw/',
+    { nuban: '0123456789', BankCode: '058', amount: 1000 },
+  ],
   ['submitKYC', () => operations.submitKYC(kyc), 'POST', '/kyc/', kyc],
   ['initCardFunding', () => operations.initCardFunding(5000), 'POST', '/atm-pay/', { amount: 5000 }],
   ['getAppVersion', () => operations.getAppVersion(), 'GET', '/app-version/', undefined],
   ['getMyPins', () => operations.getMyPins(), 'GET', '/my-pins/', undefined],
   ['getCharges', () => operations.getCharges(), 'GET', '/charges/', undefined],
   ['verifyWalletUser', () => operations.verifyWalletUser('08039876543'), 'POST', '/verify-user/', { phone: '08039876543' }],
-  ['walletTransfer', () => operations.walletTransfer({ phone: '08039876543', amount: 200, note: '', ref: 'ZV1' }), 'POST', '/wallet-transfer/', { phone: '08039876543', amount: 200, note: '', ref: 'ZV1' }],
+  [
+    'walletTransfer',
+    () => operations.walletTransfer({ phone: '08039876543', amount: 200, note: '', ref: 'ZV1' }),
+    'POST',
+    '/wallet-transfer/',
+    { phone: '08039876543', amount: 200, note: '', ref: 'ZV1' },
+  ],
 ];
 
 it('the table covers every operation once', () => {

@@ -13,7 +13,14 @@ describe('ConfirmModal', () => {
     const onConfirm = jest.fn();
     const onClose = jest.fn();
     await render(
-      <ConfirmModal visible title="Confirm Airtime" message="Please check the details" data={rows} onConfirm={onConfirm} onClose={onClose} />,
+      <ConfirmModal
+        visible
+        title="Confirm Airtime"
+        message="Please check the details"
+        data={rows}
+        onConfirm={onConfirm}
+        onClose={onClose}
+      />,
     );
     expect(screen.getByText('Confirm Airtime')).toBeOnTheScreen();
     expect(screen.getByText('Please check the details')).toBeOnTheScreen();

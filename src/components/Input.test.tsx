@@ -11,8 +11,7 @@ function Controlled(props: Omit<InputProps, 'value' | 'onChangeText'>) {
   return <Input {...props} value={value} onChangeText={setValue} />;
 }
 
-const borderOf = (label: string) =>
-  StyleSheet.flatten(screen.getByLabelText(label).parent?.props.style).borderColor;
+const borderOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).parent?.props.style).borderColor;
 
 describe('Input', () => {
   it('is named by its label, shows the placeholder and reports each edit', async () => {

@@ -6,8 +6,7 @@ import { SERVICE_HOST } from '@/config';
 import { NETWORK_ICONS, brandIconUri, serviceIconUri } from './brandIcons';
 import { NetworkSelector } from './NetworkSelector';
 
-const fillOf = (name: string) =>
-  StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
+const fillOf = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
 
 describe('NetworkSelector', () => {
   it('offers the four networks in order and reports every tap, also on the selected one', async () => {

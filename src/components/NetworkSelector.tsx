@@ -25,18 +25,9 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
             accessibilityLabel={key}
             aria-checked={isSelected}
             onPress={() => onSelect?.(key)}
-            style={[
-              styles.option,
-              { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card },
-            ]}
+            style={[styles.option, { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card }]}
           >
-            <Image
-              {...DECORATIVE}
-              source={{ uri: info.uri }}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <Image {...DECORATIVE} source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
             <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.color }]}>{key}</Text>
           </Pressable>
         );

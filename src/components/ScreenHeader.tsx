@@ -36,11 +36,7 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
         </Pressable>
       ) : null}
       {left ? <View style={styles.left}>{left}</View> : null}
-      <Text
-        style={[styles.title, centerTitle && styles.centered]}
-        numberOfLines={2}
-        accessibilityRole="header"
-      >
+      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}

@@ -37,9 +37,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         <Text style={styles.date}>{look.date}</Text>
       </View>
       <View style={styles.right}>
-        <MoneyText
-          style={[styles.amount, look.failed ? styles.failedAmount : { color: look.credit ? COLORS.success : COLORS.text }]}
-        >
+        <MoneyText style={[styles.amount, look.failed ? styles.failedAmount : { color: look.credit ? COLORS.success : COLORS.text }]}>
           {look.amountText}
         </MoneyText>
         <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>

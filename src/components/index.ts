@@ -12,14 +12,7 @@ export { ConfirmModal, type ConfirmModalProps, type ConfirmRow } from './Confirm
 export { PinDots, type PinDotsProps } from './PinDots';
 export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export {
-  COLUMN,
-  Screen,
-  useColumnWidth,
-  type SafeAreaEdge,
-  type ScreenPreset,
-  type ScreenProps,
-} from './Screen';
+export { COLUMN, Screen, useColumnWidth, type SafeAreaEdge, type ScreenPreset, type ScreenProps } from './Screen';
 export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export { usePullRefresh, type PullRefresh } from './usePullRefresh';
 export { useReloadOnFocus } from './useReloadOnFocus';
@@ -50,10 +43,4 @@ export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
 export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
 export { useLatest } from './useLatest';
-export {
-  DRAW_FAILED_MESSAGE,
-  DRAW_FAILED_TITLE,
-  ErrorBoundary,
-  drawFailureLine,
-  type ErrorBoundaryProps,
-} from './ErrorBoundary';
+export { DRAW_FAILED_MESSAGE, DRAW_FAILED_TITLE, ErrorBoundary, drawFailureLine, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -49,7 +49,10 @@ describe('lazyComponent', () => {
   });
 
   it('keeps the fallback through a failed load and tries again', async () => {
-    const load = jest.fn<Promise<{ Greeting: typeof Greeting }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Greeting });
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
     const Lazy = lazyComponent(load, 'Greeting', <Text>Loading…</Text>);
     await render(<Lazy name="Chidi" />);
     expect(screen.getByText('Loading…')).toBeTruthy();

@@ -12,7 +12,10 @@ import { newestAlert, pressButton, subscribe, type OpenAlert } from './webAlertQ
 const BREAK = '\u0000';
 
 function withNameBreaks(text: string): ReactNode[] {
-  const parts = text.replace(/_/g, `_${BREAK}`).replace(/\.(?=[A-Za-z]{2,4}\b)/g, `${BREAK}.`).split(BREAK);
+  const parts = text
+    .replace(/_/g, `_${BREAK}`)
+    .replace(/\.(?=[A-Za-z]{2,4}\b)/g, `${BREAK}.`)
+    .split(BREAK);
   return parts.flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
 }
 
@@ -31,12 +34,7 @@ export function WebAlertHost(): ReactElement | null {
   return (
     <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
-        <View
-          style={styles.card}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          aria-labelledby={alert.title ? titleId : undefined}
-        >
+        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal aria-labelledby={alert.title ? titleId : undefined}>
           {alert.title ? (
             <Text nativeID={titleId} style={styles.title}>
               {alert.title}
@@ -52,9 +50,7 @@ export function WebAlertHost(): ReactElement | null {
                 onPress={() => pressButton(alert, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
-                  {button.text}
-                </Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -8,7 +8,12 @@ describe('web alert host', () => {
     expect(screen.queryByRole('button')).toBeNull();
 
     const onRetry = jest.fn();
-    await act(() => showAlert('Error', 'Could not save receipt image.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: onRetry }]));
+    await act(() =>
+      showAlert('Error', 'Could not save receipt image.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Retry', onPress: onRetry },
+      ]),
+    );
 
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Could not save receipt image.')).toBeTruthy();
@@ -45,9 +50,7 @@ describe('web alert host', () => {
 
   it('shows an alert that a button action opens', async () => {
     await render(<AlertHost />);
-    await act(() =>
-      showAlert('Confirm', 'Pay now?', [{ text: 'Pay', onPress: () => showAlert('Done', 'Payment sent') }]),
-    );
+    await act(() => showAlert('Confirm', 'Pay now?', [{ text: 'Pay', onPress: () => showAlert('Done', 'Payment sent') }]));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(screen.getByText('Payment sent')).toBeTruthy();
     expect(screen.queryByText('Confirm')).toBeNull();

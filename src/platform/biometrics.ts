@@ -7,10 +7,7 @@ export type { BiometricPrompt } from './types';
 /** True when the phone has a biometric sensor and the owner has enrolled a biometric. Never throws. */
 export async function isBiometricAvailable(): Promise<boolean> {
   try {
-    const [hardware, enrolled] = await Promise.all([
-      LocalAuthentication.hasHardwareAsync(),
-      LocalAuthentication.isEnrolledAsync(),
-    ]);
+    const [hardware, enrolled] = await Promise.all([LocalAuthentication.hasHardwareAsync(), LocalAuthentication.isEnrolledAsync()]);
     return hardware && enrolled;
   } catch {
     return false;

@@ -5,12 +5,7 @@ export function sanitizeFileNamePart(s: string): string {
 
 /** A file name must be one plain path segment: no folders, no '.' or '..', nothing empty. */
 export function assertPlainFileName(fileName: string): void {
-  if (
-    fileName.trim() === '' ||
-    fileName === '.' ||
-    fileName === '..' ||
-    /[/\\\u0000]/.test(fileName)
-  ) {
+  if (fileName.trim() === '' || fileName === '.' || fileName === '..' || /[/\\\u0000]/.test(fileName)) {
     throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
   }
 }

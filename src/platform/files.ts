@@ -38,11 +38,7 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
 async function saveOnAndroid(staged: File, opts: SaveImageOptions): Promise<SavedImage> {
   const { fileName, mimeType } = opts;
   const path = decodeURI(staged.uri.replace(/^file:\/\//, ''));
-  const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
-    { name: fileName, parentFolder: '', mimeType },
-    'Download',
-    path,
-  );
+  const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore({ name: fileName, parentFolder: '', mimeType }, 'Download', path);
   if (typeof Platform.Version === 'number' && Platform.Version < ANDROID_Q) {
     try {
       const saved = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
@@ -71,9 +67,7 @@ export async function saveImageToDownloads(opts: SaveImageOptions): Promise<Save
   assertPlainFileName(opts.fileName);
   const { dir, file } = stageImage(opts.source, opts.fileName);
   try {
-    return Platform.OS === 'android'
-      ? await saveOnAndroid(file, opts)
-      : saveToDocuments(file, opts.fileName);
+    return Platform.OS === 'android' ? await saveOnAndroid(file, opts) : saveToDocuments(file, opts.fileName);
   } finally {
     try {
       dir.delete();

@@ -1,6 +1,12 @@
 import { openUrl, prepareWindow } from './links.web';
 
-type FakeTab = { opener: unknown; closed: boolean; location: { href: string }; document: { title: string; body: { textContent: string } }; close: () => void };
+type FakeTab = {
+  opener: unknown;
+  closed: boolean;
+  location: { href: string };
+  document: { title: string; body: { textContent: string } };
+  close: () => void;
+};
 
 function fakeTab(): FakeTab {
   const tab: FakeTab = {

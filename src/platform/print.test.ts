@@ -45,12 +45,22 @@ describe('exportPdf on the phone', () => {
     const result = await exportPdf({ html: '<p>statement</p>', fileName: 'Zav-Statement-2026-12-01-2026-12-25.pdf' });
 
     expect(mockPrintToFile).toHaveBeenCalledWith({ html: '<p>statement</p>' });
-    expect(mockCopies).toEqual([{ from: 'file:///cache/Print/4f1c.pdf', to: 'file:///cache/statements/Zav-Statement-2026-12-01-2026-12-25.pdf' }]);
+    expect(mockCopies).toEqual([
+      { from: 'file:///cache/Print/4f1c.pdf', to: 'file:///cache/statements/Zav-Statement-2026-12-01-2026-12-25.pdf' },
+    ]);
     expect(filesFake.saved).toEqual([{ fileName: 'Zav-Statement-2026-12-01-2026-12-25.pdf', mimeType: 'application/pdf' }]);
     expect(shareFake.files).toEqual([
-      { uri: 'file:///cache/statements/Zav-Statement-2026-12-01-2026-12-25.pdf', mimeType: 'application/pdf', dialogTitle: 'Zav-Statement-2026-12-01-2026-12-25.pdf' },
+      {
+        uri: 'file:///cache/statements/Zav-Statement-2026-12-01-2026-12-25.pdf',
+        mimeType: 'application/pdf',
+        dialogTitle: 'Zav-Statement-2026-12-01-2026-12-25.pdf',
+      },
     ]);
-    expect(result).toEqual({ kind: 'saved', uri: 'file:///storage/emulated/0/Download/Zav-Statement-2026-12-01-2026-12-25.pdf', shared: true });
+    expect(result).toEqual({
+      kind: 'saved',
+      uri: 'file:///storage/emulated/0/Download/Zav-Statement-2026-12-01-2026-12-25.pdf',
+      shared: true,
+    });
   });
 
   it('reports a page that could not be printed or a copy that could not be saved, and shares nothing', async () => {

@@ -75,10 +75,7 @@ export type PickOptions = {
 };
 
 export type DocumentPick =
-  | { kind: 'picked'; file: PickedFile }
-  | { kind: 'cancelled' }
-  | { kind: 'tooLarge'; size: number }
-  | { kind: 'error'; error: unknown };
+  { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'tooLarge'; size: number } | { kind: 'error'; error: unknown };
 
 export type PdfExportOptions = { html: string; fileName: string };
 

@@ -27,7 +27,14 @@ function Probe() {
   return <Text>{state}</Text>;
 }
 
-const PENDING_AIRTIME = { ref: 'REF-1', operation: 'buyAirtime', key: 'buyAirtime:order', amount: 100, product: 'Airtime', recipient: '08031234567' };
+const PENDING_AIRTIME = {
+  ref: 'REF-1',
+  operation: 'buyAirtime',
+  key: 'buyAirtime:order',
+  amount: 100,
+  product: 'Airtime',
+  recipient: '08031234567',
+};
 
 const USER = { first_name: 'Tunde', balance: 25000, pubkey: 'pk_live_secret', test_key: 'pk_test_secret' };
 

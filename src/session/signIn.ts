@@ -36,10 +36,7 @@ export async function saveSignIn(accessToken: string, identifier: string, passwo
 
 /** Removes the token and the cached User record (logout, idle logout, a start without a token). */
 export async function forgetStoredSession(): Promise<void> {
-  await Promise.all([
-    removeQuietly(() => secureStore.removeItem(SESSION_KEYS.accessToken)),
-    forgetCachedUser(),
-  ]);
+  await Promise.all([removeQuietly(() => secureStore.removeItem(SESSION_KEYS.accessToken)), forgetCachedUser()]);
 }
 
 /** Removes the cached User record; failures are ignored (the next login overwrites it). */

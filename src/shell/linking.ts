@@ -63,11 +63,7 @@ const APP_SCREENS = Object.fromEntries(
 /** The address table of one stack: a path per route, or the paths of a nested navigator's routes. */
 type PathTable = { initialRouteName: string; screens: Record<string, string | { screens: Record<string, string> }> };
 
-function linkingFor(
-  table: PathTable,
-  known: ReadonlySet<string>,
-  fallback: string,
-): AnyLinking {
+function linkingFor(table: PathTable, known: ReadonlySet<string>, fallback: string): AnyLinking {
   const resolve = (path: string, options: Parameters<typeof stateFromPath>[1]) => {
     const state = stateFromPath(path, options);
     const names = routeNames(state);

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { APP_ROUTES, type PlainAppRoute } from './routes';

@@ -43,7 +43,13 @@ it('records the parsed body and lower-cased headers, and hands them to handlers'
   fakeServer.reply('POST', '/kyc/', handler);
   await send('/kyc/', { method: 'POST', body: JSON.stringify({ amount: 5 }), headers: { 'X-Key': 'v' } });
   await send('/kyc/', { method: 'POST', body: 'not json', headers: new Headers({ 'X-Other': 'w' }) });
-  expect(fakeServer.requests[0]).toEqual({ method: 'POST', path: '/kyc/', url: `${BASE_URL}/kyc/`, body: { amount: 5 }, headers: { 'x-key': 'v' } });
+  expect(fakeServer.requests[0]).toEqual({
+    method: 'POST',
+    path: '/kyc/',
+    url: `${BASE_URL}/kyc/`,
+    body: { amount: 5 },
+    headers: { 'x-key': 'v' },
+  });
   expect(fakeServer.requests[1]).toMatchObject({ body: 'not json', headers: { 'x-other': 'w' } });
   expect(handler).toHaveBeenCalledWith(fakeServer.requests[0]);
 });

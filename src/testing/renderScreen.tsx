@@ -1,11 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -84,9 +78,7 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const stackRoutes = options.asTab ? ['Main', ...others] : [...below, name, ...others];
-  const initialRoutes = options.asTab
-    ? [{ name: 'Main' }]
-    : [...below.map((r) => ({ name: r })), { name, params: options.params }];
+  const initialRoutes = options.asTab ? [{ name: 'Main' }] : [...below.map((r) => ({ name: r })), { name, params: options.params }];
 
   const result = await render(
     <SafeAreaProvider>

@@ -122,9 +122,7 @@ describe('formatDate', () => {
 
   it('lays the date out the same by hand where the platform has no en-NG data', () => {
     const RealFormat = Intl.DateTimeFormat;
-    const spy = jest
-      .spyOn(Intl, 'DateTimeFormat')
-      .mockImplementation((_locale, options) => new RealFormat('en-US', options));
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((_locale, options) => new RealFormat('en-US', options));
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { formatDate: isolated } = require('./formatDate') as typeof import('./formatDate');
@@ -137,9 +135,7 @@ describe('formatDate', () => {
     const moment = new Date(Date.UTC(2026, 11, 24, 23, 30));
     expect(formatLagosDate(moment)).toBe('25 Dec 2026, 00:30');
     const RealFormat = Intl.DateTimeFormat;
-    const spy = jest
-      .spyOn(Intl, 'DateTimeFormat')
-      .mockImplementation((_locale, options) => new RealFormat('en-US', options));
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((_locale, options) => new RealFormat('en-US', options));
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { formatLagosDate: isolated } = require('./formatDate') as typeof import('./formatDate');

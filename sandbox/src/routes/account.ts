@@ -81,7 +81,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       ).run(user.id, firstname, lastname, middlename, dob, `*******${bvn.slice(-4)}`, phone, at);
       db.prepare("UPDATE users SET kyc_status = 'verified' WHERE id = ?").run(user.id);
       createVirtualAccounts(db, user.id, fullName(user));
-      logActivity(db, user.id, { type: 'kyc', description: 'BVN verified - dedicated account created', status: 'Completed', icon: '🪪', createdAt: at });
+      logActivity(db, user.id, {
+        type: 'kyc',
+        description: 'BVN verified - dedicated account created',
+        status: 'Completed',
+        icon: '🪪',
+        createdAt: at,
+      });
     })();
     return {
       status: true,
@@ -105,9 +111,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/app/api/activity-log/', async (req) => {
-    const rows = db
-      .prepare('SELECT * FROM activity WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200')
-      .all(req.userId) as { id: number; type: string; description: string; icon: string | null; status: string | null; amount_kobo: number | null; created_at: string }[];
+    const rows = db.prepare('SELECT * FROM activity WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200').all(req.userId) as {
+      id: number;
+      type: string;
+      description: string;
+      icon: string | null;
+      status: string | null;
+      amount_kobo: number | null;
+      created_at: string;
+    }[];
     return {
       code: 101,
       description: 'Activity log',
@@ -159,7 +171,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const streak = user.bonus_last_day === previousDay(today) ? user.bonus_streak + 1 : 1;
       db.prepare('UPDATE users SET bonus_last_day = ?, bonus_streak = ? WHERE id = ?').run(today, streak, user.id);
       creditEarnings(db, user.id, DAILY_BONUS_KOBO, 'bonus', `Daily login bonus (day ${streak})`, at);
-      logActivity(db, user.id, { type: 'bonus', description: `Daily login bonus - day ${streak}`, status: 'Completed', amountKobo: DAILY_BONUS_KOBO, createdAt: at });
+      logActivity(db, user.id, {
+        type: 'bonus',
+        description: `Daily login bonus - day ${streak}`,
+        status: 'Completed',
+        amountKobo: DAILY_BONUS_KOBO,
+        createdAt: at,
+      });
       const after = userById(db, user.id);
       return ok(`Daily bonus of ₦${toNaira(DAILY_BONUS_KOBO)} added to your earnings`, {
         streak,
@@ -172,7 +190,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/app/api/earnings/', async (req) => {
     const user = userById(db, req.userId);
     const rows = db
-      .prepare('SELECT type, description, amount_kobo, created_at FROM earnings WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 100')
+      .prepare(
+        'SELECT type, description, amount_kobo, created_at FROM earnings WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 100',
+      )
       .all(req.userId) as { type: string; description: string; amount_kobo: number; created_at: string }[];
     return ok('Earnings', {
       earnings_balance: toNaira(user?.earnings_kobo ?? 0),
@@ -188,8 +208,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const phone = normalisePhone(text(bodyOf(req), 'phone'));
     if (!/^\d{11}$/.test(phone)) return { status: false, msg: 'Enter a valid 11-digit phone number' };
     const found = db.prepare('SELECT id, first_name, last_name, phone FROM users WHERE phone = ?').get(phone) as
-      | { id: number; first_name: string; last_name: string; phone: string }
-      | undefined;
+      { id: number; first_name: string; last_name: string; phone: string } | undefined;
     if (!found || found.id === req.userId) {
       return { status: false, msg: found ? 'You cannot transfer to your own wallet' : 'No user found with this number' };
     }

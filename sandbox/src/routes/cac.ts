@@ -121,7 +121,12 @@ export function sniffDocumentType(data: Buffer): string | undefined {
  */
 export function plainName(name: unknown, key: string): string {
   const raw = typeof name === 'string' ? name : '';
-  const base = raw.split(/[\\/]/).pop()?.replace(/[\p{Cc}\p{Cf}\p{Cs}]/gu, '').trim() ?? '';
+  const base =
+    raw
+      .split(/[\\/]/)
+      .pop()
+      ?.replace(/[\p{Cc}\p{Cf}\p{Cs}]/gu, '')
+      .trim() ?? '';
   return [...(base === '' ? key : base)].slice(0, MAX_NAME).join('');
 }
 
@@ -183,7 +188,14 @@ function documentList(db: Db, applicationId: number): Record<string, unknown>[] 
     .all(applicationId) as Record<string, unknown>[];
 }
 
-export type CacSubmission = { businessName: string; packageId: number; phone: string; ref: string; form: Body; documents: readonly StoredDocument[] };
+export type CacSubmission = {
+  businessName: string;
+  packageId: number;
+  phone: string;
+  ref: string;
+  form: Body;
+  documents: readonly StoredDocument[];
+};
 
 export function submitApplication(db: Db, userId: number, s: CacSubmission, at: string, status = 'Submitted'): Outcome {
   const pkg = CAC_PACKAGES.find((p) => p.sId === s.packageId);
@@ -197,7 +209,18 @@ export function submitApplication(db: Db, userId: number, s: CacSubmission, at: 
       `INSERT INTO cac_applications (user_id, business_name, business_type, package_name, amount_kobo, status, order_id, form_data, documents, created_date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(userId, s.businessName, pkg.name, pkg.name, amountKobo, status, s.ref, JSON.stringify(cleanForm(s.form)), JSON.stringify(documentNames(s.documents)), at);
+    .run(
+      userId,
+      s.businessName,
+      pkg.name,
+      pkg.name,
+      amountKobo,
+      status,
+      s.ref,
+      JSON.stringify(cleanForm(s.form)),
+      JSON.stringify(documentNames(s.documents)),
+      at,
+    );
   const applicationId = Number(r.lastInsertRowid);
   storeDocuments(db, applicationId, s.documents);
   recordTransaction(db, userId, {
@@ -210,7 +233,13 @@ export function submitApplication(db: Db, userId: number, s: CacSubmission, at: 
     channel: 'wallet',
     createdDate: at,
   });
-  logActivity(db, userId, { type: 'purchase', description: `CAC registration submitted: ${s.businessName}`, status: 'Completed', amountKobo, createdAt: at });
+  logActivity(db, userId, {
+    type: 'purchase',
+    description: `CAC registration submitted: ${s.businessName}`,
+    status: 'Completed',
+    amountKobo,
+    createdAt: at,
+  });
   db.prepare("INSERT INTO cac_messages (application_id, sender, message, created_date) VALUES (?, 'staff', ?, ?)").run(
     applicationId,
     `Welcome! We have received your ${pkg.name} application for "${s.businessName}". Our legal team will start the name availability search shortly.`,
@@ -239,7 +268,18 @@ export function recordPastApplication(db: Db, userId: number, a: PastApplication
       `INSERT INTO cac_applications (user_id, business_name, business_type, package_name, amount_kobo, status, order_id, form_data, documents, created_date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(userId, a.businessName, pkg.name, pkg.name, pkg.amount * 100, a.status, a.ref, JSON.stringify(cleanForm(a.form)), JSON.stringify(documentNames(a.documents)), at);
+    .run(
+      userId,
+      a.businessName,
+      pkg.name,
+      pkg.name,
+      pkg.amount * 100,
+      a.status,
+      a.ref,
+      JSON.stringify(cleanForm(a.form)),
+      JSON.stringify(documentNames(a.documents)),
+      at,
+    );
   const applicationId = Number(r.lastInsertRowid);
   storeDocuments(db, applicationId, a.documents);
   const insert = db.prepare('INSERT INTO cac_messages (application_id, sender, message, created_date) VALUES (?, ?, ?, ?)');
@@ -298,7 +338,12 @@ export function registerCacRoutes(app: FastifyInstance, ctx: Ctx): void {
         return send(
           reply,
           once(ctx, req, ref, () =>
-            submitApplication(db, req.userId, { businessName, packageId, phone, ref, form: isRecord(b.form_data) ? b.form_data : {}, documents: documents.files }, now(ctx)),
+            submitApplication(
+              db,
+              req.userId,
+              { businessName, packageId, phone, ref, form: isRecord(b.form_data) ? b.form_data : {}, documents: documents.files },
+              now(ctx),
+            ),
           ),
         );
       }

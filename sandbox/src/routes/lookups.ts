@@ -54,7 +54,13 @@ export function registerLookupRoutes(app: FastifyInstance): void {
         code: 101,
         status: true,
         Customer_Name: name,
-        description: { Customer_Name: name, Status: 'Open', Due_Date: '2026-01-31', Customer_Number: number, Current_Bouquet: `${TV_PROVIDERS[id]} subscription` },
+        description: {
+          Customer_Name: name,
+          Status: 'Open',
+          Due_Date: '2026-01-31',
+          Customer_Number: number,
+          Current_Bouquet: `${TV_PROVIDERS[id]} subscription`,
+        },
       };
     }
 
@@ -63,12 +69,19 @@ export function registerLookupRoutes(app: FastifyInstance): void {
       if (number === MAGIC.badMeter || !/^\d{10,13}$/.test(number)) {
         return { code: 102, status: false, description: 'Invalid meter number. Check the number and try again.' };
       }
-      if (vcode !== 'prepaid' && vcode !== 'postpaid') return { code: 102, status: false, description: 'Meter type must be prepaid or postpaid' };
+      if (vcode !== 'prepaid' && vcode !== 'postpaid')
+        return { code: 102, status: false, description: 'Meter type must be prepaid or postpaid' };
       const name = accountHolder(disco, number);
       return {
         code: 101,
         status: true,
-        description: { CustomerName: name, Address: customerAddress(number), MeterNumber: number, MeterType: vcode.toUpperCase(), Disco: ELECTRICITY[disco].short },
+        description: {
+          CustomerName: name,
+          Address: customerAddress(number),
+          MeterNumber: number,
+          MeterType: vcode.toUpperCase(),
+          Disco: ELECTRICITY[disco].short,
+        },
       };
     }
 
@@ -79,7 +92,10 @@ export function registerLookupRoutes(app: FastifyInstance): void {
 
     if (id === 'jamb') {
       if (!/^\d{10}$/.test(number)) return refused('Invalid JAMB profile code. It has 10 digits.');
-      return ok({ Customer_Name: customerName(`jamb:${number}`), profileCode: number, vcode: vcode || 'utme' }, { Customer_Name: customerName(`jamb:${number}`) });
+      return ok(
+        { Customer_Name: customerName(`jamb:${number}`), profileCode: number, vcode: vcode || 'utme' },
+        { Customer_Name: customerName(`jamb:${number}`) },
+      );
     }
 
     return refused('Unknown service for verification');

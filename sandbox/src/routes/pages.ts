@@ -67,11 +67,17 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Ctx, webRoot: stri
   app.get('/sandbox/checkout/:id', async (req, reply) => {
     const row = checkout((req.params as { id: string }).id);
     reply.type('text/html; charset=utf-8');
-    if (!row) return reply.code(404).send(page('Checkout not found', '<h1>Checkout not found</h1><p class="muted">This payment link is invalid or has expired.</p>'));
+    if (!row)
+      return reply
+        .code(404)
+        .send(page('Checkout not found', '<h1>Checkout not found</h1><p class="muted">This payment link is invalid or has expired.</p>'));
     const user = userById(db, row.user_id);
     const who = user ? escapeHtml(fullName(user)) : '';
     if (row.status === 'paid') {
-      return page('Payment complete', `<h1 class="ok">Payment successful</h1><div class="amount">${formatNaira(row.amount_kobo)}</div><p class="muted">Your Zav wallet has been credited. You can return to the app.</p>`);
+      return page(
+        'Payment complete',
+        `<h1 class="ok">Payment successful</h1><div class="amount">${formatNaira(row.amount_kobo)}</div><p class="muted">Your Zav wallet has been credited. You can return to the app.</p>`,
+      );
     }
     return page(
       'Monnify checkout (sandbox)',
@@ -96,21 +102,39 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Ctx, webRoot: stri
     })();
     if (!credited) return reply.code(404).send(page('Checkout not found', '<h1>Checkout not found</h1>'));
     if (credited.status !== 'paid') {
-      return page('Payment cancelled', '<h1 class="err">Payment cancelled</h1><p class="muted">Nothing was charged. You can return to the app.</p>');
+      return page(
+        'Payment cancelled',
+        '<h1 class="err">Payment cancelled</h1><p class="muted">Nothing was charged. You can return to the app.</p>',
+      );
     }
-    return page('Payment complete', `<h1 class="ok">Payment successful</h1><div class="amount">${formatNaira(credited.amount_kobo)}</div><p class="muted">Your Zav wallet has been credited. You can return to the app.</p>`);
+    return page(
+      'Payment complete',
+      `<h1 class="ok">Payment successful</h1><div class="amount">${formatNaira(credited.amount_kobo)}</div><p class="muted">Your Zav wallet has been credited. You can return to the app.</p>`,
+    );
   });
 
   app.get('/sandbox/checkout/:id/cancel', async (req, reply) => {
     const id = (req.params as { id: string }).id;
     db.prepare("UPDATE checkouts SET status = 'cancelled' WHERE id = ? AND status = 'pending'").run(id);
-    return reply.type('text/html; charset=utf-8').send(page('Payment cancelled', '<h1 class="err">Payment cancelled</h1><p class="muted">Nothing was charged. You can return to the app.</p>'));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Payment cancelled',
+          '<h1 class="err">Payment cancelled</h1><p class="muted">Nothing was charged. You can return to the app.</p>',
+        ),
+      );
   });
 
   app.get('/sandbox/promo/', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(page('Data deals', '<h1>Cheap data on all networks</h1><p class="muted">MTN, Airtel, Glo and 9mobile SME and gifting data from ₦280 per GB. Open the Zav app and tap Data.</p>')),
+      .send(
+        page(
+          'Data deals',
+          '<h1>Cheap data on all networks</h1><p class="muted">MTN, Airtel, Glo and 9mobile SME and gifting data from ₦280 per GB. Open the Zav app and tap Data.</p>',
+        ),
+      ),
   );
 
   // The referral sign-up page that the app's referral link opens.
@@ -152,7 +176,12 @@ document.getElementById('f').addEventListener('submit', async (e) => {
     app.get('/', async (_req, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .send(page('Zav sandbox', '<h1>Zav sandbox server</h1><p class="muted">The API is under /app/api/. No web build was found; run <code>npx expo export -p web</code> to serve the app here.</p>')),
+        .send(
+          page(
+            'Zav sandbox',
+            '<h1>Zav sandbox server</h1><p class="muted">The API is under /app/api/. No web build was found; run <code>npx expo export -p web</code> to serve the app here.</p>',
+          ),
+        ),
     );
   }
 
@@ -167,5 +196,4 @@ document.getElementById('f').addEventListener('submit', async (e) => {
     }
     return reply.code(404).send(errorBody(404, 'Not found'));
   });
-
 }

@@ -27,7 +27,9 @@ import { failedPurchase, purchase } from '../ops';
 const answer = (body: Answer, status = 200): Outcome => ({ status, body });
 
 function insufficient(payFrom: 'wallet' | 'earnings'): Outcome {
-  return answer(refused(payFrom === 'earnings' ? 'Insufficient earnings balance' : 'Insufficient wallet balance. Please fund your wallet.'));
+  return answer(
+    refused(payFrom === 'earnings' ? 'Insufficient earnings balance' : 'Insufficient wallet balance. Please fund your wallet.'),
+  );
 }
 
 function flag(v: unknown): boolean {
@@ -75,7 +77,14 @@ export function airtimeKernel(db: Db, userId: number, p: AirtimeInput, at: strin
   if (!spent.ok) return insufficient(p.payFrom);
   return answer(
     ok(
-      { status: 'successful', message: `${formatNaira(p.amountKobo)} ${NETWORKS[p.network]} airtime sent to ${p.phone}`, reference: p.ref, phone: p.phone, network: p.network, amount: toNaira(p.amountKobo) },
+      {
+        status: 'successful',
+        message: `${formatNaira(p.amountKobo)} ${NETWORKS[p.network]} airtime sent to ${p.phone}`,
+        reference: p.ref,
+        phone: p.phone,
+        network: p.network,
+        amount: toNaira(p.amountKobo),
+      },
       { newBal: toNaira(spent.newBalKobo) },
     ),
   );
@@ -104,13 +113,25 @@ export function dataKernel(db: Db, userId: number, p: DataInput, at: string): Ou
   if (!spent.ok) return insufficient(p.payFrom);
   return answer(
     ok(
-      { status: 'successful', message: `${plan.planName} ${plan.dataType} data sent to ${p.phone}`, reference: p.ref, plan: plan.planName, phone: p.phone, amount: plan.dataPrice },
+      {
+        status: 'successful',
+        message: `${plan.planName} ${plan.dataType} data sent to ${p.phone}`,
+        reference: p.ref,
+        plan: plan.planName,
+        phone: p.phone,
+        amount: plan.dataPrice,
+      },
       { newBal: toNaira(spent.newBalKobo) },
     ),
   );
 }
 
-export function tvKernel(db: Db, userId: number, p: { provider: string; smartcard: string; plancode: string; ref: string }, at: string): Outcome {
+export function tvKernel(
+  db: Db,
+  userId: number,
+  p: { provider: string; smartcard: string; plancode: string; ref: string },
+  at: string,
+): Outcome {
   const plan = tvPlans(p.provider).find((x) => x.plancode === p.plancode);
   if (!plan) return answer(refused('Select a valid plan for this provider'));
   const amountKobo = Math.round(plan.commission * 100);
@@ -126,7 +147,14 @@ export function tvKernel(db: Db, userId: number, p: { provider: string; smartcar
   if (!spent.ok) return insufficient('wallet');
   return answer(
     ok(
-      { status: 'successful', message: `${plan.planName} activated on ${p.smartcard}`, reference: p.ref, plan: plan.planName, smartcard: p.smartcard, customerName: accountHolder(p.provider, p.smartcard) },
+      {
+        status: 'successful',
+        message: `${plan.planName} activated on ${p.smartcard}`,
+        reference: p.ref,
+        plan: plan.planName,
+        smartcard: p.smartcard,
+        customerName: accountHolder(p.provider, p.smartcard),
+      },
       { newBal: toNaira(spent.newBalKobo) },
     ),
   );
@@ -173,7 +201,12 @@ export function electricityKernel(
   );
 }
 
-export function bettingKernel(db: Db, userId: number, p: { company: string; customerId: string; customerName: string; amountKobo: number; ref: string }, at: string): Outcome {
+export function bettingKernel(
+  db: Db,
+  userId: number,
+  p: { company: string; customerId: string; customerName: string; amountKobo: number; ref: string },
+  at: string,
+): Outcome {
   const spent = purchase(db, userId, {
     orderId: p.ref,
     product: `${BETTING[p.company]} Betting Topup`,
@@ -184,7 +217,16 @@ export function bettingKernel(db: Db, userId: number, p: { company: string; cust
     at,
   });
   if (!spent.ok) return insufficient('wallet');
-  return answer(ok({ status: 'successful', message: `${formatNaira(p.amountKobo)} added to ${BETTING[p.company]} account ${p.customerId}`, reference: p.ref }, { newBal: toNaira(spent.newBalKobo) }));
+  return answer(
+    ok(
+      {
+        status: 'successful',
+        message: `${formatNaira(p.amountKobo)} added to ${BETTING[p.company]} account ${p.customerId}`,
+        reference: p.ref,
+      },
+      { newBal: toNaira(spent.newBalKobo) },
+    ),
+  );
 }
 
 function examPin(id: string): { pin: string; serial: string } {
@@ -215,10 +257,20 @@ export function examKernel(db: Db, userId: number, p: { exam: string; quantity: 
     at,
   });
   if (!spent.ok) return insufficient('wallet');
-  return answer(ok({ pins, serials: issued.map((x) => x.serial), exam: pkg.name, quantity: p.quantity, reference: p.ref }, { newBal: toNaira(spent.newBalKobo) }));
+  return answer(
+    ok(
+      { pins, serials: issued.map((x) => x.serial), exam: pkg.name, quantity: p.quantity, reference: p.ref },
+      { newBal: toNaira(spent.newBalKobo) },
+    ),
+  );
 }
 
-export function epinKernel(db: Db, userId: number, p: { network: string; productId: string; quantity: number; ref: string }, at: string): Outcome {
+export function epinKernel(
+  db: Db,
+  userId: number,
+  p: { network: string; productId: string; quantity: number; ref: string },
+  at: string,
+): Outcome {
   const plan = epinPlans(p.network).find((x) => x.id === p.productId);
   if (!plan) return answer(refused('Select a valid denomination for this network'));
   const unitKobo = Math.round(plan.amount * 100);
@@ -251,7 +303,12 @@ export function epinKernel(db: Db, userId: number, p: { network: string; product
   return answer(ok({ pins, quantity: p.quantity, reference: p.ref, network: p.network }, { newBal: toNaira(spent.newBalKobo) }));
 }
 
-export function smsKernel(db: Db, userId: number, p: { sender: string; recipients: string[]; message: string; ref: string }, at: string): Outcome {
+export function smsKernel(
+  db: Db,
+  userId: number,
+  p: { sender: string; recipients: string[]; message: string; ref: string },
+  at: string,
+): Outcome {
   const pages = Math.max(1, Math.ceil(p.message.length / 160));
   const costKobo = Math.round(CHARGES.bulksms * 100) * pages * p.recipients.length;
   const spent = purchase(db, userId, {
@@ -289,7 +346,19 @@ export function airtimeCashKernel(
   db.prepare(
     `INSERT INTO airtime_cash_requests (user_id, ref, network, phone, amount_kobo, payout_kobo, payout_method, bank_name, account_number, account_name, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
-  ).run(userId, p.ref, p.network, p.phone, p.amountKobo, payoutKobo, p.payout.method, bank?.name ?? null, bank?.number ?? null, bank?.holder ?? null, at);
+  ).run(
+    userId,
+    p.ref,
+    p.network,
+    p.phone,
+    p.amountKobo,
+    payoutKobo,
+    p.payout.method,
+    bank?.name ?? null,
+    bank?.number ?? null,
+    bank?.holder ?? null,
+    at,
+  );
   recordTransaction(db, userId, {
     orderId: p.ref,
     product: `${NETWORKS[p.network] ?? p.network.toUpperCase()} Airtime to Cash`,
@@ -336,7 +405,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!phone) return refused('Enter a valid 11-digit phone number');
     if (!amountBetween(amountKobo, 50, 50_000)) return refused('Airtime amount must be from ₦50 to ₦50,000');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req, ref, () => airtimeKernel(db, req.userId, { network, phone, amountKobo, ref, payFrom: payFromOf(b) }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => airtimeKernel(db, req.userId, { network, phone, amountKobo, ref, payFrom: payFromOf(b) }, now(ctx))),
+    );
   });
 
   app.post('/app/api/data/', async (req, reply) => {
@@ -353,7 +425,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       return refused(`The price of this plan is ${formatNaira(Math.round(plan.dataPrice * 100))}. Reload the plans and try again.`);
     }
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req, ref, () => dataKernel(db, req.userId, { network, phone, planId, ref, payFrom: payFromOf(b) }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => dataKernel(db, req.userId, { network, phone, planId, ref, payFrom: payFromOf(b) }, now(ctx))),
+    );
   });
 
   app.post('/app/api/biller/', async (req, reply) => {
@@ -369,10 +444,15 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       const plan = tvPlans(provider).find((x) => x.plancode === vcode);
       if (!plan) return refused('Select a valid plan for this provider');
       if (b.amount !== undefined && toKobo(b.amount) !== Math.round(plan.commission * 100)) {
-        return refused(`The price of ${plan.planName} is ${formatNaira(Math.round(plan.commission * 100))}. Reload the plans and try again.`);
+        return refused(
+          `The price of ${plan.planName} is ${formatNaira(Math.round(plan.commission * 100))}. Reload the plans and try again.`,
+        );
       }
       if (!ref) return missingRef();
-      return send(reply, once(ctx, req, ref, () => tvKernel(db, req.userId, { provider, smartcard: account, plancode: vcode, ref }, now(ctx))));
+      return send(
+        reply,
+        once(ctx, req, ref, () => tvKernel(db, req.userId, { provider, smartcard: account, plancode: vcode, ref }, now(ctx))),
+      );
     }
     const disco = Object.keys(ELECTRICITY).find((id) => id.toLowerCase() === provider);
     if (disco) {
@@ -383,7 +463,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (meterType !== 'prepaid' && meterType !== 'postpaid') return refused('Meter type must be prepaid or postpaid');
       if (!amountBetween(amountKobo, 500, 500_000)) return refused('Electricity amount must be from ₦500 to ₦500,000');
       if (!ref) return missingRef();
-      return send(reply, once(ctx, req, ref, () => electricityKernel(db, req.userId, { disco, meter: account, meterType, amountKobo, ref }, now(ctx))));
+      return send(
+        reply,
+        once(ctx, req, ref, () => electricityKernel(db, req.userId, { disco, meter: account, meterType, amountKobo, ref }, now(ctx))),
+      );
     }
     return refused('Unknown biller. Choose a TV or electricity provider.');
   });
@@ -399,7 +482,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!amountBetween(amountKobo, 100, 500_000)) return refused('Betting top-up must be from ₦100 to ₦500,000');
     if (!ref) return missingRef();
     const name = text(b, 'customerName').trim().slice(0, 80);
-    return send(reply, once(ctx, req, ref, () => bettingKernel(db, req.userId, { company, customerId, customerName: name, amountKobo, ref }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => bettingKernel(db, req.userId, { company, customerId, customerName: name, amountKobo, ref }, now(ctx))),
+    );
   });
 
   app.post('/app/api/exam/', async (req, reply) => {
@@ -411,7 +497,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!EXAM_PACKAGES.some((x) => x.id === exam)) return refused('Select a valid exam body');
     if (quantity === undefined) return refused('Quantity must be a whole number from 1 to 10');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req, ref, () => examKernel(db, req.userId, { exam, quantity, ref }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => examKernel(db, req.userId, { exam, quantity, ref }, now(ctx))),
+    );
   });
 
   app.post('/app/api/epin-mobile/', async (req, reply) => {
@@ -434,7 +523,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
       return refused(`The total for ${quantity} PIN(s) is ${formatNaira(totalKobo)}. Reload the denominations and try again.`);
     }
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req, ref, () => epinKernel(db, req.userId, { network, productId, quantity, ref }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => epinKernel(db, req.userId, { network, productId, quantity, ref }, now(ctx))),
+    );
   });
 
   app.post('/app/api/sms/', async (req, reply) => {
@@ -442,7 +534,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     const sender = text(b, 'sender').trim();
     const message = text(b, 'message').trim();
     const ref = referenceOf(b, 'ref', 'reference');
-    const parts = text(b, 'recipient').split(',').map((x) => normalisePhone(x.trim())).filter((x) => x !== '');
+    const parts = text(b, 'recipient')
+      .split(',')
+      .map((x) => normalisePhone(x.trim()))
+      .filter((x) => x !== '');
     const recipients = [...new Set(parts.filter(isNigerianMobile))];
     if (!sender || sender.length > 11) return refused('Sender ID must be 1 to 11 characters');
     if (recipients.length === 0) return refused('No valid recipient. Enter 11-digit phone numbers separated by commas.');
@@ -450,7 +545,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!message) return refused('Message is required');
     if (message.length > 1600) return refused('Message cannot be longer than 1,600 characters');
     if (!ref) return missingRef();
-    return send(reply, once(ctx, req, ref, () => smsKernel(db, req.userId, { sender, recipients, message, ref }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => smsKernel(db, req.userId, { sender, recipients, message, ref }, now(ctx))),
+    );
   });
 
   app.post('/app/api/airtime2cash/', async (req, reply) => {
@@ -474,6 +572,9 @@ export function registerPurchaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (!ref) return missingRef();
     const payout: CashPayout = method === 'bank' ? { method, bank } : { method };
-    return send(reply, once(ctx, req, ref, () => airtimeCashKernel(db, req.userId, { network, phone, amountKobo, rate, ref, payout }, now(ctx))));
+    return send(
+      reply,
+      once(ctx, req, ref, () => airtimeCashKernel(db, req.userId, { network, phone, amountKobo, rate, ref, payout }, now(ctx))),
+    );
   });
 }

@@ -127,7 +127,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/app/api/my-bank-accounts/', async (req) => {
-    const rows = db.prepare('SELECT bank_name, bank_code, nuban, account_name FROM bank_accounts WHERE user_id = ? ORDER BY id').all(req.userId) as {
+    const rows = db
+      .prepare('SELECT bank_name, bank_code, nuban, account_name FROM bank_accounts WHERE user_id = ? ORDER BY id')
+      .all(req.userId) as {
       bank_name: string;
       bank_code: string;
       nuban: string;
@@ -158,7 +160,14 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         channel: 'bank',
         createdDate: at,
       });
-      logActivity(db, req.userId, { type: 'withdrawal', icon: '🏧', description: `Withdrew ${formatNaira(amountKobo)} to ${BANKS[bankCode]}`, status: 'Completed', amountKobo, createdAt: at });
+      logActivity(db, req.userId, {
+        type: 'withdrawal',
+        icon: '🏧',
+        description: `Withdrew ${formatNaira(amountKobo)} to ${BANKS[bankCode]}`,
+        status: 'Completed',
+        amountKobo,
+        createdAt: at,
+      });
       return { status: 200, body: ok({ reference, amount: toNaira(amountKobo), bank: BANKS[bankCode], nuban }) };
     };
     const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
@@ -166,7 +175,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/app/api/my-pins/', async (req) => {
-    const rows = db.prepare('SELECT ref, network, face_value, pins, created_at FROM pin_batches WHERE user_id = ? ORDER BY id DESC').all(req.userId) as {
+    const rows = db
+      .prepare('SELECT ref, network, face_value, pins, created_at FROM pin_batches WHERE user_id = ? ORDER BY id DESC')
+      .all(req.userId) as {
       ref: string;
       network: string;
       face_value: number;

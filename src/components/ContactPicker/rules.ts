@@ -14,9 +14,7 @@ export function cleanPhoneNumber(raw: string): string {
 
 /** The contacts that have a number, sorted by name (nameless ones first). */
 export function listableContacts(contacts: readonly PickedContact[]): PickedContact[] {
-  return contacts
-    .filter((contact) => contact.numbers.length > 0)
-    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+  return contacts.filter((contact) => contact.numbers.length > 0).sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
 }
 
 /** The first number of a contact, exactly as stored ("" when it has none). */
@@ -31,9 +29,7 @@ export function firstNumber(contact: PickedContact): string {
 export function filterContacts(contacts: readonly PickedContact[], query: string): PickedContact[] {
   if (query === '') return [...contacts];
   const lowered = query.toLowerCase();
-  return contacts.filter(
-    (contact) => (contact.name ?? '').toLowerCase().includes(lowered) || firstNumber(contact).includes(query),
-  );
+  return contacts.filter((contact) => (contact.name ?? '').toLowerCase().includes(lowered) || firstNumber(contact).includes(query));
 }
 
 /** What the round avatar shows: the name's first character in capitals, or "?". */

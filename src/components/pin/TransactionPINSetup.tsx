@@ -63,9 +63,7 @@ function SetupSheet({ visible, onSuccess, onCancel }: TransactionPINSetupProps) 
       return;
     }
     // Recorded in the activity log; the answer is not needed.
-    void post('/log-activity', { type: 'pin', description: 'You changed your transaction PIN', icon: '🔒' }).catch(
-      () => undefined,
-    );
+    void post('/log-activity', { type: 'pin', description: 'You changed your transaction PIN', icon: '🔒' }).catch(() => undefined);
     if (!alive.current) return;
     timers.after(SUCCESS_DELAY_MS, () => onSuccessRef.current());
   };

@@ -97,8 +97,26 @@ describe('TransactionPINVerify with the fingerprint', () => {
     ['sensor, biometric login on, no method stored', true, () => biometricLogin(true), true, false],
     ['sensor, biometric login off', true, () => biometricLogin(false, 'biometric'), false, false],
     ['no sensor', false, () => biometricLogin(true, 'biometric'), false, false],
-    ['sensor unreadable', true, () => { biometricLogin(true, 'biometric'); biometricsFake.failAvailability = true; }, false, false],
-    ['storage unreadable', true, () => { biometricLogin(true, 'biometric'); storageFake.failAlways('multiGet'); }, false, false],
+    [
+      'sensor unreadable',
+      true,
+      () => {
+        biometricLogin(true, 'biometric');
+        biometricsFake.failAvailability = true;
+      },
+      false,
+      false,
+    ],
+    [
+      'storage unreadable',
+      true,
+      () => {
+        biometricLogin(true, 'biometric');
+        storageFake.failAlways('multiGet');
+      },
+      false,
+      false,
+    ],
   ])('%s', async (_case, available, arrange, offered, automatic) => {
     biometricsFake.available = available;
     biometricsFake.nextResults = [false];

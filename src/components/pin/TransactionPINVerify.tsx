@@ -132,9 +132,7 @@ function VerifySheet({ visible, onSuccess, onCancel }: TransactionPINVerifyProps
       onDelete={onDelete}
       onCancel={onCancel}
     >
-      {fingerprintOffered ? (
-        <SheetPillButton title="👆 Use Fingerprint instead" onPress={() => void promptFingerprint()} />
-      ) : null}
+      {fingerprintOffered ? <SheetPillButton title="👆 Use Fingerprint instead" onPress={() => void promptFingerprint()} /> : null}
       <SheetTextButton title="Cancel" onPress={onCancel} />
     </PinSheet>
   );

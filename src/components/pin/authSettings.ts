@@ -14,10 +14,7 @@ export type AuthSettings = {
 
 /** Reads the method, the biometric-login switch and the sensor together. Rejects when any of them fails. */
 export async function readAuthSettings(): Promise<AuthSettings> {
-  const [stored, available] = await Promise.all([
-    storage.multiGet([TX_AUTH_METHOD_KEY, BIOMETRIC_LOGIN_KEY]),
-    isBiometricAvailable(),
-  ]);
+  const [stored, available] = await Promise.all([storage.multiGet([TX_AUTH_METHOD_KEY, BIOMETRIC_LOGIN_KEY]), isBiometricAvailable()]);
   return {
     method: stored[TX_AUTH_METHOD_KEY] === 'biometric' ? 'biometric' : 'pin',
     fingerprintOffered: available === true && stored[BIOMETRIC_LOGIN_KEY] === 'true',

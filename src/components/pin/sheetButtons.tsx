@@ -9,11 +9,7 @@ type SheetButtonProps = { title: string; onPress: () => void };
 /** A plain text button ("Cancel"). */
 export function SheetTextButton({ title, onPress }: SheetButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.text, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.text, pressed && styles.pressed]}>
       <Text style={styles.textLabel}>{title}</Text>
     </Pressable>
   );

@@ -36,13 +36,16 @@ export function usePinGate(): PinGate {
   const authorized = useRef<(() => void) | null>(null);
   const mounted = useAlive();
 
-  const start = useCallback((onAuthorized: () => void) => {
-    if (authorized.current) return;
-    authorized.current = onAuthorized;
-    void hasStoredPin().then((stored) => {
-      if (mounted.current && authorized.current === onAuthorized) setSheet(stored ? 'verify' : 'setup');
-    });
-  }, [mounted]);
+  const start = useCallback(
+    (onAuthorized: () => void) => {
+      if (authorized.current) return;
+      authorized.current = onAuthorized;
+      void hasStoredPin().then((stored) => {
+        if (mounted.current && authorized.current === onAuthorized) setSheet(stored ? 'verify' : 'setup');
+      });
+    },
+    [mounted],
+  );
 
   const cancel = useCallback(() => {
     authorized.current = null;

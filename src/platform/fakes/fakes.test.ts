@@ -67,7 +67,10 @@ describe('alerts fake', () => {
   it('presses a button of the newest open alert, closing it before its action runs', () => {
     const order: string[] = [];
     showAlert('First', 'one', [{ text: 'Go', onPress: () => order.push(`first, open: ${alertsFake.open().length}`) }]);
-    showAlert('Second', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: () => order.push('retry') }]);
+    showAlert('Second', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Retry', onPress: () => order.push('retry') },
+    ]);
     alertsFake.press('Retry');
     alertsFake.press('Go');
     expect(order).toEqual(['retry', 'first, open: 0']);

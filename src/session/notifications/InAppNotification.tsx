@@ -104,12 +104,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
     >
       <View style={styles.header}>
         <Image source={require('../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Zav logo" />
-        <Pressable
-          onPress={() => leave.current?.()}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss notification"
-          style={TARGET}
-        >
+        <Pressable onPress={() => leave.current?.()} accessibilityRole="button" accessibilityLabel="Dismiss notification" style={TARGET}>
           <Text style={styles.close}>✕</Text>
         </Pressable>
       </View>

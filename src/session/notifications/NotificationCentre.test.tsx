@@ -87,7 +87,10 @@ describe('notice polling', () => {
     expect(fakeServer.requestsTo(NOTICES)).toHaveLength(2);
     expect(screen.queryByText('First')).not.toBeOnTheScreen();
 
-    list = [{ id: 2, title: 'Second' }, { id: 1, title: 'First' }];
+    list = [
+      { id: 2, title: 'Second' },
+      { id: 1, title: 'First' },
+    ];
     await advance(120000);
     expect(screen.getByText('Second')).toBeOnTheScreen();
   });

@@ -4,12 +4,26 @@ describe('latestNotice', () => {
   it.each([
     [
       'the first notice only',
-      { code: 101, data: [{ id: 7, title: 'Promo', message: 'Cheap data', type: 'promo' }, { id: 6, title: 'Old' }] },
+      {
+        code: 101,
+        data: [
+          { id: 7, title: 'Promo', message: 'Cheap data', type: 'promo' },
+          { id: 6, title: 'Old' },
+        ],
+      },
       { id: 7, notification: { title: 'Promo', body: 'Cheap data', type: 'promo' } },
     ],
-    ['body when there is no message', { code: 101, data: [{ id: 'a', title: 'T', body: 'B' }] }, { id: 'a', notification: { title: 'T', body: 'B', type: 'info' } }],
+    [
+      'body when there is no message',
+      { code: 101, data: [{ id: 'a', title: 'T', body: 'B' }] },
+      { id: 'a', notification: { title: 'T', body: 'B', type: 'info' } },
+    ],
     ['defaults', { code: 101, data: [{ id: 1 }] }, { id: 1, notification: { title: 'Zav Services', body: '', type: 'info' } }],
-    ['non-text fields as absent', { code: 101, data: [{ id: 2, title: 5, message: { x: 1 }, body: 'B', type: null }] }, { id: 2, notification: { title: 'Zav Services', body: 'B', type: 'info' } }],
+    [
+      'non-text fields as absent',
+      { code: 101, data: [{ id: 2, title: 5, message: { x: 1 }, body: 'B', type: null }] },
+      { id: 2, notification: { title: 'Zav Services', body: 'B', type: 'info' } },
+    ],
   ])('reads %s', (_case, answer, expected) => {
     expect(latestNotice(answer)).toEqual(expected);
   });
@@ -29,9 +43,15 @@ describe('latestNotice', () => {
 
 describe('notificationFromPush', () => {
   it.each([
-    [{ notification: { title: 'Hi', body: 'There' }, data: { type: 'alert' } }, { title: 'Hi', body: 'There', type: 'alert' }],
+    [
+      { notification: { title: 'Hi', body: 'There' }, data: { type: 'alert' } },
+      { title: 'Hi', body: 'There', type: 'alert' },
+    ],
     [{}, { title: 'Zav Services', body: '', type: 'info' }],
-    [{ notification: { title: '' }, data: { type: 3 } }, { title: 'Zav Services', body: '', type: 'info' }],
+    [
+      { notification: { title: '' }, data: { type: 3 } },
+      { title: 'Zav Services', body: '', type: 'info' },
+    ],
   ])('%j', (message, expected) => {
     expect(notificationFromPush(message)).toEqual(expected);
   });

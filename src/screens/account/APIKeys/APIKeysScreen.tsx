@@ -44,7 +44,8 @@ export function APIKeysScreen() {
   }, [reload]);
 
   // A reload that took replaces the record; the same record afterwards means it failed.
-  const state: 'ready' | 'loading' | 'failed' = hasApiKeys(user) || (!reloading && user !== base) ? 'ready' : reloading ? 'loading' : 'failed';
+  const state: 'ready' | 'loading' | 'failed' =
+    hasApiKeys(user) || (!reloading && user !== base) ? 'ready' : reloading ? 'loading' : 'failed';
 
   const cards = keyCards(user, BASE_URL);
 
@@ -72,9 +73,7 @@ export function APIKeysScreen() {
             <Button title="Try Again" variant="outline" onPress={() => void reload(user)} />
           </View>
         ) : (
-          cards
-            .slice(0, 2)
-            .map((card) => <KeyCard key={card.label} {...card} last={false} />)
+          cards.slice(0, 2).map((card) => <KeyCard key={card.label} {...card} last={false} />)
         )}
         <KeyCard key={cards[2].label} {...cards[2]} last />
       </Card>

@@ -14,5 +14,10 @@ describe('keyText', () => {
 });
 
 it('hasApiKeys is true with either key', () => {
-  expect([hasApiKeys({ pubkey: 'a' }), hasApiKeys({ test_key: 'b' }), hasApiKeys({ pubkey: '' }), hasApiKeys(null)]).toEqual([true, true, false, false]);
+  expect([hasApiKeys({ pubkey: 'a' }), hasApiKeys({ test_key: 'b' }), hasApiKeys({ pubkey: '' }), hasApiKeys(null)]).toEqual([
+    true,
+    true,
+    false,
+    false,
+  ]);
 });

@@ -106,7 +106,12 @@ describe('ChangePasswordScreen', () => {
   });
 
   it.each([
-    ['a refusal with a text', { json: { code: 102, description: 'Current password is incorrect' } }, 'Failed', 'Current password is incorrect'],
+    [
+      'a refusal with a text',
+      { json: { code: 102, description: 'Current password is incorrect' } },
+      'Failed',
+      'Current password is incorrect',
+    ],
     ['a refusal with an object', { json: { code: 102, description: { error: 1 } } }, 'Failed', 'Could not change password'],
     ['an HTTP error with a text', { status: 401, json: { code: 401, description: 'Unauthorized' } }, 'Error', 'Unauthorized'],
     ['a network failure', { networkError: true }, 'Error', 'Network error. Please try again.'],

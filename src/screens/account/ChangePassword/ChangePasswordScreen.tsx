@@ -25,9 +25,21 @@ import { StrengthMeter } from './StrengthMeter';
 
 type Field = keyof PasswordFields;
 
-const FIELDS: readonly { key: Field; label: string; placeholder: string; icon: string; autoComplete: 'current-password' | 'new-password' }[] = [
+const FIELDS: readonly {
+  key: Field;
+  label: string;
+  placeholder: string;
+  icon: string;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
   { key: 'oldPassword', label: 'Current Password', placeholder: 'Enter current password', icon: '🔒', autoComplete: 'current-password' },
-  { key: 'newPassword', label: 'New Password', placeholder: 'Enter new password (6-15 characters)', icon: '🔑', autoComplete: 'new-password' },
+  {
+    key: 'newPassword',
+    label: 'New Password',
+    placeholder: 'Enter new password (6-15 characters)',
+    icon: '🔑',
+    autoComplete: 'new-password',
+  },
   { key: 'confirmPass', label: 'Confirm New Password', placeholder: 'Re-enter new password', icon: '✅', autoComplete: 'new-password' },
 ];
 

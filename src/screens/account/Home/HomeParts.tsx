@@ -10,13 +10,7 @@ import { HOME_SERVICES, type HomeService } from './rules';
 /** The eye of the balance: open while the balance is hidden, crossed out while it shows. */
 export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel="Hide balance"
-      aria-checked={hidden}
-      onPress={onToggle}
-      style={styles.eye}
-    >
+    <Pressable accessibilityRole="switch" accessibilityLabel="Hide balance" aria-checked={hidden} onPress={onToggle} style={styles.eye}>
       <Text {...DECORATIVE} style={styles.eyeIcon}>
         👁
       </Text>
@@ -82,12 +76,7 @@ export const RecentList = memo(function RecentList({ recent, loading, onSelect }
         </View>
       ) : (
         recent.map((tx, i) => (
-          <TransactionItem
-            key={i}
-            item={tx}
-            onPress={() => onSelect(tx)}
-            style={i === recent.length - 1 ? styles.lastRow : undefined}
-          />
+          <TransactionItem key={i} item={tx} onPress={() => onSelect(tx)} style={i === recent.length - 1 ? styles.lastRow : undefined} />
         ))
       )}
     </Card>

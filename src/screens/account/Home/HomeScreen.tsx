@@ -52,9 +52,7 @@ export function HomeScreen() {
         testID: 'home-scroll',
         refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />,
       }}
-      overlays={
-        <TransactionReceiptSheet tx={selected} onClose={closeReceipt} />
-      }
+      overlays={<TransactionReceiptSheet tx={selected} onClose={closeReceipt} />}
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
@@ -88,11 +86,7 @@ export function HomeScreen() {
         {userLoading ? (
           <Skeleton width={180} height={32} style={styles.balancePlaceholder} testID="balance-placeholder" />
         ) : (
-          <View
-            accessible
-            role="group"
-            aria-label={hidden ? 'Wallet balance hidden' : `Wallet balance ${formatCurrency(user?.balance)}`}
-          >
+          <View accessible role="group" aria-label={hidden ? 'Wallet balance hidden' : `Wallet balance ${formatCurrency(user?.balance)}`}>
             <MoneyText style={styles.balance}>{hidden ? '₦ ••••••' : formatCurrency(user?.balance)}</MoneyText>
           </View>
         )}

@@ -3,7 +3,6 @@ import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
 import { capitalizeWords } from '@/theme';
 
-
 /** How many transactions the dashboard shows. */
 export const RECENT_COUNT = 8;
 

@@ -51,8 +51,8 @@ export function KYCScreen() {
     <Screen title="Verify Identity (BVN)" onBack={navigation.goBack}>
       <Card>
         <Text style={styles.intro}>
-          In line with CBN regulations for virtual accounts, verify your identity to generate your permanent dedicated
-          funding account. Your details are used only for BVN verification.
+          In line with CBN regulations for virtual accounts, verify your identity to generate your permanent dedicated funding account. Your
+          details are used only for BVN verification.
         </Text>
         <Input label="First Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.firstname} {...field('firstname')} />
         <Input label="Last Name" placeholder="As on your BVN" autoCapitalize="words" error={errors.lastname} {...field('lastname')} />

@@ -2,7 +2,14 @@ import type { ApiResult } from '@/api';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCForm } from './rules';
 
-const VALID: KYCForm = { firstname: 'Ada', lastname: 'Okafor', middlename: '', dob: '1996-07-01', bvn: '22298765432', phone: '08039876543' };
+const VALID: KYCForm = {
+  firstname: 'Ada',
+  lastname: 'Okafor',
+  middlename: '',
+  dob: '1996-07-01',
+  bvn: '22298765432',
+  phone: '08039876543',
+};
 const answer = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
 
 describe('BVN form rules', () => {
@@ -44,11 +51,35 @@ describe('BVN form rules', () => {
 describe('BVN answer', () => {
   it.each<[string, ApiResult, object]>([
     ['status true', answer({ status: true, msg: 'BVN verified' }), { title: 'Verified!', message: 'BVN verified', verified: true }],
-    ['code 101 with status false', answer({ status: false, code: 101, msg: '' }), { title: 'Verified!', message: 'Your identity was verified. Your dedicated funding account is being created — open Fund Wallet to see it.', verified: true }],
-    ['a refusal', answer({ status: false, code: 102, msg: 'You must be at least 18 years old to verify a BVN' }), { title: 'Verification Failed', message: 'You must be at least 18 years old to verify a BVN', verified: false }],
-    ['a refusal without text', answer({ status: false }), { title: 'Verification Failed', message: 'Could not verify your BVN. Please check your details and try again.', verified: false }],
-    ['an error body', { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } }, { title: 'Error', message: 'Unauthorized', verified: false }],
-    ['a network failure', { ok: false, reason: 'network' }, { title: 'Error', message: 'Network error. Please try again.', verified: false }],
+    [
+      'code 101 with status false',
+      answer({ status: false, code: 101, msg: '' }),
+      {
+        title: 'Verified!',
+        message: 'Your identity was verified. Your dedicated funding account is being created — open Fund Wallet to see it.',
+        verified: true,
+      },
+    ],
+    [
+      'a refusal',
+      answer({ status: false, code: 102, msg: 'You must be at least 18 years old to verify a BVN' }),
+      { title: 'Verification Failed', message: 'You must be at least 18 years old to verify a BVN', verified: false },
+    ],
+    [
+      'a refusal without text',
+      answer({ status: false }),
+      { title: 'Verification Failed', message: 'Could not verify your BVN. Please check your details and try again.', verified: false },
+    ],
+    [
+      'an error body',
+      { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } },
+      { title: 'Error', message: 'Unauthorized', verified: false },
+    ],
+    [
+      'a network failure',
+      { ok: false, reason: 'network' },
+      { title: 'Error', message: 'Network error. Please try again.', verified: false },
+    ],
   ])('%s', (_, result, outcome) => {
     expect(kycOutcome(result)).toEqual(outcome);
   });

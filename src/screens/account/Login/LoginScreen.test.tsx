@@ -66,10 +66,22 @@ describe('LoginScreen', () => {
 
   it.each([
     ['the server text', { status: 401, json: { description: 'Incorrect password' } }, 'Incorrect password'],
-    ['the message when description is an object', { status: 400, json: { description: { e: 1 }, message: 'Try again later' } }, 'Try again later'],
+    [
+      'the message when description is an object',
+      { status: 400, json: { description: { e: 1 }, message: 'Try again later' } },
+      'Try again later',
+    ],
     ['the fallback without a token', { json: { code: 101 } }, 'Invalid email or password. Please try again.'],
-    ['the fallback for an accepted answer without a token, not its text', { json: { code: 102, description: 'Not now' } }, 'Invalid email or password. Please try again.'],
-    ['the fallback for an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }, 'Invalid email or password. Please try again.'],
+    [
+      'the fallback for an accepted answer without a token, not its text',
+      { json: { code: 102, description: 'Not now' } },
+      'Invalid email or password. Please try again.',
+    ],
+    [
+      'the fallback for an HTML error page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Invalid email or password. Please try again.',
+    ],
     ['the fallback on a network failure', { networkError: true }, 'Invalid email or password. Please try again.'],
   ])('alerts "Login Failed" with %s', async (_name, answer, message) => {
     fakeServer.reply('POST', '/login/', answer);

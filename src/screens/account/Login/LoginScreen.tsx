@@ -8,7 +8,6 @@ import { SignInNotSavedError, useSession } from '@/session';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-
 import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
 const AUTO_BIOMETRIC_DELAY_MS = 800;
@@ -112,13 +111,7 @@ export function LoginScreen() {
         </Pressable>
         <Button title="Sign In" onPress={() => void signIn()} loading={busy} />
         {biometricAvail ? (
-          <Button
-            title="Use Fingerprint / Face ID"
-            icon="🔐"
-            variant="outline"
-            onPress={runBiometric}
-            style={styles.biometric}
-          />
+          <Button title="Use Fingerprint / Face ID" icon="🔐" variant="outline" onPress={runBiometric} style={styles.biometric} />
         ) : null}
       </Card>
 

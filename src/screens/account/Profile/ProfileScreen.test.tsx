@@ -22,8 +22,7 @@ function open(session: InitialSession = {}) {
 
 // Rows are named by their label, then the text under it ("Email, demo@…").
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const press = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) }));
 const biometricSwitch = () => screen.getByLabelText('Biometric Login');
 
 describe('ProfileScreen', () => {
@@ -109,7 +108,10 @@ describe('ProfileScreen', () => {
       breakSensor();
       await act(() => fireEvent(biometricSwitch(), 'valueChange', true));
       await waitFor(() =>
-        expect(alertsFake.last()).toMatchObject({ title: 'Not Available', message: 'Biometric authentication is not set up on this device.' }),
+        expect(alertsFake.last()).toMatchObject({
+          title: 'Not Available',
+          message: 'Biometric authentication is not set up on this device.',
+        }),
       );
       expect(storageFake.data.has('biometric_enabled')).toBe(false);
       expect(biometricSwitch().props.value).toBe(false);
@@ -168,7 +170,9 @@ describe('ProfileScreen', () => {
       await open();
       await press('WhatsApp Support');
       await waitFor(() => expect(linksFake.opened).toHaveLength(1));
-      expect(linksFake.opened[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=Hello%20Zav%20Support%2C%20I%20need%20help%20with%20my%20account\.$/);
+      expect(linksFake.opened[0]).toMatch(
+        /^https:\/\/wa\.me\/\d+\?text=Hello%20Zav%20Support%2C%20I%20need%20help%20with%20my%20account\.$/,
+      );
     });
 
     it('explains when WhatsApp cannot be opened', async () => {

@@ -90,9 +90,7 @@ export function ProfileScreen() {
       title="Profile"
       onBack={navigation.goBack}
       safeAreaEdges={['top']}
-      overlays={
-        <TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />
-      }
+      overlays={<TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />}
     >
       <Card style={styles.profileCard}>
         <View style={styles.avatar}>
@@ -110,19 +108,8 @@ export function ProfileScreen() {
         <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={COLORS.primary} />
         <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
         <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
-        <MenuItem
-          icon="🏦"
-          label="Fund Wallet"
-          tint={COLORS.success}
-          onPress={() => navigation.navigate('FundWallet')}
-        />
-        <MenuItem
-          icon="📄"
-          label="Account Statement"
-          tint={COLORS.primary}
-          onPress={() => navigation.navigate('Statement')}
-          last
-        />
+        <MenuItem icon="🏦" label="Fund Wallet" tint={COLORS.success} onPress={() => navigation.navigate('FundWallet')} />
+        <MenuItem icon="📄" label="Account Statement" tint={COLORS.primary} onPress={() => navigation.navigate('Statement')} last />
       </Section>
 
       <Section title="Security">
@@ -135,12 +122,7 @@ export function ProfileScreen() {
             toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
           />
         ) : null}
-        <MenuItem
-          icon="🔑"
-          label="Change Password"
-          tint={COLORS.warning}
-          onPress={() => navigation.navigate('ChangePassword')}
-        />
+        <MenuItem icon="🔑" label="Change Password" tint={COLORS.warning} onPress={() => navigation.navigate('ChangePassword')} />
         <MenuItem
           icon="🔐"
           label="Set Transaction PIN"
@@ -148,13 +130,7 @@ export function ProfileScreen() {
           tint={COLORS.primary}
           onPress={() => setPinSetup(true)}
         />
-        <MenuItem
-          icon="📋"
-          label="Activity Logs"
-          tint={COLORS.primary}
-          onPress={() => navigation.navigate('ActivityLog')}
-          last
-        />
+        <MenuItem icon="📋" label="Activity Logs" tint={COLORS.primary} onPress={() => navigation.navigate('ActivityLog')} last />
       </Section>
 
       <TxAuthMethodSetting />

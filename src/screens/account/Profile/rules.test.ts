@@ -20,9 +20,7 @@ describe('support links', () => {
   });
 
   it('builds the mail link with an encoded subject', () => {
-    expect(mailtoUrl('support@zavservices.com', EMAIL_SUPPORT_SUBJECT)).toBe(
-      'mailto:support@zavservices.com?subject=Zav%20App%20Support',
-    );
+    expect(mailtoUrl('support@zavservices.com', EMAIL_SUPPORT_SUBJECT)).toBe('mailto:support@zavservices.com?subject=Zav%20App%20Support');
   });
 });
 

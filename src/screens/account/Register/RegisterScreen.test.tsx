@@ -35,7 +35,14 @@ describe('RegisterScreen', () => {
     await open();
     await fill({ 'Phone Number': '080123456', Password: '12345', 'Confirm Password': '1234' });
     await createAccount();
-    for (const text of ['First name required', 'Last name required', 'Email required', 'Valid phone required', 'Min 6 characters', 'Passwords do not match']) {
+    for (const text of [
+      'First name required',
+      'Last name required',
+      'Email required',
+      'Valid phone required',
+      'Min 6 characters',
+      'Passwords do not match',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(fakeServer.requests).toHaveLength(0);

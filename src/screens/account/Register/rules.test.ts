@@ -64,8 +64,16 @@ describe('readRegistration', () => {
     ['created with a message', ok({ status: true, message: 'Welcome aboard' }), { kind: 'created', message: 'Welcome aboard' }],
     ['created without a message', ok({ status: 1 }), { kind: 'created', message: 'Please log in.' }],
     ['created with an empty message', ok({ status: true, message: '' }), { kind: 'created', message: 'Please log in.' }],
-    ['refused with a message', ok({ status: false, message: 'Email already exists' }), { kind: 'refused', message: 'Email already exists' }],
-    ['refused with a non-text message', ok({ status: 0, message: { email: ['taken'] } }), { kind: 'refused', message: 'Registration failed' }],
+    [
+      'refused with a message',
+      ok({ status: false, message: 'Email already exists' }),
+      { kind: 'refused', message: 'Email already exists' },
+    ],
+    [
+      'refused with a non-text message',
+      ok({ status: 0, message: { email: ['taken'] } }),
+      { kind: 'refused', message: 'Registration failed' },
+    ],
     ['a list answer', ok([]), { kind: 'refused', message: 'Registration failed' }],
     [
       'an error answer with a message',

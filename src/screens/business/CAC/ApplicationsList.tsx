@@ -16,9 +16,7 @@ export type ApplicationsListProps = {
 export function ApplicationsList({ loading, applications, onOpen }: ApplicationsListProps) {
   if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />;
   if (applications.length === 0) {
-    return (
-      <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" style={styles.empty} />
-    );
+    return <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" style={styles.empty} />;
   }
   return (
     <View>

@@ -134,9 +134,19 @@ describe('CACScreen', () => {
   });
 
   it.each<[string, 'Camera' | 'Gallery' | 'PDF File', (typeof documentsFake.answers)[number], string]>([
-    ['a text file named .jpg', 'Gallery', { kind: 'picked', file: { name: 'id.jpg', type: 'image/jpeg', size: 5, data: 'aGVsbG8=' } }, 'Only JPG, PNG and PDF files can be uploaded.'],
+    [
+      'a text file named .jpg',
+      'Gallery',
+      { kind: 'picked', file: { name: 'id.jpg', type: 'image/jpeg', size: 5, data: 'aGVsbG8=' } },
+      'Only JPG, PNG and PDF files can be uploaded.',
+    ],
     ['a file over 5 MB', 'PDF File', { kind: 'tooLarge', size: 6_000_000 }, 'This file is too large (max 5 MB)'],
-    ['a camera that cannot open', 'Camera', { kind: 'error', error: new Error('no camera') }, 'Could not open camera. Please try gallery instead.'],
+    [
+      'a camera that cannot open',
+      'Camera',
+      { kind: 'error', error: new Error('no camera') },
+      'Could not open camera. Please try gallery instead.',
+    ],
     ['a gallery that cannot open', 'Gallery', { kind: 'error', error: new Error('denied') }, 'Could not open gallery.'],
   ])('refuses %s at once and keeps the row empty', async (_label, source, answer, message) => {
     await open();

@@ -81,17 +81,20 @@ export function CACScreen() {
 
   // Every switch to the list reloads it; only the latest load's answer is shown.
   const applicationsLoad = useRef(0);
-  const openTab = useCallback((next: Tab) => {
-    setTab(next);
-    if (next !== 'applications') return;
-    const load = ++applicationsLoad.current;
-    setLoadingApplications(true);
-    void getCACApplications().then((result) => {
-      if (!mounted.current || load !== applicationsLoad.current) return;
-      setApplications(readApplications(result));
-      setLoadingApplications(false);
-    });
-  }, [mounted]);
+  const openTab = useCallback(
+    (next: Tab) => {
+      setTab(next);
+      if (next !== 'applications') return;
+      const load = ++applicationsLoad.current;
+      setLoadingApplications(true);
+      void getCACApplications().then((result) => {
+        if (!mounted.current || load !== applicationsLoad.current) return;
+        setApplications(readApplications(result));
+        setLoadingApplications(false);
+      });
+    },
+    [mounted],
+  );
 
   const setField = useCallback((key: TextKey, value: string) => setForm((current) => ({ ...current, [key]: value })), []);
 
@@ -202,10 +205,33 @@ export function CACScreen() {
             <>
               <Card>
                 <Text style={styles.cardTitle}>{`👤 ${roles.first} Details`}</Text>
-                <Input label="Surname *" placeholder="Enter surname" value={form.surname} onChangeText={(t) => setField('surname', t)} error={errors.surname} />
-                <Input label="First Name *" placeholder="Enter first name" value={form.firstname} onChangeText={(t) => setField('firstname', t)} error={errors.firstname} />
-                <Input label="Other Name" placeholder="Enter other name" value={form.othername} onChangeText={(t) => setField('othername', t)} />
-                <Input label="Date of Birth *" placeholder="YYYY-MM-DD" value={form.birthday} onChangeText={(t) => setField('birthday', t)} error={errors.birthday} />
+                <Input
+                  label="Surname *"
+                  placeholder="Enter surname"
+                  value={form.surname}
+                  onChangeText={(t) => setField('surname', t)}
+                  error={errors.surname}
+                />
+                <Input
+                  label="First Name *"
+                  placeholder="Enter first name"
+                  value={form.firstname}
+                  onChangeText={(t) => setField('firstname', t)}
+                  error={errors.firstname}
+                />
+                <Input
+                  label="Other Name"
+                  placeholder="Enter other name"
+                  value={form.othername}
+                  onChangeText={(t) => setField('othername', t)}
+                />
+                <Input
+                  label="Date of Birth *"
+                  placeholder="YYYY-MM-DD"
+                  value={form.birthday}
+                  onChangeText={(t) => setField('birthday', t)}
+                  error={errors.birthday}
+                />
                 <Text style={styles.label}>Gender *</Text>
                 <View style={styles.genders} accessibilityRole="radiogroup">
                   {(['Male', 'Female'] as const).map((gender) => (
@@ -220,14 +246,34 @@ export function CACScreen() {
                     </Pressable>
                   ))}
                 </View>
-                <Input label="Phone Number *" placeholder="e.g. 08012345678" keyboardType="phone-pad" value={form.phone} onChangeText={(t) => setField('phone', t)} error={errors.phone} />
-                <Input label="Email Address *" placeholder="Enter email" keyboardType="email-address" autoCapitalize="none" value={form.email} onChangeText={(t) => setField('email', t)} error={errors.email} />
+                <Input
+                  label="Phone Number *"
+                  placeholder="e.g. 08012345678"
+                  keyboardType="phone-pad"
+                  value={form.phone}
+                  onChangeText={(t) => setField('phone', t)}
+                  error={errors.phone}
+                />
+                <Input
+                  label="Email Address *"
+                  placeholder="Enter email"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  value={form.email}
+                  onChangeText={(t) => setField('email', t)}
+                  error={errors.email}
+                />
               </Card>
 
               <Card>
                 <Text style={styles.cardTitle}>📍 Address Details</Text>
                 <Text style={styles.label}>State of Residence *</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.states} accessibilityRole="radiogroup">
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.states}
+                  accessibilityRole="radiogroup"
+                >
                   {STATES.map((state) => (
                     <Pressable
                       key={state}
@@ -241,14 +287,37 @@ export function CACScreen() {
                   ))}
                 </ScrollView>
                 {errors.state !== undefined ? <Text style={[styles.error, styles.stateError]}>{errors.state}</Text> : null}
-                <Input label="City *" placeholder="Enter city" value={form.city} onChangeText={(t) => setField('city', t)} error={errors.city} />
+                <Input
+                  label="City *"
+                  placeholder="Enter city"
+                  value={form.city}
+                  onChangeText={(t) => setField('city', t)}
+                  error={errors.city}
+                />
               </Card>
 
               <Card>
                 <Text style={styles.cardTitle}>🏢 Business Details</Text>
-                <Input label="Proposed Business Name 1 *" placeholder="Primary business name" value={form.businesname1} onChangeText={(t) => setField('businesname1', t)} error={errors.businesname1} />
-                <Input label="Proposed Business Name 2" placeholder="Alternative business name" value={form.businesname2} onChangeText={(t) => setField('businesname2', t)} />
-                <Input label="Business Address *" placeholder="Enter business address" value={form.address} onChangeText={(t) => setField('address', t)} error={errors.address} />
+                <Input
+                  label="Proposed Business Name 1 *"
+                  placeholder="Primary business name"
+                  value={form.businesname1}
+                  onChangeText={(t) => setField('businesname1', t)}
+                  error={errors.businesname1}
+                />
+                <Input
+                  label="Proposed Business Name 2"
+                  placeholder="Alternative business name"
+                  value={form.businesname2}
+                  onChangeText={(t) => setField('businesname2', t)}
+                />
+                <Input
+                  label="Business Address *"
+                  placeholder="Enter business address"
+                  value={form.address}
+                  onChangeText={(t) => setField('address', t)}
+                  error={errors.address}
+                />
                 <Input
                   label="Business Description *"
                   placeholder="Describe the nature of business..."

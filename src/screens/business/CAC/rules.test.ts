@@ -72,18 +72,54 @@ describe('checkCAC', () => {
   });
 
   it.each<[string, CACForm, CACDocuments, CACPackage | null, number | null, Record<string, string>]>([
-    ['nothing filled', INITIAL_FORM, {}, null, 0, {
-      package: 'Select a package', surname: 'Required', firstname: 'Required', phone: 'Enter valid phone', email: 'Required', state: 'Select state',
-      city: 'Required', address: 'Required', businesname1: 'Required', idcard: 'Upload ID card', passport: 'Upload passport photo', signature: 'Upload signature',
-    }],
+    [
+      'nothing filled',
+      INITIAL_FORM,
+      {},
+      null,
+      0,
+      {
+        package: 'Select a package',
+        surname: 'Required',
+        firstname: 'Required',
+        phone: 'Enter valid phone',
+        email: 'Required',
+        state: 'Select state',
+        city: 'Required',
+        address: 'Required',
+        businesname1: 'Required',
+        idcard: 'Upload ID card',
+        passport: 'Upload passport photo',
+        signature: 'Upload signature',
+      },
+    ],
     ['a 9-character phone', { ...FIRST, phone: '080312345' }, DOCS, SOLE, 20000, { phone: 'Enter valid phone' }],
     ['blanks only', { ...FIRST, surname: '   ', businesname1: ' ' }, DOCS, SOLE, 20000, { surname: 'Required', businesname1: 'Required' }],
     ['a price above the balance, all else filled', FIRST, DOCS, { ...SOLE, amount: 500 }, 400, { package: 'Insufficient balance' }],
-    ['a company without a shareholder', FIRST, DOCS, COMPANY, 70000, {
-      shareholderSurname: 'Required', shareholderFirstname: 'Required', shareholderPhone: 'Enter valid phone', shareholderEmail: 'Required',
-      shareholderAddress: 'Required', shareholderIdcard: 'Upload ID card', shareholderPassport: 'Upload passport photo',
-    }],
-    ['a partnership missing the partner photo', SECOND, { ...ALL_DOCS, shareholderPassport: undefined }, PARTNERSHIP, 70000, { shareholderPassport: 'Upload passport photo' }],
+    [
+      'a company without a shareholder',
+      FIRST,
+      DOCS,
+      COMPANY,
+      70000,
+      {
+        shareholderSurname: 'Required',
+        shareholderFirstname: 'Required',
+        shareholderPhone: 'Enter valid phone',
+        shareholderEmail: 'Required',
+        shareholderAddress: 'Required',
+        shareholderIdcard: 'Upload ID card',
+        shareholderPassport: 'Upload passport photo',
+      },
+    ],
+    [
+      'a partnership missing the partner photo',
+      SECOND,
+      { ...ALL_DOCS, shareholderPassport: undefined },
+      PARTNERSHIP,
+      70000,
+      { shareholderPassport: 'Upload passport photo' },
+    ],
   ])('%s', (_label, form, docs, pkg, balance, errors) => {
     expect(checkCAC(form, docs, pkg, balance)).toEqual({ ok: false, errors });
   });
@@ -104,7 +140,14 @@ describe('cacBody', () => {
     expect(sole.form_data).toMatchObject({ surname: 'Bakare', gender: 'Male', idcard: null, shareholderIdcard: null });
 
     const company = cacBody(orderOf(SECOND, ALL_DOCS, COMPANY), 'ZV2');
-    expect(company.form_data).toMatchObject({ shareholderSurname: 'Okafor', idcard: null, passport: null, signature: null, shareholderIdcard: null, shareholderPassport: null });
+    expect(company.form_data).toMatchObject({
+      shareholderSurname: 'Okafor',
+      idcard: null,
+      passport: null,
+      signature: null,
+      shareholderIdcard: null,
+      shareholderPassport: null,
+    });
     expect(company.documents).toEqual({
       idcard: file('id.jpg'),
       passport: file('p.jpg'),

@@ -79,10 +79,43 @@ export const INITIAL_FORM: CACForm = {
 };
 
 export const STATES = [
-  'Abia', 'Adamawa', 'Akwa Ibom', 'Anambra', 'Bauchi', 'Bayelsa', 'Benue', 'Borno', 'Cross River', 'Delta',
-  'Ebonyi', 'Edo', 'Ekiti', 'Enugu', 'FCT', 'Gombe', 'Imo', 'Jigawa', 'Kaduna', 'Kano', 'Katsina', 'Kebbi',
-  'Kogi', 'Kwara', 'Lagos', 'Nasarawa', 'Niger', 'Ogun', 'Ondo', 'Osun', 'Oyo', 'Plateau', 'Rivers', 'Sokoto',
-  'Taraba', 'Yobe', 'Zamfara',
+  'Abia',
+  'Adamawa',
+  'Akwa Ibom',
+  'Anambra',
+  'Bauchi',
+  'Bayelsa',
+  'Benue',
+  'Borno',
+  'Cross River',
+  'Delta',
+  'Ebonyi',
+  'Edo',
+  'Ekiti',
+  'Enugu',
+  'FCT',
+  'Gombe',
+  'Imo',
+  'Jigawa',
+  'Kaduna',
+  'Kano',
+  'Katsina',
+  'Kebbi',
+  'Kogi',
+  'Kwara',
+  'Lagos',
+  'Nasarawa',
+  'Niger',
+  'Ogun',
+  'Ondo',
+  'Osun',
+  'Oyo',
+  'Plateau',
+  'Rivers',
+  'Sokoto',
+  'Taraba',
+  'Yobe',
+  'Zamfara',
 ] as const;
 
 export const DOCUMENT_LABELS: Record<DocumentKey, string> = {
@@ -252,7 +285,11 @@ export function cacEnding(result: ApiResult, order: CACOrder, onViewApplications
   }
   if (!isCodeSuccess(result.data)) {
     const description = fieldOf(result.data, 'description');
-    return { kind: 'alert', title: 'Failed', message: (typeof description === 'string' ? shownText(description) : undefined) ?? 'Submission failed' };
+    return {
+      kind: 'alert',
+      title: 'Failed',
+      message: (typeof description === 'string' ? shownText(description) : undefined) ?? 'Submission failed',
+    };
   }
   const ref = textOf(fieldOf(fieldOf(result.data, 'description'), 'ref'));
   return submittedEnding(order, ref, onViewApplications);

@@ -34,7 +34,11 @@ beforeEach(() => {
     const body = req.body as { action?: string; message?: string };
     if (body.action === 'get-messages') return { json: { code: 101, description: thread } };
     if ('json' in sendAnswer && (sendAnswer.json as { code?: number }).code === 101) {
-      thread = [...thread, { sender: 'customer', message: String(body.message), created_date: 'now' }, { sender: 'staff', message: 'We will look at it.', created_date: 'now' }];
+      thread = [
+        ...thread,
+        { sender: 'customer', message: String(body.message), created_date: 'now' },
+        { sender: 'staff', message: 'We will look at it.', created_date: 'now' },
+      ];
     }
     return sendAnswer;
   });
@@ -60,7 +64,12 @@ describe('CACStatusScreen', () => {
   it.each<[string, Record<string, unknown>, string, RegExp | null]>([
     ['rejected', { status: 'Rejected' }, 'Please contact support for assistance', null],
     ['completed', { status: 'Completed' }, 'Your registration is complete! 🎉', /^Completed, current/],
-    ['with the list’s spelling of the CAC stage', { status: 'Processing at CAC' }, 'Our legal team is working on your application', /^Processing at CAC, current/],
+    [
+      'with the list’s spelling of the CAC stage',
+      { status: 'Processing at CAC' },
+      'Our legal team is working on your application',
+      /^Processing at CAC, current/,
+    ],
     ['without a status', { status: '' }, 'Our legal team is working on your application', /^Submitted, current/],
   ])('reads an application %s', async (_label, change, line, current) => {
     await open({ ...APPLICATION, ...change });

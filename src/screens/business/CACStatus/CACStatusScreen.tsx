@@ -1,15 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getCACMessages, isRecord, readServerId, sendCACMessage, textOf } from '@/api';
 import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
@@ -115,7 +106,13 @@ export function CACStatusScreen() {
   return (
     <Screen preset="fixed" title={textOf(application.business_name)} centerTitle onBack={navigation.goBack}>
       <View style={[styles.banner, { backgroundColor: bannerColour(status) }]}>
-        <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
+        <Image
+          source={require('../../../assets/zav_logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
         <Text style={styles.bannerIcon} aria-hidden importantForAccessibility="no-hide-descendants">
           {bannerIcon(status)}
         </Text>

@@ -43,7 +43,7 @@ export function documentRows(application: Record<string, unknown>): DetailRow[] 
     const key = textOf(doc.key);
     const type = TYPE_WORDS[textOf(doc.type)] ?? textOf(doc.type);
     const parts = [shownText(doc.name) ?? 'File', type, fileSizeText(doc.size)].filter((part) => part !== '');
-    return { label: DOCUMENT_TITLES[key] ?? (shownText(key) ?? 'Document'), value: parts.join(' • ') };
+    return { label: DOCUMENT_TITLES[key] ?? shownText(key) ?? 'Document', value: parts.join(' • ') };
   });
 }
 
@@ -52,9 +52,7 @@ export function readMessages(result: ApiResult): CACMessage[] | null {
   if (!result.ok || !isCodeSuccess(result.data)) return null;
   const list = fieldOf(result.data, 'description');
   if (!Array.isArray(list)) return [];
-  return list
-    .filter(isRecord)
-    .map((m) => ({ sender: textOf(m.sender), message: textOf(m.message), created_date: textOf(m.created_date) }));
+  return list.filter(isRecord).map((m) => ({ sender: textOf(m.sender), message: textOf(m.message), created_date: textOf(m.created_date) }));
 }
 
 export function isStaff(message: CACMessage): boolean {

@@ -13,7 +13,7 @@ it('opens a WhatsApp enquiry for the tapped service, and says so when WhatsApp c
   await fireEvent.press(card('SEO'));
   await act(async () => {});
   expect(linksFake.opened).toEqual([
-    'https://wa.me/2348030000000?text=Hello%20Zavanta%20Digital%20Solutions%2C%20I\'m%20interested%20in%20your%20SEO%20service.%20Please%20share%20more%20details.',
+    "https://wa.me/2348030000000?text=Hello%20Zavanta%20Digital%20Solutions%2C%20I'm%20interested%20in%20your%20SEO%20service.%20Please%20share%20more%20details.",
   ]);
   expect(alertsFake.shown).toHaveLength(0);
 

@@ -20,8 +20,7 @@ export function DigitalServicesScreen() {
       <Card style={styles.intro}>
         <Text style={styles.introTitle}>Need a digital solution?</Text>
         <Text style={styles.introText}>
-          We build websites, systems, and AI solutions for businesses. Tap a service to chat with us on WhatsApp
-          and get started.
+          We build websites, systems, and AI solutions for businesses. Tap a service to chat with us on WhatsApp and get started.
         </Text>
       </Card>
       {DIGITAL_SERVICES.map((service) => (

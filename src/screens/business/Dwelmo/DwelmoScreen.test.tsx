@@ -20,11 +20,7 @@ describe('DwelmoScreen', () => {
     await press('Land');
     await press('Search Properties');
     await press('Open Dwelmo');
-    expect(linksFake.opened).toEqual([
-      'https://dwelmo.com?',
-      'https://dwelmo.com?location=Lekki%2C+Lagos&type=Land',
-      'https://dwelmo.com',
-    ]);
+    expect(linksFake.opened).toEqual(['https://dwelmo.com?', 'https://dwelmo.com?location=Lekki%2C+Lagos&type=Land', 'https://dwelmo.com']);
   });
 
   it('tells each failure in its own words', async () => {

@@ -43,25 +43,14 @@ export function DwelmoScreen() {
         <Text style={styles.heroText}>{`Search properties across Nigeria on ${PROPERTY_SITE_NAME}`}</Text>
       </View>
       <Card style={styles.card}>
-        <Input
-          label="Location"
-          value={location}
-          onChangeText={setLocation}
-          placeholder="e.g. Lekki, Lagos or Maitama, Abuja"
-        />
+        <Input label="Location" value={location} onChangeText={setLocation} placeholder="e.g. Lekki, Lagos or Maitama, Abuja" />
         <Text style={styles.label}>Property Type</Text>
         <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Property Type">
           {PROPERTY_TYPES.map((option) => (
             <Chip key={option} label={option} selected={option === type} onPress={() => setType(option)} />
           ))}
         </View>
-        <Input
-          label="Maximum Budget (₦)"
-          value={budget}
-          onChangeText={setBudget}
-          placeholder="e.g. 5000000"
-          keyboardType="numeric"
-        />
+        <Input label="Maximum Budget (₦)" value={budget} onChangeText={setBudget} placeholder="e.g. 5000000" keyboardType="numeric" />
         <Button title="Search Properties" icon="🔍" onPress={() => void search()} />
         <View style={styles.gap} />
         <Button title={`Open ${PROPERTY_SITE_NAME}`} icon="🌐" variant="outline" onPress={() => void openSite()} />

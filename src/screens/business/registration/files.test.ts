@@ -27,6 +27,9 @@ describe('documents by their content', () => {
       ok: false,
       message: 'This file is too large (max 5 MB)',
     });
-    expect(acceptFile({ name: 'scan.png', type: 'image/png', size: 9, data: b64('%PDF-1.7') })).toMatchObject({ ok: true, file: { type: 'application/pdf' } });
+    expect(acceptFile({ name: 'scan.png', type: 'image/png', size: 9, data: b64('%PDF-1.7') })).toMatchObject({
+      ok: true,
+      file: { type: 'application/pdf' },
+    });
   });
 });

@@ -12,16 +12,33 @@ describe('status table', () => {
     ['Rejected', null, '#c62828', '#dc3545', '📋', 'Please contact support for assistance'],
     ['On Hold', null, '#6c757d', '#6c757d', '📋', 'Our legal team is working on your application'],
   ])('%s', (status, index, badge, banner, icon, line) => {
-    expect([stageIndex(status), badgeColour(status), bannerColour(status), bannerIcon(status), bannerLine(status)]).toEqual([index, badge, banner, icon, line]);
+    expect([stageIndex(status), badgeColour(status), bannerColour(status), bannerIcon(status), bannerLine(status)]).toEqual([
+      index,
+      badge,
+      banner,
+      icon,
+      line,
+    ]);
   });
 
   it('keeps white text on every badge and banner at 4.5:1 or more', () => {
     const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const onWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
-    for (const status of ['Submitted', 'Under Review', 'Documents Required', 'Processing at CAC', 'Approved', 'Completed', 'Rejected', 'On Hold']) {
+    for (const status of [
+      'Submitted',
+      'Under Review',
+      'Documents Required',
+      'Processing at CAC',
+      'Approved',
+      'Completed',
+      'Rejected',
+      'On Hold',
+    ]) {
       expect([status, onWhite(badgeColour(status)) >= 4.5, onWhite(bannerColour(status)) >= 4.5]).toEqual([status, true, true]);
     }
   });

@@ -23,9 +23,7 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
         {look.time !== '' ? <Text style={styles.time}>{look.time}</Text> : null}
         {look.status ? <Text style={[styles.status, { color: look.status.color }]}>{look.status.text}</Text> : null}
       </View>
-      {look.amount ? (
-        <MoneyText style={[styles.amount, look.amount.credit && styles.credit]}>{look.amount.text}</MoneyText>
-      ) : null}
+      {look.amount ? <MoneyText style={[styles.amount, look.amount.credit && styles.credit]}>{look.amount.text}</MoneyText> : null}
     </View>
   );
 }

@@ -26,7 +26,10 @@ async function open(answer: FakeAnswer = { json: { data: HISTORY } }) {
 }
 
 const shownMonth = () => screen.getByTestId('shown-month').props.children as string;
-const bars = () => within(screen.getByTestId('category-bars')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const bars = () =>
+  within(screen.getByTestId('category-bars'))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
 
 describe('InsightsScreen', () => {
   it('opens on the newest month with its totals, pending apart, and its categories largest first', async () => {
@@ -76,7 +79,10 @@ describe('InsightsScreen', () => {
 
   it('shows the copy of the last answer when the server cannot be reached, with its time', async () => {
     // The rows were saved at 09:00; a later answer with the same rows confirmed them at 14:05.
-    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ owner: DEMO_USER.email, loadedAt: Date.UTC(2026, 11, 20, 8, 0), print: 'p1', records: HISTORY }));
+    storageFake.data.set(
+      HISTORY_COPY_KEY,
+      JSON.stringify({ owner: DEMO_USER.email, loadedAt: Date.UTC(2026, 11, 20, 8, 0), print: 'p1', records: HISTORY }),
+    );
     storageFake.data.set(HISTORY_COPY_TIME_KEY, JSON.stringify({ print: 'p1', loadedAt: Date.UTC(2026, 11, 20, 13, 5) }));
     await open({ networkError: true });
     expect(screen.getByText('As of 20 Dec 2026, 14:05')).toBeTruthy();

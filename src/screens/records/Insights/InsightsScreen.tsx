@@ -122,13 +122,7 @@ export function InsightsScreen() {
       ) : (
         <EmptyState icon="📭" title="No transactions yet" hint="Your spending shows here once you pay for something." />
       )}
-      <Button
-        title="Account Statement"
-        icon="📄"
-        variant="outline"
-        onPress={() => navigation.navigate('Statement')}
-        style={styles.gap}
-      />
+      <Button title="Account Statement" icon="📄" variant="outline" onPress={() => navigation.navigate('Statement')} style={styles.gap} />
     </Screen>
   );
 }

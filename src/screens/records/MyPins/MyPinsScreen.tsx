@@ -6,15 +6,7 @@ import { Button, Card, Screen, copyWithFeedback, useLoadOnce, EmptyState } from 
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import {
-  batchCopiedMessage,
-  batchCopyText,
-  batchSubtitle,
-  batchTitle,
-  readBatches,
-  toggledBatch,
-  type PinBatch,
-} from './rules';
+import { batchCopiedMessage, batchCopyText, batchSubtitle, batchTitle, readBatches, toggledBatch, type PinBatch } from './rules';
 
 const NO_BATCHES: PinBatch[] = [];
 
@@ -28,7 +20,12 @@ export function MyPinsScreen() {
     body = <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (batches.length === 0) {
     body = (
-      <EmptyState icon="🧾" title="No recharge pins yet" hint="Pins you buy will appear here so you never lose them." style={styles.empty} />
+      <EmptyState
+        icon="🧾"
+        title="No recharge pins yet"
+        hint="Pins you buy will appear here so you never lose them."
+        style={styles.empty}
+      />
     );
   } else {
     body = batches.map((batch, index) => (
@@ -53,12 +50,7 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
   const subtitle = batchSubtitle(batch);
   return (
     <Card style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={open}
-        onPress={onToggle}
-        style={styles.head}
-      >
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
@@ -86,9 +78,7 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
           <Button
             title={`Copy all ${batch.count} pins`}
             variant="outline"
-            onPress={() =>
-              void copyWithFeedback(batchCopyText(batch.pins), { title: 'Copied', message: batchCopiedMessage(batch.pins) })
-            }
+            onPress={() => void copyWithFeedback(batchCopyText(batch.pins), { title: 'Copied', message: batchCopiedMessage(batch.pins) })}
             style={styles.copyAll}
           />
         </View>

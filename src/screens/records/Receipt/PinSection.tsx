@@ -13,15 +13,7 @@ import { COLORS, FONTS, RADIUS, SPACING, formatLagosDate } from '@/theme';
 
 import type { ReceiptPinView } from '@/screens/records/receipts/receiptParams';
 import { useBareCapture } from './useBareCapture';
-import {
-  allPinsCopyText,
-  pinCopyText,
-  pinsCaption,
-  pinsCopiedMessage,
-  pinsFileName,
-  pinsHeading,
-  pinsLayout,
-} from './receiptText';
+import { allPinsCopyText, pinCopyText, pinsCaption, pinsCopiedMessage, pinsFileName, pinsHeading, pinsLayout } from './receiptText';
 
 /** Longer PINs than this get a smaller face in the two-column grid. */
 const LONG_GRID_PIN = 14;
@@ -67,8 +59,7 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
     );
   };
 
-  const copyAllPins = () =>
-    copyWithFeedback(allPinsCopyText(pins), { title: 'Copied', message: pinsCopiedMessage(pins.length) });
+  const copyAllPins = () => copyWithFeedback(allPinsCopyText(pins), { title: 'Copied', message: pinsCopiedMessage(pins.length) });
 
   const savePinsImage = async (share: boolean) => {
     if (captureRef.current === null || savingRef.current) return;
@@ -105,9 +96,7 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
         style={[TARGET, styles.copy, copied === index && styles.copyDone]}
         testID={`copy-pin-${pin.pin}`}
       >
-        <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>
-          {copied === index ? '✓ Copied' : 'Copy'}
-        </Text>
+        <Text style={[styles.copyText, copied === index && styles.copyTextDone]}>{copied === index ? '✓ Copied' : 'Copy'}</Text>
       </Pressable>
     );
 
@@ -147,9 +136,7 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
                     <Text style={styles.positionText}>{index + 1}</Text>
                   </View>
                   <View style={styles.listInfo}>
-                    <Text style={styles.network}>
-                      {pin.network.toUpperCase() + (pin.amount !== '' ? ` · ₦${pin.amount}` : '')}
-                    </Text>
+                    <Text style={styles.network}>{pin.network.toUpperCase() + (pin.amount !== '' ? ` · ₦${pin.amount}` : '')}</Text>
                     {pin.batch !== '' ? <Text style={styles.batch}>{`Batch: ${pin.batch}`}</Text> : null}
                   </View>
                   {copyButton(index, pin)}
@@ -192,7 +179,7 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
             onPress={() => void savePinsImage(true)}
             style={[styles.action, styles.actionOutline, saving && styles.dimmed]}
           >
-            <Text style={styles.actionOutlineText}>📤  Share</Text>
+            <Text style={styles.actionOutlineText}>📤 Share</Text>
           </Pressable>
         </View>
       )}

@@ -88,7 +88,7 @@ describe('ReceiptScreen looks', () => {
     expect(screen.getByText('1000')).toBeTruthy();
   });
 
-  it('opens the second button\'s route afresh and hides it without a route', async () => {
+  it("opens the second button's route afresh and hides it without a route", async () => {
     const view = await open({ secondaryLabel: 'Buy More', secondaryRoute: 'Airtime', primaryLabel: '' });
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await fireEvent.press(button('Buy More'));

@@ -81,92 +81,74 @@ export function ReceiptScreen() {
 
   return (
     <Screen>
-        <View ref={captureRef} collapsable={false} style={styles.capture}>
-          <View style={[styles.header, { backgroundColor: tone }]}>
-            <Image
-              source={require('../../../assets/zav_logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Zav logo"
-            />
-            <Text style={styles.headerText}>{look.header}</Text>
-          </View>
-
-          <Animated.View
-            style={[styles.badge, BADGE_STYLES[view.look], { transform: [{ scale }] }]}
-          >
-            <Text {...DECORATIVE} style={styles.badgeIcon}>
-              {look.icon}
-            </Text>
-            <Text
-              style={[styles.title, { color: look.title }]}
-              accessibilityRole="header"
-              accessibilityLabel={spokenText(view.title)}
-            >
-              {view.title}
-            </Text>
-            {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
-          </Animated.View>
-
-          <Animated.View style={{ opacity: fade }}>
-            {view.token !== '' ? (
-              <View style={styles.tokenCard}>
-                <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
-                <Text selectable style={styles.token}>
-                  {view.token}
-                </Text>
-                <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
-              </View>
-            ) : null}
-
-            {view.pins.length > 0 ? <PinSection pins={view.pins} bare={picture.bare} /> : null}
-
-            {view.details.length > 0 ? (
-              <View style={styles.card}>
-                <Text style={styles.cardHeading}>Transaction Details</Text>
-                {view.details.map((row, index) => (
-                  <View
-                    key={`${row.key}-${index}`}
-                    style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}
-                  >
-                    <Text style={styles.detailKey}>{row.key}</Text>
-                    <Text style={styles.detailValue} numberOfLines={2}>
-                      {row.value}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>Powered by Zav Services</Text>
-              <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
-            </View>
-          </Animated.View>
+      <View ref={captureRef} collapsable={false} style={styles.capture}>
+        <View style={[styles.header, { backgroundColor: tone }]}>
+          <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Zav logo" />
+          <Text style={styles.headerText}>{look.header}</Text>
         </View>
 
-        <Animated.View style={[styles.buttons, { opacity: fade }]}>
-          {view.success ? (
-            <>
-              <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
-              <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
-            </>
-          ) : null}
-          <Button
-            title={view.primaryLabel}
-            variant={look.button}
-            onPress={() => navigation.navigateByName(view.primaryRoute)}
-          />
-          {view.secondary ? (
-            <Button
-              title={view.secondary.label}
-              variant="outline"
-              style={{ borderColor: view.look === 'awaiting' ? COLORS.primary : tone }}
-              textStyle={{ color: view.look === 'awaiting' ? COLORS.primary : tone }}
-              onPress={() => view.secondary && openAgain(view.secondary.route)}
-            />
-          ) : null}
+        <Animated.View style={[styles.badge, BADGE_STYLES[view.look], { transform: [{ scale }] }]}>
+          <Text {...DECORATIVE} style={styles.badgeIcon}>
+            {look.icon}
+          </Text>
+          <Text style={[styles.title, { color: look.title }]} accessibilityRole="header" accessibilityLabel={spokenText(view.title)}>
+            {view.title}
+          </Text>
+          {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
         </Animated.View>
+
+        <Animated.View style={{ opacity: fade }}>
+          {view.token !== '' ? (
+            <View style={styles.tokenCard}>
+              <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
+              <Text selectable style={styles.token}>
+                {view.token}
+              </Text>
+              <Text style={styles.tokenNote}>Keep this safe — you&apos;ll need it to recharge your meter/exam</Text>
+            </View>
+          ) : null}
+
+          {view.pins.length > 0 ? <PinSection pins={view.pins} bare={picture.bare} /> : null}
+
+          {view.details.length > 0 ? (
+            <View style={styles.card}>
+              <Text style={styles.cardHeading}>Transaction Details</Text>
+              {view.details.map((row, index) => (
+                <View key={`${row.key}-${index}`} style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}>
+                  <Text style={styles.detailKey}>{row.key}</Text>
+                  <Text style={styles.detailValue} numberOfLines={2}>
+                    {row.value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>Powered by Zav Services</Text>
+            <Text style={styles.footerSite}>{SERVICE_WEB_ADDRESS}</Text>
+          </View>
+        </Animated.View>
+      </View>
+
+      <Animated.View style={[styles.buttons, { opacity: fade }]}>
+        {view.success ? (
+          <>
+            <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
+            <Button title="💾 Save Receipt as Image" variant="outline" onPress={() => void saveReceiptImage()} />
+          </>
+        ) : null}
+        <Button title={view.primaryLabel} variant={look.button} onPress={() => navigation.navigateByName(view.primaryRoute)} />
+        {view.secondary ? (
+          <Button
+            title={view.secondary.label}
+            variant="outline"
+            style={{ borderColor: view.look === 'awaiting' ? COLORS.primary : tone }}
+            textStyle={{ color: view.look === 'awaiting' ? COLORS.primary : tone }}
+            onPress={() => view.secondary && openAgain(view.secondary.route)}
+          />
+        ) : null}
+      </Animated.View>
     </Screen>
   );
 }

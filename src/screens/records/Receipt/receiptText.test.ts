@@ -38,14 +38,7 @@ describe('receiptShareText', () => {
 
   it('gives the first line, the title, three empty lines and the footer without details or token', () => {
     const text = receiptShareText(readReceiptParams({ title: 'Airtime Sent! 🎉' }), 'zavservices.com');
-    expect(text.split('\n')).toEqual([
-      'Zav Services Receipt',
-      'Airtime Sent! 🎉',
-      '',
-      '',
-      '',
-      'Powered by Zav Services - zavservices.com',
-    ]);
+    expect(text.split('\n')).toEqual(['Zav Services Receipt', 'Airtime Sent! 🎉', '', '', '', 'Powered by Zav Services - zavservices.com']);
   });
 
   it('leaves the title line empty when no title was passed', () => {

@@ -20,17 +20,20 @@ export function useBareCapture(): { bare: boolean; capture: <T>(take: () => Prom
     resolve();
   }, [bare]);
 
-  const capture = useCallback(async <T,>(take: () => Promise<T>): Promise<T> => {
-    await new Promise<void>((resolve) => {
-      drawn.current = resolve;
-      setBare(true);
-    });
-    try {
-      return await take();
-    } finally {
-      if (mounted.current) setBare(false);
-    }
-  }, [mounted]);
+  const capture = useCallback(
+    async <T>(take: () => Promise<T>): Promise<T> => {
+      await new Promise<void>((resolve) => {
+        drawn.current = resolve;
+        setBare(true);
+      });
+      try {
+        return await take();
+      } finally {
+        if (mounted.current) setBare(false);
+      }
+    },
+    [mounted],
+  );
 
   return { bare, capture };
 }

@@ -32,7 +32,12 @@ describe('customRange', () => {
     expect(customRange(from, to, NOW)).toEqual(result);
   });
 
-  it.each([['29/02/2028', '2028-02-29'], ['29/02/2027', null], ['12-2026', null], [' 05.06.2026 ', '2026-06-05']])('readDay(%p)', (typed, day) => {
+  it.each([
+    ['29/02/2028', '2028-02-29'],
+    ['29/02/2027', null],
+    ['12-2026', null],
+    [' 05.06.2026 ', '2026-06-05'],
+  ])('readDay(%p)', (typed, day) => {
     expect(readDay(typed)).toBe(day);
   });
 });
@@ -42,7 +47,15 @@ const HISTORY = [
   { orderId: 'R6', product: 'Wallet Funding', amount: 10000, rstatus: 'Completed', created_date: '2026-12-10 09:00:00', newBal: 12100 },
   { orderId: 'R5', product: 'MTN Airtime', amount: '500', rstatus: 'Pending', created_date: '2026-12-09 09:00:00', newBal: 2100 },
   { orderId: 'R4', product: 'GOtv Max - 1 Month', amount: 8500, rstatus: 'Failed', created_date: '2026-12-05 09:00:00', newBal: 2100 },
-  { orderId: 'R3', product: 'SME Data 1GB - 30 Days', amount: 399.5, rstatus: 'Completed', created_date: '2026-12-01 00:10:00', destination: '08031234567', newBal: 2100 },
+  {
+    orderId: 'R3',
+    product: 'SME Data 1GB - 30 Days',
+    amount: 399.5,
+    rstatus: 'Completed',
+    created_date: '2026-12-01 00:10:00',
+    destination: '08031234567',
+    newBal: 2100,
+  },
   { orderId: 'R2', product: 'Bulk SMS', amount: 100.5, rstatus: 'Completed', created_date: '2026-11-30 23:50:00', newBal: 2499.5 },
   { orderId: 'R1', product: 'Wallet Funding', amount: 2600, rstatus: 'Completed', created_date: '2026-11-02 08:00:00' },
 ];
@@ -51,7 +64,14 @@ describe('buildStatement', () => {
   it('lists the span oldest first with settled totals, pending apart, and the balances around it', () => {
     const statement = buildStatement(HISTORY, { from: '2026-12-01', to: '2026-12-31' });
     expect(statement.rows.map((r) => r.reference)).toEqual(['R3', 'R4', 'R5', 'R6']);
-    expect(statement).toMatchObject({ inKobo: 1_000_000, outKobo: 39_950, pendingInKobo: 0, pendingOutKobo: 50_000, openingKobo: 249_950, closingKobo: 1_210_000 });
+    expect(statement).toMatchObject({
+      inKobo: 1_000_000,
+      outKobo: 39_950,
+      pendingInKobo: 0,
+      pendingOutKobo: 50_000,
+      openingKobo: 249_950,
+      closingKobo: 1_210_000,
+    });
     expect(statement.rows[0]).toEqual({
       stamp: '2026-12-01 00:10:00',
       date: '01 Dec 2026 00:10',

@@ -123,7 +123,16 @@ export function buildStatement(records: readonly HistoryRecord[], range: DayRang
   // Same times keep the server's order, which is newest first.
   dated.sort((a, b) => (a.stamp < b.stamp ? -1 : a.stamp > b.stamp ? 1 : b.order - a.order));
 
-  const statement: Statement = { range, rows: [], inKobo: 0, outKobo: 0, pendingInKobo: 0, pendingOutKobo: 0, openingKobo: null, closingKobo: null };
+  const statement: Statement = {
+    range,
+    rows: [],
+    inKobo: 0,
+    outKobo: 0,
+    pendingInKobo: 0,
+    pendingOutKobo: 0,
+    openingKobo: null,
+    closingKobo: null,
+  };
   const rows: StatementRow[] = [];
   let before: number | null = null;
   let firstInSpan: Dated | null = null;

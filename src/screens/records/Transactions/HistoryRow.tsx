@@ -55,10 +55,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text
-          style={[styles.amount, failed ? styles.failedAmount : { color: moneyIn ? COLORS.success : COLORS.text }]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.amount, failed ? styles.failedAmount : { color: moneyIn ? COLORS.success : COLORS.text }]} numberOfLines={1}>
           {amount}
         </Text>
         {status !== '' ? (

@@ -31,7 +31,12 @@ export function NarrowingStrip({ narrowing, onClear }: { narrowing: HistoryNarro
   return (
     <View style={styles.strip}>
       <Text style={styles.text}>{label}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Show all transactions instead of ${label}`} onPress={onClear} style={styles.clear}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Show all transactions instead of ${label}`}
+        onPress={onClear}
+        style={styles.clear}
+      >
         <Text style={styles.clearText}>
           <Text {...DECORATIVE}>✕ </Text>All
         </Text>
@@ -44,7 +49,12 @@ export function NarrowingStrip({ narrowing, onClear }: { narrowing: HistoryNarro
 export function SummaryButton() {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Summary" onPress={() => navigation.navigate('Insights')} style={styles.summary}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Summary"
+      onPress={() => navigation.navigate('Insights')}
+      style={styles.summary}
+    >
       <Text style={styles.summaryText}>
         <Text {...DECORATIVE}>📊 </Text>Summary
       </Text>

@@ -10,7 +10,14 @@ import { TransactionsScreen } from './TransactionsScreen';
 installFakeServer();
 
 const HISTORY = [
-  { orderId: 'A1', product: 'mtn airtime', amount: 500, rstatus: 'Completed', destination: '08031234567', created_date: '2024-03-05 14:07:00' },
+  {
+    orderId: 'A1',
+    product: 'mtn airtime',
+    amount: 500,
+    rstatus: 'Completed',
+    destination: '08031234567',
+    created_date: '2024-03-05 14:07:00',
+  },
   { orderId: 'D1', product: 'Glo 2GB Monthly', amount: '1000', rstatus: 'pending', destination: 'abc123' },
   { orderId: 'F1', product: 'Wallet Funding', amount: 25000, rstatus: 'success', channel: 'paystack', remark: 'Paystack deposit' },
   { orderId: 'W1', product: 'Wallet Transfer', amount: 2000, rstatus: 'Completed', destination: 'ada@zavservices.com' },

@@ -58,9 +58,7 @@ function PlaceholderRow() {
 }
 
 function EmptyList() {
-  return (
-    <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />
-  );
+  return <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />;
 }
 
 // Rows are keyed by their place in the shown list, so a new search or chip refills the rows
@@ -225,7 +223,6 @@ export function TransactionsScreen() {
       // The list keeps its last rows clear of the gesture area itself.
       safeAreaEdges={['top']}
     >
-
       <SearchField onSearch={setListedSearch} />
 
       <ChipRow chip={chip} onSelect={setChip} />
@@ -239,7 +236,14 @@ export function TransactionsScreen() {
           ))}
         </View>
       ) : (
-        <HistoryList listRef={listRef} shown={shown} refreshing={refreshing} onRefresh={refresh} onOpen={openReceipt} bottomInset={insets.bottom} />
+        <HistoryList
+          listRef={listRef}
+          shown={shown}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onOpen={openReceipt}
+          bottomInset={insets.bottom}
+        />
       )}
 
       <ReceiptSheet tx={open} onClose={closeReceipt} />

@@ -1,14 +1,6 @@
 import { capitalizeWords } from '@/theme';
 
-import {
-  filterTransactions,
-  getFundingMethod,
-  historyRowTexts,
-  indexTransactions,
-  isMoneyIn,
-  keywordsOf,
-  sameRecords,
-} from './rules';
+import { filterTransactions, getFundingMethod, historyRowTexts, indexTransactions, isMoneyIn, keywordsOf, sameRecords } from './rules';
 import { transactionsFromBody, type TransactionRecord } from '@/api';
 
 const RECORDS: TransactionRecord[] = [
@@ -145,7 +137,14 @@ describe('transactionsFromBody', () => {
 describe('historyRowTexts', () => {
   it.each([
     [
-      { product: 'wallet funding', amount: 5000, rstatus: 'Completed', destination: '', remark: 'Paystack', created_date: '2026-12-20 10:00:00' },
+      {
+        product: 'wallet funding',
+        amount: 5000,
+        rstatus: 'Completed',
+        destination: '',
+        remark: 'Paystack',
+        created_date: '2026-12-20 10:00:00',
+      },
       { title: 'Wallet Funding', detail: 'Paystack', status: 'COMPLETED', amount: '+₦5,000.00', failed: false },
     ],
     [
@@ -153,7 +152,10 @@ describe('historyRowTexts', () => {
       // No money left for a failed payment: no sign.
       { title: 'MTN Airtime', detail: '08031234567', status: 'FAILED', amount: '₦100.00', failed: true },
     ],
-    [{ product: 'Data', amount: null }, { title: 'Data', detail: '', status: '', amount: '-₦0.00' }],
+    [
+      { product: 'Data', amount: null },
+      { title: 'Data', detail: '', status: '', amount: '-₦0.00' },
+    ],
   ])('shows %j as its row texts, worked out once', (record, expected) => {
     const [item] = indexTransactions([record]);
     const texts = historyRowTexts(item);

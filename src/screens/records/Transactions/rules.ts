@@ -127,11 +127,7 @@ export function indexTransactions(records: readonly TransactionRecord[], first =
  * tests respect it. The text is used as typed, surrounding spaces included. The server's
  * order is kept.
  */
-export function filterIndexed(
-  index: readonly IndexedTransaction[],
-  chip: string,
-  search: string,
-): readonly IndexedTransaction[] {
+export function filterIndexed(index: readonly IndexedTransaction[], chip: string, search: string): readonly IndexedTransaction[] {
   const byChip = chip !== 'All';
   const known = byChip && Object.prototype.hasOwnProperty.call(CATEGORY_KEYWORDS, chip);
   const keywords = known ? [] : keywordsOf(chip);

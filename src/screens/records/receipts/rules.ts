@@ -2,7 +2,6 @@ import { fieldText, isRecord, textOf, type FundingMethod, type ReceiptTransactio
 import { sanitizeFileNamePart } from '@/platform/files';
 import { formatCurrency } from '@/theme';
 
-
 /** Status colour of the receipt: green for completed, red for failed, amber for anything else. */
 export function receiptStatusColor(rstatus: unknown): string {
   const status = typeof rstatus === 'string' ? rstatus.toLowerCase() : '';

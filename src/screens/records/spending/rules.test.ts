@@ -85,7 +85,10 @@ it('shiftMonth crosses years both ways', () => {
 });
 
 it.each([
-  [{ category: 'Airtime', month: '2026-12' }, { category: 'Airtime', month: '2026-12' }],
+  [
+    { category: 'Airtime', month: '2026-12' },
+    { category: 'Airtime', month: '2026-12' },
+  ],
   [{ category: 'airtime', month: '2026-12' }, null],
   [{ category: 'Data', month: '2026-13' }, null],
   [{ category: 'Data' }, null],

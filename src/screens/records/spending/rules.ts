@@ -44,7 +44,23 @@ export const CATEGORY_RULES: readonly (readonly [SpendingCategory, readonly stri
   ['Bulk SMS', ['bulk sms', 'sms']],
   [
     'Electricity',
-    ['electricity', 'electric', 'prepaid', 'postpaid', 'disco', 'power', 'phcn', 'ikedc', 'ekedc', 'aedc', 'phed', 'ibedc', 'eedc', 'bedc', 'kedco'],
+    [
+      'electricity',
+      'electric',
+      'prepaid',
+      'postpaid',
+      'disco',
+      'power',
+      'phcn',
+      'ikedc',
+      'ekedc',
+      'aedc',
+      'phed',
+      'ibedc',
+      'eedc',
+      'bedc',
+      'kedco',
+    ],
   ],
   ['Cable TV', ['dstv', 'gotv', 'startimes', 'showmax', 'cable', 'tv']],
   ['Data', ['data', 'gb', 'mb']],
@@ -182,7 +198,20 @@ export function shiftMonth(key: MonthKey, delta: number): MonthKey {
   return `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
 }
 
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** "2026-12" → "December 2026"; the short form is "Dec". */
 export function monthLabel(key: MonthKey, form: 'long' | 'short' = 'long'): string {

@@ -145,8 +145,18 @@ describe('AirtimeScreen', () => {
   });
 
   it.each<[string, FakeAnswer, string, string]>([
-    ['a refusal with its text', { json: { code: 100, description: 'Transaction failed: number barred' } }, 'Transaction Failed', 'Transaction failed: number barred'],
-    ['a refusal with an object', { json: { code: 100, description: { reason: 'x' } } }, 'Transaction Failed', 'Transaction failed. Please try again.'],
+    [
+      'a refusal with its text',
+      { json: { code: 100, description: 'Transaction failed: number barred' } },
+      'Transaction Failed',
+      'Transaction failed: number barred',
+    ],
+    [
+      'a refusal with an object',
+      { json: { code: 100, description: { reason: 'x' } } },
+      'Transaction Failed',
+      'Transaction failed. Please try again.',
+    ],
     ['an error body message', { status: 422, json: { message: 'Amount too high' } }, 'Error', 'Amount too high'],
   ])('ends %s on the failure receipt, dated and with the reference sent', async (_name, answer, title, message) => {
     fakeServer.reply('POST', '/airtime/', answer);

@@ -2,16 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
-import {
-  Button,
-  Card,
-  Chip,
-  ConfirmModal,
-  Input,
-  NetworkSelector,
-  isNetworkKey,
-  type NetworkKey,
-} from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, isNetworkKey, type NetworkKey } from '@/components';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
@@ -72,12 +63,7 @@ export function AirtimeScreen() {
         />
       }
     >
-      <PayFromChoice
-        value={payFrom}
-        onChange={setPayFrom}
-        walletBalance={shownBalance}
-        earningsBalance={earningsBalance}
-      />
+      <PayFromChoice value={payFrom} onChange={setPayFrom} walletBalance={shownBalance} earningsBalance={earningsBalance} />
       <Card>
         <Text style={styles.label}>Select Network</Text>
         <NetworkSelector selected={network} onSelect={setNetwork} />

@@ -36,12 +36,7 @@ describe('checkAirtime', () => {
     // A balance that is not a number fails every comparison: the server judges it.
     ['a balance that is not a number', { amount: '100' }, null, {}],
     ['a balance that is not a number, amount too small', { amount: '10' }, null, { amount: 'Minimum amount is ₦50' }],
-    [
-      'both fields wrong',
-      { phone: '0803', amount: '10' },
-      1000,
-      { phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦50' },
-    ],
+    ['both fields wrong', { phone: '0803', amount: '10' }, 1000, { phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦50' }],
   ])('%s', (_name, over, balance: number | null, expected) => {
     const chosen = form(over);
     // The balance that does not pay is 0 and never stops the amount.

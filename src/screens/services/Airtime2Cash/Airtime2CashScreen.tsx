@@ -1,14 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, Screen } from '@/components';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
@@ -195,13 +186,7 @@ export function Airtime2CashScreen() {
         </View>
         {method === 'bank' ? (
           <View style={styles.bank}>
-            <Input
-              label="Bank Name"
-              value={bankName}
-              onChangeText={setBankName}
-              placeholder="e.g. Access Bank"
-              error={errors.bankName}
-            />
+            <Input label="Bank Name" value={bankName} onChangeText={setBankName} placeholder="e.g. Access Bank" error={errors.bankName} />
             <Input
               label="Account Number"
               value={accountNumber}
@@ -243,9 +228,7 @@ function CalcRow({ label, value, tone }: { label: string; value: string; tone?: 
   return (
     <View style={styles.calcRow} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.calcLabel, tone === 'payout' && styles.payoutLabel]}>{label}</Text>
-      <Text style={[styles.calcValue, tone === 'fee' && styles.feeValue, tone === 'payout' && styles.payoutValue]}>
-        {value}
-      </Text>
+      <Text style={[styles.calcValue, tone === 'fee' && styles.feeValue, tone === 'payout' && styles.payoutValue]}>{value}</Text>
     </View>
   );
 }

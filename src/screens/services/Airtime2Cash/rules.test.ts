@@ -51,7 +51,12 @@ describe('fee and payout', () => {
 
 describe('offeredRates', () => {
   it('keeps only the networks with a receiving number, in order', () => {
-    const rates = [{ network: 'glo', rate: 30 }, { network: 'airtel', rate: 22 }, { network: '9mobile', rate: 25 }, { network: 'mtn', rate: 15 }];
+    const rates = [
+      { network: 'glo', rate: 30 },
+      { network: 'airtel', rate: 22 },
+      { network: '9mobile', rate: 25 },
+      { network: 'mtn', rate: 15 },
+    ];
     expect(offeredRates(rates).map((r) => r.network)).toEqual(['airtel', 'mtn']);
   });
 });
@@ -59,7 +64,9 @@ describe('offeredRates', () => {
 describe('readRates', () => {
   it('keeps the entries with a network key, in order, and refuses other answers', () => {
     const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
-    expect(readRates(ok({ code: 101, description: [{ network: 'airtel', rate: '22' }, { rate: 5 }, 'x', { network: 'glo', rate: 30 }] }))).toEqual([
+    expect(
+      readRates(ok({ code: 101, description: [{ network: 'airtel', rate: '22' }, { rate: 5 }, 'x', { network: 'glo', rate: 30 }] })),
+    ).toEqual([
       { network: 'airtel', rate: '22' },
       { network: 'glo', rate: 30 },
     ]);
@@ -71,19 +78,32 @@ describe('readRates', () => {
 
 describe('checkCash', () => {
   it.each([
-    [form({ network: null, phone: ' ', amount: '99' }), { network: 'Select a network', phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦100' }],
+    [
+      form({ network: null, phone: ' ', amount: '99' }),
+      { network: 'Select a network', phone: 'Enter a valid phone number', amount: 'Minimum amount is ₦100' },
+    ],
     [form({ amount: '' }), { amount: 'Minimum amount is ₦100' }],
     [form({ phone: '080312345' }), { phone: 'Enter a valid phone number' }],
     [
       form({ method: 'bank', bankName: ' ', accountNumber: '012345678' }),
-      { bankName: 'Bank name is required', accountNumber: 'Enter a valid 10-digit account number', accountName: 'Account name is required' },
+      {
+        bankName: 'Bank name is required',
+        accountNumber: 'Enter a valid 10-digit account number',
+        accountName: 'Account name is required',
+      },
     ],
   ])('%j', (input, errors) => {
     expect(checkCash(input, 20)).toEqual({ ok: false, errors });
   });
 
   it('sends the bank fields as typed only for a bank payout, and the amount as a number', () => {
-    const bank = form({ phone: ' 08031234567 ', method: 'bank', bankName: 'Access Bank ', accountNumber: '0123456789', accountName: 'Tunde B' });
+    const bank = form({
+      phone: ' 08031234567 ',
+      method: 'bank',
+      bankName: 'Access Bank ',
+      accountNumber: '0123456789',
+      accountName: 'Tunde B',
+    });
     const checked = checkCash(bank, 20);
     if (!checked.ok) throw new Error('expected a passed check');
     expect(cashBody(checked.order, 'R1')).toEqual({
@@ -98,7 +118,13 @@ describe('checkCash', () => {
     });
     const wallet = checkCash({ ...bank, method: 'wallet' }, 20);
     if (!wallet.ok) throw new Error('expected a passed check');
-    expect(cashBody(wallet.order, 'R2')).toEqual({ network: 'mtn', phone: ' 08031234567 ', amount: 350, ref: 'R2', payout_method: 'wallet' });
+    expect(cashBody(wallet.order, 'R2')).toEqual({
+      network: 'mtn',
+      phone: ' 08031234567 ',
+      amount: 350,
+      ref: 'R2',
+      payout_method: 'wallet',
+    });
   });
 });
 

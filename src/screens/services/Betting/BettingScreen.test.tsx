@@ -34,8 +34,7 @@ async function open(biometric = false) {
 }
 
 // Amount chips are radios; everything else here is a button.
-const press = (name: string) =>
-  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const typeId = (text: string) => fireEvent.changeText(screen.getByLabelText('Betting User ID'), text);
 const settle = (ms: number) =>
   act(async () => {

@@ -77,13 +77,7 @@ export function BettingScreen() {
         <Text style={styles.label}>Select Betting Company</Text>
         {errors.company ? <Text style={styles.companyError}>{errors.company}</Text> : null}
         <View style={styles.companies}>
-          <ProviderTiles
-            providers={BETTING_COMPANIES}
-            selected={company}
-            onSelect={setCompany}
-            logoSize={36}
-            layout="grid"
-          />
+          <ProviderTiles providers={BETTING_COMPANIES} selected={company} onSelect={setCompany} logoSize={36} layout="grid" />
         </View>
         <BettingIdField
           userId={userId}

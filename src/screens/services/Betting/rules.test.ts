@@ -29,8 +29,16 @@ describe('betting rules', () => {
     ['a named account', answer({ code: 101, description: { name: 'Tunde B' } }), { kind: 'verified', value: { name: 'Tunde B' } }],
     ['a description text', answer({ code: 101, description: 'Found' }), { kind: 'verified', value: { name: null } }],
     ['no description', answer({ code: 101 }), { kind: 'verified', value: { name: null } }],
-    ['a refusal text', answer({ code: 102, description: 'Betting account not found' }), { kind: 'alert', title: 'Not Found', message: 'Betting account not found' }],
-    ['a refusal object', answer({ code: 102, description: { a: 1 } }), { kind: 'alert', title: 'Not Found', message: 'Could not verify account' }],
+    [
+      'a refusal text',
+      answer({ code: 102, description: 'Betting account not found' }),
+      { kind: 'alert', title: 'Not Found', message: 'Betting account not found' },
+    ],
+    [
+      'a refusal object',
+      answer({ code: 102, description: { a: 1 } }),
+      { kind: 'alert', title: 'Not Found', message: 'Could not verify account' },
+    ],
     ['a failed request', { ok: false, reason: 'network' }, { kind: 'alert', title: 'Error', message: 'Verification failed. Try again.' }],
   ])('reads a lookup answer: %s', (_name, result, expected) => {
     expect(readBettingLookup(result)).toEqual(expected);
@@ -41,7 +49,12 @@ describe('betting rules', () => {
   });
 
   it.each<[string, Partial<BettingForm>, number | null, Record<string, string> | null]>([
-    ['an empty form', { company: null, userId: ' ', amount: '' }, 25000, { company: 'Select a betting company', userId: 'Enter your betting user ID', amount: 'Minimum ₦100' }],
+    [
+      'an empty form',
+      { company: null, userId: ' ', amount: '' },
+      25000,
+      { company: 'Select a betting company', userId: 'Enter your betting user ID', amount: 'Minimum ₦100' },
+    ],
     ['₦99', { amount: '99' }, 25000, { amount: 'Minimum ₦100' }],
     ['below 100 and above the balance', { amount: '90' }, 50, { amount: 'Insufficient balance' }],
     ['₦100 with ₦100 in the wallet', { amount: '100' }, 100, null],

@@ -47,7 +47,11 @@ export function BulkSMSScreen() {
   const purchase = usePurchase({
     operation: 'sendSMS',
     // The cost is the server's to count (repeats, pages), so the amount is not known beforehand.
-    describe: (order) => ({ product: 'Bulk SMS', amount: null, recipient: order.recipients.length === 1 ? (order.recipients[0] ?? '') : `${order.recipients.length} numbers` }),
+    describe: (order) => ({
+      product: 'Bulk SMS',
+      amount: null,
+      recipient: order.recipients.length === 1 ? (order.recipients[0] ?? '') : `${order.recipients.length} numbers`,
+    }),
     confirmWith: 'none',
     check: () => checkSms({ sender, recipients, message }),
     fields: { sender, recipients, message },
@@ -91,9 +95,7 @@ export function BulkSMSScreen() {
           inputStyle={styles.threeLines}
           error={errors.recipients}
         />
-        {summary.recipients > 0 ? (
-          <Text style={styles.valid}>{`✅ ${summary.recipients} valid recipient(s)`}</Text>
-        ) : null}
+        {summary.recipients > 0 ? <Text style={styles.valid}>{`✅ ${summary.recipients} valid recipient(s)`}</Text> : null}
         <Text style={styles.label}>Message</Text>
         <Input
           accessibilityLabel="Message"

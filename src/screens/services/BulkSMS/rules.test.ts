@@ -55,8 +55,14 @@ describe('pages and cost', () => {
 
 describe('checkSms', () => {
   it.each([
-    [{ sender: ' ', recipients: ' ', message: ' ' }, { sender: 'Sender ID is required', recipients: 'Enter at least one recipient', message: 'Message is required' }],
-    [{ sender: 'ZavServices1', recipients: '123, 456', message: 'hi' }, { sender: 'Sender ID max 11 characters', recipients: 'Enter valid phone numbers (comma separated)' }],
+    [
+      { sender: ' ', recipients: ' ', message: ' ' },
+      { sender: 'Sender ID is required', recipients: 'Enter at least one recipient', message: 'Message is required' },
+    ],
+    [
+      { sender: 'ZavServices1', recipients: '123, 456', message: 'hi' },
+      { sender: 'Sender ID max 11 characters', recipients: 'Enter valid phone numbers (comma separated)' },
+    ],
   ])('%j', (form, errors) => {
     expect(checkSms(form)).toEqual({ ok: false, errors });
   });
@@ -76,7 +82,8 @@ describe('checkSms', () => {
 describe('smsEnding', () => {
   const order = { sender: 'Zav', recipients: ['08031112222', '08093334444'], message: 'Hi' };
   const ok = (data: unknown): ApiResult => ({ ok: true, status: 200, data });
-  const failed = (data?: unknown): ApiResult => ({ ok: false, status: data ? 400 : undefined, data, reason: data ? 'http' : 'network' } as ApiResult);
+  const failed = (data?: unknown): ApiResult =>
+    ({ ok: false, status: data ? 400 : undefined, data, reason: data ? 'http' : 'network' }) as ApiResult;
 
   it.each([
     [ok({ code: 101, description: 'Message sent to 2 recipient(s)' }), true, 'SMS Sent! 📱', 'Message sent to 2 recipient(s)'],

@@ -41,8 +41,7 @@ async function open(balance: unknown = 25000, biometric = false) {
 }
 
 // Plan rows are radios; everything else here is a button.
-const press = (name: string | RegExp) =>
-  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const planBox = () => screen.getByRole('button', { name: /^Select Plan, / });
 const typeSmartcard = (text: string) => fireEvent.changeText(screen.getByLabelText('IUC / Smartcard Number'), text);
 
@@ -171,7 +170,10 @@ describe('CableTVScreen', () => {
       ref: expect.stringMatching(/^ZV/),
     });
     expect(view.currentRoute()).toBe('Receipt');
-    expect(view.currentParams()).toMatchObject({ title: 'Subscription Activated!', details: expect.arrayContaining([{ key: 'Amount', value: '₦4,400.00' }]) });
+    expect(view.currentParams()).toMatchObject({
+      title: 'Subscription Activated!',
+      details: expect.arrayContaining([{ key: 'Amount', value: '₦4,400.00' }]),
+    });
   });
 });
 

@@ -171,12 +171,7 @@ export function CableTVScreen() {
           disabled={provider === null}
           onPress={() => setSheetShown(true)}
         />
-        <Button
-          title="Proceed to Pay"
-          icon="📺"
-          onPress={() => lookup.proceed(purchase.proceed)}
-          style={styles.proceed}
-        />
+        <Button title="Proceed to Pay" icon="📺" onPress={() => lookup.proceed(purchase.proceed)} style={styles.proceed} />
       </Card>
     </PurchaseFrame>
   );

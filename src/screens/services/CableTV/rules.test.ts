@@ -41,18 +41,43 @@ describe('cable TV rules', () => {
 
   it.each<[string, ApiResult, unknown]>([
     ['code 101 with a name', answer({ code: 101, Customer_Name: 'ADA OKAFOR' }), { kind: 'verified', value: 'ADA OKAFOR' }],
-    ['status true, first name field wins', answer({ status: true, CustomerName: '', customer_name: 'Bola', name: 'X' }), { kind: 'verified', value: 'Bola' }],
+    [
+      'status true, first name field wins',
+      answer({ status: true, CustomerName: '', customer_name: 'Bola', name: 'X' }),
+      { kind: 'verified', value: 'Bola' },
+    ],
     ['status true without a name', answer({ status: true }), { kind: 'verified', value: 'Verified' }],
-    ['status "true" is no success', answer({ status: 'true', description: 'No' }), { kind: 'alert', title: 'Verification Failed', message: 'No' }],
-    ['an empty description and an error text', answer({ code: 102, description: '', error: 'Invalid IUC' }), { kind: 'alert', title: 'Verification Failed', message: 'Invalid IUC' }],
-    ['a description object', answer({ code: 102, description: { x: 1 }, error: 'hidden' }), { kind: 'alert', title: 'Verification Failed', message: 'Could not verify this smartcard number. Please check and try again.' }],
-    ['a failed request', { ok: false, status: 500, reason: 'http' }, { kind: 'alert', title: 'Error', message: 'Could not verify smartcard. Try again.' }],
+    [
+      'status "true" is no success',
+      answer({ status: 'true', description: 'No' }),
+      { kind: 'alert', title: 'Verification Failed', message: 'No' },
+    ],
+    [
+      'an empty description and an error text',
+      answer({ code: 102, description: '', error: 'Invalid IUC' }),
+      { kind: 'alert', title: 'Verification Failed', message: 'Invalid IUC' },
+    ],
+    [
+      'a description object',
+      answer({ code: 102, description: { x: 1 }, error: 'hidden' }),
+      { kind: 'alert', title: 'Verification Failed', message: 'Could not verify this smartcard number. Please check and try again.' },
+    ],
+    [
+      'a failed request',
+      { ok: false, status: 500, reason: 'http' },
+      { kind: 'alert', title: 'Error', message: 'Could not verify smartcard. Try again.' },
+    ],
   ])('reads a lookup answer: %s', (_name, result, expected) => {
     expect(readSmartcardLookup(result)).toEqual(expected);
   });
 
   it.each<[string, Parameters<typeof checkCable>[0], number | null, Record<string, string>]>([
-    ['an empty form', { provider: null, smartcard: ' ', plan: null }, 25000, { provider: 'Select a provider', smartcard: 'Enter IUC/Smartcard number', plan: 'Select a plan' }],
+    [
+      'an empty form',
+      { provider: null, smartcard: ' ', plan: null },
+      25000,
+      { provider: 'Select a provider', smartcard: 'Enter IUC/Smartcard number', plan: 'Select a plan' },
+    ],
     ['a plan above the balance', { provider: 'dstv', smartcard: '1234567', plan: PADI }, 4399, { plan: 'Insufficient balance' }],
     ['a balance that is not a number', { provider: 'dstv', smartcard: '1234567', plan: PADI }, null, {}],
   ])('checks %s', (_name, form, balance, errors) => {
@@ -94,7 +119,12 @@ describe('cable TV rules', () => {
     ['a refusal text', answer({ code: 102, description: 'Smartcard barred' }), 'Subscription Failed', 'Smartcard barred'],
     ['a refusal object', answer({ code: 102, description: { e: 1 } }), 'Subscription Failed', 'Transaction could not be completed'],
     ['the text "101"', answer({ code: '101' }), 'Subscription Failed', 'Transaction could not be completed'],
-    ['an error body message', { ok: false, status: 422, data: { description: 5, message: 'Too many' }, reason: 'http' }, 'Error', 'Too many'],
+    [
+      'an error body message',
+      { ok: false, status: 422, data: { description: 5, message: 'Too many' }, reason: 'http' },
+      'Error',
+      'Too many',
+    ],
     ['no connection', { ok: false, reason: 'network' }, 'Error', 'Network error. Please try again.'],
   ])('ends %s on the failure receipt', (_name, result, title, subtitle) => {
     const receipt = cableReceipt(result, ORDER);

@@ -100,10 +100,7 @@ export function readSmartcardLookup(result: ApiResult): LookupAnswer<string> {
   return {
     kind: 'alert',
     title: 'Verification Failed',
-    message:
-      typeof reason === 'string' && reason !== ''
-        ? reason
-        : 'Could not verify this smartcard number. Please check and try again.',
+    message: typeof reason === 'string' && reason !== '' ? reason : 'Could not verify this smartcard number. Please check and try again.',
   };
 }
 
@@ -171,10 +168,7 @@ export function cableReceipt(result: ApiResult, order: CableOrder): ReceiptParam
 }
 
 /** The recipient of a paid subscription, with the holder's name when the look-up found it for this card. */
-export function cableRecipient(
-  order: CableOrder,
-  lookedUp: { subject: readonly string[]; name: string | null },
-): RecentRecipient {
+export function cableRecipient(order: CableOrder, lookedUp: { subject: readonly string[]; name: string | null }): RecentRecipient {
   const name = lookupNameFor(lookedUp, [order.provider, order.smartcard], VERIFIED_WITHOUT_NAME);
   return { provider: order.provider, account: order.smartcard, ...(name !== undefined ? { name } : {}) };
 }

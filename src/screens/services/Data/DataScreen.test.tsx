@@ -165,8 +165,20 @@ describe('DataScreen', () => {
   });
 
   it.each<[string, FakeAnswer, string, string, boolean]>([
-    ['a refusal with a message only', { json: { code: 100, message: 'Plan out of stock' } }, 'Data Purchase Failed', 'Plan out of stock', true],
-    ['a refusal with an object', { json: { code: 100, description: { x: 1 }, message: 'm' } }, 'Data Purchase Failed', 'Transaction failed', true],
+    [
+      'a refusal with a message only',
+      { json: { code: 100, message: 'Plan out of stock' } },
+      'Data Purchase Failed',
+      'Plan out of stock',
+      true,
+    ],
+    [
+      'a refusal with an object',
+      { json: { code: 100, description: { x: 1 }, message: 'm' } },
+      'Data Purchase Failed',
+      'Transaction failed',
+      true,
+    ],
     ['an error page with a 4xx', { status: 404, text: '<html></html>' }, 'Error', 'Network error', false],
   ])('ends %s on the failure receipt, dated and with the reference sent', async (_name, answer, title, subtitle, withDetails) => {
     fakeServer.reply('POST', '/data/', answer);
@@ -193,10 +205,7 @@ describe('DataScreen', () => {
 
 describe('DataScreen recent recipients', () => {
   it('fills the number and the network from a chip, and leaves the plan to the customer', async () => {
-    storageFake.data.set(
-      'recent_recipients_data:1001',
-      JSON.stringify([{ provider: 'Glo', account: '08051234567' }]),
-    );
+    storageFake.data.set('recent_recipients_data:1001', JSON.stringify([{ provider: 'Glo', account: '08051234567' }]));
     await open();
     await choosePlan('MTN 1GB 30 Days');
     await fireEvent.press(await screen.findByRole('button', { name: '08051234567, Glo' }));
@@ -212,9 +221,7 @@ describe('DataScreen recent recipients', () => {
     await open();
     await buyMtn2GB();
     await waitFor(() =>
-      expect(storageFake.data.get('recent_recipients_data:1001')).toBe(
-        JSON.stringify([{ provider: 'MTN', account: '08031234567' }]),
-      ),
+      expect(storageFake.data.get('recent_recipients_data:1001')).toBe(JSON.stringify([{ provider: 'MTN', account: '08031234567' }])),
     );
   });
 });

@@ -2,15 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buyData, getDataPlans } from '@/api';
-import {
-  Button,
-  Card,
-  Chip,
-  ConfirmModal,
-  NetworkSelector,
-  isNetworkKey,
-  type NetworkKey,
-} from '@/components';
+import { Button, Card, Chip, ConfirmModal, NetworkSelector, isNetworkKey, type NetworkKey } from '@/components';
 import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
@@ -124,12 +116,7 @@ export function DataScreen() {
         </>
       }
     >
-      <PayFromChoice
-        value={payFrom}
-        onChange={setPayFrom}
-        walletBalance={shownBalance}
-        earningsBalance={earningsBalance}
-      />
+      <PayFromChoice value={payFrom} onChange={setPayFrom} walletBalance={shownBalance} earningsBalance={earningsBalance} />
       <Card>
         <Text style={styles.label}>Select Network</Text>
         <NetworkSelector selected={network} onSelect={selectNetwork} />
@@ -163,7 +150,9 @@ export function DataScreen() {
         />
         <Text style={styles.label}>Data Plan</Text>
         <PlanBox
-          accessibilityLabel={plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'}
+          accessibilityLabel={
+            plan ? `Data Plan, ${plan.planName}, ${formatCurrency(planPrice(plan))}` : 'Data Plan, Tap to select a plan →'
+          }
           loading={plansLoading}
           chosen={plan ? { name: plan.planName, price: formatCurrency(planPrice(plan)) } : null}
           placeholder="Tap to select a plan →"

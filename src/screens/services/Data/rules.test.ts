@@ -27,11 +27,19 @@ describe('readPlans', () => {
   const server = { planId: 7, planName: '2GB', dataPrice: '600', dataType: 'SME' };
 
   it.each([
-    ['plans under description', ok({ code: 101, description: [server] }), [{ planId: 7, planName: '2GB', dataPrice: '600', dataType: 'SME' }]],
+    [
+      'plans under description',
+      ok({ code: 101, description: [server] }),
+      [{ planId: 7, planName: '2GB', dataPrice: '600', dataType: 'SME' }],
+    ],
     ['a bare list', ok([{ planId: 'A', planName: 'x' }]), [{ planId: 'A', planName: 'x', dataPrice: undefined, dataType: '' }]],
     ['a text description', ok({ code: 100, description: 'No plans' }), []],
     ['a failed request', failed({ description: [server] }), []],
-    ['items that are not objects', ok({ description: [null, 'x', 3, server] }), [{ planId: 7, planName: '2GB', dataPrice: '600', dataType: 'SME' }]],
+    [
+      'items that are not objects',
+      ok({ description: [null, 'x', 3, server] }),
+      [{ planId: 7, planName: '2GB', dataPrice: '600', dataType: 'SME' }],
+    ],
   ])('%s', (_name, result, expected) => {
     expect(readPlans(result)).toEqual(expected);
   });
@@ -74,7 +82,13 @@ describe('checkData', () => {
   });
 });
 
-const order: DataOrder = { network: 'Airtel', phone: '0802 123 4567', plan: plan({ planId: 42, dataPrice: '299.5' }), price: 299.5, useEarnings: true };
+const order: DataOrder = {
+  network: 'Airtel',
+  phone: '0802 123 4567',
+  plan: plan({ planId: 42, dataPrice: '299.5' }),
+  price: 299.5,
+  useEarnings: true,
+};
 
 describe('data request and sheet', () => {
   it('sends the plan code as given and the price as a number', () => {

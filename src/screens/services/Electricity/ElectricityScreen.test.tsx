@@ -36,8 +36,7 @@ async function open(biometric = false) {
 }
 
 // Meter types are radios; everything else here is a button.
-const press = (name: string) =>
-  fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
 const typeMeter = (text: string) => fireEvent.changeText(screen.getByLabelText('Meter Number'), text);
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount (₦)'), text);
 
@@ -54,7 +53,11 @@ describe('ElectricityScreen', () => {
     await verify();
     expect(screen.getByText('✅ Meter Verified')).toBeTruthy();
     expect(screen.getByText('prepaid owner')).toBeTruthy();
-    expect(fakeServer.requestsTo('/verify/')[0].body).toEqual({ serviceId: 'Ikeja Electricity', billerNumber: '12345678901', vcode: 'prepaid' });
+    expect(fakeServer.requestsTo('/verify/')[0].body).toEqual({
+      serviceId: 'Ikeja Electricity',
+      billerNumber: '12345678901',
+      vcode: 'prepaid',
+    });
 
     await press('Postpaid');
     expect(screen.queryByText('✅ Meter Verified')).toBeNull();

@@ -67,10 +67,7 @@ export function ElectricityScreen() {
       params: electricitySuccessReceipt(order, recordedToken(record)),
     }),
     onEnded: (ending, order) =>
-      recent.remember(
-        ending,
-        electricityRecipient(order, { subject: [provider ?? '', meter, meterType], name: lookup.verified }),
-      ),
+      recent.remember(ending, electricityRecipient(order, { subject: [provider ?? '', meter, meterType], name: lookup.verified })),
   });
 
   const errors = lookup.errorsOver(purchase.errors);

@@ -52,7 +52,12 @@ describe('electricity rules', () => {
   });
 
   it.each<[string, Partial<ElectricityForm>, number | null, Record<string, string> | null]>([
-    ['an empty form', { provider: null, meter: ' ', amount: '' }, 25000, { provider: 'Select a provider', meterNo: 'Enter meter number', amount: 'Minimum amount is ₦500' }],
+    [
+      'an empty form',
+      { provider: null, meter: ' ', amount: '' },
+      25000,
+      { provider: 'Select a provider', meterNo: 'Enter meter number', amount: 'Minimum amount is ₦500' },
+    ],
     ['₦499', { amount: '499' }, 25000, { amount: 'Minimum amount is ₦500' }],
     ['an amount that is not a number', { amount: '1,500' }, 25000, { amount: 'Minimum amount is ₦500' }],
     ['₦500 with ₦499 in the wallet', { amount: '500' }, 499, { amount: 'Insufficient balance' }],
@@ -65,7 +70,13 @@ describe('electricity rules', () => {
 
   it('sends the provider id as it stands and the amount as a number, and shows the rows', () => {
     const order = { ...ORDER, meterType: 'postpaid' as const, amountText: '1500.50', amount: 1500.5 };
-    expect(electricityBody(order, 'ZV9')).toEqual({ service: 'Ikeja Electricity', accountno: '12345678901', vcode: 'postpaid', amount: 1500.5, ref: 'ZV9' });
+    expect(electricityBody(order, 'ZV9')).toEqual({
+      service: 'Ikeja Electricity',
+      accountno: '12345678901',
+      vcode: 'postpaid',
+      amount: 1500.5,
+      ref: 'ZV9',
+    });
     expect(electricityConfirmRows(order, 2000)).toEqual([
       { key: 'Provider', value: 'Ikeja Electric' },
       { key: 'Meter No', value: '12345678901' },

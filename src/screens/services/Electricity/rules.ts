@@ -96,10 +96,7 @@ export type ElectricityOrder = {
 };
 
 /** Every rule, in order; a later message for a field replaces an earlier one. */
-export function checkElectricity(
-  form: ElectricityForm,
-  walletBalance: number | null,
-): PurchaseCheck<ElectricityOrder, ElectricityField> {
+export function checkElectricity(form: ElectricityForm, walletBalance: number | null): PurchaseCheck<ElectricityOrder, ElectricityField> {
   const errors: Partial<Record<ElectricityField, string>> = {};
   if (form.provider === null) errors.provider = 'Select a provider';
   if (form.meter.trim() === '') errors.meterNo = 'Enter meter number';

@@ -103,11 +103,17 @@ describe('ExamPinScreen', () => {
     expect(purchases().map((r) => r.body)).toEqual([{ network: 'waec', quantity: 2, vcode: 'waec', ref: expect.stringMatching(/^ZV/) }]);
     expect(view.currentParams()).toMatchObject({
       token: '111122223333\nSerial: WRN001\n\n444455556666\nSerial: WRN002',
-      tokenLabel: '📋 WAEC Result Checker PIN(s)' });
+      tokenLabel: '📋 WAEC Result Checker PIN(s)',
+    });
   });
 
   it.each<[string, FakeAnswer, string, string]>([
-    ['a refusal', { json: { code: 102, description: 'Quantity must be a whole number from 1 to 10' } }, 'Failed', 'Quantity must be a whole number from 1 to 10'],
+    [
+      'a refusal',
+      { json: { code: 102, description: 'Quantity must be a whole number from 1 to 10' } },
+      'Failed',
+      'Quantity must be a whole number from 1 to 10',
+    ],
     ['an error answer', { status: 400, json: { message: 'Bad request' } }, 'Error', 'Bad request'],
   ])('ends %s on an alert over the kept form', async (_what, answer, title, message) => {
     const view = await open();

@@ -14,16 +14,7 @@ import { useSession } from '@/session';
 import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
 
 import { buyExamPins, getExamPackages } from './requests';
-import {
-  checkExam,
-  examBody,
-  examConfirmRows,
-  examTotal,
-  finishExam,
-  finishExamRecorded,
-  readPackages,
-  type ExamPackage,
-} from './rules';
+import { checkExam, examBody, examConfirmRows, examTotal, finishExam, finishExamRecorded, readPackages, type ExamPackage } from './rules';
 
 const HOW_IT_WORKS = [
   '• Pins are generated instantly after payment',

@@ -109,14 +109,19 @@ describe('RechargeCardScreen', () => {
     await press('Purchase Pins');
     await press('Confirm & Pay');
     await act(async () => {});
-    expect(alertsFake.last()).toMatchObject({ title: 'Failed', message: 'The total for 2 PIN(s) is ₦196.00. Reload the denominations and try again.' });
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Failed',
+      message: 'The total for 2 PIN(s) is ₦196.00. Reload the denominations and try again.',
+    });
     expect(view.currentRoute()).toBe('RechargeCard');
     expect(screen.getByLabelText('Quantity (How many pins?)').props.value).toBe('2');
   });
 
   it('rebuilds the PINs from the history when the answer is lost', async () => {
     fakeServer.reply('POST', '/epin-mobile/', (req) =>
-      (req.body as { action: string }).action === 'get-plans' ? { json: { code: 101, data: MTN_PLANS } } : { status: 502, text: 'Bad gateway' },
+      (req.body as { action: string }).action === 'get-plans'
+        ? { json: { code: 101, data: MTN_PLANS } }
+        : { status: 502, text: 'Bad gateway' },
     );
     fakeServer.reply('POST', '/transactions/', () => {
       const ref = (purchases()[0].body as { ref: string }).ref;

@@ -25,7 +25,11 @@ const order = (plan: Denomination = MTN_100, quantity = 3): RechargeOrder => {
 
 describe('readDenominations', () => {
   it.each<[string, ApiResult, Denomination[]]>([
-    ['the list under data, whatever the code', ok({ code: 102, data: [{ id: 'a', facevalue: 100, amount: 98 }] }), [{ id: 'a', facevalue: 100, amount: 98 }]],
+    [
+      'the list under data, whatever the code',
+      ok({ code: 102, data: [{ id: 'a', facevalue: 100, amount: 98 }] }),
+      [{ id: 'a', facevalue: 100, amount: 98 }],
+    ],
     ['a bare list', ok([{ id: 7, amount: '200' }]), [{ id: 7, facevalue: undefined, amount: '200' }]],
     ['no list', ok({ code: 101, description: [] }), []],
     ['a failed request', { ok: false, reason: 'timeout' }, []],
@@ -43,7 +47,12 @@ describe('readDenominations', () => {
 describe('checkRecharge', () => {
   it.each<[string, Parameters<typeof checkRecharge>[0], number, Record<string, string>]>([
     ['an empty form', { network: null, plan: null, quantity: '1' }, 25000, { network: 'Select a network', plan: 'Select a denomination' }],
-    ['a network without a denomination', { network: 'Glo', plan: null, quantity: '' }, 25000, { plan: 'Select a denomination', quantity: 'Enter quantity (minimum 1)' }],
+    [
+      'a network without a denomination',
+      { network: 'Glo', plan: null, quantity: '' },
+      25000,
+      { plan: 'Select a denomination', quantity: 'Enter quantity (minimum 1)' },
+    ],
     ['"1e1" cards', { network: 'MTN', plan: MTN_100, quantity: '1e1' }, 25000, { quantity: 'Enter quantity (minimum 1)' }],
     ['a total above the balance', { network: 'MTN', plan: MTN_100, quantity: '3' }, 293.99, { quantity: 'Insufficient balance' }],
   ])('refuses %s', (_what, form, balance, errors) => {
@@ -74,7 +83,14 @@ describe('checkRecharge', () => {
 
 describe('PIN records', () => {
   it.each<[string, unknown, object[]]>([
-    ['bare texts', { pins: ['111', '222'] }, [{ pin: '111', network: 'mtn', amount: '100' }, { pin: '222', network: 'mtn', amount: '100' }]],
+    [
+      'bare texts',
+      { pins: ['111', '222'] },
+      [
+        { pin: '111', network: 'mtn', amount: '100' },
+        { pin: '222', network: 'mtn', amount: '100' },
+      ],
+    ],
     [
       'objects with the price in amount',
       { pins: [{ pin: '111', serial: 'S1', batch: 'B1', amount: 98, network: 'mtn' }] },
@@ -116,7 +132,12 @@ describe('PIN records', () => {
     const ending = finishRechargeRecorded({ orderId: 'ZV1', Token: '111, 222' }, order());
     expect(ending).toMatchObject({
       kind: 'receipt',
-      params: { pins: [{ pin: '111', network: 'mtn', amount: '100' }, { pin: '222', network: 'mtn', amount: '100' }] },
+      params: {
+        pins: [
+          { pin: '111', network: 'mtn', amount: '100' },
+          { pin: '222', network: 'mtn', amount: '100' },
+        ],
+      },
     });
   });
 });

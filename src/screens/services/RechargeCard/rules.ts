@@ -169,5 +169,11 @@ export function finishRecharge(result: ApiResult, order: RechargeOrder): Purchas
 
 /** A purchase whose answer was lost but which the history lists as done: its PINs come from `Token`. */
 export function finishRechargeRecorded(record: RecordedPayment, order: RechargeOrder): PurchaseEnding {
-  return { kind: 'receipt', params: rechargeReceipt(order, recordedTokenPins(record).map((pin) => pinRecord(pin, order))) };
+  return {
+    kind: 'receipt',
+    params: rechargeReceipt(
+      order,
+      recordedTokenPins(record).map((pin) => pinRecord(pin, order)),
+    ),
+  };
 }

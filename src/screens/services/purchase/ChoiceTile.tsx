@@ -27,13 +27,7 @@ export function ChoiceTile({ title, caption, selected, onPress, imageUri }: Choi
       style={[styles.tile, selected && styles.tileSelected]}
     >
       {imageUri ? (
-        <Image
-          source={{ uri: imageUri }}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          aria-hidden
-        />
+        <Image source={{ uri: imageUri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors aria-hidden />
       ) : null}
       <Text style={[styles.title, selected && styles.selectedText]} numberOfLines={2}>
         {title}

@@ -44,14 +44,7 @@ export function PlanListSheet<P>({
   backdropLabel = 'Close plans',
 }: PlanListSheetProps<P>) {
   return (
-    <BottomSheet
-      visible={visible}
-      label={title}
-      onClose={onClose}
-      backdropLabel={backdropLabel}
-      showHandle
-      style={styles.panel}
-    >
+    <BottomSheet visible={visible} label={title} onClose={onClose} backdropLabel={backdropLabel} showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

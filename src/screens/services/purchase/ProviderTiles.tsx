@@ -43,10 +43,7 @@ function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, sty
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      <Text
-        numberOfLines={2}
-        style={[styles.name, accentSelected && { color: accent, fontWeight: '800' }, filled && styles.white]}
-      >
+      <Text numberOfLines={2} style={[styles.name, accentSelected && { color: accent, fontWeight: '800' }, filled && styles.white]}>
         {name}
       </Text>
     </Pressable>
@@ -125,4 +122,3 @@ const styles = StyleSheet.create({
   name: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
   white: { color: COLORS.white },
 });
-

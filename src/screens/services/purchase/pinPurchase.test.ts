@@ -4,11 +4,36 @@ import { pinPurchaseFailure, recordedTokenPins } from './pinPurchase';
 
 describe('pinPurchaseFailure', () => {
   it.each<[string, ApiResult, string, string]>([
-    ['a refusal with its text', { ok: true, status: 200, data: { code: 102, description: 'Quantity must be a whole number from 1 to 10' } }, 'Failed', 'Quantity must be a whole number from 1 to 10'],
-    ['a refusal with an object', { ok: true, status: 200, data: { code: 102, description: { error: 'x' } } }, 'Failed', 'Purchase failed. Please try again.'],
-    ['a refusal with a blank text', { ok: true, status: 200, data: { code: 102, description: '  ' } }, 'Failed', 'Purchase failed. Please try again.'],
-    ['an error answer with a message', { ok: false, status: 400, data: { message: 'Bad request' }, reason: 'http' }, 'Error', 'Bad request'],
-    ['an error answer with a description only', { ok: false, status: 401, data: { code: 401, description: 'Session expired' }, reason: 'http' }, 'Error', 'Session expired'],
+    [
+      'a refusal with its text',
+      { ok: true, status: 200, data: { code: 102, description: 'Quantity must be a whole number from 1 to 10' } },
+      'Failed',
+      'Quantity must be a whole number from 1 to 10',
+    ],
+    [
+      'a refusal with an object',
+      { ok: true, status: 200, data: { code: 102, description: { error: 'x' } } },
+      'Failed',
+      'Purchase failed. Please try again.',
+    ],
+    [
+      'a refusal with a blank text',
+      { ok: true, status: 200, data: { code: 102, description: '  ' } },
+      'Failed',
+      'Purchase failed. Please try again.',
+    ],
+    [
+      'an error answer with a message',
+      { ok: false, status: 400, data: { message: 'Bad request' }, reason: 'http' },
+      'Error',
+      'Bad request',
+    ],
+    [
+      'an error answer with a description only',
+      { ok: false, status: 401, data: { code: 401, description: 'Session expired' }, reason: 'http' },
+      'Error',
+      'Session expired',
+    ],
     ['a failed request', { ok: false, reason: 'network' }, 'Error', 'Network error. Please try again.'],
   ])('%s', (_what, result, title, message) => {
     expect(pinPurchaseFailure(result)).toEqual({ kind: 'alert', title, message });

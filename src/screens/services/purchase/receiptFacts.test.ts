@@ -15,15 +15,20 @@ const rowsOf = (ending: PurchaseEnding) => (ending.kind === 'receipt' ? ending.p
 describe('withReceiptFacts', () => {
   const amount = { key: 'Amount', value: '₦500' };
   it.each<[string, PurchaseEnding, ApiResult | undefined, string]>([
-    ['the server\'s reference inside the description', receipt([amount]), ok({ code: 101, description: { reference: 'SRV-1' } }), 'SRV-1'],
-    ['the server\'s reference at the top', receipt([amount]), ok({ status: true, reference: 'ZTR9' }), 'ZTR9'],
+    ["the server's reference inside the description", receipt([amount]), ok({ code: 101, description: { reference: 'SRV-1' } }), 'SRV-1'],
+    ["the server's reference at the top", receipt([amount]), ok({ status: true, reference: 'ZTR9' }), 'ZTR9'],
     ['the ref sent when the answer names none', receipt([amount]), ok({ code: 101, description: 'Sent' }), 'ZV1'],
     ['the ref sent for a payment read from the history', receipt([amount]), undefined, 'ZV1'],
-    ['a screen\'s own reference', receipt([amount, { key: 'Reference', value: 'OWN' }]), ok({ reference: 'SRV' }), 'OWN'],
-    ['a screen\'s blank reference filled in', receipt([{ key: 'Reference', value: '-' }, amount]), ok({}), 'ZV1'],
+    ["a screen's own reference", receipt([amount, { key: 'Reference', value: 'OWN' }]), ok({ reference: 'SRV' }), 'OWN'],
+    ["a screen's blank reference filled in", receipt([{ key: 'Reference', value: '-' }, amount]), ok({}), 'ZV1'],
     ['the ref sent on a refusal that names none', receipt([amount], false), ok({ code: 102, description: 'Insufficient balance' }), 'ZV1'],
-    ['the server\'s reference on a refusal', receipt([amount], false), ok({ code: 102, description: { ref: 'SRV-2' } }), 'SRV-2'],
-    ['the server\'s reference in an error answer', receipt([amount], false), refusedWith(400, { message: 'Invalid number', reference: 'SRV-3' }), 'SRV-3'],
+    ["the server's reference on a refusal", receipt([amount], false), ok({ code: 102, description: { ref: 'SRV-2' } }), 'SRV-2'],
+    [
+      "the server's reference in an error answer",
+      receipt([amount], false),
+      refusedWith(400, { message: 'Invalid number', reference: 'SRV-3' }),
+      'SRV-3',
+    ],
     ['the ref sent on an error answer without one', receipt([amount], false), refusedWith(401, { message: 'Unauthorized' }), 'ZV1'],
   ])('dates the receipt in Lagos time and takes %s', (_name, ending, answer, reference) => {
     expect(rowsOf(withReceiptFacts(ending, 'ZV1', answer, NOW))).toEqual([

@@ -42,8 +42,18 @@ describe('rememberRecipient', () => {
   it.each<[string, RecentRecipient[], RecentRecipient, string[]]>([
     ['puts a new number first', five.slice(0, 2), phone('08099999999'), ['08099999999', '08030000001', '08030000002']],
     ['keeps only the newest five', five, phone('08099999999'), ['08099999999', ...five.slice(0, 4).map((r) => r.account)]],
-    ['moves a number paid again to the front, once', five, phone('08030000004'), ['08030000004', '08030000001', '08030000002', '08030000003', '08030000005']],
-    ['knows the number however it was written', five.slice(0, 3), phone('+234 803 000 0003'), ['+234 803 000 0003', '08030000001', '08030000002']],
+    [
+      'moves a number paid again to the front, once',
+      five,
+      phone('08030000004'),
+      ['08030000004', '08030000001', '08030000002', '08030000003', '08030000005'],
+    ],
+    [
+      'knows the number however it was written',
+      five.slice(0, 3),
+      phone('+234 803 000 0003'),
+      ['+234 803 000 0003', '08030000001', '08030000002'],
+    ],
   ])('%s', (_name, list, paid, accounts) => {
     expect(rememberRecipient('airtime', list, paid).map((r) => r.account)).toEqual(accounts);
   });
@@ -58,9 +68,7 @@ describe('rememberRecipient', () => {
       { provider: 'gotv', account: '1234567890' },
     ];
     expect(rememberRecipient('cabletv', list, { provider: 'dstv', account: '1234567890' })).toEqual(list);
-    expect(rememberRecipient('cabletv', list, { provider: 'dstv', account: '1234567890', name: 'ADA OKAFOR' })[0].name).toBe(
-      'ADA OKAFOR',
-    );
+    expect(rememberRecipient('cabletv', list, { provider: 'dstv', account: '1234567890', name: 'ADA OKAFOR' })[0].name).toBe('ADA OKAFOR');
   });
 
   it('forgets one recipient and keeps the others in order', () => {

@@ -72,22 +72,14 @@ export function sameRecipient(service: RecentService, a: RecentRecipient, b: Rec
  * The list after paying `paid`: it goes to the front, its older entry goes, and only
  * the newest RECENT_LIMIT stay. A payment without a look-up keeps the name found before.
  */
-export function rememberRecipient(
-  service: RecentService,
-  list: readonly RecentRecipient[],
-  paid: RecentRecipient,
-): RecentRecipient[] {
+export function rememberRecipient(service: RecentService, list: readonly RecentRecipient[], paid: RecentRecipient): RecentRecipient[] {
   const earlier = list.find((r) => sameRecipient(service, r, paid));
   const name = paid.name ?? earlier?.name;
   const entry: RecentRecipient = { ...paid, ...(name !== undefined ? { name } : {}) };
   return [entry, ...list.filter((r) => !sameRecipient(service, r, paid))].slice(0, RECENT_LIMIT);
 }
 
-export function forgetRecipient(
-  service: RecentService,
-  list: readonly RecentRecipient[],
-  gone: RecentRecipient,
-): RecentRecipient[] {
+export function forgetRecipient(service: RecentService, list: readonly RecentRecipient[], gone: RecentRecipient): RecentRecipient[] {
   return list.filter((r) => !sameRecipient(service, r, gone));
 }
 
@@ -116,11 +108,7 @@ function readEntry(service: RecentService, item: unknown, providerIds: ReadonlyS
  * The stored list as the screen offers it: anything unreadable, of an unknown provider,
  * repeated or beyond RECENT_LIMIT is left out, so a damaged value never breaks the screen.
  */
-export function readRecents(
-  service: RecentService,
-  stored: string | null,
-  providers: readonly ProviderChoiceItem[],
-): RecentRecipient[] {
+export function readRecents(service: RecentService, stored: string | null, providers: readonly ProviderChoiceItem[]): RecentRecipient[] {
   if (stored === null) return [];
   let parsed: unknown;
   try {

@@ -33,7 +33,11 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
     finish: (result) =>
       result.ok && isCodeSuccess(result.data)
         ? { kind: 'alert', title: 'Paid' }
-        : { kind: 'alert', title: 'Failed', message: String((result.ok && (result.data as { description?: string }).description) || 'Try again') },
+        : {
+            kind: 'alert',
+            title: 'Failed',
+            message: String((result.ok && (result.data as { description?: string }).description) || 'Try again'),
+          },
     onEnded: (ending) => setEnded(ending.kind === 'alert' ? ending.title : 'receipt'),
     ...options,
     operation: options.operation ?? 'pay',
@@ -44,7 +48,11 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
       {purchase.errors.amount ? <Text>{purchase.errors.amount}</Text> : null}
       <Button title="Pay" onPress={purchase.proceed} />
       <Text>{`ended: ${ended}`}</Text>
-      <ConfirmModal title="Confirm Payment" data={purchase.order ? [{ key: 'Amount', value: purchase.order.amount }] : []} {...purchase.sheet} />
+      <ConfirmModal
+        title="Confirm Payment"
+        data={purchase.order ? [{ key: 'Amount', value: purchase.order.amount }] : []}
+        {...purchase.sheet}
+      />
     </View>
   );
 }
@@ -194,7 +202,12 @@ describe('usePurchase: answers that confirm nothing', () => {
     ['listed as pending', (ref) => history([airtime(ref, 'Pending')]), 'Awaiting Confirmation', undefined],
     ['not listed', () => history([airtime('ZV1', 'Completed')]), 'Awaiting Confirmation', undefined],
     ['listed with another amount', (ref) => history([airtime(ref, 'Completed', { amount: 100.01 })]), 'Awaiting Confirmation', undefined],
-    ['listed as money in', (ref) => history([airtime(ref, 'Completed', { product: 'Wallet Funding' })]), 'Awaiting Confirmation', undefined],
+    [
+      'listed as money in',
+      (ref) => history([airtime(ref, 'Completed', { product: 'Wallet Funding' })]),
+      'Awaiting Confirmation',
+      undefined,
+    ],
     ['listed without a product', (ref) => history([airtime(ref, 'Completed', { product: '' })]), 'Awaiting Confirmation', undefined],
     ['not looked up (the history fails too)', () => ({ networkError: true }), 'Awaiting Confirmation', undefined],
   ])('ends a lost answer %s on the matching ending', async (_name, listed, title, message) => {
@@ -226,7 +239,9 @@ describe('usePurchase: answers that confirm nothing', () => {
     const [ref] = refsSent();
     expect(
       screen.getByText(
-        new RegExp(`"details":\\[\\{"key":"Payment","value":"Airtime ₦100.00 to 08031234567"\\},\\{"key":"Date","value":"[^"]+"\\},\\{"key":"Reference","value":"${ref}"\\}\\]`),
+        new RegExp(
+          `"details":\\[\\{"key":"Payment","value":"Airtime ₦100.00 to 08031234567"\\},\\{"key":"Date","value":"[^"]+"\\},\\{"key":"Reference","value":"${ref}"\\}\\]`,
+        ),
       ),
     ).toBeTruthy();
     expect(screen.getByText(/"primaryRoute":"Transactions","secondaryLabel":"Done","secondaryRoute":"Main"/)).toBeTruthy();
@@ -406,7 +421,6 @@ describe('usePurchase: while paying and after', () => {
     expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
   });
 });
-
 
 describe('usePurchase without a sheet', () => {
   it('pays on the press itself, once for a double tap', async () => {

@@ -3,7 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive, useLatest } from '@/components';
 import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
-import { doneSending, forgetPending, markSending, pendingKey, pendingOwner, pendingRefFor, rememberPending, type PendingLabel } from '@/api/pendingRefs';
+import {
+  doneSending,
+  forgetPending,
+  markSending,
+  pendingKey,
+  pendingOwner,
+  pendingRefFor,
+  rememberPending,
+  type PendingLabel,
+} from '@/api/pendingRefs';
 import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';

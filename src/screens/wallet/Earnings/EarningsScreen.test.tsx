@@ -33,7 +33,8 @@ describe('EarningsScreen', () => {
     expect(fakeServer.requestsTo('/earnings/', 'POST')[0].body).toEqual({});
     expect(screen.getByText('₦352.50')).toBeTruthy();
     expect(screen.getByText('Usable for Airtime & Data only')).toBeTruthy();
-    for (const heading of ['Daily Login Bonus', 'Purchase Cashback', 'Spend on Airtime & Data']) expect(screen.getByText(heading)).toBeTruthy();
+    for (const heading of ['Daily Login Bonus', 'Purchase Cashback', 'Spend on Airtime & Data'])
+      expect(screen.getByText(heading)).toBeTruthy();
 
     const labels = screen.getAllByLabelText(/^(Cashback|Daily|Sign-up)/).map((el) => String(el.props.accessibilityLabel).split(',')[0]);
     expect(labels).toEqual(['Cashback on MTN Airtime ₦100.00', 'Daily login bonus (day 5)', 'Sign-up bonus']);

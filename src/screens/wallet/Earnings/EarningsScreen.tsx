@@ -12,12 +12,7 @@ function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
   const { title, time } = earningTexts(entry);
   const amount = `+${formatCurrency(entry.amount)}`;
   return (
-    <View
-      testID="earning-row"
-      style={[styles.row, !last && styles.divider]}
-      accessible
-      accessibilityLabel={`${title}, ${time}, ${amount}`}
-    >
+    <View testID="earning-row" style={[styles.row, !last && styles.divider]} accessible accessibilityLabel={`${title}, ${time}, ${amount}`}>
       <View style={styles.rowIcon}>
         <Text style={styles.rowEmoji} {...DECORATIVE}>
           {earningIcon(entry.type)}

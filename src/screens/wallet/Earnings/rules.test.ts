@@ -2,7 +2,11 @@ import { earningIcon, earningsFromResult } from './rules';
 
 describe('earningsFromResult', () => {
   it.each([
-    ['balance and history', { code: 101, earnings_balance: '350.5', history: [{ type: 'bonus' }, 'junk'] }, { balance: 350.5, history: [{ type: 'bonus' }] }],
+    [
+      'balance and history',
+      { code: 101, earnings_balance: '350.5', history: [{ type: 'bonus' }, 'junk'] },
+      { balance: 350.5, history: [{ type: 'bonus' }] },
+    ],
     ['no history', { code: 101, earnings_balance: 12 }, { balance: 12, history: [] }],
     ['no balance', { code: 101, history: [] }, { balance: 0, history: [] }],
     ['another code', { code: 102, earnings_balance: 99 }, null],

@@ -24,15 +24,11 @@ export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFu
           placeholder="Enter amount (min ₦100)"
           keyboardType="numeric"
         />
-        {paying ? (
-          <Button title="Please wait…" disabled />
-        ) : (
-          <Button title="Pay Now" icon="💳" onPress={onPay} />
-        )}
+        {paying ? <Button title="Please wait…" disabled /> : <Button title="Pay Now" icon="💳" onPress={onPay} />}
       </Card>
       <Text style={styles.note}>
-        You&apos;ll be taken to Monnify&apos;s secure page to complete payment. Return to the app afterward — your
-        balance updates automatically.
+        You&apos;ll be taken to Monnify&apos;s secure page to complete payment. Return to the app afterward — your balance updates
+        automatically.
       </Text>
     </View>
   );

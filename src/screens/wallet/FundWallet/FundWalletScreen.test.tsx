@@ -73,7 +73,9 @@ describe('FundWalletScreen', () => {
     expect(clipboardFake.text).toBe('0123456789');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Contact Support on WhatsApp' }));
-    expect(linksFake.opened).toEqual(['https://wa.me/2348030000000?text=Hi%2C%20I%20just%20made%20a%20bank%20transfer%20to%20fund%20my%20Zav%20wallet.']);
+    expect(linksFake.opened).toEqual([
+      'https://wa.me/2348030000000?text=Hi%2C%20I%20just%20made%20a%20bank%20transfer%20to%20fund%20my%20Zav%20wallet.',
+    ]);
   });
 
   describe('card', () => {
@@ -88,7 +90,10 @@ describe('FundWalletScreen', () => {
     });
 
     it('prepares the window in the tap, waits dimmed, then opens the checkout page', async () => {
-      fakeServer.reply('POST', '/atm-pay/', { delayMs: 10, json: { status: true, redirect: 'https://checkout.monnify.com/p/1', msg: 'ok' } });
+      fakeServer.reply('POST', '/atm-pay/', {
+        delayMs: 10,
+        json: { status: true, redirect: 'https://checkout.monnify.com/p/1', msg: 'ok' },
+      });
       await open();
       await tab('Card / ATM');
       await fireEvent.changeText(screen.getByLabelText('Amount (₦)'), '150.5');
@@ -104,7 +109,11 @@ describe('FundWalletScreen', () => {
     });
 
     it.each([
-      ['a page of another host', { json: { status: true, redirect: 'https://evil.example/pay', msg: 'Checkout created' } }, 'Could not start payment. Try again.'],
+      [
+        'a page of another host',
+        { json: { status: true, redirect: 'https://evil.example/pay', msg: 'Checkout created' } },
+        'Could not start payment. Try again.',
+      ],
       ['plain http', { json: { status: true, redirect: 'http://checkout.monnify.com/p/1' } }, 'Could not start payment. Try again.'],
       ['a refusal', { json: { status: false, msg: 'Maximum card funding is ₦1,000,000' } }, 'Maximum card funding is ₦1,000,000'],
       ['a failed request', { networkError: true }, 'Network error. Try again.'],

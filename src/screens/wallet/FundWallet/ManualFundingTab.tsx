@@ -48,15 +48,9 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
       <Card style={styles.notice}>
         <Text style={styles.noticeTitle}>⚠️ Important Notice</Text>
         <Text style={styles.noticeText}>
-          After making the transfer, please notify us via WhatsApp with your payment proof so your wallet can be
-          credited promptly.
+          After making the transfer, please notify us via WhatsApp with your payment proof so your wallet can be credited promptly.
         </Text>
-        <Button
-          title="Contact Support on WhatsApp"
-          icon="💬"
-          onPress={onContactSupport}
-          style={styles.whatsapp}
-        />
+        <Button title="Contact Support on WhatsApp" icon="💬" onPress={onContactSupport} style={styles.whatsapp} />
       </Card>
     </View>
   );

@@ -36,7 +36,11 @@ describe('dedicated accounts', () => {
 
 describe('manual funding accounts', () => {
   it.each<[string, unknown, unknown]>([
-    ['every field', { bankName: 'GTBank', nuban: '0123456789', account_name: 'Zav Services Ltd' }, { bankName: 'GTBank', accountNo: '0123456789', accountName: 'Zav Services Ltd' }],
+    [
+      'every field',
+      { bankName: 'GTBank', nuban: '0123456789', account_name: 'Zav Services Ltd' },
+      { bankName: 'GTBank', accountNo: '0123456789', accountName: 'Zav Services Ltd' },
+    ],
     ['the lower-case bank key', { bankname: 'Access', nuban: '1' }, { bankName: 'Access', accountNo: '1', accountName: '' }],
     ['no bank and no number', { account_name: 'Zav' }, { bankName: 'Bank', accountNo: '', accountName: 'Zav' }],
   ])('reads %s', (_, item, shown) => {
@@ -98,12 +102,28 @@ describe('card funding answer', () => {
   const service = 'https://zavservices.com';
 
   it.each<[string, ApiResult, unknown]>([
-    ['a checkout', answer({ status: true, redirect: 'https://checkout.monnify.com/p/1', msg: 'ok' }), { kind: 'open', redirect: 'https://checkout.monnify.com/p/1' }],
+    [
+      'a checkout',
+      answer({ status: true, redirect: 'https://checkout.monnify.com/p/1', msg: 'ok' }),
+      { kind: 'open', redirect: 'https://checkout.monnify.com/p/1' },
+    ],
     ['no redirect, with msg', answer({ status: true, msg: 'Try later' }), { kind: 'error', message: 'Try later' }],
     ['no redirect, no msg', answer({ status: 1 }), { kind: 'error', message: 'Could not start payment. Try again.' }],
-    ['a refusal', answer({ status: false, redirect: 'https://checkout.monnify.com/p/1', msg: 'Minimum card funding is ₦100' }), { kind: 'error', message: 'Minimum card funding is ₦100' }],
-    ['a page elsewhere', answer({ status: true, redirect: 'http://checkout.monnify.com/p/1', msg: 'Checkout created' }), { kind: 'error', message: 'Could not start payment. Try again.' }],
-    ['a failure with a body', { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } } as ApiResult, { kind: 'error', message: 'Unauthorized' }],
+    [
+      'a refusal',
+      answer({ status: false, redirect: 'https://checkout.monnify.com/p/1', msg: 'Minimum card funding is ₦100' }),
+      { kind: 'error', message: 'Minimum card funding is ₦100' },
+    ],
+    [
+      'a page elsewhere',
+      answer({ status: true, redirect: 'http://checkout.monnify.com/p/1', msg: 'Checkout created' }),
+      { kind: 'error', message: 'Could not start payment. Try again.' },
+    ],
+    [
+      'a failure with a body',
+      { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } } as ApiResult,
+      { kind: 'error', message: 'Unauthorized' },
+    ],
     ['a network failure', { ok: false, reason: 'network' } as ApiResult, { kind: 'error', message: 'Network error. Try again.' }],
   ])('%s', (_, result, outcome) => {
     expect(cardFundingOutcome(result, hosts, service)).toEqual(outcome);

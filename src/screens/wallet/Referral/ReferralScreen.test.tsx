@@ -15,7 +15,10 @@ installFakeServer();
 
 const REFERRALS = { code: 101, data: [{ name: 'ada okafor', date: '2026-11-02' }, { date: '2026-11-01' }] };
 
-async function open(user: User = { ...DEMO_USER, r_referal_wallet: 8 }, answer: Parameters<typeof fakeServer.reply>[2] = { json: REFERRALS }) {
+async function open(
+  user: User = { ...DEMO_USER, r_referal_wallet: 8 },
+  answer: Parameters<typeof fakeServer.reply>[2] = { json: REFERRALS },
+) {
   fakeServer.reply('POST', '/referrals/', answer);
   const view = await renderScreen(<ReferralScreen />, { name: 'Referral', below: ['Main'], session: { user } });
   await waitFor(() => expect(screen.queryByTestId('referrals-loading')).toBeNull());

@@ -22,7 +22,7 @@ describe('referral code and link', () => {
 
   it('the invitation ends with the link on its own line', () => {
     expect(shareMessage('L').split('\n')).toEqual([
-      'Join me on Zav Services — Nigeria\'s #1 VTU platform!',
+      "Join me on Zav Services — Nigeria's #1 VTU platform!",
       '',
       'Buy airtime, data, pay bills and more at the best rates.',
       '',
@@ -65,7 +65,11 @@ describe('referral earnings and payout message', () => {
 
 describe('referralsFromResult', () => {
   it('reads names, dates and avatar letters; a missing name is "User"', () => {
-    const result = { ok: true as const, status: 200, data: { data: [{ name: 'ada okafor', date: '2026-01-02' }, {}, 'junk', { name: '  ' }] } };
+    const result = {
+      ok: true as const,
+      status: 200,
+      data: { data: [{ name: 'ada okafor', date: '2026-01-02' }, {}, 'junk', { name: '  ' }] },
+    };
     expect(referralsFromResult(result)).toEqual([
       { name: 'ada okafor', date: '2026-01-02', letter: 'A' },
       { name: 'User', date: '', letter: 'U' },
@@ -74,10 +78,10 @@ describe('referralsFromResult', () => {
     ]);
   });
 
-  it.each([
-    [{ ok: true as const, status: 200, data: { data: { name: 'x' } } }],
-    [{ ok: false as const, reason: 'network' as const }],
-  ])('anything but a list is no referral', (result) => {
-    expect(referralsFromResult(result)).toEqual([]);
-  });
+  it.each([[{ ok: true as const, status: 200, data: { data: { name: 'x' } } }], [{ ok: false as const, reason: 'network' as const }]])(
+    'anything but a list is no referral',
+    (result) => {
+      expect(referralsFromResult(result)).toEqual([]);
+    },
+  );
 });

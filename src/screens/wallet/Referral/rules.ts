@@ -35,7 +35,7 @@ export function referralEarnings(user: User | null | undefined): number {
 
 export function shareMessage(link: string): string {
   return [
-    'Join me on Zav Services — Nigeria\'s #1 VTU platform!',
+    "Join me on Zav Services — Nigeria's #1 VTU platform!",
     '',
     'Buy airtime, data, pay bills and more at the best rates.',
     '',
@@ -66,7 +66,7 @@ export type Referral = { name: string; date: string; letter: string };
 
 /** The referrals of a "/referrals" answer: its `data` list, else none (a failed request too). */
 export function referralsFromResult(result: ApiResult): Referral[] {
-  const list = result.ok ? listIn(result.data, 'data') ?? [] : [];
+  const list = result.ok ? (listIn(result.data, 'data') ?? []) : [];
   return list.map((item) => {
     const record = isRecord(item) ? item : {};
     const raw = textOf(record.name).trim();

@@ -99,7 +99,7 @@ describe('WalletTransferScreen', () => {
     expect(screen.getByText('No user found with this number')).toBeTruthy();
   });
 
-  it('passes the PIN and the sheet, sends the server\'s phone with a ref, and lands on the receipt', async () => {
+  it("passes the PIN and the sheet, sends the server's phone with a ref, and lands on the receipt", async () => {
     fakeServer.reply('POST', '/verify-user/', { json: { status: true, name: 'Ada Okafor', phone: '2348039876543' } });
     fakeServer.reply('POST', '/wallet-transfer/', { json: { status: true, recipient: 'Ada Okafor', reference: 'ZTR1', msg: 'sent' } });
     const { currentRoute, currentParams } = await open(500);
@@ -136,7 +136,12 @@ describe('WalletTransferScreen', () => {
   });
 
   it.each([
-    ['a refusal', { json: { status: false, msg: 'Insufficient balance to send ₦500.00' } }, 'Failed', 'Insufficient balance to send ₦500.00'],
+    [
+      'a refusal',
+      { json: { status: false, msg: 'Insufficient balance to send ₦500.00' } },
+      'Failed',
+      'Insufficient balance to send ₦500.00',
+    ],
     ['an error answer', { status: 400, json: { msg: 'Bad request' } }, 'Error', 'Bad request'],
   ])('closes the sheet on %s and keeps the form', async (_, reply, title, message) => {
     fakeServer.reply('POST', '/wallet-transfer/', reply);
@@ -157,7 +162,12 @@ describe('WalletTransferScreen', () => {
       fakeServer.reply('POST', '/wallet-transfer/', serverError);
       fakeServer.reply('POST', '/transactions/', () => {
         const ref = (fakeServer.requestsTo('/wallet-transfer/')[0].body as { ref: string }).ref;
-        return { json: { code: 101, data: [{ orderId: ref, product: 'Wallet Transfer', amount: 500, rstatus: 'Completed', remark: 'Transfer to Ada Okafor' }] } };
+        return {
+          json: {
+            code: 101,
+            data: [{ orderId: ref, product: 'Wallet Transfer', amount: 500, rstatus: 'Completed', remark: 'Transfer to Ada Okafor' }],
+          },
+        };
       });
       const { currentRoute, currentParams } = await open();
       await toSheet('500');

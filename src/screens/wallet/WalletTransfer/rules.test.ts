@@ -31,8 +31,22 @@ describe('transfer charge', () => {
 describe('transfer sheet', () => {
   const order: TransferOrder = { recipient: ADA, amountText: '1000', amount: 1000, note: '' };
   it.each<[string, number | null, [string, string][]]>([
-    ['a charge taken from the amount', 10, [['Charge', '₦10.00'], ['Recipient Gets', '₦990.00']]],
-    ['no charge', 0, [['Charge', 'Free'], ['Recipient Gets', '₦1,000.00']]],
+    [
+      'a charge taken from the amount',
+      10,
+      [
+        ['Charge', '₦10.00'],
+        ['Recipient Gets', '₦990.00'],
+      ],
+    ],
+    [
+      'no charge',
+      0,
+      [
+        ['Charge', 'Free'],
+        ['Recipient Gets', '₦1,000.00'],
+      ],
+    ],
     ['an unknown charge claims neither', null, []],
   ])('%s', (_, charge, rows) => {
     expect(transferConfirmRows(order, 5000, charge)).toEqual([
@@ -47,11 +61,19 @@ describe('transfer sheet', () => {
 
 describe('recipient look-up', () => {
   it.each<[string, ApiResult, unknown]>([
-    ['a customer, with the server\'s phone', answer({ status: true, name: 'Ada Okafor', phone: '2348039876543' }), { kind: 'found', recipient: { name: 'Ada Okafor', phone: '2348039876543' } }],
+    [
+      "a customer, with the server's phone",
+      answer({ status: true, name: 'Ada Okafor', phone: '2348039876543' }),
+      { kind: 'found', recipient: { name: 'Ada Okafor', phone: '2348039876543' } },
+    ],
     ['a customer without a phone keeps the typed one', answer({ status: true, name: 'Ada Okafor' }), { kind: 'found', recipient: ADA }],
     ['nobody, with a text', answer({ status: false, msg: 'Account suspended' }), { kind: 'error', message: 'Account suspended' }],
     ['nobody, without a text', answer({ status: false, msg: { x: 1 } }), { kind: 'error', message: 'No user found with this number' }],
-    ['an error body', { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } }, { kind: 'error', message: 'Unauthorized' }],
+    [
+      'an error body',
+      { ok: false, status: 401, reason: 'http', data: { msg: 'Unauthorized' } },
+      { kind: 'error', message: 'Unauthorized' },
+    ],
     ['a network failure', { ok: false, reason: 'network' }, { kind: 'error', message: 'Could not verify. Try again.' }],
   ])('%s', (_, result, outcome) => {
     expect(lookupOutcome(result, ADA.phone)).toEqual(outcome);
@@ -84,7 +106,7 @@ describe('transfer check', () => {
 describe('transfer answer', () => {
   const order: TransferOrder = { recipient: { name: 'Ada', phone: '2348039876543' }, amountText: '500', amount: 500, note: '' };
 
-  it('sends the server\'s phone, the amount as a number, the note and the ref', () => {
+  it("sends the server's phone, the amount as a number, the note and the ref", () => {
     expect(transferBody(order, 'ZV1')).toEqual({ phone: '2348039876543', amount: 500, note: '', ref: 'ZV1' });
   });
 
@@ -114,7 +136,11 @@ describe('transfer answer', () => {
   });
 
   it.each<[string, ApiResult, object]>([
-    ['a refusal', answer({ status: false, msg: 'Insufficient balance to send ₦500.00' }), { title: 'Failed', message: 'Insufficient balance to send ₦500.00' }],
+    [
+      'a refusal',
+      answer({ status: false, msg: 'Insufficient balance to send ₦500.00' }),
+      { title: 'Failed', message: 'Insufficient balance to send ₦500.00' },
+    ],
     ['a refusal without text', answer({ status: 0 }), { title: 'Failed', message: 'Transfer failed. Try again.' }],
     ['an error body', { ok: false, status: 400, reason: 'http', data: { msg: 'Bad request' } }, { title: 'Error', message: 'Bad request' }],
     ['no body', { ok: false, reason: 'network' }, { title: 'Error', message: 'Network error. Try again.' }],

@@ -43,12 +43,12 @@ export function useRecipientLookup(): RecipientLookup {
     setVerifying(true);
     setRecipient(null);
     void verifyWalletUser(phone).then((result) => {
-        if (!asked.stillShown()) return;
-        const outcome = lookupOutcome(result, phone);
-        if (outcome.kind === 'found') setRecipient(outcome.recipient);
-        else setError(outcome.message);
-        setVerifying(false);
-      });
+      if (!asked.stillShown()) return;
+      const outcome = lookupOutcome(result, phone);
+      if (outcome.kind === 'found') setRecipient(outcome.recipient);
+      else setError(outcome.message);
+      setVerifying(false);
+    });
   }, [phone, ask]);
 
   return { phone, setPhone, recipient, verifying, error, verify };

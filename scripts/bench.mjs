@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 
 import { measureSummary } from './bench-summary.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8095);
@@ -447,14 +447,7 @@ async function main() {
     }
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     const rates = [];
     let wire;

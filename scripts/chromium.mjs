@@ -18,3 +18,16 @@ export function findChromium() {
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/**
+ * Flags for a headless run on a closed machine: no GPU, no QUIC and none of the browser's own
+ * background traffic (update checks, sync), which a machine without outside access refuses.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

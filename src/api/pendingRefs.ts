@@ -1,4 +1,5 @@
 import * as storage from '@/platform/storage';
+import { readStoredList } from '@/platform/storedList';
 
 import { customerId } from './customerId';
 
@@ -89,15 +90,9 @@ function readEntry(item: unknown): PendingPayment | null {
 
 /** The stored list, without damaged entries and those past PENDING_KEEP_MS. */
 export function readPendingList(stored: string | null, now: number): PendingPayment[] {
-  if (stored === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.map(readEntry).filter((e): e is PendingPayment => e !== null && now - e.latestTry < PENDING_KEEP_MS);
+  return readStoredList(stored)
+    .map(readEntry)
+    .filter((e): e is PendingPayment => e !== null && now - e.latestTry < PENDING_KEEP_MS);
 }
 
 function withTimeout<T>(task: Promise<T>, fallback: T): Promise<T> {

@@ -1,5 +1,6 @@
 import { NETWORK_ICONS, NETWORK_KEYS } from '@/components';
 import { customerId } from '@/api/customerId';
+import { readStoredList } from '@/platform/storedList';
 import type { User } from '@/session';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
@@ -109,14 +110,7 @@ function readEntry(service: RecentService, item: unknown, providerIds: ReadonlyS
  * repeated or beyond RECENT_LIMIT is left out, so a damaged value never breaks the screen.
  */
 export function readRecents(service: RecentService, stored: string | null, providers: readonly ProviderChoiceItem[]): RecentRecipient[] {
-  if (stored === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
+  const parsed = readStoredList(stored);
   const ids = new Set(providers.map((p) => p.id));
   const list: RecentRecipient[] = [];
   for (const item of parsed) {

@@ -106,7 +106,7 @@ describe('InsightsScreen', () => {
   it('writes the rows again only when they changed, and moves their time on with each answer', async () => {
     const first = await open();
     await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
-    first.unmount();
+    await first.unmount();
     // Marks the saved rows: an answer with the same rows leaves them as they are.
     const saved = JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!) as Record<string, unknown>;
     storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ ...saved, loadedAt: 1 }));

@@ -56,6 +56,21 @@ function serveLogin(bonus: object = { code: 102 }) {
   fakeServer.reply('POST', '/register-token/', { json: { code: 101 } });
 }
 
+/** Signs the demo customer in through the session, as the login screen would. */
+async function loggedIn() {
+  serveLogin();
+  await start();
+  await act(async () => {
+    await probe.session!.login('demo', 'pw');
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -317,20 +332,6 @@ describe('payment confirmation', () => {
 });
 
 describe('inactivity logout', () => {
-  async function loggedIn() {
-    serveLogin();
-    await start();
-    await act(async () => {
-      await probe.session!.login('demo', 'pw');
-    });
-  }
-
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-
   it('logs out 240000 ms after the login, keeping the saved credentials', async () => {
     await loggedIn();
     await advance(239000);
@@ -416,20 +417,6 @@ describe('inactivity logout', () => {
 });
 
 describe('activity, the warning and payments in flight', () => {
-  async function loggedIn() {
-    serveLogin();
-    await start();
-    await act(async () => {
-      await probe.session!.login('demo', 'pw');
-    });
-  }
-
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-
   it('re-arms on every touch, key press or scroll in the foreground, not in the background', async () => {
     await loggedIn();
     await advance(200000);
@@ -501,14 +488,6 @@ describe('activity, the warning and payments in flight', () => {
 });
 
 describe('a token the server no longer accepts', () => {
-  async function loggedIn() {
-    serveLogin();
-    await start();
-    await act(async () => {
-      await probe.session!.login('demo', 'pw');
-    });
-  }
-
   it('ends the session like the idle logout and shows one alert for any number of refusals', async () => {
     await loggedIn();
     showAlert('Contacts', 'Allow access to your contacts.');

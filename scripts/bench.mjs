@@ -226,8 +226,10 @@ async function measure(browser, rate) {
   // queries run in the page and would show up as long tasks of their own.
   const signIn = await page.getByRole('button', { name: 'Sign In' }).elementHandle();
   await page.evaluate(() => (window.__longest = 0));
-  await signIn.click();
-  await page.locator('[role="tab"][aria-label="Transactions"]').click();
+  // Pressed as a finger presses, like the chips and the tabs below: a press and its release
+  // in one task would be a task no customer can cause.
+  await signIn.click({ delay: PRESS_MS });
+  await page.locator('[role="tab"][aria-label="Transactions"]').click({ delay: PRESS_MS });
   await page.locator('[data-testid="history-row"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   const longestTask = await page.evaluate(() => window.__longest);
@@ -239,14 +241,13 @@ async function measure(browser, rate) {
     window.__paints = [];
     window.__measure('keydown');
   });
-  const text = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
   for (let i = 0; i < KEYSTROKES; i += 1) {
     if (i > 0 && i % 20 === 0) {
       // Start a new word from a settled, unfiltered list, as every other key starts settled.
       await search.fill('');
       await page.waitForTimeout(300);
     }
-    await page.keyboard.type(text[i % text.length]);
+    await page.keyboard.type(SEARCH_TEXT[i % SEARCH_TEXT.length]);
     await page.waitForTimeout(120);
   }
   const keys = await page.evaluate(() => window.__paints.splice(0));
@@ -326,6 +327,32 @@ async function measure(browser, rate) {
   };
 }
 
+const SEARCH_TEXT = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
+
+/**
+ * The browser's own floor for a keystroke: the same keys, timed the same way, into a lone
+ * input on an empty page. What the app adds is the difference.
+ */
+async function measureKeyFloor(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.setContent('<input aria-label="Search" style="margin:16px;padding:12px;font-size:16px">');
+  await page.evaluate(PAINT_PROBE);
+  const search = page.getByLabel('Search');
+  await search.click();
+  await page.evaluate(() => window.__measure('keydown'));
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    if (i > 0 && i % 20 === 0) await search.fill('');
+    await page.keyboard.type(SEARCH_TEXT[i % SEARCH_TEXT.length]);
+    await page.waitForTimeout(120);
+  }
+  const keys = await page.evaluate(() => window.__paints.splice(0));
+  await context.close();
+  return { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length };
+}
+
 /** The blank app's load to its first text, served as plainly as the sandbox serves ours. */
 async function measureBlank(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -374,7 +401,7 @@ function spread(values) {
 }
 
 /** Each figure of the runs at one rate as its median, min and max. */
-function summarize(rate, runs, blankRuns) {
+function summarize(rate, runs, blankRuns, floorRuns) {
   const welcome = spread(runs.map((r) => r.welcomeMs));
   const blank = spread(blankRuns);
   return {
@@ -383,6 +410,9 @@ function summarize(rate, runs, blankRuns) {
     keystrokeP90: spread(runs.map((r) => r.keystroke.p90)),
     keystrokeOverFrame: spread(runs.map((r) => r.keystroke.overFrame)),
     keystrokeCount: KEYSTROKES,
+    keystrokeFloorMedian: spread(floorRuns.map((r) => r.median)),
+    keystrokeFloorP90: spread(floorRuns.map((r) => r.p90)),
+    keystrokeFloorOverFrame: spread(floorRuns.map((r) => r.overFrame)),
     chipMedian: spread(runs.map((r) => r.chip.median)),
     chipP90: spread(runs.map((r) => r.chip.p90)),
     chipOverFrame: spread(runs.map((r) => r.chip.overFrame)),
@@ -456,15 +486,18 @@ async function main() {
         for (const rate of RATES) {
           const runs = [];
           const blankRuns = [];
+          const floorRuns = [];
           // Interleaved, so a busy moment on the machine weighs on both alike.
           for (let i = 0; i < RUNS; i += 1) {
             runs.push(await measure(browser, rate));
             blankRuns.push(await measureBlank(browser, rate));
+            floorRuns.push(await measureKeyFloor(browser, rate));
           }
-          rates.push(summarize(rate, runs, blankRuns));
+          rates.push(summarize(rate, runs, blankRuns, floorRuns));
         }
       }
-      wire = await measureWire(browser, { root, appBuild: WEB, blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
+      if (process.env.BENCH_ONLY !== 'cpu')
+        wire = await measureWire(browser, { root, appBuild: WEB, blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
     } finally {
       await browser.close();
     }
@@ -479,7 +512,7 @@ async function main() {
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
     if (rates.length > 0) print(figures);
-    printWire(wire);
+    if (wire) printWire(wire);
   } finally {
     blankServer.close();
     try {
@@ -503,6 +536,11 @@ function print({ commit, transactions, runsPerRate, startupJs, hermes, rates }) 
   row(
     `Search keystroke → next paint (${KEYSTROKES} keys)`,
     (r) => `median ${ms(r.keystrokeMedian)}, p90 ${ms(r.keystrokeP90)}, ${n(r.keystrokeOverFrame)} of ${r.keystrokeCount} over a frame`,
+  );
+  row(
+    'The browser alone: the same keys into an input on an empty page',
+    (r) =>
+      `median ${ms(r.keystrokeFloorMedian)}, p90 ${ms(r.keystrokeFloorP90)}, ${n(r.keystrokeFloorOverFrame)} of ${r.keystrokeCount} over a frame`,
   );
   row(
     'Category chip tap → next paint',

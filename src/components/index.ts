@@ -37,7 +37,7 @@ export { OfflineStrip } from './OfflineStrip';
 export { useOnline } from './useOnline';
 export { useSecureScreen } from './useSecureScreen';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
-export { usePaintedValue } from './usePaintedValue';
+export { useAfterPaint } from './useAfterPaint';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';

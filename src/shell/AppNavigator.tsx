@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useDeferredValue } from 'react';
 
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
@@ -53,7 +54,12 @@ export type AppNavigatorProps = {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
-  const { loading, token } = useSessionState();
+  const { loading, token: sessionToken } = useSessionState();
+  // A sign-in builds the whole logged-in app (the navigators, the tabs, Home) as a
+  // transition, in slices that leave the page free between them; the sign-in screen stays
+  // up until it is ready. A sign-out takes the logged-in screens away at once.
+  const deferredToken = useDeferredValue(sessionToken);
+  const token = sessionToken === null ? null : deferredToken;
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, type ComponentType } from 'react';
+import { memo, useDeferredValue, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
@@ -46,8 +46,14 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
 }
 
 // Hidden tab screens stay mounted; on the web they must also leave the Tab order and the
-// accessibility tree, which `visibility: hidden` does while keeping their scroll position.
-const HIDDEN_SCENE = { visibility: 'hidden' } as ViewStyle;
+// accessibility tree while keeping their scroll position. `content-visibility: hidden` does
+// that and lets the browser skip the hidden screen's style, layout and paint, keeping its
+// last layout for when it shows again: a tab switch recalculates nothing below the scene.
+// `visibility: hidden` (which every descendant inherits, so each switch restyles both
+// screens) is left for browsers without it. Web-only CSS, hence the cast.
+const HIDDEN_SCENE = (typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden')
+  ? { contentVisibility: 'hidden' }
+  : { visibility: 'hidden' }) as unknown as ViewStyle;
 
 function inactiveHidden(Screen: ComponentType): ComponentType {
   // A focus change redraws the frame only: the screen below takes no props, so it keeps its
@@ -55,11 +61,11 @@ function inactiveHidden(Screen: ComponentType): ComponentType {
   const Content = memo(Screen);
   function TabScene() {
     const focused = useIsFocused();
-    return (
-      <View style={[styles.scene, !focused && HIDDEN_SCENE]}>
-        <Content />
-      </View>
-    );
+    // A tab is first drawn when it is first chosen. The press paints the tab bar and an empty
+    // scene at once; the screen follows in a background pass, in slices, instead of in the
+    // press's own task.
+    const drawn = useDeferredValue(true, false);
+    return <View style={[styles.scene, !focused && HIDDEN_SCENE]}>{drawn ? <Content /> : null}</View>;
   }
   return TabScene;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '@/theme';
 
@@ -9,6 +9,11 @@ export const SPLASH_ENTRIES: readonly SplashEntry[] = [
   { image: require('../assets/splash.png'), background: COLORS.primary, resizeMode: 'cover' },
   { image: require('../assets/splash_flyer.png'), background: '#ffffff', resizeMode: 'contain' },
 ];
+
+// The browser loads the colour emoji font the first time a page lays out an emoji, which on a
+// slow phone holds the first Home frame after sign-in for tens of milliseconds. An invisible
+// line of the app's icons on the splash, which waits anyway, has the font loaded before then.
+const EMOJI_PRIMER = '🏠📊👤💻🎁📱📶⚡📺🔍⬇️⬆️✅';
 
 /** Picks one entry uniformly at random; the pick holds while the splash stays shown. */
 export function pickSplashIndex(random: () => number = Math.random): number {
@@ -21,6 +26,11 @@ export function SplashScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: entry.background }]} testID="splash" accessibilityLabel="Zav">
       <Image source={entry.image} resizeMode={entry.resizeMode} style={styles.image} accessibilityIgnoresInvertColors />
+      {Platform.OS === 'web' ? (
+        <Text aria-hidden style={styles.primer}>
+          {EMOJI_PRIMER}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -28,4 +38,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   image: { width: '100%', height: '100%' },
+  primer: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
 });

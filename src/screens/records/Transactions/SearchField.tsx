@@ -1,22 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DECORATIVE, NO_BROWSER_FOCUS_RING } from '@/components';
+import { DECORATIVE, NO_BROWSER_FOCUS_RING, useAfterPaint } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 type SearchFieldProps = {
   /** Receives the text once the frame showing it is painted, as a transition. */
   onSearch: (text: string) => void;
 };
-
-type Pending = { frame?: number; timer?: ReturnType<typeof setTimeout> };
-
-function cancel(pending: Pending) {
-  if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
-  if (pending.timer !== undefined) clearTimeout(pending.timer);
-  pending.frame = undefined;
-  pending.timer = undefined;
-}
 
 /**
  * The history's search field. The input keeps its own text, so a keystroke draws nothing
@@ -26,25 +17,7 @@ function cancel(pending: Pending) {
  */
 export const SearchField = memo(function SearchField({ onSearch }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
-  const pending = useRef<Pending>({});
-  const search = useCallback(
-    (text: string) => {
-      const waiting = pending.current;
-      cancel(waiting);
-      waiting.frame = requestAnimationFrame(() => {
-        waiting.frame = undefined;
-        waiting.timer = setTimeout(() => {
-          waiting.timer = undefined;
-          startTransition(() => onSearch(text));
-        }, 0);
-      });
-    },
-    [onSearch],
-  );
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => cancel(waiting);
-  }, []);
+  const search = useAfterPaint(onSearch);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
 

@@ -5,17 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTransactions, transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import {
-  Chip,
-  EmptyState,
-  RefreshButton,
-  Screen,
-  Skeleton,
-  usePaintedValue,
-  usePullRefresh,
-  useReloadOnFocus,
-  useAlive,
-} from '@/components';
+import { Chip, EmptyState, RefreshButton, Screen, Skeleton, useAfterPaint, usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
 import { useShareHistory } from '@/screens/records/spending/useHistory';
@@ -135,8 +125,20 @@ const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSele
   return <Chip label={name} selected={selected} onPress={select} style={styles.chip} textStyle={styles.chipText} />;
 });
 
-/** The category chips; a keystroke in the search field leaves them as they are. */
-const ChipRow = memo(function ChipRow({ chip, onSelect }: { chip: CategoryChip; onSelect: (chip: CategoryChip) => void }) {
+/**
+ * The category chips. The row keeps the chosen chip itself, so a tap redraws two chips and
+ * nothing else in its own frame; the screen is told once that frame is painted.
+ */
+const ChipRow = memo(function ChipRow({ onChosen }: { onChosen: (chip: CategoryChip) => void }) {
+  const [chip, setChip] = useState<CategoryChip>('All');
+  const handOn = useAfterPaint(onChosen);
+  const onSelect = useCallback(
+    (name: CategoryChip) => {
+      setChip(name);
+      handOn(name);
+    },
+    [handOn],
+  );
   return (
     <View>
       {/* Wrapped, so every chip shows whole on a narrow phone. */}
@@ -159,14 +161,13 @@ export function TransactionsScreen() {
   const [index, setIndex] = useState<readonly IndexedTransaction[]>([]);
   const [loading, setLoading] = useState(true);
   const [listedSearch, setListedSearch] = useState('');
-  const [chip, setChip] = useState<CategoryChip>('All');
+  const [listedChip, setListedChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
   const mountedRef = useAlive();
   const listRef = useRef<FlatList<IndexedTransaction>>(null);
 
-  // The field and the chip paint at once; the list follows once that frame is painted, so a
-  // keystroke or a tap never waits for rows to be created and dropped.
-  const listedChip = usePaintedValue(chip);
+  // The field and the chips draw their own change at once and hand it here once that frame
+  // is painted, so a keystroke or a tap never waits for rows to be created and dropped.
   const narrowed = useNarrowedIndex(index);
   const shown = useMemo(() => filterIndexed(narrowed.rows, listedChip, listedSearch), [narrowed.rows, listedChip, listedSearch]);
   // A new search or chip starts from the newest match; a reload keeps the place.
@@ -225,7 +226,7 @@ export function TransactionsScreen() {
     >
       <SearchField onSearch={setListedSearch} />
 
-      <ChipRow chip={chip} onSelect={setChip} />
+      <ChipRow onChosen={setListedChip} />
 
       {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 

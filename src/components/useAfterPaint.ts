@@ -1,0 +1,39 @@
+import { startTransition, useCallback, useEffect, useRef } from 'react';
+
+type Pending = { frame?: number; timer?: ReturnType<typeof setTimeout> };
+
+function cancel(pending: Pending) {
+  if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+  if (pending.timer !== undefined) clearTimeout(pending.timer);
+  pending.frame = undefined;
+  pending.timer = undefined;
+}
+
+/**
+ * A function that hands its value to `receive` once the next frame is painted, as a
+ * transition: a control draws its own change in the frame of the key or tap, and the costly
+ * view that follows (a long list) is drawn in the frames after it. A frame callback runs just
+ * before the paint, a timer set there just after it. Values quicker than a frame are folded
+ * into the last one; nothing is handed on after unmount.
+ */
+export function useAfterPaint<T>(receive: (value: T) => void): (value: T) => void {
+  const pending = useRef<Pending>({});
+  useEffect(() => {
+    const waiting = pending.current;
+    return () => cancel(waiting);
+  }, []);
+  return useCallback(
+    (value: T) => {
+      const waiting = pending.current;
+      cancel(waiting);
+      waiting.frame = requestAnimationFrame(() => {
+        waiting.frame = undefined;
+        waiting.timer = setTimeout(() => {
+          waiting.timer = undefined;
+          startTransition(() => receive(value));
+        }, 0);
+      });
+    },
+    [receive],
+  );
+}

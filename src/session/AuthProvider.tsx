@@ -1,4 +1,4 @@
-import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, onTokenRefused, recordBareOrUnder, type ApiResult } from '@/api';
 import { onUserActivity } from '@/platform/activity';
@@ -193,9 +193,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     try {
       const fresh = userFrom(await getUser());
       if (fresh && gen === generation.current && liveToken.current) {
-        // Every screen that shows the customer draws again with the new record: as a
-        // transition, in slices, so a balance refresh never holds a tap or a frame.
-        startTransition(() => setUserState((current) => keptUnlessChanged(current, fresh)));
+        setUserState((current) => keptUnlessChanged(current, fresh));
         await storeUserRecord(fresh);
       }
     } catch {

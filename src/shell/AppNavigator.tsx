@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue } from 'react';
+import { memo } from 'react';
 
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
@@ -17,7 +17,9 @@ const AuthStackNav = createNativeStackNavigator<AuthStackParamList>();
 
 const STACK_OPTIONS = { headerShown: false } as const;
 
-export function AppStack() {
+// Memoised, as is the tracker below: the gate draws again on every change of the session (a
+// balance refresh among them), and the navigators need to draw again only for their own state.
+export const AppStack = memo(function AppStack() {
   return (
     <AppStackNav.Navigator initialRouteName="Main" screenOptions={STACK_OPTIONS}>
       <AppStackNav.Screen name="Main" component={MainTabs} />
@@ -28,9 +30,9 @@ export function AppStack() {
       })}
     </AppStackNav.Navigator>
   );
-}
+});
 
-export function AuthStack() {
+export const AuthStack = memo(function AuthStack() {
   return (
     <AuthStackNav.Navigator initialRouteName="Login" screenOptions={STACK_OPTIONS}>
       {AUTH_ROUTES.map((route) => {
@@ -39,7 +41,9 @@ export function AuthStack() {
       })}
     </AuthStackNav.Navigator>
   );
-}
+});
+
+const Tracker = memo(PendingTracker);
 
 // What shows around the screens' column and the tab bar on a wide window.
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.canvas } };
@@ -54,19 +58,14 @@ export type AppNavigatorProps = {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
-  const { loading, token: sessionToken } = useSessionState();
-  // A sign-in builds the whole logged-in app (the navigators, the tabs, Home) as a
-  // transition, in slices that leave the page free between them; the sign-in screen stays
-  // up until it is ready. A sign-out takes the logged-in screens away at once.
-  const deferredToken = useDeferredValue(sessionToken);
-  const token = sessionToken === null ? null : deferredToken;
+  const { loading, token } = useSessionState();
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
   return token ? (
     <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
       <AppStack />
-      <PendingTracker />
+      <Tracker />
     </NavigationContainer>
   ) : (
     <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useDeferredValue, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
@@ -61,11 +61,11 @@ function inactiveHidden(Screen: ComponentType): ComponentType {
   const Content = memo(Screen);
   function TabScene() {
     const focused = useIsFocused();
-    // A tab is first drawn when it is first chosen. The press paints the tab bar and an empty
-    // scene at once; the screen follows in a background pass, in slices, instead of in the
-    // press's own task.
-    const drawn = useDeferredValue(true, false);
-    return <View style={[styles.scene, !focused && HIDDEN_SCENE]}>{drawn ? <Content /> : null}</View>;
+    return (
+      <View style={[styles.scene, !focused && HIDDEN_SCENE]}>
+        <Content />
+      </View>
+    );
   }
   return TabScene;
 }

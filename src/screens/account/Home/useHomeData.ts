@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getBanners, getTransactions, getUser, type ApiResult, type TransactionRecord } from '@/api';
 import { usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
@@ -38,16 +38,16 @@ export function useHomeData(): HomeData {
     ([userResult, transactionsResult]: [ApiResult, ApiResult]) => {
       // After a logout the screen is gone: an answer arriving then must not bring the user back.
       if (!mounted.current) return;
-      const user = userResult.ok ? userFromBody(userResult.data) : null;
-      if (user) void storeUserRecord(user);
-      // The answers redraw the balance, the recent list and every screen showing the
-      // customer: as a transition, in slices that leave taps and frames free.
-      startTransition(() => {
-        if (user) setUser(user);
-        if (transactionsResult.ok) setRecent(recentFromBody(transactionsResult.data));
-        setUserLoading(false);
-        setTransactionsLoading(false);
-      });
+      if (userResult.ok) {
+        const user = userFromBody(userResult.data);
+        if (user) {
+          setUser(user);
+          void storeUserRecord(user);
+        }
+      }
+      if (transactionsResult.ok) setRecent(recentFromBody(transactionsResult.data));
+      setUserLoading(false);
+      setTransactionsLoading(false);
     },
     [mounted, setUser],
   );
@@ -57,10 +57,7 @@ export function useHomeData(): HomeData {
   useEffect(() => {
     void fetchBoth().then(apply);
     void getBanners().then((result) => {
-      if (mounted.current && result.ok) {
-        const next = bannersFromBody(result.data);
-        startTransition(() => setBanners(next));
-      }
+      if (mounted.current && result.ok) setBanners(bannersFromBody(result.data));
     });
   }, [mounted, apply]);
 

@@ -25,6 +25,22 @@ describe('useAfterPaint', () => {
     expect(receive).toHaveBeenCalledTimes(1);
   });
 
+  it('with a pause, hands on once the values stop coming for that long', async () => {
+    const receive = jest.fn();
+    const { result } = await renderHook(() => useAfterPaint<string>(receive, 200));
+    for (const text of ['m', 'mt', 'mtn']) {
+      await act(async () => {
+        result.current(text);
+        jest.advanceTimersByTime(120);
+      });
+    }
+    expect(receive).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(receive.mock.calls).toEqual([['mtn']]);
+  });
+
   it('hands on nothing once the component is gone', async () => {
     const receive = jest.fn();
     const { result, unmount } = await renderHook(() => useAfterPaint<string>(receive));

@@ -5,19 +5,25 @@ import { DECORATIVE, NO_BROWSER_FOCUS_RING, useAfterPaint } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 type SearchFieldProps = {
-  /** Receives the text once the frame showing it is painted, as a transition. */
+  /** Receives the text once the typing pauses and the frame showing it is painted, as a transition. */
   onSearch: (text: string) => void;
 };
 
 /**
+ * How long the typing pauses before the list follows it. Redrawing the rows for a search takes
+ * longer than the time between two keys on a slow phone, and a redraw landing with the next
+ * key holds that key's letter back; a run of keys is searched once, at the pause.
+ */
+const SEARCH_PAUSE_MS = 200;
+
+/**
  * The history's search field. The input keeps its own text, so a keystroke draws nothing
  * in React: the letter is on screen in the keystroke's own frame, and the text is handed on
- * only after that frame is painted (a frame callback runs just before the paint, a timer set
- * there just after it). Keys quicker than a frame are folded into one search.
+ * once the typing pauses, after that frame is painted.
  */
 export const SearchField = memo(function SearchField({ onSearch }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
-  const search = useAfterPaint(onSearch);
+  const search = useAfterPaint(onSearch, SEARCH_PAUSE_MS);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
 

@@ -14,7 +14,7 @@ import { COLORS, RADIUS, SPACING } from '@/theme';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
 import { SearchField } from './SearchField';
-import { CATEGORY_CHIPS, filterIndexed, indexTransactions, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
+import { CATEGORY_CHIPS, filterIndexed, reuseUnchanged, sameRecords, type CategoryChip, type IndexedTransaction } from './rules';
 
 const PLACEHOLDER_ROWS = 8;
 const INDEX_SLICE = 500;
@@ -24,12 +24,16 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Indexes a slice of the history per task, so thousands of rows never hold the page in one
  * long task: a tap or a frame gets in between slices. A short history is indexed at once.
+ * Entries of `previous` are kept for the records that have not changed.
  */
-async function indexInSlices(records: readonly TransactionRecord[]): Promise<IndexedTransaction[]> {
+async function indexInSlices(
+  records: readonly TransactionRecord[],
+  previous: readonly IndexedTransaction[],
+): Promise<IndexedTransaction[]> {
   const index: IndexedTransaction[] = [];
   for (let first = 0; first < records.length; first += INDEX_SLICE) {
     if (first > 0) await nextTask();
-    index.push(...indexTransactions(records.slice(first, first + INDEX_SLICE), first));
+    index.push(...reuseUnchanged(records.slice(first, first + INDEX_SLICE), previous, first));
   }
   return index;
 }
@@ -159,6 +163,8 @@ export function TransactionsScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState<readonly IndexedTransaction[]>([]);
+  // The index of the latest load, for the next load to keep what has not changed.
+  const indexRef = useRef<readonly IndexedTransaction[]>([]);
   const [loading, setLoading] = useState(true);
   const [listedSearch, setListedSearch] = useState('');
   const [listedChip, setListedChip] = useState<CategoryChip>('All');
@@ -187,9 +193,12 @@ export function TransactionsScreen() {
     // Worked out once per load; each chip or keystroke is then one pass over the list. The
     // rows are drawn as a transition, which yields to the customer's taps and keys while it
     // works.
-    const next = await indexInSlices(records);
+    const next = await indexInSlices(records, indexRef.current);
     // A later load started while this one was indexing: its answer is the newer.
     if (!mountedRef.current || loadNumber !== latestLoad.current) return;
+    // The same history again (a tab visit, a refresh with nothing new): nothing to draw.
+    if (sameRecords(next, indexRef.current)) return;
+    indexRef.current = next;
     startTransition(() => setIndex(next));
   }, [mountedRef, shareHistory]);
 

@@ -1,6 +1,15 @@
 import { capitalizeWords } from '@/theme';
 
-import { filterTransactions, getFundingMethod, historyRowTexts, indexTransactions, isMoneyIn, keywordsOf, sameRecords } from './rules';
+import {
+  filterTransactions,
+  getFundingMethod,
+  historyRowTexts,
+  indexTransactions,
+  isMoneyIn,
+  keywordsOf,
+  reuseUnchanged,
+  sameRecords,
+} from './rules';
 import { transactionsFromBody, type TransactionRecord } from '@/api';
 
 const RECORDS: TransactionRecord[] = [
@@ -66,6 +75,41 @@ describe('sameRecords', () => {
     ['an equal copy of a record', [a], [{ id: 'a' }], false],
   ])('%s', (_what, previous, next, same) => {
     expect(sameRecords(previous, next)).toBe(same);
+  });
+});
+
+describe('reuseUnchanged', () => {
+  const before = indexTransactions(RECORDS.slice(0, 3));
+  const copy = (r: TransactionRecord) => ({ ...r });
+
+  it.each<[string, TransactionRecord[], boolean[]]>([
+    ['the same records, as new objects', RECORDS.slice(0, 3).map(copy), [true, true, true]],
+    ['one field changed', [copy(RECORDS[0]), { ...RECORDS[1], status: 'failed' }, copy(RECORDS[2])], [true, false, true]],
+    ['a field added', [{ ...RECORDS[0], remark: 'x' }, copy(RECORDS[1]), copy(RECORDS[2])], [false, true, true]],
+    [
+      'a new record first, the rest moved down',
+      [{ orderId: 'N0', product: 'MTN Airtime' }, ...RECORDS.slice(0, 2).map(copy)],
+      [false, false, false],
+    ],
+  ])('%s', (_name, records, kept) => {
+    const after = reuseUnchanged(records, before);
+    expect(after.map((entry, i) => entry === before[i])).toEqual(kept);
+    // A new entry reads as the record it was built from.
+    expect(after.map((entry) => entry.record)).toEqual(records);
+  });
+
+  it('never keeps a record with a field holding an object, as it cannot tell it unchanged', () => {
+    const withObject = indexTransactions([{ orderId: 'O1', product: 'MTN Airtime', meta: { a: 1 } }]);
+    const after = reuseUnchanged([{ orderId: 'O1', product: 'MTN Airtime', meta: { a: 2 } }], withObject);
+    expect(after[0]).not.toBe(withObject[0]);
+    expect(after[0].record.meta).toEqual({ a: 2 });
+  });
+
+  it('compares a later slice with the places it takes in the history', () => {
+    const slice = reuseUnchanged(RECORDS.slice(1, 3).map(copy), before, 1);
+    expect(slice).toEqual([before[1], before[2]]);
+    expect(slice[0]).toBe(before[1]);
+    expect(reuseUnchanged(RECORDS.slice(3, 4), before, 3)[0].key).toBe('3');
   });
 });
 

@@ -121,6 +121,34 @@ export function indexTransactions(records: readonly TransactionRecord[], first =
   });
 }
 
+/** The same fields with the same values; a field holding an object or a list never counts as the same. */
+function sameFlatRecord(a: TransactionRecord, b: TransactionRecord): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    const value = a[key];
+    if (value !== null && typeof value === 'object') return false;
+    if (!Object.is(value, b[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * A reload's slice of the index, with the entry of the last load kept wherever the record at
+ * that place is unchanged: a reload that changes nothing leaves the shown rows the very same
+ * objects, and the list draws nothing again. `first` is where the slice starts in the history.
+ */
+export function reuseUnchanged(
+  records: readonly TransactionRecord[],
+  previous: readonly IndexedTransaction[],
+  first = 0,
+): IndexedTransaction[] {
+  return records.map((record, i) => {
+    const before = previous[first + i];
+    return before !== undefined && sameFlatRecord(before.record, record) ? before : indexTransactions([record], first + i)[0];
+  });
+}
+
 /**
  * The shown list: the chip's records (all for "All"), narrowed by the search text when it
  * has anything besides spaces. The product test ignores case; the destination and order id

@@ -241,15 +241,8 @@ async function measure(browser, rate) {
     window.__paints = [];
     window.__measure('keydown');
   });
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    if (i > 0 && i % 20 === 0) {
-      // Start a new word from a settled, unfiltered list, as every other key starts settled.
-      await search.fill('');
-      await page.waitForTimeout(300);
-    }
-    await page.keyboard.type(SEARCH_TEXT[i % SEARCH_TEXT.length]);
-    await page.waitForTimeout(120);
-  }
+  // Each new word starts from a settled, unfiltered list, as every other key starts settled.
+  await typeSearchKeys(page, search, 300);
   const keys = await page.evaluate(() => window.__paints.splice(0));
   await search.fill('');
   await page.waitForTimeout(300);
@@ -304,20 +297,8 @@ async function measure(browser, rate) {
   await context.close();
   return {
     rate,
-    keystroke: {
-      median: round(median(keys)),
-      p90: round(p90(keys)),
-      overFrame: keys.filter((x) => x > FRAME_MS).length,
-      count: keys.length,
-      samples: keys.map(round),
-    },
-    chip: {
-      median: round(median(chips)),
-      p90: round(p90(chips)),
-      overFrame: chips.filter((x) => x > FRAME_MS).length,
-      count: chips.length,
-      samples: chips.map(round),
-    },
+    keystroke: { ...paintFigures(keys), count: keys.length, samples: keys.map(round) },
+    chip: { ...paintFigures(chips), count: chips.length, samples: chips.map(round) },
     rowsMounted,
     longestTaskMs: round(longestTask),
     tabSwitchMs: round(tabSwitch),
@@ -328,6 +309,26 @@ async function measure(browser, rate) {
 }
 
 const SEARCH_TEXT = 'mtn airtime 0803 data glo wallet funding dstv ikeja bet9ja xyz';
+
+/** Median, p90 and how many of the times are over a frame. */
+function paintFigures(times) {
+  return { median: round(median(times)), p90: round(p90(times)), overFrame: times.filter((x) => x > FRAME_MS).length };
+}
+
+/**
+ * Types KEYSTROKES keys of the search text into `field`, one at a time. Each 20 keys a new
+ * word starts from an empty field, `settleMs` after it was emptied.
+ */
+async function typeSearchKeys(page, field, settleMs) {
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    if (i > 0 && i % 20 === 0) {
+      await field.fill('');
+      await page.waitForTimeout(settleMs);
+    }
+    await page.keyboard.type(SEARCH_TEXT[i % SEARCH_TEXT.length]);
+    await page.waitForTimeout(120);
+  }
+}
 
 /**
  * The browser's own floor for a keystroke: the same keys, timed the same way, into a lone
@@ -343,14 +344,10 @@ async function measureKeyFloor(browser, rate) {
   const search = page.getByLabel('Search');
   await search.click();
   await page.evaluate(() => window.__measure('keydown'));
-  for (let i = 0; i < KEYSTROKES; i += 1) {
-    if (i > 0 && i % 20 === 0) await search.fill('');
-    await page.keyboard.type(SEARCH_TEXT[i % SEARCH_TEXT.length]);
-    await page.waitForTimeout(120);
-  }
+  await typeSearchKeys(page, search, 0);
   const keys = await page.evaluate(() => window.__paints.splice(0));
   await context.close();
-  return { median: round(median(keys)), p90: round(p90(keys)), overFrame: keys.filter((x) => x > FRAME_MS).length };
+  return paintFigures(keys);
 }
 
 /** The blank app's load to its first text, served as plainly as the sandbox serves ours. */

@@ -104,21 +104,24 @@ function categoriesOf(productLower: string): ReadonlySet<string> {
   return found;
 }
 
+/** Indexes one record; `place` is where it stands in the server's answer. */
+function indexRecord(record: TransactionRecord, place: number): IndexedTransaction {
+  const productLower = fieldText(record, 'product').toLowerCase();
+  return {
+    key: String(place),
+    record,
+    productLower,
+    destination: fieldText(record, 'destination'),
+    orderId: fieldText(record, 'orderId'),
+    moneyIn: isMoneyInProduct(productLower),
+    fundingMethod: getFundingMethod(record),
+    categories: categoriesOf(productLower),
+  };
+}
+
 /** Indexes `records`; `first` is the place of the first of them in the server's answer. */
 export function indexTransactions(records: readonly TransactionRecord[], first = 0): IndexedTransaction[] {
-  return records.map((record, i) => {
-    const productLower = fieldText(record, 'product').toLowerCase();
-    return {
-      key: String(first + i),
-      record,
-      productLower,
-      destination: fieldText(record, 'destination'),
-      orderId: fieldText(record, 'orderId'),
-      moneyIn: isMoneyInProduct(productLower),
-      fundingMethod: getFundingMethod(record),
-      categories: categoriesOf(productLower),
-    };
-  });
+  return records.map((record, i) => indexRecord(record, first + i));
 }
 
 /** The same fields with the same values; a field holding an object or a list never counts as the same. */
@@ -145,7 +148,7 @@ export function reuseUnchanged(
 ): IndexedTransaction[] {
   return records.map((record, i) => {
     const before = previous[first + i];
-    return before !== undefined && sameFlatRecord(before.record, record) ? before : indexTransactions([record], first + i)[0];
+    return before !== undefined && sameFlatRecord(before.record, record) ? before : indexRecord(record, first + i);
   });
 }
 

@@ -429,7 +429,9 @@ function summarize(rate, runs, blankRuns, floorRuns) {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('building the web app and a blank app with the same navigators, for the web and for Android…');
+    console.log(
+      'building the web app and a blank app with the same navigators (and on Android the same phone modules), for the web and for Android…',
+    );
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist-bench-blank')], join(root, 'scripts/bench-blank'));
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android', '--source-maps']);

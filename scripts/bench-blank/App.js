@@ -1,15 +1,18 @@
-// A blank app with the same navigators as Zav: the yardstick for the start-up bundle size.
+// A blank app with the same navigators as Zav (and, on Android, the same phone modules): the
+// yardstick for the start-up bundle and the bytecode size.
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_MODULES } from './modules';
+
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function Blank() {
-  return <Text>Blank</Text>;
+  return <Text>Blank ({PHONE_MODULES.length})</Text>;
 }
 
 function Main() {

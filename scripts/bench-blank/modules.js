@@ -1,0 +1,3 @@
+// The web yardstick is the navigators alone: the phone services' web stand-ins are the
+// app's own code there.
+export const PHONE_MODULES = [];

@@ -350,6 +350,24 @@ async function measureKeyFloor(browser, rate) {
   return paintFigures(keys);
 }
 
+/**
+ * One untimed load of each app before anything is measured: the first page a freshly
+ * started browser shows also pays for the browser's own start-up (reading its fonts among
+ * it), which no customer's load does and which fell on whichever app was measured first.
+ */
+async function warmUp(browser) {
+  for (const [url, text] of [
+    [`http://127.0.0.1:${BLANK_PORT}/`, 'Blank'],
+    [`${BASE}/`, 'Welcome Back'],
+  ]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText(text).first().waitFor({ timeout: 60_000 });
+    await context.close();
+  }
+}
+
 /** The blank app's load to its first text, served as plainly as the sandbox serves ours. */
 async function measureBlank(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -481,6 +499,7 @@ async function main() {
     const rates = [];
     let wire;
     try {
+      await warmUp(browser);
       if (process.env.BENCH_ONLY !== 'wire') {
         for (const rate of RATES) {
           const runs = [];

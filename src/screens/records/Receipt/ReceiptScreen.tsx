@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
@@ -17,7 +17,13 @@ import { readReceiptParams, type ReceiptLook } from '@/screens/records/receipts/
 import { receiptFileName, receiptShareText } from './receiptText';
 import { useBareCapture } from './useBareCapture';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const WEB = Platform.OS === 'web';
+
+/**
+ * The badge grows from here to its size as the receipt opens: large enough that the outcome
+ * reads in the receipt's first frame, the growing only a flourish.
+ */
+const BADGE_START_SCALE = 0.6;
 
 /** The three looks: confirmed, refused, and not known yet (neutral amber, never a red cross). */
 const LOOKS: Record<ReceiptLook, { tone: string; header: string; icon: string; title: string; button: 'primary' | 'danger' }> = {
@@ -42,12 +48,16 @@ export function ReceiptScreen() {
   const picture = useBareCapture();
   const takeReceipt = () => picture.capture(() => captureView(captureRef, RECEIPT_IMAGE));
 
-  const [scale] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  // The opening: the badge springs to size and the rest fades in. On the web it is played by
+  // CSS animations (the styles at the bottom): animated values there draw the receipt again
+  // in every frame, which on a slow phone holds the receipt's first frames back.
+  const [scale] = useState(() => new Animated.Value(WEB ? 1 : BADGE_START_SCALE));
+  const [fade] = useState(() => new Animated.Value(WEB ? 1 : 0));
   useEffect(() => {
+    if (WEB) return;
     const opening = Animated.parallel([
-      Animated.spring(scale, { toValue: 1, tension: 50, friction: 6, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(fade, { toValue: 1, duration: 500, delay: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 6, useNativeDriver: true }),
+      Animated.timing(fade, { toValue: 1, duration: 500, delay: 100, useNativeDriver: true }),
     ]);
     opening.start();
     return () => opening.stop();
@@ -87,7 +97,7 @@ export function ReceiptScreen() {
           <Text style={styles.headerText}>{look.header}</Text>
         </View>
 
-        <Animated.View style={[styles.badge, BADGE_STYLES[view.look], { transform: [{ scale }] }]}>
+        <Animated.View style={[styles.badge, BADGE_STYLES[view.look], WEB ? webOpening.badge : { transform: [{ scale }] }]}>
           <Text {...DECORATIVE} style={styles.badgeIcon}>
             {look.icon}
           </Text>
@@ -97,7 +107,7 @@ export function ReceiptScreen() {
           {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}
         </Animated.View>
 
-        <Animated.View style={{ opacity: fade }}>
+        <Animated.View style={WEB ? webOpening.fade : { opacity: fade }}>
           {view.token !== '' ? (
             <View style={styles.tokenCard}>
               <Text style={styles.tokenLabel}>{view.tokenLabel.toUpperCase()}</Text>
@@ -131,7 +141,7 @@ export function ReceiptScreen() {
         </Animated.View>
       </View>
 
-      <Animated.View style={[styles.buttons, { opacity: fade }]}>
+      <Animated.View style={[styles.buttons, WEB ? webOpening.fade : { opacity: fade }]}>
         {view.success ? (
           <>
             <Button title="📤 Share Receipt" variant="outline" onPress={() => void handleShare()} />
@@ -211,3 +221,21 @@ const BADGE_STYLES: Record<ReceiptLook, object> = {
   failure: styles.badgeFailure,
   awaiting: styles.badgeAwaiting,
 };
+
+// CSS animations of React Native Web (`animationKeyframes` and the rest), which React
+// Native's style types do not list, hence the cast: the same spring and fade as on the phone.
+const webOpening = StyleSheet.create({
+  badge: {
+    animationKeyframes: [{ from: { transform: `scale(${BADGE_START_SCALE})` }, to: { transform: 'scale(1)' } }],
+    animationDuration: '450ms',
+    animationTimingFunction: 'cubic-bezier(0.34, 1.56, 0.64, 1)',
+    animationFillMode: 'both',
+  },
+  fade: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: '500ms',
+    animationDelay: '100ms',
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  },
+} as unknown as Record<'badge' | 'fade', ViewStyle>);

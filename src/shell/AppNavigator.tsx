@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 import { COLORS } from '@/theme';
 
-import { APP_LINKING, AUTH_LINKING } from './linking';
+import { APP_LINKING, AUTH_LINKING, PREPARE_APP_LINKING_MS, prepareAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { APP_ROUTES, AUTH_ROUTES, type AppStackParamList, type AuthStackParamList } from './routes';
 import { AUTH_SCREENS, STACK_SCREENS } from './screens';
@@ -59,6 +59,12 @@ export type AppNavigatorProps = {
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   const { loading, token } = useSessionState();
+  const signedOut = !loading && !token;
+  useEffect(() => {
+    if (!signedOut) return;
+    const timer = setTimeout(prepareAppLinking, PREPARE_APP_LINKING_MS);
+    return () => clearTimeout(timer);
+  }, [signedOut]);
   if (loading) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
@@ -55,17 +55,30 @@ const HIDDEN_SCENE = (typeof CSS !== 'undefined' && CSS.supports?.('content-visi
   ? { contentVisibility: 'hidden' }
   : { visibility: 'hidden' }) as unknown as ViewStyle;
 
+/**
+ * True from the task after the first draw. A tab's screen is first drawn in the task after
+ * its frame: sign-in (the navigators, the tab bar and Home) and a first tap on a tab (the
+ * navigators and the screen) are then two tasks of the main thread instead of one long one,
+ * so a tap or a frame gets in between. A plain update, not a transition: answers arriving
+ * meanwhile cannot restart it, and the screen shows a task later, not after them.
+ */
+function useNextTask(): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReached(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return reached;
+}
+
 function inactiveHidden(Screen: ComponentType): ComponentType {
   // A focus change redraws the frame only: the screen below takes no props, so it keeps its
   // last render unless its own state, context or hooks change.
   const Content = memo(Screen);
   function TabScene() {
     const focused = useIsFocused();
-    return (
-      <View style={[styles.scene, !focused && HIDDEN_SCENE]}>
-        <Content />
-      </View>
-    );
+    const drawn = useNextTask();
+    return <View style={[styles.scene, !focused && HIDDEN_SCENE]}>{drawn ? <Content /> : null}</View>;
   }
   return TabScene;
 }

@@ -88,6 +88,21 @@ export const APP_LINKING = linkingFor(
   `/${TAB_PATHS.Home}`,
 );
 
+/** How long after the sign-in screen shows the logged-in stack's address tables are worked out. */
+export const PREPARE_APP_LINKING_MS = 300;
+
+/**
+ * Works out the logged-in stack's address tables ahead of sign-in. React Navigation keeps
+ * them for as long as the table is the same object, so the first draw of the logged-in app,
+ * a long task on a slow phone already, then only looks its address up. Run while the sign-in
+ * screen waits for the customer.
+ */
+export function prepareAppLinking(): void {
+  const state = APP_LINKING.getStateFromPath?.(`/${TAB_PATHS.Home}`, APP_LINKING.config);
+  type LinkingState = Parameters<NonNullable<AnyLinking['getPathFromState']>>[0];
+  if (state) APP_LINKING.getPathFromState?.(state as LinkingState, APP_LINKING.config);
+}
+
 export const AUTH_LINKING = linkingFor(
   {
     initialRouteName: 'Login',

@@ -47,6 +47,8 @@ export async function openApp(page: Page): Promise<void> {
   if (page.url().startsWith('http')) await page.evaluate(() => window.sessionStorage.clear());
   await page.goto('/');
   await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+  // The sign-in screen is drawn under the splash while it waits; it takes keys once that goes.
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
 }
 
 /** Signs a customer in by typing, and waits for the main tabs. */

@@ -5,7 +5,12 @@ test.describe('sign-in', () => {
   test('the splash shows first, then "Welcome Back"', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByText('Welcome Back')).toBeVisible({ timeout: 20_000 });
+    // Drawn under the splash while it waits, out of reach of the keyboard and screen readers.
+    await expect(page.getByText('Welcome Back')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toBeVisible();
     await expect(page.getByText('Sign in to your Zav account')).toBeVisible();
     await expectAccessible(page, 'the sign-in screen');
     await page.screenshot({ path: 'e2e/artifacts/screens/login.png' });

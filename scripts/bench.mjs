@@ -191,12 +191,13 @@ const PAINT_PROBE = () => {
         { capture: true, once: true },
       );
     });
-  // Since the navigation started: when `text` was first painted (the frame after the text
-  // came into the page), in window.__painted[text].
+  // Since the navigation started: when `text` was first painted where it can be seen (the
+  // frame after an element holding it came into the page with nothing over it; a screen drawn
+  // under the splash counts once the splash is gone), in window.__painted[text].
   window.__painted = {};
   window.__watchText = (text) => {
     const observer = new MutationObserver(() => {
-      if (!document.body?.textContent.includes(text)) return;
+      if (!document.body?.textContent.includes(text) || !candidates('*', text).some(seen)) return;
       observer.disconnect();
       requestAnimationFrame(() => afterFrame(() => (window.__painted[text] = performance.now())));
     });

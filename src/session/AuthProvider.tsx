@@ -21,6 +21,9 @@ import { cacheableUser, keptUnlessChanged, type User } from './user';
 export type SessionState = {
   user: User | null;
   token: string | null;
+  /** The stored session is still being read: nothing is known of the sign-in yet. */
+  restoring: boolean;
+  /** The restore or the splash wait after it is not over yet. */
   loading: boolean;
   biometricAvail: boolean;
   bioEnabled: boolean;
@@ -85,6 +88,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
     liveToken.current = next;
     setTokenState(next);
   }, []);
+  const [restoring, setRestoring] = useState(initial === undefined);
   const [loading, setLoading] = useState(initial === undefined);
   const [biometricAvail, setBiometricAvail] = useState(initial?.biometricAvail ?? false);
   const [bioEnabled, setBioEnabled] = useState(initial?.bioEnabled ?? false);
@@ -295,6 +299,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
         setToken(restored.token);
         setUserState(restored.user);
       }
+      setRestoring(false);
       setBioEnabled(restored.bioEnabled);
       let available = false;
       try {
@@ -358,8 +363,8 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
   );
 
   const state = useMemo<SessionState>(
-    () => ({ user, token, loading, biometricAvail, bioEnabled }),
-    [user, token, loading, biometricAvail, bioEnabled],
+    () => ({ user, token, restoring, loading, biometricAvail, bioEnabled }),
+    [user, token, restoring, loading, biometricAvail, bioEnabled],
   );
   const api = useMemo<SessionApi>(
     () => ({

@@ -44,10 +44,27 @@ describe('the gate', () => {
     expect(screen.getByText('Welcome Back')).toBeTruthy();
   });
 
-  it('opens the main tabs on Home with a stored token and user', async () => {
+  it('draws sign-in under the splash while it waits, out of reach until the splash goes', async () => {
+    await launch();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByText('Welcome Back', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Welcome Back')).toBeNull();
+    await pastSplash();
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+  });
+
+  it('opens the main tabs on Home with a stored token and user, nothing of it drawn or loaded behind the splash', async () => {
     secureStoreFake.data.set('access_token', 'tok');
     storageFake.data.set('user_data', JSON.stringify(USER));
     await launch();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText('Hello, Tunde 👋', { includeHiddenElements: true })).toBeNull();
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(0);
     await pastSplash();
     expect(screen.getByText('Hello, Tunde 👋')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
@@ -58,24 +59,58 @@ export type AppNavigatorProps = {
 
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
-  const { loading, token } = useSessionState();
-  const signedOut = !loading && !token;
+  const { restoring, loading, token } = useSessionState();
+  const signedOut = !restoring && !token;
   useEffect(() => {
     if (!signedOut) return;
     const timer = setTimeout(prepareAppLinking, PREPARE_APP_LINKING_MS);
     return () => clearTimeout(timer);
   }, [signedOut]);
-  if (loading) return <SplashScreen />;
+  // A restored sign-in waits behind the splash as before, so nothing of it runs early.
+  if (restoring || (loading && token)) return <SplashScreen />;
   // Keyed by login state, so a new login always starts a fresh stack at "Main", and the
   // address is read again against the table of the stack now shown.
-  return token ? (
-    <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
-      <AppStack />
-      <Tracker />
-    </NavigationContainer>
-  ) : (
-    <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
-      <AuthStack />
-    </NavigationContainer>
+  if (token) {
+    return (
+      <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
+        <AppStack />
+        <Tracker />
+      </NavigationContainer>
+    );
+  }
+  // Signed out, the sign-in screen is drawn under the splash while it waits, hidden from
+  // touch and from screen readers, so it shows at once when the splash goes instead of being
+  // built then. The same tree before and after, so nothing is drawn twice.
+  return (
+    <View style={styles.fill}>
+      <Behind hidden={loading}>
+        <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
+          <AuthStack />
+        </NavigationContainer>
+      </Behind>
+      {loading ? <SplashScreen /> : null}
+    </View>
   );
 }
+
+/**
+ * What lies under the splash: out of reach of touch, screen readers and, on the web, the Tab
+ * key (`inert`, which React Native Web does not pass on as a prop).
+ */
+function Behind({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = hidden;
+  }, [hidden]);
+  return (
+    <View ref={ref} style={[styles.fill, hidden && styles.untouchable]} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
+});

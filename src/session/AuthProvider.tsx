@@ -21,7 +21,7 @@ import { cacheableUser, keptUnlessChanged, type User } from './user';
 export type SessionState = {
   user: User | null;
   token: string | null;
-  /** The stored session is still being read: nothing is known of the sign-in yet. */
+  /** The stored session and the fingerprint settings are still being read: nothing is known of the sign-in yet. */
   restoring: boolean;
   /** The restore or the splash wait after it is not over yet. */
   loading: boolean;
@@ -299,7 +299,6 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
         setToken(restored.token);
         setUserState(restored.user);
       }
-      setRestoring(false);
       setBioEnabled(restored.bioEnabled);
       let available = false;
       try {
@@ -309,6 +308,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       }
       if (!alive) return;
       setBiometricAvail(available);
+      setRestoring(false);
       splash = setTimeout(() => {
         if (alive) setLoading(false);
       }, SPLASH_WAIT_MS);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
+import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
@@ -54,6 +55,27 @@ describe('the gate', () => {
     expect(screen.queryByText('Welcome Back')).toBeNull();
     await pastSplash();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
+  });
+
+  it('offers the fingerprint once the splash has gone, not while sign-in waits under it', async () => {
+    storageFake.data.set('biometric_enabled', 'true');
+    secureStoreFake.data.set('saved_email', 'demo@zavservices.com');
+    secureStoreFake.data.set('saved_password', 'pw');
+    biometricsFake.nextResults = [false];
+    await launch();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2900);
+    });
+    expect(biometricsFake.prompts).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(biometricsFake.prompts).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(800);
+    });
+    expect(biometricsFake.prompts).toHaveLength(1);
   });
 
   it('opens the main tabs on Home with a stored token and user, nothing of it drawn or loaded behind the splash', async () => {

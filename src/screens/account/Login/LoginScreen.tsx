@@ -19,7 +19,7 @@ function biometricFailed(error: unknown): void {
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const { login, biometricLogin, biometricAvail, bioEnabled } = useSession();
+  const { login, biometricLogin, biometricAvail, bioEnabled, loading } = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
@@ -32,16 +32,17 @@ export function LoginScreen() {
     biometricLogin().catch(biometricFailed);
   };
 
-  // Offer the fingerprint once, shortly after opening, when it is on and available.
+  // Offer the fingerprint once, shortly after opening, when it is on and available. At
+  // start-up the screen is drawn under the splash: the offer waits until that has gone.
   const autoPrompt = useRef({ bioEnabled, biometricAvail, biometricLogin });
   useEffect(() => {
     const { bioEnabled: on, biometricAvail: available, biometricLogin: prompt } = autoPrompt.current;
-    if (!on || !available) return undefined;
+    if (loading || !on || !available) return undefined;
     const timer = setTimeout(() => {
       prompt().catch(biometricFailed);
     }, AUTO_BIOMETRIC_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [loading]);
 
   const signIn = async () => {
     if (busyRef.current) return;

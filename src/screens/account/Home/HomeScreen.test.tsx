@@ -78,13 +78,22 @@ describe('refresh', () => {
   });
 
   it('shows placeholders for the balance and the list until the first refresh ends', async () => {
-    fakeServer.reply('POST', '/user/', { json: DEMO_USER, delayMs: 20 });
-    fakeServer.reply('POST', '/transactions/', { json: TX, delayMs: 20 });
-    await renderScreen(<HomeScreen />, { asTab: true });
-    expect(screen.getByTestId('balance-placeholder')).toBeTruthy();
-    expect(screen.getAllByTestId('recent-placeholder')).toHaveLength(3);
-    await waitFor(() => expect(screen.queryByTestId('balance-placeholder')).toBeNull());
-    expect(screen.queryAllByTestId('recent-placeholder')).toHaveLength(0);
+    // On the test clock, so a slow first draw cannot let the answers in before the check.
+    jest.useFakeTimers();
+    try {
+      fakeServer.reply('POST', '/user/', { json: DEMO_USER, delayMs: 20 });
+      fakeServer.reply('POST', '/transactions/', { json: TX, delayMs: 20 });
+      await renderScreen(<HomeScreen />, { asTab: true });
+      expect(screen.getByTestId('balance-placeholder')).toBeTruthy();
+      expect(screen.getAllByTestId('recent-placeholder')).toHaveLength(3);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(20);
+      });
+      expect(screen.queryByTestId('balance-placeholder')).toBeNull();
+      expect(screen.queryAllByTestId('recent-placeholder')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('pull-to-refresh asks both again and replaces the list', async () => {

@@ -96,6 +96,12 @@ async function meteredPage(context) {
   return { page, step };
 }
 
+/** Until the sign-in screen shows: drawn under the splash while it waits, it shows once that goes. */
+async function signInShown(page) {
+  await page.getByText('Welcome Back').waitFor({ timeout: 120_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 120_000 });
+}
+
 async function signIn(page) {
   await page.getByLabel('Email or Phone Number').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
@@ -123,7 +129,7 @@ async function measureServed(browser, { appUrl, blankUrl, startupGzip }) {
   const first = await meteredPage(context);
   const cold = await first.step(async () => {
     await first.page.goto(appUrl);
-    await first.page.getByText('Welcome Back').waitFor({ timeout: 120_000 });
+    await signInShown(first.page);
   });
   const signInToHome = await first.step(() => signIn(first.page));
   const firstPurchase = await first.step(async () => {
@@ -141,7 +147,7 @@ async function measureServed(browser, { appUrl, blankUrl, startupGzip }) {
   const second = await meteredPage(context);
   const returnVisit = await second.step(async () => {
     await second.page.goto(appUrl);
-    await second.page.getByText('Welcome Back').waitFor({ timeout: 120_000 });
+    await signInShown(second.page);
     await signIn(second.page);
   });
   await context.close();

@@ -51,8 +51,8 @@ export function ReceiptScreen() {
   // The opening: the badge springs to size and the rest fades in. On the web it is played by
   // CSS animations (the styles at the bottom): animated values there draw the receipt again
   // in every frame, which on a slow phone holds the receipt's first frames back.
-  const [scale] = useState(() => new Animated.Value(WEB ? 1 : BADGE_START_SCALE));
-  const [fade] = useState(() => new Animated.Value(WEB ? 1 : 0));
+  const [scale] = useState(() => new Animated.Value(BADGE_START_SCALE));
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (WEB) return;
     const opening = Animated.parallel([

@@ -115,6 +115,12 @@ test('Space checks radios, toggles switches and selects tabs; the PIN pad takes 
   await expect(data).toHaveAttribute('aria-checked', 'true');
   // Space on a control does not scroll the page under it.
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  // Enter chooses a chip too, once.
+  const airtime = page.getByRole('radio', { name: 'Airtime', exact: true });
+  await airtime.focus();
+  await page.keyboard.press('Enter');
+  await expect(airtime).toHaveAttribute('aria-checked', 'true');
+  await expect(data).toHaveAttribute('aria-checked', 'false');
 
   // An exam body by Space, then the PIN typed on the keyboard, with a Backspace on the way.
   await page.getByRole('tab', { name: 'Home' }).focus();

@@ -95,6 +95,9 @@ test('a receipt reloads as Home, and its details never enter the address', async
   await signIn(page);
   await buyAirtime(page, DEMO.phone, '50');
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
+  // The address follows the screen a moment after it is drawn; reloaded before that, the
+  // page would reload the form's address instead.
+  await expect(page).toHaveURL(/\/receipt$/);
   expect(new URL(page.url()).search).toBe('');
   await reload(page);
   await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();

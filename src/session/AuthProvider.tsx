@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { claimDailyBonus, fieldOf, getUser, isCodeSuccess, loginUser, onTokenRefused, recordBareOrUnder, type ApiResult } from '@/api';
 import { onUserActivity } from '@/platform/activity';
@@ -225,7 +225,10 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
       if (!current()) return body;
 
       logoutRef.current = logout;
-      setToken(accessToken);
+      // The account's navigators, tab bar and home are built as a transition: in slices, with
+      // the browser's frames and the customer's taps in between, instead of one long task.
+      // The sign-in screen stays as it is (its button busy) until they are ready.
+      startTransition(() => setToken(accessToken));
       armTimer(FOREGROUND_IDLE_MS);
 
       await refreshUserFor(gen);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport } from '@/components';
+import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport, useLatest } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
@@ -28,9 +28,9 @@ export function LoginScreen() {
   const errors = useFreshErrors(checked, { email: identifier, password });
   const busyRef = useRef(false);
 
-  const runBiometric = () => {
+  const runBiometric = useCallback(() => {
     biometricLogin().catch(biometricFailed);
-  };
+  }, [biometricLogin]);
 
   // Offer the fingerprint once, shortly after opening, when it is on and available. At
   // start-up the screen is drawn under the splash: the offer waits until that has gone.
@@ -44,10 +44,11 @@ export function LoginScreen() {
     return () => clearTimeout(timer);
   }, [loading]);
 
-  const signIn = async () => {
+  const signInNow = async () => {
     if (busyRef.current) return;
     const found = validateLogin(identifier, password);
-    setErrors(found);
+    // No messages before and none now: the same state, so the fields are not drawn again.
+    setErrors((last) => (Object.keys(found).length === 0 && Object.keys(last).length === 0 ? last : found));
     if (Object.keys(found).length > 0) return;
     busyRef.current = true;
     setBusy(true);
@@ -62,69 +63,125 @@ export function LoginScreen() {
     }
   };
 
-  // Passwords are reset by the support team: offer the ways to reach it.
-  const askSupport = () => {
-    showAlert('Forgot Password?', 'Contact our support team to reset your password.', [
-      { text: 'WhatsApp Support', onPress: () => void openWhatsAppSupport() },
-      { text: 'Email Support', onPress: openEmailSupport },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  };
+  // Stable, so a change of the busy flag redraws the button and not the fields around it.
+  const latestSignIn = useLatest(signInNow);
+  const signIn = useCallback(() => void latestSignIn.current(), [latestSignIn]);
+  const toggleShown = useCallback(() => setShown((s) => !s), []);
+  const openRegister = useCallback(() => navigation.navigate('Register'), [navigation]);
 
   return (
     <Screen contentStyle={styles.content}>
-      <View style={styles.header}>
-        <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
-        <Text style={styles.title} accessibilityRole="header">
-          Welcome Back
-        </Text>
-        <Text style={styles.subtitle}>Sign in to your Zav account</Text>
-      </View>
-
+      <LoginHeader />
       <Card>
-        <Input
-          label="Email or Phone Number"
-          placeholder="Enter email or phone"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          leftIcon="✉️"
-          value={identifier}
-          onChangeText={setIdentifier}
-          error={errors.email}
+        <LoginFields
+          identifier={identifier}
+          password={password}
+          errors={errors}
+          shown={shown}
+          onIdentifier={setIdentifier}
+          onPassword={setPassword}
+          onToggleShown={toggleShown}
+          onSubmit={signIn}
         />
-        <Input
-          label="Password"
-          placeholder="Enter your password"
-          leftIcon="🔒"
-          secureTextEntry={!shown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          returnKeyType="go"
-          onSubmitEditing={() => void signIn()}
-          rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
-        />
-        <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
-          <Text style={styles.link}>Forgot Password?</Text>
-        </Pressable>
-        <Button title="Sign In" onPress={() => void signIn()} loading={busy} />
-        {biometricAvail ? (
-          <Button title="Use Fingerprint / Face ID" icon="🔐" variant="outline" onPress={runBiometric} style={styles.biometric} />
-        ) : null}
+        <Button title="Sign In" onPress={signIn} loading={busy} />
+        {biometricAvail ? <BiometricButton onPress={runBiometric} /> : null}
       </Card>
-
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-        <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="button" style={TARGET}>
-          <Text style={styles.link}>Create Account</Text>
-        </Pressable>
-      </View>
+      <LoginFooter onRegister={openRegister} />
     </Screen>
   );
 }
+
+// Passwords are reset by the support team: offer the ways to reach it.
+function askSupport() {
+  showAlert('Forgot Password?', 'Contact our support team to reset your password.', [
+    { text: 'WhatsApp Support', onPress: () => void openWhatsAppSupport() },
+    { text: 'Email Support', onPress: openEmailSupport },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
+
+const LoginHeader = memo(function LoginHeader() {
+  return (
+    <View style={styles.header}>
+      <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
+      <Text style={styles.title} accessibilityRole="header">
+        Welcome Back
+      </Text>
+      <Text style={styles.subtitle}>Sign in to your Zav account</Text>
+    </View>
+  );
+});
+
+type LoginFieldsProps = {
+  identifier: string;
+  password: string;
+  errors: LoginErrors;
+  shown: boolean;
+  onIdentifier: (text: string) => void;
+  onPassword: (text: string) => void;
+  onToggleShown: () => void;
+  onSubmit: () => void;
+};
+
+/** The two fields and the support link; drawn again only when what they show changes. */
+const LoginFields = memo(function LoginFields({
+  identifier,
+  password,
+  errors,
+  shown,
+  onIdentifier,
+  onPassword,
+  onToggleShown,
+  onSubmit,
+}: LoginFieldsProps) {
+  return (
+    <>
+      <Input
+        label="Email or Phone Number"
+        placeholder="Enter email or phone"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        leftIcon="✉️"
+        value={identifier}
+        onChangeText={onIdentifier}
+        error={errors.email}
+      />
+      <Input
+        label="Password"
+        placeholder="Enter your password"
+        leftIcon="🔒"
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={password}
+        onChangeText={onPassword}
+        error={errors.password}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+        rightIcon={<PasswordToggle shown={shown} onToggle={onToggleShown} />}
+      />
+      <Pressable accessibilityRole="button" onPress={askSupport} style={FORGOT_STYLE}>
+        <Text style={styles.link}>Forgot Password?</Text>
+      </Pressable>
+    </>
+  );
+});
+
+const BiometricButton = memo(function BiometricButton({ onPress }: { onPress: () => void }) {
+  return <Button title="Use Fingerprint / Face ID" icon="🔐" variant="outline" onPress={onPress} style={styles.biometric} />;
+});
+
+const LoginFooter = memo(function LoginFooter({ onRegister }: { onRegister: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>{"Don't have an account? "}</Text>
+      <Pressable onPress={onRegister} accessibilityRole="button" style={TARGET}>
+        <Text style={styles.link}>Create Account</Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg, paddingBottom: SPACING.lg },
@@ -138,3 +195,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
   footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
 });
+
+const FORGOT_STYLE = [styles.forgot, TARGET];

@@ -28,6 +28,13 @@ export function useAfterPaint<T>(receive: (value: T) => void, pauseMs = 0): (val
     (value: T) => {
       const waiting = pending.current;
       cancel(waiting);
+      if (pauseMs > 0) {
+        waiting.timer = setTimeout(() => {
+          waiting.timer = undefined;
+          startTransition(() => receive(value));
+        }, pauseMs);
+        return;
+      }
       waiting.frame = requestAnimationFrame(() => {
         waiting.frame = undefined;
         waiting.timer = setTimeout(() => {

@@ -13,9 +13,9 @@ function cancel(pending: Pending) {
  * A function that hands its value to `receive` once the next frame is painted, as a
  * transition: a control draws its own change in the frame of the key or tap, and the costly
  * view that follows (a long list) is drawn in the frames after it. A frame callback runs just
- * before the paint, a timer set there just after it. With `pauseMs`, the value waits that
- * long after the paint, and a newer value starts the wait again: a run of keys is handed on
- * once, when the typing pauses. Values quicker than that are folded into the last one;
+ * before the paint, a timer set there just after it. With `pauseMs`, the value waits that long
+ * instead (far longer than a frame, so no frame callback is asked for on each key), and a
+ * newer value starts the wait again: a run of keys is handed on once, when the typing pauses. Values quicker than that are folded into the last one;
  * nothing is handed on after unmount.
  */
 export function useAfterPaint<T>(receive: (value: T) => void, pauseMs = 0): (value: T) => void {

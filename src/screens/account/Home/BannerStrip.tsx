@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -27,7 +28,9 @@ type BannerStripProps = {
 
 /**
  * The server's banners as a paged strip that moves on by itself every few seconds; it holds
- * still while a banner has focus or a finger on it, and the pause control stops it for good.
+ * still while a banner has focus or a finger on it and while Home is out of sight (another
+ * tab, or a screen over it: a hidden tab stays mounted, and its turning would scroll and
+ * redraw under the screen in use), and the pause control stops it for good.
  * Memoised: the home screen redraws for each balance change, the strip only for its own props.
  */
 export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
@@ -38,7 +41,8 @@ export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPre
   const [held, setHeld] = useState(false);
   const count = banners.length;
   const pages = count >= 2;
-  const moving = pages && !paused && !held;
+  const shown = useIsFocused();
+  const moving = pages && shown && !paused && !held;
   const hold = { onFocus: () => setHeld(true), onBlur: () => setHeld(false) };
 
   const show = (page: number) => {

@@ -294,6 +294,21 @@ describe('banners', () => {
       });
       expect(screen.getByLabelText('Banner 1 of 3')).toBeTruthy();
     });
+
+    it('holds still while another tab is shown, and moves on again back on Home', async () => {
+      const view = await open(withBanners(banner(1, 'none', ''), banner(2, 'none', ''), banner(3, 'none', '')));
+      await fireEvent.press(screen.getByText('See All'));
+      expect(view.currentRoute()).toBe('Transactions');
+      await act(async () => {
+        jest.advanceTimersByTime(8000);
+      });
+      await act(async () => view.navigation.navigate('Home'));
+      expect(screen.getByLabelText('Banner 1 of 3')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(4000);
+      });
+      expect(screen.getByLabelText('Banner 2 of 3')).toBeTruthy();
+    });
   });
 });
 

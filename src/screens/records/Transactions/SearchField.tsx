@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DECORATIVE, NO_BROWSER_FOCUS_RING, useAfterPaint } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -32,18 +32,20 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
       <Text {...DECORATIVE} style={styles.icon}>
         🔍
       </Text>
-      <TextInput
-        style={INPUT_STYLE}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        placeholder="Search transactions..."
-        placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel="Search transactions"
-        onChangeText={search}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-      />
+      <View style={HOLDER_STYLE}>
+        <TextInput
+          style={INPUT_STYLE}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          placeholder="Search transactions..."
+          placeholderTextColor={COLORS.textMuted}
+          accessibilityLabel="Search transactions"
+          onChangeText={search}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
     </View>
   );
 });
@@ -62,7 +64,19 @@ const styles = StyleSheet.create({
   },
   boxFocused: { borderColor: COLORS.primary },
   icon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
-  input: { flex: 1, paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
+  holder: { flex: 1 },
+  input: { paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
 });
 
-const INPUT_STYLE = [styles.input, NO_BROWSER_FOCUS_RING];
+const FIELD_HEIGHT = 44;
+
+// In the browser, each letter typed marks every box around the field for layout, up to the
+// page, unless one of them is laid out on its own: a box that contains its size and layout,
+// and that is not a flex item (every React Native view is a flex container). So the input
+// sits alone in a block box, at a fixed height, and contains itself; a keystroke then lays
+// out the field only. Web-only CSS, hence the casts.
+const WEB_HOLDER = { display: 'block', height: FIELD_HEIGHT } as unknown as ViewStyle;
+const WEB_INPUT = { display: 'block', width: '100%', height: FIELD_HEIGHT, contain: 'strict' } as unknown as TextStyle;
+
+const HOLDER_STYLE = Platform.OS === 'web' ? [styles.holder, WEB_HOLDER] : styles.holder;
+const INPUT_STYLE = Platform.OS === 'web' ? [styles.input, NO_BROWSER_FOCUS_RING, WEB_INPUT] : styles.input;

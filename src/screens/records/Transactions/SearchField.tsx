@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DECORATIVE, NO_BROWSER_FOCUS_RING, useAfterPaint } from '@/components';
@@ -16,6 +16,31 @@ type SearchFieldProps = {
  */
 const SEARCH_PAUSE_MS = 200;
 
+const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'textInput', 'input'] as const;
+
+/**
+ * In the browser, the field's text is read from the input itself. React takes every browser
+ * event of a keystroke (five of them) through its own event system at the page's root, and
+ * this field needs none of them: they stop at the field, all but Enter, which React Native Web
+ * keeps for submitting, and the text is read here on each change. Listeners on the window
+ * before the field (the idle timer's) still see every key.
+ */
+function useTypingFromInput(input: RefObject<TextInput | null>, onText: (text: string) => void): void {
+  useEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (Platform.OS !== 'web' || node === null) return undefined;
+    const seen = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key === 'Enter') return;
+      event.stopPropagation();
+      if (event.type === 'input') onText(node.value);
+    };
+    for (const name of TYPING_EVENTS) node.addEventListener(name, seen);
+    return () => {
+      for (const name of TYPING_EVENTS) node.removeEventListener(name, seen);
+    };
+  }, [input, onText]);
+}
+
 /**
  * The history's search field. The input keeps its own text, so a keystroke draws nothing
  * in React: the letter is on screen in the keystroke's own frame, and the text is handed on
@@ -26,6 +51,8 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
   const search = useAfterPaint(onSearch, SEARCH_PAUSE_MS);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
+  const input = useRef<TextInput>(null);
+  useTypingFromInput(input, search);
 
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
@@ -34,13 +61,14 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
       </Text>
       <View style={HOLDER_STYLE}>
         <TextInput
+          ref={input}
           style={INPUT_STYLE}
           onFocus={onFocus}
           onBlur={onBlur}
           placeholder="Search transactions..."
           placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Search transactions"
-          onChangeText={search}
+          onChangeText={Platform.OS === 'web' ? undefined : search}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -21,22 +21,24 @@ const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'textInput', 'input'] as 
 /**
  * In the browser, the field's text is read from the input itself. React takes every browser
  * event of a keystroke (five of them) through its own event system at the page's root, and
- * this field needs none of them: they stop at the field, all but Enter, which React Native Web
- * keeps for submitting, and the text is read here on each change. Listeners on the window
- * before the field (the idle timer's) still see every key.
+ * this field needs none of them: they stop on their way down to the field, at the document,
+ * all but Enter, which React Native Web keeps for submitting, and the text is read there on
+ * each change. Stopping an event leaves what the key does (the letter typed) as it is, and
+ * the window's listeners, ahead of the document (the idle timer's), still see every key.
  */
 function useTypingFromInput(input: RefObject<TextInput | null>, onText: (text: string) => void): void {
   useEffect(() => {
     const node = input.current as unknown as HTMLInputElement | null;
     if (Platform.OS !== 'web' || node === null) return undefined;
+    const page = node.ownerDocument;
     const seen = (event: Event) => {
-      if (event instanceof KeyboardEvent && event.key === 'Enter') return;
+      if (event.target !== node || (event instanceof KeyboardEvent && event.key === 'Enter')) return;
       event.stopPropagation();
       if (event.type === 'input') onText(node.value);
     };
-    for (const name of TYPING_EVENTS) node.addEventListener(name, seen);
+    for (const name of TYPING_EVENTS) page.addEventListener(name, seen, { capture: true });
     return () => {
-      for (const name of TYPING_EVENTS) node.removeEventListener(name, seen);
+      for (const name of TYPING_EVENTS) page.removeEventListener(name, seen, { capture: true });
     };
   }, [input, onText]);
 }

@@ -40,7 +40,7 @@ test('the history lists every transaction and filters by chip and search', async
   await expect(rows.first()).toBeVisible();
   await expect.poll(async () => (await rowTitles(rows)).filter((title) => !title.includes('wallet'))).toEqual([]);
 
-  await page.getByPlaceholder('Search transactions...').fill('no such transaction');
+  await page.getByLabel('Search transactions').fill('no such transaction');
   await expect(page.getByText('No transactions found')).toBeVisible();
   await expect(page.getByText('Try a different filter or search term')).toBeVisible();
   await expectAccessible(page, 'transactions with no match');
@@ -91,7 +91,7 @@ async function listScroll(page: Page, to?: number): Promise<number> {
 }
 
 test('after scrolling, a search typed key by key keeps the field focused and shows the list from its top', async ({ page }) => {
-  const field = page.getByPlaceholder('Search transactions...');
+  const field = page.getByLabel('Search transactions');
   const rows = page.getByRole('button', { name: ROW });
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
 
@@ -107,6 +107,8 @@ test('after scrolling, a search typed key by key keeps the field focused and sho
 
   // A chip after scrolling also starts from the top.
   await field.fill('');
+  // The hint is back once the field is empty.
+  await expect(page.getByPlaceholder('Search transactions...')).toBeVisible();
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(12);
   await expect.poll(() => listScroll(page, 5000)).toBeGreaterThan(300);
   await page.getByRole('radio', { name: 'Airtime', exact: true }).click();

@@ -16,6 +16,8 @@ type SearchFieldProps = {
  */
 const SEARCH_PAUSE_MS = 200;
 
+const PLACEHOLDER = 'Search transactions...';
+
 const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'textInput', 'input'] as const;
 
 /**
@@ -54,7 +56,19 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
   const input = useRef<TextInput>(null);
-  useTypingFromInput(input, search);
+  // In the browser the input carries its placeholder only while it is empty: the browser
+  // restyles an input's placeholder on every change of its value, shown or not, and on this
+  // page that cost a keystroke more than its layout. Drawn only when the field empties or
+  // fills, never for the letters in between.
+  const [empty, setEmpty] = useState(true);
+  const typed = useCallback(
+    (text: string) => {
+      setEmpty(text === '');
+      search(text);
+    },
+    [search],
+  );
+  useTypingFromInput(input, typed);
 
   return (
     <View style={[styles.box, focused && styles.boxFocused]}>
@@ -67,7 +81,7 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
           style={INPUT_STYLE}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholder="Search transactions..."
+          placeholder={Platform.OS !== 'web' || empty ? PLACEHOLDER : undefined}
           placeholderTextColor={COLORS.textMuted}
           accessibilityLabel="Search transactions"
           onChangeText={Platform.OS === 'web' ? undefined : search}

@@ -58,12 +58,17 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
   const input = useRef<TextInput>(null);
   // In the browser the input carries its placeholder only while it is empty: the browser
   // restyles an input's placeholder on every change of its value, shown or not, and on this
-  // page that cost a keystroke more than its layout. Drawn only when the field empties or
-  // fills, never for the letters in between.
+  // page that cost a keystroke more than its layout. The field is drawn again only when it
+  // empties or fills: an update for every letter would also restart the list's redraw, a
+  // transition, on each key.
   const [empty, setEmpty] = useState(true);
+  const wasEmpty = useRef(true);
   const typed = useCallback(
     (text: string) => {
-      setEmpty(text === '');
+      if ((text === '') !== wasEmpty.current) {
+        wasEmpty.current = text === '';
+        setEmpty(wasEmpty.current);
+      }
       search(text);
     },
     [search],

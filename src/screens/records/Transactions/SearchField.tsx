@@ -59,19 +59,20 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
   // In the browser the input carries its placeholder only while it is empty: the browser
   // restyles an input's placeholder on every change of its value, shown or not, and on this
   // page that cost a keystroke more than its layout. The field is drawn again only when it
-  // empties or fills: an update for every letter would also restart the list's redraw, a
-  // transition, on each key.
+  // empties or fills, after the frame that shows the key: an update for every letter would
+  // also restart the list's redraw, a transition, on each key.
   const [empty, setEmpty] = useState(true);
   const wasEmpty = useRef(true);
+  const showHint = useAfterPaint(setEmpty);
   const typed = useCallback(
     (text: string) => {
       if ((text === '') !== wasEmpty.current) {
         wasEmpty.current = text === '';
-        setEmpty(wasEmpty.current);
+        showHint(wasEmpty.current);
       }
       search(text);
     },
-    [search],
+    [search, showHint],
   );
   useTypingFromInput(input, typed);
 

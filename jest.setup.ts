@@ -41,6 +41,7 @@ beforeEach(() => {
   require('@/platform/fakes/network').networkFake.reset();
   require('@/platform/fakes/screenCapture').screenCaptureFake.reset();
   require('@/api/pendingRefs').resetPendingMemory();
+  require('@/components/pin/pinAttempts').forgetAttemptsInMemory();
   require('@/platform/fakes/documents').documentsFake.reset();
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
   require('@/platform/fakes/print').printFake.reset();

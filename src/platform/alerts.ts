@@ -3,5 +3,5 @@
  * system's dialogs cannot be closed by the app, and every alert must go when a session ends.
  */
 export type { AlertButton } from './types';
-export { closeAllAlerts, showAlert } from './webAlertQueue';
+export { closeAllAlerts, isAlertOpen, showAlert } from './webAlertQueue';
 export { WebAlertHost as AlertHost } from './WebAlertHost';

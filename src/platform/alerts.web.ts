@@ -3,5 +3,5 @@
  * `AlertHost` (rendered once at the app root) shows them as in-app dialogs.
  */
 export type { AlertButton } from './types';
-export { closeAllAlerts, showAlert } from './webAlertQueue';
+export { closeAllAlerts, isAlertOpen, showAlert } from './webAlertQueue';
 export { WebAlertHost as AlertHost } from './WebAlertHost';

@@ -1,24 +1,28 @@
 import { forgetLocalCopy, tabArea } from './tabStorage';
 
 /**
- * Secure store of the web build. Browsers offer no keystore: the access token is kept in
- * the tab's session storage (a reload keeps the session, closing the tab ends it), the
- * credentials saved for fingerprint sign-in are never kept, and every other secret (the
- * transaction PIN) lives in memory only. Nothing goes to local storage.
+ * Secure store of the web build. Browsers offer no keystore: the access token and each
+ * customer's transaction PIN with its wrong-PIN count are kept in the tab's session storage
+ * (a reload keeps them, closing the tab ends them, as it ends the session), the credentials
+ * saved for fingerprint sign-in are never kept, and any other secret lives in memory only.
+ * Nothing goes to local storage.
  */
-const TAB_KEYS = new Set(['access_token']);
 const NEVER_KEPT = new Set(['saved_email', 'saved_password']);
+
+function keptInTab(key: string): boolean {
+  return key === 'access_token' || key.startsWith('transaction_pin_') || key.startsWith('pin_attempts_');
+}
 
 const memory = new Map<string, string>();
 
 export async function getItem(key: string): Promise<string | null> {
-  if (TAB_KEYS.has(key)) return tabArea('secure').getItem(key);
+  if (keptInTab(key)) return tabArea('secure').getItem(key);
   return memory.get(key) ?? null;
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
   if (NEVER_KEPT.has(key)) return;
-  if (TAB_KEYS.has(key)) {
+  if (keptInTab(key)) {
     forgetLocalCopy(key);
     tabArea('secure').setItem(key, value);
     return;
@@ -27,7 +31,7 @@ export async function setItem(key: string, value: string): Promise<void> {
 }
 
 export async function removeItem(key: string): Promise<void> {
-  if (TAB_KEYS.has(key)) {
+  if (keptInTab(key)) {
     forgetLocalCopy(key);
     tabArea('secure').removeItem(key);
     return;

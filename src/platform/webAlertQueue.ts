@@ -27,6 +27,11 @@ export function newestAlert(): OpenAlert | null {
   return openAlerts.length > 0 ? openAlerts[openAlerts.length - 1] : null;
 }
 
+/** Whether any dialog is open (keys and taps meant for the screen under it are not for it). */
+export function isAlertOpen(): boolean {
+  return openAlerts.length > 0;
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
   openAlerts = [...openAlerts, { id: nextId++, title, message, buttons: shown }];

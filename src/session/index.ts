@@ -13,3 +13,4 @@ export {
 export { LoginError, SignInNotSavedError } from './LoginError';
 export { SESSION_KEYS } from './keys';
 export { cacheableUser, isUserRecord, userEarnings, userText, type User } from './user';
+export { CustomerPin } from './CustomerPin';

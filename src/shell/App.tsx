@@ -8,7 +8,7 @@ import { OfflineStrip } from '@/components/OfflineStrip';
 import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
 import { installSpaceActivation } from '@/platform/keys';
-import { AuthProvider, useSessionState } from '@/session';
+import { AuthProvider, CustomerPin, useSessionState } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
 import { COLORS, warmFormattersWhenIdle } from '@/theme';
 
@@ -58,9 +58,11 @@ export default function App() {
       {/* The last net: each screen has its own boundary, this one catches the shell and the providers. */}
       <ErrorBoundary where="The app" onGoHome={() => setStartAtHome(true)}>
         <AuthProvider>
-          <NotificationProvider>
-            <AppContent startAtHome={startAtHome} />
-          </NotificationProvider>
+          <CustomerPin>
+            <NotificationProvider>
+              <AppContent startAtHome={startAtHome} />
+            </NotificationProvider>
+          </CustomerPin>
         </AuthProvider>
       </ErrorBoundary>
     </SafeAreaProvider>

@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, type InitialSession, type User } from '@/session';
+import { AuthProvider, CustomerPin, type InitialSession, type User } from '@/session';
 
 export const DEMO_USER: User = {
   id: 1001,
@@ -83,17 +83,19 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
   const result = await render(
     <SafeAreaProvider>
       <AuthProvider initial={session}>
-        <NavigationContainer ref={navigation} initialState={{ index: initialRoutes.length - 1, routes: initialRoutes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {stackRoutes.map((route) => {
-              let component: ComponentType;
-              if (options.asTab && route === 'Main') component = TabsHost;
-              else if (!options.asTab && route === name) component = Screen;
-              else component = stubScreen(route);
-              return <Stack.Screen key={route} name={route} component={component} />;
-            })}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <CustomerPin>
+          <NavigationContainer ref={navigation} initialState={{ index: initialRoutes.length - 1, routes: initialRoutes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {stackRoutes.map((route) => {
+                let component: ComponentType;
+                if (options.asTab && route === 'Main') component = TabsHost;
+                else if (!options.asTab && route === name) component = Screen;
+                else component = stubScreen(route);
+                return <Stack.Screen key={route} name={route} component={component} />;
+              })}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CustomerPin>
       </AuthProvider>
     </SafeAreaProvider>,
   );

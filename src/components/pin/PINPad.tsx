@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isAlertOpen } from '@/platform/alerts';
 import { onKeyTyped } from '@/platform/keys';
 import { COLORS, FONTS } from '@/theme';
 
@@ -11,6 +12,8 @@ export type PINPadProps = {
   onDigit: (digit: string) => void;
   /** "⌫" was pressed. */
   onDelete: () => void;
+  /** Keys are shown but do nothing (PIN entry is locked). */
+  disabled?: boolean;
 };
 
 const ROWS = [
@@ -20,19 +23,30 @@ const ROWS = [
   ['', '0', '⌫'],
 ] as const;
 
-/** Numeric keypad of the PIN sheets: four rows of three round keys, the bottom-left one blank. */
-export function PINPad({ onDigit, onDelete }: PINPadProps) {
+/**
+ * Numeric keypad of the PIN sheets: four rows of three round keys, the bottom-left one blank.
+ * While an alert is open ("Wrong PIN", "PIN Mismatch") the pad ignores keys and taps: they
+ * were meant for the alert, and the entry behind it must not move on unseen.
+ */
+export function PINPad({ onDigit, onDelete, disabled = false }: PINPadProps) {
+  const handlers = useLatest({ onDigit, onDelete, disabled });
+  const press = (key: string) => {
+    if (handlers.current.disabled || isAlertOpen()) return;
+    if (key === '⌫') handlers.current.onDelete();
+    else handlers.current.onDigit(key);
+  };
+  const pressRef = useLatest(press);
   // A physical keyboard (the web build) types on the pad too: its digits and Backspace.
-  const handlers = useLatest({ onDigit, onDelete });
   useEffect(
     () =>
       onKeyTyped((key) => {
-        if (/^[0-9]$/.test(key)) handlers.current.onDigit(key);
-        else if (key === 'Backspace') handlers.current.onDelete();
+        if (isAlertOpen()) return false;
+        if (/^[0-9]$/.test(key)) pressRef.current(key);
+        else if (key === 'Backspace') pressRef.current('⌫');
         else return false;
         return true;
       }),
-    [handlers],
+    [pressRef],
   );
   return (
     <View style={styles.grid}>
@@ -42,10 +56,12 @@ export function PINPad({ onDigit, onDelete }: PINPadProps) {
         return (
           <Pressable
             key={key}
-            onPress={() => (isDelete ? onDelete() : onDigit(key))}
+            onPress={() => press(key)}
+            disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={isDelete ? 'Delete' : key}
-            style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+            aria-disabled={disabled}
+            style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
           >
             <Text style={[styles.label, isDelete && styles.deleteLabel]}>{key}</Text>
           </Pressable>
@@ -76,6 +92,7 @@ const styles = StyleSheet.create({
   },
   blank: { opacity: 0 },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.5 },
   label: { fontSize: FONTS.sizes.xxl, fontWeight: '600', color: COLORS.text },
   deleteLabel: { fontSize: FONTS.sizes.xl },
 });

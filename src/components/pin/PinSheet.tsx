@@ -20,12 +20,30 @@ export type PinSheetProps = {
   onDelete: () => void;
   /** The system back control counts as "Cancel". */
   onCancel: () => void;
+  /** Shown instead of the subtitle, as a warning: PIN entry is locked. */
+  warning?: string | null;
+  /** The keypad is drawn but takes no keys. */
+  padDisabled?: boolean;
+  /** Drawn instead of the dots and the keypad (the password step). */
+  body?: ReactNode;
   /** The text buttons under the keypad. */
   children?: ReactNode;
 };
 
 /** The look both PIN sheets share: a panel rising over a dark overlay with dots and the keypad. */
-export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, onCancel, children }: PinSheetProps) {
+export function PinSheet({
+  visible,
+  title,
+  subtitle,
+  filled,
+  onDigit,
+  onDelete,
+  onCancel,
+  warning,
+  padDisabled = false,
+  body,
+  children,
+}: PinSheetProps) {
   const insets = useSafeAreaInsets();
   // The PIN being typed never ends up in a screenshot or the recent-apps preview.
   useSecureScreen(visible);
@@ -41,9 +59,19 @@ export function PinSheet({ visible, title, subtitle, filled, onDigit, onDelete, 
       <Text style={styles.title} accessibilityRole="header" accessibilityLiveRegion="polite">
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
-      <PinSheetDots filled={filled} />
-      <PINPad onDigit={onDigit} onDelete={onDelete} />
+      {warning ? (
+        <Text style={[styles.subtitle, styles.warning]} accessibilityLiveRegion="polite">
+          {warning}
+        </Text>
+      ) : (
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      )}
+      {body ?? (
+        <>
+          <PinSheetDots filled={filled} />
+          <PINPad onDigit={onDigit} onDelete={onDelete} disabled={padDisabled} />
+        </>
+      )}
       <View style={styles.actions}>{children}</View>
     </BottomSheet>
   );
@@ -72,6 +100,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.xs + 2,
     textAlign: 'center',
   },
+  warning: { color: COLORS.danger, fontWeight: '600' },
   dots: { flexDirection: 'row', gap: 16, marginVertical: SPACING.lg },
   dot: {
     width: DOT_SIZE,

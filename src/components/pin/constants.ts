@@ -1,5 +1,8 @@
-/** Secure-store key of the four-digit transaction PIN. */
-export const TRANSACTION_PIN_KEY = 'transaction_pin';
+/**
+ * Secure-store key under which older versions kept one PIN for the whole phone. Each customer's
+ * PIN now has a key of its own (`pinKey`); the first customer to sign in takes this one over.
+ */
+export const LEGACY_PIN_KEY = 'transaction_pin';
 
 /** Key-value store key of the chosen way to authorize payments: "pin" or "biometric". */
 export const TX_AUTH_METHOD_KEY = 'tx_auth_method';
@@ -17,3 +20,7 @@ export const SUCCESS_DELAY_MS = 200;
 export const AUTO_PROMPT_DELAY_MS = 400;
 /** Vibration on a mismatch or a wrong PIN. */
 export const ERROR_VIBRATION_MS = 400;
+
+/** Wrong PINs in a row that lock PIN entry, and how long each lock lasts: the first, the second, … the last again. */
+export const WRONG_PINS_PER_LOCK = 5;
+export const LOCK_STEPS_MS = [30_000, 60_000, 5 * 60_000, 15 * 60_000] as const;

@@ -5,4 +5,7 @@ export { TxAuthMethodSetting } from './TxAuthMethodSetting';
 export { verifyTransaction, type TxVerifyResult } from './verifyTransaction';
 export { usePinGate, type PinGate } from './usePinGate';
 export type { TxAuthMethod } from './authSettings';
-export { BIOMETRIC_LOGIN_KEY, TRANSACTION_PIN_KEY, TX_AUTH_METHOD_KEY } from './constants';
+export { BIOMETRIC_LOGIN_KEY, LEGACY_PIN_KEY, TX_AUTH_METHOD_KEY } from './constants';
+export { PinOwnerProvider, usePinOwner, type PinOwner } from './pinOwner';
+export { attemptsKey, hasPin, pinKey } from './pinStore';
+export type { PinSetResult } from './PinFlow';

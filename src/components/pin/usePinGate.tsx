@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 
-import * as secureStore from '@/platform/secureStore';
-
 import { useAlive } from '../useAlive';
-import { TRANSACTION_PIN_KEY } from './constants';
+import { usePinOwner } from './pinOwner';
+import { hasPin } from './pinStore';
 import { TransactionPINSetup } from './TransactionPINSetup';
 import { TransactionPINVerify } from './TransactionPINVerify';
 
@@ -20,18 +19,13 @@ export type PinGate = {
 
 type Sheet = 'none' | 'setup' | 'verify';
 
-/** Whether a PIN is stored; a store that cannot be read counts as holding one, so the check (which then refuses) runs. */
-async function hasStoredPin(): Promise<boolean> {
-  try {
-    const stored = await secureStore.getItem(TRANSACTION_PIN_KEY);
-    return stored !== null && stored !== '';
-  } catch {
-    return true;
-  }
-}
-
-/** The PIN step of the guarded payment screens, between their checks and their confirmation sheet. */
+/**
+ * The PIN step of the guarded payment screens, between their checks and their confirmation
+ * sheet: the signed-in customer's own PIN, or setting one when they have none. A store that
+ * cannot be read counts as holding one, so the check (which then refuses) runs.
+ */
 export function usePinGate(): PinGate {
+  const owner = usePinOwner().id;
   const [sheet, setSheet] = useState<Sheet>('none');
   const authorized = useRef<(() => void) | null>(null);
   const mounted = useAlive();
@@ -40,11 +34,11 @@ export function usePinGate(): PinGate {
     (onAuthorized: () => void) => {
       if (authorized.current) return;
       authorized.current = onAuthorized;
-      void hasStoredPin().then((stored) => {
+      void hasPin(owner).then((stored) => {
         if (mounted.current && authorized.current === onAuthorized) setSheet(stored ? 'verify' : 'setup');
       });
     },
-    [mounted],
+    [mounted, owner],
   );
 
   const cancel = useCallback(() => {

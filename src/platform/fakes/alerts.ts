@@ -47,6 +47,11 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   open.push(alert);
 }
 
+/** Whether an alert is still waiting for a button press. */
+export function isAlertOpen(): boolean {
+  return open.length > 0;
+}
+
 /** Closes every open alert without running any button's action. */
 export function closeAllAlerts(): void {
   open.length = 0;

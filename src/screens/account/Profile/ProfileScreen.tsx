@@ -1,9 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Screen, openEmailSupport, openWhatsAppSupport } from '@/components';
+import { Button, Card, Screen, openEmailSupport, openWhatsAppSupport, useAlive, useReloadOnFocus } from '@/components';
 import { lazyComponent } from '@/components/lazyComponent';
+import type { PinSetResult } from '@/components/pin/PinFlow';
+import { usePinOwner } from '@/components/pin/pinOwner';
+import { hasPin } from '@/components/pin/pinStore';
 import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
 import { showAlert } from '@/platform/alerts';
@@ -12,7 +15,7 @@ import { useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
-import { profileDetails } from './rules';
+import { pinMenuRow, pinSetAlert, profileDetails } from './rules';
 
 const BIOMETRIC_TINT = '#880E4F';
 const DEVELOPER_TINT = '#006064';
@@ -32,12 +35,31 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 // screens, which share them), not with the app's start.
 const TransactionPINSetup = lazyComponent(() => import('@/screens/paymentScreens'), 'TransactionPINSetup', null);
 
+/**
+ * Whether the signed-in customer has a transaction PIN, for the menu row: read on opening, on
+ * each return to the profile (a payment may have set one) and after the sheet closes.
+ */
+function usePinSet() {
+  const owner = usePinOwner().id;
+  const alive = useAlive();
+  const [known, setKnown] = useState(false);
+  const reload = useCallback(() => {
+    void hasPin(owner).then((stored) => {
+      if (alive.current) setKnown(stored);
+    });
+  }, [owner, alive]);
+  useEffect(reload, [reload]);
+  useReloadOnFocus(reload);
+  return { known, reload };
+}
+
 export function ProfileScreen() {
   const navigation = useAppNavigation();
   const { user, logout, biometricAvail, bioEnabled, toggleBiometric } = useSession();
   const [pinSetup, setPinSetup] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const switching = useRef(false);
+  const pinSet = usePinSet();
 
   const details = profileDetails(user);
 
@@ -80,9 +102,11 @@ export function ProfileScreen() {
     ]);
   };
 
-  const onPinSet = () => {
+  const onPinSet = (result?: PinSetResult) => {
     setPinSetup(false);
-    showAlert('✅ PIN Set', 'Your transaction PIN has been set successfully!');
+    pinSet.reload();
+    const alert = pinSetAlert(result?.changed === true);
+    showAlert(alert.title, alert.message);
   };
 
   return (
@@ -90,7 +114,16 @@ export function ProfileScreen() {
       title="Profile"
       onBack={navigation.goBack}
       safeAreaEdges={['top']}
-      overlays={<TransactionPINSetup visible={pinSetup} onSuccess={onPinSet} onCancel={() => setPinSetup(false)} />}
+      overlays={
+        <TransactionPINSetup
+          visible={pinSetup}
+          onSuccess={onPinSet}
+          onCancel={() => {
+            setPinSetup(false);
+            pinSet.reload();
+          }}
+        />
+      }
     >
       <Card style={styles.profileCard}>
         <View style={styles.avatar}>
@@ -125,8 +158,8 @@ export function ProfileScreen() {
         <MenuItem icon="🔑" label="Change Password" tint={COLORS.warning} onPress={() => navigation.navigate('ChangePassword')} />
         <MenuItem
           icon="🔐"
-          label="Set Transaction PIN"
-          value="Secure your transactions"
+          label={pinMenuRow(pinSet.known).label}
+          value={pinMenuRow(pinSet.known).value}
           tint={COLORS.primary}
           onPress={() => setPinSetup(true)}
         />

@@ -31,3 +31,17 @@ export function profileDetails(user: User | null | undefined): ProfileDetails {
     balance: user?.balance,
   };
 }
+
+/** The profile's transaction PIN row: setting a first PIN, or changing the one set. */
+export function pinMenuRow(pinSet: boolean): { label: string; value: string } {
+  return pinSet
+    ? { label: 'Change Transaction PIN', value: 'Secure your transactions' }
+    : { label: 'Set Transaction PIN', value: 'Secure your transactions' };
+}
+
+/** The alert after the PIN sheet stored a PIN. */
+export function pinSetAlert(changed: boolean): { title: string; message: string } {
+  return changed
+    ? { title: '✅ PIN Changed', message: 'Your transaction PIN has been changed successfully!' }
+    : { title: '✅ PIN Set', message: 'Your transaction PIN has been set successfully!' };
+}

@@ -42,26 +42,42 @@ afterAll(() => {
 });
 
 describe('web stores', () => {
-  it('keep the token and the cached record over a reload, the PIN and saved sign-in never', async () => {
+  it("keep the token, each customer's PIN and its count, and the cached record over a reload, the saved sign-in never", async () => {
     const first = loadPage();
     await first.secure.setItem('access_token', 'tok');
     await first.secure.setItem('saved_email', 'demo@zavservices.com');
     await first.secure.setItem('saved_password', 'Demo@1234');
-    await first.secure.setItem('transaction_pin', '1234');
+    await first.secure.setItem('transaction_pin_1001', '1234');
+    await first.secure.setItem('pin_attempts_1001', '{"failures":2,"lockedUntil":0}');
+    await first.secure.setItem('other_secret', 'x');
     await first.storage.setItem('user_data', '{"first_name":"Tunde"}');
     expect(await first.secure.getItem('saved_password')).toBeNull();
-    expect(await first.secure.getItem('transaction_pin')).toBe('1234');
+    expect(await first.secure.getItem('other_secret')).toBe('x');
 
     const reloaded = loadPage();
-    expect(await reloaded.secure.multiGet(['access_token', 'saved_email', 'saved_password', 'transaction_pin'])).toEqual({
+    expect(
+      await reloaded.secure.multiGet([
+        'access_token',
+        'saved_email',
+        'saved_password',
+        'transaction_pin_1001',
+        'pin_attempts_1001',
+        'other_secret',
+      ]),
+    ).toEqual({
       access_token: 'tok',
       saved_email: null,
       saved_password: null,
-      transaction_pin: null,
+      transaction_pin_1001: '1234',
+      pin_attempts_1001: '{"failures":2,"lockedUntil":0}',
+      other_secret: null,
     });
     expect(await reloaded.storage.getItem('user_data')).toBe('{"first_name":"Tunde"}');
-    expect(tab.keys().sort()).toEqual(['kv:user_data', 'secure:access_token']);
+    expect(tab.keys().sort()).toEqual(['kv:user_data', 'secure:access_token', 'secure:pin_attempts_1001', 'secure:transaction_pin_1001']);
     expect(local.keys()).toEqual([]);
+    // The PIN goes with the tab, as the session does.
+    await reloaded.secure.removeItem('transaction_pin_1001');
+    expect(await loadPage().secure.getItem('transaction_pin_1001')).toBeNull();
   });
 
   it('never share a key: removing the plain copy of a key keeps the secure one, and the reverse', async () => {

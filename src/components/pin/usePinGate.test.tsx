@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button, ConfirmModal } from '@/components';
 import { alertsFake } from '@/platform/fakes/alerts';
@@ -10,7 +9,7 @@ import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 
-import { advance, pressKeys } from './testKeys';
+import { advance, OWNER_PIN_KEY, pressKeys, renderForOwner } from './testKeys';
 import { usePinGate } from './usePinGate';
 
 /** A guarded payment screen in miniature: its own check, then the gate, then the sheet. */
@@ -30,13 +29,13 @@ function PaymentHost() {
   };
 
   return (
-    <SafeAreaProvider>
+    <>
       <TextInput accessibilityLabel="Amount" value={amount} onChangeText={setAmount} />
       {error ? <Text>{error}</Text> : null}
       <Button title="Pay" onPress={pay} />
       {gate.sheets}
       <ConfirmModal visible={confirming} title="Confirm Payment" onClose={() => setConfirming(false)} />
-    </SafeAreaProvider>
+    </>
   );
 }
 
@@ -52,7 +51,7 @@ afterEach(() => {
 });
 
 async function openGate(amount = '500') {
-  await render(<PaymentHost />);
+  await renderForOwner(<PaymentHost />);
   if (amount) await fireEvent.changeText(screen.getByLabelText('Amount'), amount);
   await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
   await advance(0);
@@ -88,11 +87,26 @@ describe('usePinGate', () => {
     await advance(200);
     expect(screen.queryByText(VERIFY)).not.toBeOnTheScreen();
     expect(screen.getByText(SHEET)).toBeOnTheScreen();
-    expect(secureStoreFake.data.get('transaction_pin')).toBe('1357');
+    expect(secureStoreFake.data.get(OWNER_PIN_KEY)).toBe('1357');
   });
 
-  it('with a stored PIN: checks it (attempts unlimited) and then opens the sheet', async () => {
+  it("asks a customer to set her own PIN when only another customer's is stored", async () => {
+    secureStoreFake.data.set('transaction_pin_1002', '2468');
+    await openGate();
+    expect(screen.getByText(SETUP)).toBeOnTheScreen();
+    expect(screen.getByText('Enter a 4-digit PIN')).toBeOnTheScreen();
+  });
+
+  it('takes over the PIN an older version kept for the whole phone', async () => {
     secureStoreFake.data.set('transaction_pin', '2468');
+    await openGate();
+    expect(screen.getByText(VERIFY)).toBeOnTheScreen();
+    expect(secureStoreFake.data.get(OWNER_PIN_KEY)).toBe('2468');
+    expect(secureStoreFake.data.has('transaction_pin')).toBe(false);
+  });
+
+  it('with a stored PIN: checks it and then opens the sheet', async () => {
+    secureStoreFake.data.set(OWNER_PIN_KEY, '2468');
     await openGate();
     expect(screen.queryByText(SETUP)).not.toBeOnTheScreen();
     expect(screen.getByText(VERIFY)).toBeOnTheScreen();
@@ -100,13 +114,14 @@ describe('usePinGate', () => {
 
     await pressKeys('1111');
     expect(alertsFake.last()?.title).toBe('Wrong PIN');
+    await act(() => alertsFake.press('OK'));
     await pressKeys('2468');
     await advance(200);
     expect(screen.getByText(SHEET)).toBeOnTheScreen();
   });
 
   it('with the fingerprint chosen and offered: the automatic prompt opens the sheet', async () => {
-    secureStoreFake.data.set('transaction_pin', '2468');
+    secureStoreFake.data.set(OWNER_PIN_KEY, '2468');
     storageFake.data.set('biometric_enabled', 'true');
     storageFake.data.set('tx_auth_method', 'biometric');
     await openGate();
@@ -121,7 +136,7 @@ describe('usePinGate', () => {
     ['setup', null],
     ['check', '2468'],
   ])('a cancelled %s keeps the fields, opens nothing, and the next press starts again', async (_sheet, stored) => {
-    if (stored) secureStoreFake.data.set('transaction_pin', stored);
+    if (stored) secureStoreFake.data.set(OWNER_PIN_KEY, stored);
     await openGate();
     await pressKeys('12');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -137,7 +152,7 @@ describe('usePinGate', () => {
   });
 
   it('opens the check, which then refuses, when the stored PIN cannot be read', async () => {
-    secureStoreFake.data.set('transaction_pin', '2468');
+    secureStoreFake.data.set(OWNER_PIN_KEY, '2468');
     secureStoreFake.failAlways('getItem');
     await openGate();
     expect(screen.getByText(VERIFY)).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { biometricsFake } from '@/platform/fakes/biometrics';
 import { linksFake } from '@/platform/fakes/links';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
-import { installFakeServer } from '@/testing/fakeServer';
+import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 import type { InitialSession } from '@/session';
 
@@ -128,26 +128,78 @@ describe('ProfileScreen', () => {
   });
 
   describe('transaction authorization', () => {
-    it('sets the PIN from the setup sheet and confirms it', async () => {
+    const enter = async (digits: string) => {
+      for (const digit of digits) await press(digit);
+    };
+
+    it('sets a first PIN under the customer, confirms it, and the row then offers a change', async () => {
       await open();
       await press('Set Transaction PIN');
-      expect(screen.getByText('Enter a 4-digit PIN')).toBeTruthy();
-      for (const digit of '2580') await press(digit);
+      expect(await screen.findByText('Enter a 4-digit PIN')).toBeTruthy();
+      await enter('2580');
       await screen.findByText('Confirm your PIN');
-      for (const digit of '2580') await press(digit);
+      await enter('2580');
       await waitFor(() =>
         expect(alertsFake.last()).toMatchObject({ title: '✅ PIN Set', message: 'Your transaction PIN has been set successfully!' }),
       );
-      expect(secureStoreFake.data.get('transaction_pin')).toBe('2580');
+      expect(secureStoreFake.data.get('transaction_pin_1001')).toBe('2580');
       await waitFor(() => expect(screen.queryByText('Confirm your PIN')).toBeNull());
+      expect(await screen.findByText('Change Transaction PIN')).toBeTruthy();
+    });
+
+    it('changes a PIN only after the current one', async () => {
+      secureStoreFake.data.set('transaction_pin_1001', '1234');
+      await open();
+      await press('Change Transaction PIN');
+      expect(await screen.findByText('Enter your current PIN')).toBeTruthy();
+      await enter('5555');
+      await waitFor(() => expect(alertsFake.last()?.title).toBe('Wrong PIN'));
+      await act(() => alertsFake.press('OK'));
+      expect(screen.getByText('Enter your current PIN')).toBeTruthy();
+
+      await enter('1234');
+      expect(await screen.findByText('Enter a 4-digit PIN')).toBeTruthy();
+      await enter('2580');
+      await screen.findByText('Confirm your PIN');
+      await enter('2580');
+      await waitFor(() =>
+        expect(alertsFake.last()).toMatchObject({
+          title: '✅ PIN Changed',
+          message: 'Your transaction PIN has been changed successfully!',
+        }),
+      );
+      expect(secureStoreFake.data.get('transaction_pin_1001')).toBe('2580');
+    });
+
+    it.each([
+      [
+        'a wrong password',
+        { status: 401, json: { code: 401, description: 'Invalid email/phone or password' } },
+        'Incorrect password. Please try again.',
+      ],
+      ['a failed request', { networkError: true }, 'We could not check your password. Try again.'],
+    ])('"Forgot PIN?" keeps the PIN on %s', async (_case, answer, message) => {
+      secureStoreFake.data.set('transaction_pin_1001', '1234');
+      fakeServer.reply('POST', '/login/', answer);
+      await open();
+      await press('Change Transaction PIN');
+      await press('Forgot PIN?');
+      await fireEvent.changeText(await screen.findByLabelText('Account Password'), 'Guess@123');
+      await press('Continue');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('Enter a 4-digit PIN')).toBeNull();
+      expect(secureStoreFake.data.get('transaction_pin_1001')).toBe('1234');
+      const [login] = fakeServer.requestsTo('/login/', 'POST');
+      expect(login.headers.authorization).toBe(`Bearer ${Buffer.from('demo@zavservices.com:Guess@123', 'latin1').toString('base64')}`);
     });
 
     it('closes the setup sheet on Cancel without storing a PIN', async () => {
       await open();
       await press('Set Transaction PIN');
+      await screen.findByText('Enter a 4-digit PIN');
       await press('Cancel');
       await waitFor(() => expect(screen.queryByText('Enter a 4-digit PIN')).toBeNull());
-      expect(secureStoreFake.data.has('transaction_pin')).toBe(false);
+      expect(secureStoreFake.data.has('transaction_pin_1001')).toBe(false);
       expect(alertsFake.shown).toHaveLength(0);
     });
 
@@ -200,7 +252,7 @@ describe('ProfileScreen', () => {
     beforeEach(() => {
       secureStoreFake.data.set('access_token', 'test-token');
       secureStoreFake.data.set('saved_email', 'demo@zavservices.com');
-      secureStoreFake.data.set('transaction_pin', '1234');
+      secureStoreFake.data.set('transaction_pin_1001', '1234');
       storageFake.data.set('user_data', '{"first_name":"Tunde"}');
       storageFake.data.set('biometric_enabled', 'true');
     });
@@ -226,7 +278,7 @@ describe('ProfileScreen', () => {
       await waitFor(() => expect(secureStoreFake.data.has('access_token')).toBe(false));
       expect(storageFake.data.has('user_data')).toBe(false);
       expect(secureStoreFake.data.get('saved_email')).toBe('demo@zavservices.com');
-      expect(secureStoreFake.data.get('transaction_pin')).toBe('1234');
+      expect(secureStoreFake.data.get('transaction_pin_1001')).toBe('1234');
       expect(storageFake.data.get('biometric_enabled')).toBe('true');
       await waitFor(() => expect(screen.queryByText('TB')).toBeNull());
     });

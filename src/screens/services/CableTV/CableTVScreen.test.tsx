@@ -139,7 +139,7 @@ describe('CableTVScreen', () => {
   });
 
   it('asks for the PIN before the sheet and the fingerprint on it, then sends one payment for a double press', async () => {
-    secureStoreFake.data.set('transaction_pin', '2468');
+    secureStoreFake.data.set('transaction_pin_1001', '2468');
     fakeServer.reply('POST', '/biller/', { json: { code: 101, description: 'Done' }, delayMs: 500 });
     const view = await open(25000, true);
     await press('DSTV');
@@ -179,7 +179,7 @@ describe('CableTVScreen', () => {
 
 describe('CableTVScreen recent recipients', () => {
   it('keeps the card with the name its look-up found, and a chip fills it back for a fresh look-up', async () => {
-    secureStoreFake.data.set('transaction_pin', '2468');
+    secureStoreFake.data.set('transaction_pin_1001', '2468');
     fakeServer.reply('POST', '/verify/', { json: { code: 101, CustomerName: 'TUNDE BAKARE' } });
     fakeServer.reply('POST', '/biller/', { json: { code: 101, description: 'Done' } });
     const first = await open();

@@ -17,7 +17,7 @@ const PACKAGES = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  secureStoreFake.data.set('transaction_pin', '2468');
+  secureStoreFake.data.set('transaction_pin_1001', '2468');
   fakeServer.reply('POST', '/exam/', (req) =>
     (req.body as { action?: string }).action === 'get-packages'
       ? { json: { code: 101, description: PACKAGES } }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, pressKeys } from '@/components/pin/testKeys';
 import { alertsFake } from '@/platform/fakes/alerts';
@@ -12,7 +12,7 @@ installFakeServer();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  secureStoreFake.data.set('transaction_pin', '2468');
+  secureStoreFake.data.set('transaction_pin_1001', '2468');
   fakeServer.reply('GET', '/charges/', { json: { status: true, charges: { wallettransfer: 10 } } });
   fakeServer.reply('POST', '/verify-user/', { json: { status: true, name: 'Ada Okafor', phone: '08039876543', msg: 'User found' } });
   fakeServer.reply('POST', '/log-activity/', { json: { status: true } });
@@ -190,6 +190,7 @@ describe('WalletTransferScreen', () => {
       await advance(0);
       expect(alertsFake.last()?.title).toBe('Awaiting Confirmation');
       expect(screen.getByLabelText('Amount (₦)').props.value).toBe('500');
+      await act(() => alertsFake.press(alertsFake.last()?.buttons?.[0]?.text ?? 'OK'));
 
       fakeServer.reply('POST', '/wallet-transfer/', { json: { status: true, recipient: 'Ada Okafor', reference: 'ZTR1' } });
       await press('Send Transfer');

@@ -5,8 +5,8 @@ async function pressKeys(page: Page, pin: string): Promise<void> {
 }
 
 /**
- * Passes the transaction PIN gate of a guarded payment: on the web the PIN lives in memory
- * only, so a fresh sign-in always sets one first, then enters it once more.
+ * Passes the transaction PIN gate of a guarded payment: on the web the PIN lives in the tab,
+ * so a fresh sign-in in a new tab always sets one first, then enters it once more.
  */
 export async function passPinGate(page: Page, pin = '1357'): Promise<void> {
   await expect(page.getByText('Enter a 4-digit PIN')).toBeVisible();

@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 // The app project's Babel set-up is jest-expo's, plus `import()` as a deferred require.
 const [, expoBabel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
 const appBabel = { ...expoBabel, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] };
+// The same for Android: `Platform.OS` and `process.env.EXPO_OS` read "android".
+const androidBabel = { ...appBabel, caller: { ...expoBabel.caller, platform: 'android' } };
 // Node-side checks compile TypeScript as the web build's server side would.
 const nodeTransform = {
   '\\.[jt]sx?$': [
@@ -28,6 +30,20 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
+      transformIgnorePatterns,
+    },
+    {
+      // The screens, shared components and phone modules again as Android sees them, so the
+      // code that branches on the platform runs its Android side too.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/{platform,components,screens}/**/*.test.ts?(x)'],
+      // Left to the default run: the screens' pure rules (plain functions of their inputs, which
+      // never read the platform) and the tests of the web variants.
+      testPathIgnorePatterns: ['/node_modules/', '/rules\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '\\.[jt]sx?$': ['babel-jest', androidBabel] },
       transformIgnorePatterns,
     },
     {

@@ -22,6 +22,7 @@ jest.mock('@/platform/screenCapture', () => require('@/platform/fakes/screenCapt
 jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
 jest.mock('@/platform/print', () => require('@/platform/fakes/print'));
+jest.mock('@/platform/appFiles', () => require('@/platform/fakes/appFiles'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -45,5 +46,6 @@ beforeEach(() => {
   require('@/platform/fakes/documents').documentsFake.reset();
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
   require('@/platform/fakes/print').printFake.reset();
+  require('@/platform/fakes/appFiles').appFilesFake.reset();
   require('@/screens/records/spending/useHistory').forgetHistoryInMemory();
 });

@@ -36,4 +36,6 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
   Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
   Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./appFiles.web'), typeof import('./appFiles')>,
+  Offers<typeof import('./fakes/appFiles'), typeof import('./appFiles')>,
 ];

@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Key-value store for plain settings and cached records. Failures reject; callers decide. */
+import { checkValueSize } from './storageLimit';
+
+/**
+ * Key-value store for plain settings and small cached records (at most 512 KB a value; larger
+ * ones go to `appFiles`). Failures reject; callers decide.
+ */
 
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
-export function setItem(key: string, value: string): Promise<void> {
+export async function setItem(key: string, value: string): Promise<void> {
+  checkValueSize(key, value);
   return AsyncStorage.setItem(key, value);
 }
 

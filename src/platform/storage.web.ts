@@ -1,3 +1,4 @@
+import { checkValueSize } from './storageLimit';
 import { forgetLocalCopy, tabArea } from './tabStorage';
 
 /**
@@ -11,6 +12,7 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
+  checkValueSize(key, value);
   forgetLocalCopy(key);
   tabArea('kv').setItem(key, value);
 }

@@ -1,14 +1,14 @@
 /**
- * The browser's storages for the web variants of the key-value and secure stores. The tab's
- * session storage survives a reload and is gone when the tab closes; local storage is only
- * ever cleaned (older web builds kept the cached record there).
+ * The browser's storages for the web variants of the key-value and secure stores and the app's
+ * files. The tab's session storage survives a reload and is gone when the tab closes; local
+ * storage is only ever cleaned (older web builds kept the cached record there).
  *
- * The two stores share the tab's storage, so each keeps its values under its own prefix: a
- * key of one store can never read, overwrite or remove the value of the same key in the other.
+ * The stores share the tab's storage, so each keeps its values under its own prefix: a key of
+ * one store can never read, overwrite or remove the value of the same key in another.
  */
 type WebStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void };
 
-export type TabArea = 'kv' | 'secure';
+export type TabArea = 'kv' | 'secure' | 'file';
 
 function storageOf(name: 'sessionStorage' | 'localStorage'): WebStorage {
   const found = (globalThis as Record<string, unknown>)[name] as WebStorage | undefined;

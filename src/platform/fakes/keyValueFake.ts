@@ -13,7 +13,8 @@ export type KeyValueFake = {
   reset(): void;
 };
 
-export function createKeyValueFake(storeName: string) {
+/** `checkValue` runs on every value set, as the real store's own checks would. */
+export function createKeyValueFake(storeName: string, checkValue: (key: string, value: string) => void = () => undefined) {
   const data = new Map<string, string>();
   const pending = new Map<KeyValueOp, number>();
   const always = new Set<KeyValueOp>();
@@ -57,6 +58,7 @@ export function createKeyValueFake(storeName: string) {
     },
     async setItem(key: string, value: string): Promise<void> {
       check('setItem', key);
+      checkValue(key, value);
       data.set(key, value);
     },
     async removeItem(key: string): Promise<void> {

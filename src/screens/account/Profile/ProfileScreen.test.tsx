@@ -24,6 +24,11 @@ function open(session: InitialSession = {}) {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) }));
 const biometricSwitch = () => screen.getByLabelText('Biometric Login');
+/** The switch's position: the drawn switch holds it as `value`, or as `on` on Android. */
+const switchOn = () => {
+  const props = biometricSwitch().props as { value?: boolean; on?: boolean };
+  return props.value ?? props.on;
+};
 
 describe('ProfileScreen', () => {
   it('shows the customer from the session record', async () => {
@@ -81,11 +86,11 @@ describe('ProfileScreen', () => {
 
     it('switches on, stores the choice and confirms', async () => {
       await open({ biometricAvail: true, bioEnabled: false });
-      expect(biometricSwitch().props.value).toBe(false);
+      expect(switchOn()).toBe(false);
       await act(() => fireEvent(biometricSwitch(), 'valueChange', true));
       await waitFor(() => expect(alertsFake.last()).toEqual({ title: 'Success', message: 'Biometric login enabled!', buttons: undefined }));
       expect(storageFake.data.get('biometric_enabled')).toBe('true');
-      expect(biometricSwitch().props.value).toBe(true);
+      expect(switchOn()).toBe(true);
     });
 
     it('switches off and keeps the saved credentials', async () => {
@@ -95,7 +100,7 @@ describe('ProfileScreen', () => {
       await act(() => fireEvent(biometricSwitch(), 'valueChange', false));
       await waitFor(() => expect(alertsFake.last()).toMatchObject({ title: 'Success', message: 'Biometric login disabled.' }));
       expect(storageFake.data.get('biometric_enabled')).toBe('false');
-      expect(biometricSwitch().props.value).toBe(false);
+      expect(switchOn()).toBe(false);
       expect(secureStoreFake.data.get('saved_email')).toBe('demo@zavservices.com');
       expect(secureStoreFake.data.get('saved_password')).toBe('Demo@1234');
     });
@@ -114,7 +119,7 @@ describe('ProfileScreen', () => {
         }),
       );
       expect(storageFake.data.has('biometric_enabled')).toBe(false);
-      expect(biometricSwitch().props.value).toBe(false);
+      expect(switchOn()).toBe(false);
     });
 
     it('reports a switch that could not be stored instead of a success', async () => {
@@ -123,7 +128,7 @@ describe('ProfileScreen', () => {
       await act(() => fireEvent(biometricSwitch(), 'valueChange', true));
       await waitFor(() => expect(alertsFake.last()?.title).toBe('Error'));
       expect(alertsFake.shown.some((a) => a.title === 'Success')).toBe(false);
-      expect(biometricSwitch().props.value).toBe(false);
+      expect(switchOn()).toBe(false);
     });
   });
 

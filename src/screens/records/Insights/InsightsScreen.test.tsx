@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { appFilesFake } from '@/platform/fakes/appFiles';
 import { storageFake } from '@/platform/fakes/storage';
-import { HISTORY_COPY_KEY, HISTORY_COPY_TIME_KEY } from '@/screens/records/spending/useHistory';
+import { HISTORY_COPY_FILE, HISTORY_COPY_KEY, HISTORY_COPY_TIME_KEY, forgetHistoryInMemory } from '@/screens/records/spending/useHistory';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -79,8 +80,8 @@ describe('InsightsScreen', () => {
 
   it('shows the copy of the last answer when the server cannot be reached, with its time', async () => {
     // The rows were saved at 09:00; a later answer with the same rows confirmed them at 14:05.
-    storageFake.data.set(
-      HISTORY_COPY_KEY,
+    appFilesFake.files.set(
+      HISTORY_COPY_FILE,
       JSON.stringify({ owner: DEMO_USER.email, loadedAt: Date.UTC(2026, 11, 20, 8, 0), print: 'p1', records: HISTORY }),
     );
     storageFake.data.set(HISTORY_COPY_TIME_KEY, JSON.stringify({ print: 'p1', loadedAt: Date.UTC(2026, 11, 20, 13, 5) }));
@@ -90,17 +91,47 @@ describe('InsightsScreen', () => {
   });
 
   it('never shows another customer’s copy', async () => {
-    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ owner: 'someone@else.com', loadedAt: Date.now(), records: HISTORY }));
+    appFilesFake.files.set(HISTORY_COPY_FILE, JSON.stringify({ owner: 'someone@else.com', loadedAt: Date.now(), records: HISTORY }));
     await open({ networkError: true });
     expect(screen.getByText('No transactions yet')).toBeTruthy();
   });
 
-  it('keeps a copy of the answer for reading offline', async () => {
-    await open();
-    await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_KEY)).toBeDefined());
-    const copy = JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!) as { owner: string; records: unknown[] };
+  it('keeps a copy of the answer in a file for reading offline, however long the history', async () => {
+    // About 3 MB of rows, far more than the key-value store takes in one value; every one reads back.
+    const long = Array.from({ length: 20_000 }, (_, i) => ({ ...HISTORY[i % HISTORY.length], orderId: `R${i}` }));
+    const first = await open({ json: { data: long } });
+    await waitFor(() => expect(appFilesFake.files.get(HISTORY_COPY_FILE)).toBeDefined());
+    const copy = JSON.parse(appFilesFake.files.get(HISTORY_COPY_FILE)!) as { owner: string; records: unknown[] };
     expect(copy.owner).toBe(DEMO_USER.email);
-    expect(copy.records).toHaveLength(HISTORY.length);
+    expect(copy.records).toHaveLength(long.length);
+    expect(storageFake.data.has(HISTORY_COPY_KEY)).toBe(false);
+    await first.unmount();
+
+    forgetHistoryInMemory();
+    await open({ networkError: true });
+    expect(shownMonth()).toBe('December 2026');
+    expect(screen.getByTestId('money-in')).toHaveTextContent(/₦66,660,000\.00/);
+  });
+
+  it('reads the copy an older build kept in the key-value store, and moves it to the file at the next answer', async () => {
+    storageFake.data.set(
+      HISTORY_COPY_KEY,
+      JSON.stringify({ owner: DEMO_USER.email, loadedAt: Date.UTC(2026, 11, 20, 8, 0), records: HISTORY }),
+    );
+    const first = await open({ networkError: true });
+    expect(screen.getByText('As of 20 Dec 2026, 09:00')).toBeTruthy();
+    await first.unmount();
+
+    await open();
+    await waitFor(() => expect(appFilesFake.files.get(HISTORY_COPY_FILE)).toBeDefined());
+    await waitFor(() => expect(storageFake.data.has(HISTORY_COPY_KEY)).toBe(false));
+  });
+
+  it('keeps the copy it had when the file cannot be written', async () => {
+    appFilesFake.failNext('write');
+    await open();
+    await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
+    expect(appFilesFake.files.has(HISTORY_COPY_FILE)).toBe(false);
   });
 
   it('writes the rows again only when they changed, and moves their time on with each answer', async () => {
@@ -108,13 +139,13 @@ describe('InsightsScreen', () => {
     await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
     await first.unmount();
     // Marks the saved rows: an answer with the same rows leaves them as they are.
-    const saved = JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!) as Record<string, unknown>;
-    storageFake.data.set(HISTORY_COPY_KEY, JSON.stringify({ ...saved, loadedAt: 1 }));
+    const saved = JSON.parse(appFilesFake.files.get(HISTORY_COPY_FILE)!) as Record<string, unknown>;
+    appFilesFake.files.set(HISTORY_COPY_FILE, JSON.stringify({ ...saved, loadedAt: 1 }));
     storageFake.data.delete(HISTORY_COPY_TIME_KEY);
 
     await open();
     await waitFor(() => expect(storageFake.data.get(HISTORY_COPY_TIME_KEY)).toBeDefined());
-    expect(JSON.parse(storageFake.data.get(HISTORY_COPY_KEY)!)).toMatchObject({ loadedAt: 1 });
+    expect(JSON.parse(appFilesFake.files.get(HISTORY_COPY_FILE)!)).toMatchObject({ loadedAt: 1 });
     const time = JSON.parse(storageFake.data.get(HISTORY_COPY_TIME_KEY)!) as { loadedAt: number };
     expect(time.loadedAt).toBeGreaterThan(1);
   });

@@ -1,7 +1,8 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { getTransactions } from '@/api';
-import { getItem, setItem } from '@/platform/storage';
+import { readAppFile, writeAppFile } from '@/platform/appFiles';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 import { useSession, userText } from '@/session';
 
 import { historyFromBody, type HistoryRecord } from './rules';
@@ -15,7 +16,13 @@ export type HistorySnapshot = {
   saved: boolean;
 };
 
-/** Key-value store: the last history answer, for reading the summary and statement offline. */
+/**
+ * The app's files: the last history answer, for reading the summary and statement offline. It
+ * runs to megabytes for a long history, more than the key-value store can hold or read back.
+ */
+export const HISTORY_COPY_FILE = 'history_copy.json';
+
+/** Key-value store: where older builds kept the copy; read until the file is written, then removed. */
 export const HISTORY_COPY_KEY = 'history_copy';
 
 /** The fields the summary and the statement read; the copy on the phone keeps only these. */
@@ -38,9 +45,19 @@ function compact(records: readonly HistoryRecord[]): HistoryRecord[] {
 /** The last answer of this run, so a second screen shows it at once while it asks again. */
 let lastInMemory: (HistorySnapshot & { owner: string }) | null = null;
 
+/** The stored copy's text: the file, or the value an older build left in the key-value store. */
+async function readCopyText(): Promise<string | null> {
+  return (await readAppFile(HISTORY_COPY_FILE)) ?? (await getItem(HISTORY_COPY_KEY));
+}
+
+async function storeCopyText(text: string): Promise<void> {
+  await writeAppFile(HISTORY_COPY_FILE, text);
+  await removeItem(HISTORY_COPY_KEY).catch(() => undefined);
+}
+
 async function readCopy(owner: string): Promise<HistorySnapshot | null> {
   try {
-    const text = await getItem(HISTORY_COPY_KEY);
+    const text = await readCopyText();
     if (text === null) return null;
     const copy = JSON.parse(text) as Partial<StoredCopy>;
     // Another customer's copy on a shared phone is never shown.
@@ -80,7 +97,7 @@ function writeCopy(owner: string, snapshot: HistorySnapshot): void {
     // The rows on the phone are these already: only their time moves on.
     if (print === lastWritten) return;
     const copy: StoredCopy = { owner, loadedAt: snapshot.loadedAt, print, records: compact(snapshot.records) };
-    setItem(HISTORY_COPY_KEY, JSON.stringify(copy)).then(
+    storeCopyText(JSON.stringify(copy)).then(
       () => (lastWritten = print),
       () => undefined,
     );

@@ -1,5 +1,5 @@
 // Draws the app's artwork (logo, splash, splash flyer, icons) as PNGs with headless Chromium.
-// Run: node scripts/make-artwork.mjs
+// Run: node scripts/make-artwork.mjs [file…] (every picture, or only the files named)
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium.mjs';
@@ -34,6 +34,14 @@ const pages = {
     html: `<div style="width:48px;height:48px;display:flex;align-items:center;justify-content:center">${mark(46)}</div>`,
     transparent: true,
   },
+  // Android draws a notification's small icon from its alpha alone: a white mark on nothing.
+  'assets/notification-icon.png': {
+    size: [96, 96],
+    html: `<div style="width:96px;height:96px;display:flex;align-items:center;justify-content:center">
+      <span style="font:900 84px/1 Arial, sans-serif;color:#fff">Z</span>
+    </div>`,
+    transparent: true,
+  },
   'src/assets/splash.png': {
     size: [1080, 1920],
     html: `<div style="width:1080px;height:1920px;background:radial-gradient(circle at 50% 35%, #1c2a4a, ${NAVY} 70%);
@@ -60,7 +68,9 @@ const pages = {
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
+  const only = process.argv.slice(2);
   for (const [file, { size, html, transparent }] of Object.entries(pages)) {
+    if (only.length > 0 && !only.includes(file)) continue;
     const page = await browser.newPage({ viewport: { width: size[0], height: size[1] } });
     await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
     await page.screenshot({ path: file, omitBackground: Boolean(transparent) });

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -30,8 +31,26 @@ export async function requestPushPermission(): Promise<boolean> {
   }
 }
 
+/** The development log line of a build without push, written once a run. */
+const PUSH_OFF_LOG =
+  'Push is off: this Android build has no Firebase config. Build with GOOGLE_SERVICES_JSON set to google-services.json (README, "Android").';
+
+let pushOffLogged = false;
+
+/** Android receives remote messages only in a build made with the Firebase project's file. */
+function pushConfigured(): boolean {
+  if (Platform.OS !== 'android') return true;
+  if (Constants.expoConfig?.android?.googleServicesFile) return true;
+  if (__DEV__ && !pushOffLogged) {
+    pushOffLogged = true;
+    console.warn(PUSH_OFF_LOG);
+  }
+  return false;
+}
+
 /** Registers the phone for remote messages and yields its device (FCM/APNs) token, or null. Never throws. */
 export async function getDevicePushToken(): Promise<string | null> {
+  if (!pushConfigured()) return null;
   try {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;

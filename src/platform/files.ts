@@ -1,10 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { DownloadsPermissionError } from './downloadsPermission';
 import { assertPlainFileName } from './fileNames';
 import type { SaveImageOptions, SavedImage } from './types';
 
+export { DOWNLOADS_PERMISSION_TITLE, DownloadsPermissionError, isDownloadsPermissionError } from './downloadsPermission';
 export { sanitizeFileNamePart } from './fileNames';
 export type { SaveImageOptions, SavedImage } from './types';
 
@@ -30,6 +32,24 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
   return { dir, file };
 }
 
+function beforeAndroidQ(): boolean {
+  return typeof Platform.Version === 'number' && Platform.Version < ANDROID_Q;
+}
+
+/** Before Android 10, writing in the public Download folder needs the storage permission, asked for once. */
+async function ensureLegacyWriteAccess(): Promise<void> {
+  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  if (await PermissionsAndroid.check(permission)) return;
+  const answer = await PermissionsAndroid.request(permission, {
+    title: 'Save to Downloads',
+    message: 'Allow Zav to store files so it can save receipts and statements in your Downloads folder.',
+    buttonPositive: 'Allow',
+    buttonNegative: 'Not now',
+  });
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED)
+    throw new DownloadsPermissionError(answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
+}
+
 /**
  * Android: the public Downloads collection under the given name. From Android 10 the media
  * store's Downloads collection takes the file (and indexes it at once); before that the file is
@@ -38,8 +58,9 @@ function stageImage(source: SaveImageOptions['source'], fileName: string): { dir
 async function saveOnAndroid(staged: File, opts: SaveImageOptions): Promise<SavedImage> {
   const { fileName, mimeType } = opts;
   const path = decodeURI(staged.uri.replace(/^file:\/\//, ''));
+  if (beforeAndroidQ()) await ensureLegacyWriteAccess();
   const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore({ name: fileName, parentFolder: '', mimeType }, 'Download', path);
-  if (typeof Platform.Version === 'number' && Platform.Version < ANDROID_Q) {
+  if (beforeAndroidQ()) {
     try {
       const saved = `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`;
       await ReactNativeBlobUtil.fs.scanFile([{ path: saved, mime: mimeType }]);
@@ -61,7 +82,8 @@ function saveToDocuments(staged: File, fileName: string): SavedImage {
 
 /**
  * Saves an image file for the customer: on Android in the public Downloads, elsewhere in
- * the documents folder. Rejects when the image could not be saved.
+ * the documents folder. Rejects when the image could not be saved, with a
+ * `DownloadsPermissionError` when Android 7–9 were refused the storage permission.
  */
 export async function saveImageToDownloads(opts: SaveImageOptions): Promise<SavedImage> {
   assertPlainFileName(opts.fileName);

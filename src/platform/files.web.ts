@@ -2,6 +2,7 @@ import { dataUrlFromBase64, triggerDownload } from './browserDownload';
 import { assertPlainFileName } from './fileNames';
 import type { SaveImageOptions, SavedImage } from './types';
 
+export { DOWNLOADS_PERMISSION_TITLE, DownloadsPermissionError, isDownloadsPermissionError } from './downloadsPermission';
 export { sanitizeFileNamePart } from './fileNames';
 export type { SaveImageOptions, SavedImage } from './types';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
 import { TARGET, useAlive } from '@/components';
 import { copyText } from '@/platform/clipboard';
-import { saveImageToDownloads } from '@/platform/files';
+import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { showAlert } from '@/platform/alerts';
 import { shareFile } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
@@ -77,8 +77,9 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
         if (TOASTS_SUPPORTED) showToast(message, 'short');
         else showAlert('', message);
       }
-    } catch {
-      showAlert('Could not save', 'Please try again or use Share instead.');
+    } catch (e) {
+      if (isDownloadsPermissionError(e)) showAlert(DOWNLOADS_PERMISSION_TITLE, e.message);
+      else showAlert('Could not save', 'Please try again or use Share instead.');
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

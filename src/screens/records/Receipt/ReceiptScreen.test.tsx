@@ -126,6 +126,19 @@ describe('ReceiptScreen save and share', () => {
     expect(alertsFake.last()).toMatchObject({ title: 'Error', message: 'Could not save receipt image.' });
   });
 
+  it.each([
+    ['denied', 'Zav needs storage access to save files in Downloads on this phone. Please try again and choose Allow.'],
+    ['blocked', 'Storage access for Zav is turned off. Allow it in Settings > Apps > Zav > Permissions, then try again.'],
+  ] as const)('says so when storage was %s on an older Android, for the receipt and for the PIN image', async (refusal, message) => {
+    filesFake.refuse = refusal;
+    await open({ pins: pins(2) });
+    await fireEvent.press(button('Save Receipt as Image'));
+    expect(alertsFake.last()).toEqual({ title: 'Permission Needed', message, buttons: undefined });
+    await fireEvent.press(button('Save to Phone'));
+    expect(alertsFake.last()).toEqual({ title: 'Permission Needed', message, buttons: undefined });
+    expect(filesFake.saved).toEqual([]);
+  });
+
   it('shares the captured image', async () => {
     await open();
     await fireEvent.press(button('Share Receipt'));

@@ -7,7 +7,7 @@ import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
 import { Button, DECORATIVE, Screen, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
-import { saveImageToDownloads } from '@/platform/files';
+import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { shareFile, shareText } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
@@ -69,8 +69,9 @@ export function ReceiptScreen() {
       const fileName = receiptFileName(new Date());
       await saveImageToDownloads({ source: { uri }, fileName, mimeType: 'image/jpeg' });
       showAlert('Saved', `Receipt saved to Downloads as ${fileName}`);
-    } catch {
-      showAlert('Error', 'Could not save receipt image.');
+    } catch (e) {
+      if (isDownloadsPermissionError(e)) showAlert(DOWNLOADS_PERMISSION_TITLE, e.message);
+      else showAlert('Error', 'Could not save receipt image.');
     }
   };
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
+import { DownloadsPermissionError } from '@/platform/fakes/files';
 import { printFake } from '@/platform/fakes/print';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
@@ -81,5 +82,18 @@ describe('StatementScreen', () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
     await waitFor(() => expect(alertsFake.last()?.title).toBe('Download Failed'));
+  });
+
+  it('says how to allow storage when an older Android refused it, instead of a failure', async () => {
+    printFake.fail = true;
+    printFake.error = new DownloadsPermissionError(true);
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
+    await waitFor(() =>
+      expect(alertsFake.last()).toMatchObject({
+        title: 'Permission Needed',
+        message: expect.stringMatching(/^Storage access for Zav is turned off\. Allow it in Settings/),
+      }),
+    );
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, SheetHandle, TARGET } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
 import { showAlert } from '@/platform/alerts';
-import { saveImageToDownloads } from '@/platform/files';
+import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { captureView } from '@/platform/snapshot';
 import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
@@ -54,7 +54,8 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
       showAlert('✅ Receipt Saved!', receiptSavedMessage(fileName), [{ text: 'OK' }]);
     } catch (e) {
       console.warn('Save error:', e);
-      showAlert('Error', `Could not save receipt: ${errorMessage(e)}`);
+      if (isDownloadsPermissionError(e)) showAlert(DOWNLOADS_PERMISSION_TITLE, e.message);
+      else showAlert('Error', `Could not save receipt: ${errorMessage(e)}`);
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -126,6 +126,15 @@ describe('saving the receipt', () => {
     expect(toastFake.shown).toEqual([]);
   });
 
+  it('says how to allow storage when an older Android refused it; the sheet stays', async () => {
+    filesFake.refuse = 'denied';
+    const onClose = await open(ELECTRICITY);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Receipt as Image' }));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(alertsFake.last()).toMatchObject({ title: 'Permission Needed', message: expect.stringMatching(/^Zav needs storage access/) });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => void, string]>([
     ['capture', () => (snapshotFake.fail = true), 'Capture failed'],
     ['write', () => (filesFake.fail = true), 'Could not write the file'],

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -49,7 +48,10 @@ export type ScreenProps = {
    * when there is one. Tab screens leave "bottom" to the tab bar.
    */
   safeAreaEdges?: readonly SafeAreaEdge[];
-  /** Lifts the body above the on-screen keyboard (iOS; Android resizes the window itself). */
+  /**
+   * Lifts the body and the footer above the on-screen keyboard, by padding on both platforms:
+   * the Android window is drawn edge to edge, so the system no longer shrinks it for the keyboard.
+   */
   keyboardAvoiding?: boolean;
   /** "scroll": merged over the page padding of the scrolling content. "fixed": the body's style. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -130,7 +132,7 @@ export function Screen({
           />
         ) : null}
         {keyboardAvoiding ? (
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <KeyboardAvoidingView style={styles.fill} behavior="padding" testID="screen-keyboard-frame">
             {inner}
           </KeyboardAvoidingView>
         ) : (

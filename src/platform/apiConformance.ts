@@ -36,6 +36,8 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/contacts'), typeof import('./contacts')>,
   Offers<typeof import('./pullToRefresh.web'), typeof import('./pullToRefresh')>,
   Offers<typeof import('./fakes/pullToRefresh'), typeof import('./pullToRefresh')>,
+  Offers<typeof import('./documents.web'), typeof import('./documents')>,
+  Offers<typeof import('./fakes/documents'), typeof import('./documents')>,
   Offers<typeof import('./appFiles.web'), typeof import('./appFiles')>,
   Offers<typeof import('./fakes/appFiles'), typeof import('./appFiles')>,
 ];

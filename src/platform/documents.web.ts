@@ -78,6 +78,11 @@ async function readPicked(source: DocumentSource, file: File, opts: PickOptions)
   return { kind: 'picked', file: picked };
 }
 
+/** The browser keeps no photo across a reload. */
+export async function takePendingPhoto(_opts: PickOptions): Promise<DocumentPick | null> {
+  return null;
+}
+
 /**
  * The browser's file chooser for a photo (the camera where the device has one), an image
  * or a PDF file, and the chosen file's content. Never throws.

@@ -75,7 +75,12 @@ export type PickOptions = {
 };
 
 export type DocumentPick =
-  { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'tooLarge'; size: number } | { kind: 'error'; error: unknown };
+  | { kind: 'picked'; file: PickedFile }
+  | { kind: 'cancelled' }
+  | { kind: 'tooLarge'; size: number }
+  /** The customer refused the camera permission. */
+  | { kind: 'denied' }
+  | { kind: 'error'; error: unknown };
 
 export type PdfExportOptions = { html: string; fileName: string };
 

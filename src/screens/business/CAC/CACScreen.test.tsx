@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
+import { appStateFake } from '@/platform/fakes/appState';
 import { documentsFake } from '@/platform/fakes/documents';
+import { storageFake } from '@/platform/fakes/storage';
 import type { PickedFile } from '@/platform/documents';
 import type { FakeAnswer, FakeRequest } from '@/testing/fakeServer';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
@@ -154,6 +156,38 @@ describe('CACScreen', () => {
     await pick(/^ID Card/, source, answer);
     expect(alertsFake.last()).toMatchObject({ title: 'Error', message });
     expect(screen.getByRole('button', { name: /^ID Card.*Tap to upload$/ })).toBeTruthy();
+  });
+
+  it('says how to allow the camera when it was refused, and keeps the row empty', async () => {
+    await open();
+    await choosePackage('Business Name Registration');
+    await pick(/^Passport Photo/, 'Camera', { kind: 'denied' });
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Camera Access Needed',
+      message: expect.stringMatching(/^Camera access is off for Zav\./),
+    });
+    expect(screen.getByRole('button', { name: /^Passport Photo.*Tap to upload$/ })).toBeTruthy();
+    expect(storageFake.data.has('cac_camera_document')).toBe(false);
+  });
+
+  it('puts a photo the camera finished after Android closed the app into the document it was taken for', async () => {
+    // The camera was opened for the passport photo; the app started again before it answered.
+    storageFake.data.set('cac_camera_document', 'passport');
+    documentsFake.pending = { kind: 'picked', file: JPEG };
+    await open();
+    await choosePackage('Business Name Registration');
+    expect(screen.getByRole('button', { name: /^Passport Photo.*id\.jpg/ })).toBeTruthy();
+    expect(storageFake.data.has('cac_camera_document')).toBe(false);
+  });
+
+  it('looks for such a photo again when the app comes back to the front', async () => {
+    await open();
+    await choosePackage('Business Name Registration');
+    storageFake.data.set('cac_camera_document', 'idcard');
+    documentsFake.pending = { kind: 'picked', file: JPEG };
+    await act(async () => appStateFake.set('background'));
+    await act(async () => appStateFake.set('active'));
+    expect(screen.getByRole('button', { name: /^ID Card.*id\.jpg/ })).toBeTruthy();
   });
 
   it('keeps the form filled after a refusal', async () => {

@@ -4,7 +4,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
 import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
-import { pickDocument, type DocumentSource } from '@/platform/documents';
+import { onAppStateChange } from '@/platform/appState';
+import { pickDocument, takePendingPhoto, type DocumentPick, type DocumentSource } from '@/platform/documents';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
@@ -52,6 +54,21 @@ const PICK_FAILED: Record<DocumentSource, string> = {
   gallery: 'Could not open gallery.',
   pdf: 'Could not open your files.',
 };
+
+const CAMERA_DENIED = {
+  title: 'Camera Access Needed',
+  message: "Camera access is off for Zav. Allow it in your phone's Settings, or choose a photo from your gallery instead.",
+};
+
+/**
+ * Key-value store: the document the camera was opened for, until it answers. Android may close the
+ * app behind the camera; the photo then waits for this screen's next start, and goes to that document.
+ */
+const CAMERA_DOCUMENT_KEY = 'cac_camera_document';
+
+function isDocumentKey(key: string | null): key is DocumentKey {
+  return key !== null && Object.prototype.hasOwnProperty.call(DOCUMENT_LABELS, key);
+}
 
 export function CACScreen() {
   const navigation = useAppNavigation();
@@ -121,19 +138,42 @@ export function CACScreen() {
   });
   const errors = purchase.errors;
 
+  /** Puts a picked file in its document's place, or says why it can't go there. */
+  const take = useCallback((key: DocumentKey, source: DocumentSource, picked: DocumentPick) => {
+    if (picked.kind === 'cancelled') return;
+    if (picked.kind === 'denied') return showAlert(CAMERA_DENIED.title, CAMERA_DENIED.message);
+    if (picked.kind === 'error') return showAlert('Error', PICK_FAILED[source]);
+    if (picked.kind === 'tooLarge') return showAlert('Error', TOO_LARGE_MESSAGE);
+    const accepted = acceptFile(picked.file);
+    if (!accepted.ok) return showAlert('Error', accepted.message);
+    setDocuments((current) => ({ ...current, [key]: accepted.file }));
+  }, []);
+
+  // A photo taken while Android had closed the app behind the camera: looked for when the screen
+  // starts, and each time the app comes back to the front while it is open.
+  useEffect(() => {
+    const recover = async () => {
+      const photo = await takePendingPhoto({ maxBytes: MAX_DOCUMENT_BYTES });
+      if (photo === null) return;
+      const key = await getItem(CAMERA_DOCUMENT_KEY).catch(() => null);
+      void removeItem(CAMERA_DOCUMENT_KEY).catch(() => undefined);
+      if (mounted.current && isDocumentKey(key)) take(key, 'camera', photo);
+    };
+    void recover();
+    return onAppStateChange((state) => {
+      if (state === 'active') void recover();
+    });
+  }, [mounted, take]);
+
   const choose = (source: DocumentSource) => {
     const key = picking;
     setPicking(null);
     if (key === null) return;
+    if (source === 'camera') void setItem(CAMERA_DOCUMENT_KEY, key).catch(() => undefined);
     // Called inside the tap: on the web the file chooser may only open from one.
     void pickDocument(source, { maxBytes: MAX_DOCUMENT_BYTES }).then((picked) => {
-      if (!mounted.current) return;
-      if (picked.kind === 'cancelled') return;
-      if (picked.kind === 'error') return showAlert('Error', PICK_FAILED[source]);
-      if (picked.kind === 'tooLarge') return showAlert('Error', TOO_LARGE_MESSAGE);
-      const accepted = acceptFile(picked.file);
-      if (!accepted.ok) return showAlert('Error', accepted.message);
-      setDocuments((current) => ({ ...current, [key]: accepted.file }));
+      if (source === 'camera') void removeItem(CAMERA_DOCUMENT_KEY).catch(() => undefined);
+      if (mounted.current) take(key, source, picked);
     });
   };
 

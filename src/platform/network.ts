@@ -1,12 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 /**
- * Offline only when the phone says so: no connection at all, or a connection it found to
- * reach nothing. An unknown state (still being checked) counts as online, so a slow check
- * never blocks a payment.
+ * Offline only when the phone has no connection at all. Whether the connection reaches the
+ * internet is left to the request itself: Android reports it from its own check against Google's
+ * servers, which fails on networks that reach the service well (some captive, filtered or
+ * company networks). An unknown state (still being checked) counts as online too.
  */
-function onlineIn(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
-  return state.isConnected !== false && state.isInternetReachable !== false;
+function onlineIn(state: Pick<NetInfoState, 'isConnected'>): boolean {
+  return state.isConnected !== false;
 }
 
 /** Whether the phone has a connection now. Never throws (a failed check counts as online). */

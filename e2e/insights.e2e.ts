@@ -71,6 +71,41 @@ test('the summary of the newest month matches the sandbox, and a bar opens its r
   await expect(page.getByRole('heading', { name: 'Spending Summary' })).toBeVisible();
 });
 
+test('with the server out of reach after a reload, the summary shows the copy the tab kept, whole', async ({ page, request }) => {
+  const history = await serverTransactions(request);
+  const month = history.map(monthOf).sort().reverse()[0];
+  const rows = history.filter((row) => monthOf(row) === month);
+  const moneyIn = rows.filter((r) => settled(r) && incoming(r)).reduce((sum, r) => sum + kobo(r.amount), 0);
+
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await page.getByRole('button', { name: 'Summary' }).click();
+  await expect(page.getByTestId('shown-month')).toHaveText(monthName(month));
+  // Written once the page is idle: the rows as a file of the tab's own storage, their time in the key-value store.
+  const keptKeys = () =>
+    page.evaluate(() =>
+      Object.keys(window.sessionStorage)
+        .filter((key) => key.includes('history_copy'))
+        .sort(),
+    );
+  await expect.poll(keptKeys).toEqual(['file:history_copy.json', 'kv:history_copy_time']);
+  const copy = JSON.parse((await page.evaluate(() => window.sessionStorage.getItem('file:history_copy.json'))) ?? '{}') as {
+    records?: unknown[];
+  };
+  expect(copy.records).toHaveLength(history.length);
+  expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('history')))).toEqual([]);
+
+  let refused = 0;
+  await page.route('**/app/api/transactions/', (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await page.reload();
+  await expect(page.getByTestId('shown-month')).toHaveText(monthName(month), { timeout: 20_000 });
+  expect(refused).toBeGreaterThan(0);
+  await expect(page.getByTestId('money-in')).toContainText(naira(moneyIn / 100));
+  await expect(page.getByText(/^As of \d\d:\d\d$/)).toBeVisible();
+});
+
 test('the statement of this month lists every row of the month with the right totals', async ({ page, request }) => {
   const history = await serverTransactions(request);
   const today = lagosToday();

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import * as Clipboard from 'expo-clipboard';
+import Constants from 'expo-constants';
 import * as Contacts from 'expo-contacts';
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system';
@@ -22,6 +23,7 @@ export const PHONE_MODULES = [
   AsyncStorage,
   NetInfo,
   Clipboard,
+  Constants,
   Contacts,
   DocumentPicker,
   FileSystem,

@@ -128,6 +128,8 @@ describe('the generated Android manifest', () => {
       expect(held.has(blocked)).toBe(false);
       expect(readme.blocked).toContain(blocked);
     }
+    // Storage is asked for only where Android still has it: declared up to Android 12, asked for below Android 10.
+    expect(tags.find((tag) => nameOf(tag) === 'android.permission.WRITE_EXTERNAL_STORAGE')).toContain('android:maxSdkVersion="32"');
     // The README lists nothing the app no longer holds.
     expect([...readme.listed].filter((name) => !held.has(name))).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 
+import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError } from './downloadsPermission';
 import { saveFileToDownloads } from './files';
 import { shareFile } from './share';
 import type { PdfExport, PdfExportOptions } from './types';
@@ -29,6 +30,7 @@ export async function exportPdf(opts: PdfExportOptions): Promise<PdfExport> {
     const shared = await shareFile({ uri, mimeType: 'application/pdf', dialogTitle: opts.fileName });
     return { kind: 'saved', uri: saved.uri, shared };
   } catch (error) {
+    if (isDownloadsPermissionError(error)) return { kind: 'refused', title: DOWNLOADS_PERMISSION_TITLE, message: error.message };
     return { kind: 'error', error };
   }
 }

@@ -86,6 +86,11 @@ export type PdfExportOptions = { html: string; fileName: string };
 
 /**
  * How a PDF export ended: saved in Downloads (and offered to the share sheet), handed to the
- * browser's print dialog, or failed.
+ * browser's print dialog, refused by the phone (no storage access, with the alert that says
+ * what to do), or failed.
  */
-export type PdfExport = { kind: 'saved'; uri: string; shared: boolean } | { kind: 'printed' } | { kind: 'error'; error: unknown };
+export type PdfExport =
+  | { kind: 'saved'; uri: string; shared: boolean }
+  | { kind: 'printed' }
+  | { kind: 'refused'; title: string; message: string }
+  | { kind: 'error'; error: unknown };

@@ -1,3 +1,4 @@
+import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError } from '../downloadsPermission';
 import type { PdfExport, PdfExportOptions } from '../types';
 
 export type { PdfExport, PdfExportOptions } from '../types';
@@ -18,6 +19,9 @@ export const printFake = {
 };
 
 export async function exportPdf(opts: PdfExportOptions): Promise<PdfExport> {
+  if (printFake.fail && isDownloadsPermissionError(printFake.error)) {
+    return { kind: 'refused', title: DOWNLOADS_PERMISSION_TITLE, message: printFake.error.message };
+  }
   if (printFake.fail) return { kind: 'error', error: printFake.error };
   printFake.exported.push({ ...opts });
   return { kind: 'saved', uri: `file:///storage/emulated/0/Download/${opts.fileName}`, shared: true };

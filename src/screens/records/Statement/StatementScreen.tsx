@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Chip, Input, MoneyText, RefreshButton, Screen, Skeleton } from '@/components';
 import { showAlert } from '@/platform/alerts';
-import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError } from '@/platform/files';
 import { exportPdf } from '@/platform/print';
 import { asOfText } from '@/screens/records/spending/rules';
 import { useHistory, useMinuteClock } from '@/screens/records/spending/useHistory';
@@ -60,8 +59,8 @@ export function StatementScreen() {
       };
       const fileName = statementFileName(statement.range);
       const result = await exportPdf({ html: statementHtml(statement, customer, Date.now()), fileName });
-      if (result.kind === 'error' && isDownloadsPermissionError(result.error)) {
-        showAlert(DOWNLOADS_PERMISSION_TITLE, result.error.message);
+      if (result.kind === 'refused') {
+        showAlert(result.title, result.message);
       } else if (result.kind === 'error') {
         showAlert('Download Failed', 'The statement could not be saved. Please try again.');
       } else if (result.kind === 'saved') {

@@ -8,14 +8,15 @@ import { startSandbox } from './sandboxProcess';
  * Every test worker has a sandbox of its own (its own port and a new database), so journeys
  * in different workers never share a wallet. `baseURL` points at it.
  */
-export const test = base.extend<object, { workerSandbox: { url: string } }>({
+export const test = base.extend<object, { sandboxEnv: Record<string, string>; workerSandbox: { url: string } }>({
+  // Settings of the worker's sandbox (`test.use({ sandboxEnv: { SANDBOX_TOKEN_TTL: '10s' } })`).
+  sandboxEnv: [{}, { scope: 'worker', option: true }],
   workerSandbox: [
-    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function asks for from its first parameter
-    async ({}, provide, workerInfo) => {
+    async ({ sandboxEnv }, provide, workerInfo) => {
       const wanted = Number(process.env.E2E_PORT ?? 8090) + workerInfo.parallelIndex;
       const webRoot = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
       const dbPath = path.resolve(__dirname, 'artifacts', `sandbox-${process.pid}-${workerInfo.parallelIndex}.sqlite`);
-      const sandbox = await startSandbox(wanted, { dbPath, webRoot });
+      const sandbox = await startSandbox(wanted, { dbPath, webRoot, env: sandboxEnv });
       await provide({ url: sandbox.url });
       await sandbox.stop();
     },
@@ -23,6 +24,9 @@ export const test = base.extend<object, { workerSandbox: { url: string } }>({
   ],
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.url),
 });
+
+/** The header the sandbox's test hooks ask for. */
+export const TEST_HOOK_HEADERS = { 'X-Sandbox-Test': '1' } as const;
 
 /** The sandbox's seeded demo customers. */
 export const DEMO = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, TEST_HOOK_HEADERS, expect, pressAlertButton, signIn, test } from './fixtures';
 
 const ROW = / [+-]₦[\d,.]+ /;
 
@@ -12,7 +12,7 @@ test('a token the server ended returns the customer to sign-in with one "Session
   await signIn(page);
   await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible();
 
-  const ended = await request.post('/sandbox/end-sessions/', { data: { email: DEMO.email } });
+  const ended = await request.post('/sandbox/end-sessions/', { headers: TEST_HOOK_HEADERS, data: { email: DEMO.email } });
   expect(((await ended.json()) as { ended: number }).ended).toBeGreaterThan(0);
 
   // The funding screen asks for the accounts and the user at once: both are refused.
@@ -30,6 +30,28 @@ test('a token the server ended returns the customer to sign-in with one "Session
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe('with tokens that last 10 seconds', () => {
+  const TTL_MS = 10_000;
+  test.use({ sandboxEnv: { SANDBOX_TOKEN_TTL: `${TTL_MS / 1000}s` } });
+
+  test('an expired token ends the session at the next request, and the server refuses it from then on', async ({ page, request }) => {
+    const started = Date.now();
+    await signIn(page);
+    const storage = await tabStorage(page);
+    const token = Object.entries(storage).find(([key]) => key.endsWith('access_token'))?.[1];
+    expect(token).toBeTruthy();
+    // Past the token's lifetime, with a second to spare for the server's whole-second stamps.
+    await page.waitForTimeout(Math.max(0, started + TTL_MS + 1_500 - Date.now()));
+
+    await page.getByRole('button', { name: '+ Fund Wallet' }).click();
+    await expect(page.getByText('Session Expired')).toBeVisible();
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+    const refused = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
+    expect(refused.status()).toBe(401);
+  });
 });
 
 test('Back closes the confirmation sheet and keeps the form; after a purchase it leaves the receipt for Home', async ({ page }) => {

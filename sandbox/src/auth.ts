@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
+import { lagosTimestamp } from './clock';
 import type { Db } from './db';
 
 const scryptAsync = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -41,10 +42,42 @@ export function issueToken(db: Db, userId: number, createdAt: string): string {
   return token;
 }
 
-export function userIdForToken(db: Db, token: string): number | undefined {
+/** How long an access token is accepted after it was issued, unless set otherwise. */
+export const DEFAULT_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The customer a token belongs to while it is younger than `ttlMs`. An expired token is
+ * removed, so it answers as an unknown one from then on.
+ */
+export function userIdForToken(db: Db, token: string, now: Date = new Date(), ttlMs = DEFAULT_TOKEN_TTL_MS): number | undefined {
   if (token === '' || token === 'null') return undefined;
-  const row = db.prepare('SELECT user_id FROM tokens WHERE hash = ?').get(sha256(token)) as { user_id: number } | undefined;
-  return row?.user_id;
+  const hash = sha256(token);
+  const row = db.prepare('SELECT user_id, created_at FROM tokens WHERE hash = ?').get(hash) as
+    { user_id: number; created_at: string } | undefined;
+  if (!row) return undefined;
+  // Both stamps are Lagos wall-clock texts of one fixed form, so they compare as texts.
+  if (row.created_at <= lagosTimestamp(new Date(now.getTime() - ttlMs))) {
+    db.prepare('DELETE FROM tokens WHERE hash = ?').run(hash);
+    return undefined;
+  }
+  return row.user_id;
+}
+
+const TTL_UNITS: Record<string, number> = { '': 1000, s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
+
+/**
+ * SANDBOX_TOKEN_TTL: a whole number of seconds ("3600"), or with a unit ("90s", "15m", "24h",
+ * "7d"). Unset or unreadable gives the default (with a warning for the latter).
+ */
+export function tokenTtlSetting(value: string | undefined, warn: (text: string) => void = console.warn): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_TOKEN_TTL_MS;
+  const m = /^(\d+)\s*([smhd]?)$/i.exec(value.trim());
+  const ms = m ? Number(m[1]) * TTL_UNITS[m[2].toLowerCase()] : NaN;
+  if (!Number.isSafeInteger(ms) || ms <= 0) {
+    warn(`SANDBOX_TOKEN_TTL=${value} is not a duration (seconds, or e.g. 90s, 15m, 24h); tokens last 24 h.`);
+    return DEFAULT_TOKEN_TTL_MS;
+  }
+  return ms;
 }
 
 /** The token of an "Authorization: Bearer <token>" header, or undefined. */

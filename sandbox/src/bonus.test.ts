@@ -8,7 +8,8 @@ describe('daily bonus', () => {
   let token: string;
 
   beforeAll(async () => {
-    server = await testServer({ clock: () => now });
+    // One login spans the days below: a token that outlasts them.
+    server = await testServer({ clock: () => now, tokenTtlMs: 30 * 86_400_000 });
     token = await login(server, DEMO.email, DEMO.password);
   });
   afterAll(async () => {

@@ -89,10 +89,10 @@ describe('every error answers {code, description, msg} with a plain text', () =>
       'The request body is nested too deeply',
     ],
     [
-      'a deep body sent as plain text',
+      'a body sent as plain text',
       () => send(['POST /app/api/login/ HTTP/1.1', 'Content-Type: text/plain', `Content-Length: ${DEEP_OBJECT.length}`], DEEP_OBJECT),
-      400,
-      'The request body is nested too deeply',
+      415,
+      'This kind of request body is not accepted',
     ],
   ])('%s', async (_label, run, status, text) => {
     const r = await run();

@@ -3,14 +3,24 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 
-import { bearerToken, userIdForToken } from './auth';
+import { DEFAULT_TOKEN_TTL_MS, bearerToken, userIdForToken } from './auth';
 import { drawPictures } from './brand';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { Ctx } from './context';
 import { errorBody } from './context';
 import { openDatabase } from './db';
-import { BAD_JSON, ClientError, MAX_JSON_DEPTH, TOO_DEEP, clientError, errorAnswer, frameworkError, nestsDeeperThan } from './errors';
+import {
+  BAD_JSON,
+  ClientError,
+  MAX_JSON_DEPTH,
+  TOO_DEEP,
+  clientError,
+  errorAnswer,
+  errorText,
+  frameworkError,
+  nestsDeeperThan,
+} from './errors';
 import { magicAmounts } from './magic';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -39,6 +49,10 @@ export type ServerOptions = {
   seedTransactions?: number;
   /** Time limits of a connection (tests shorten them). */
   limits?: Partial<Limits>;
+  /** How long an access token is accepted after login (24 h). */
+  tokenTtlMs?: number;
+  /** Serve the test hooks under /sandbox/ (the browser journeys); off unless asked for. */
+  testHooks?: boolean;
 };
 
 export type Limits = {
@@ -54,6 +68,15 @@ export type Limits = {
 
 /** A 15 MB upload over a 750 kbps uplink still fits within the request time. */
 export const DEFAULT_LIMITS: Limits = { requestMs: 180_000, headersMs: 20_000, idleMs: 60_000, checkMs: 1_000 };
+
+/** What a form body reads as: only the checkout page's form is taken, and nothing is read from it. */
+const FORM_BODY = Object.freeze({});
+
+/** The API and the test hooks speak JSON only: a form (what any web page can post here) is refused. */
+async function refuseForms(req: FastifyRequest, reply: FastifyReply) {
+  if (req.body === FORM_BODY) return reply.code(415).send(errorBody(415, errorText(415)));
+  return undefined;
+}
 
 /** The path for the request log: route patterns hide ids that act as secrets (checkout links). */
 function loggedPath(req: FastifyRequest): string {
@@ -84,7 +107,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db.close();
   });
 
-  // JSON bodies; an empty body (the app's body-less requests) reads as {}.
+  // JSON bodies; an empty body (the app's body-less requests) reads as {}. A body of any other
+  // type answers 415, so no route ever takes a form or a text a page could post for JSON.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -96,17 +120,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(new ClientError(400, BAD_JSON), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
-  });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(new ClientError(400, TOO_DEEP), undefined);
-    try {
-      done(null, text.trim() === '' ? {} : JSON.parse(text));
-    } catch {
-      done(null, {});
-    }
+  // The checkout page's own "Pay" button posts a form; its route reads nothing from it.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, _body, done) => {
+    done(null, FORM_BODY);
   });
 
   // Answers go out compressed to clients that accept it (JSON, HTML, the web build's scripts).
@@ -126,29 +142,37 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     });
   }
 
-  app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
+  app.setErrorHandler(async (err: { statusCode?: number; message?: string; code?: string }, req, reply) => {
+    if (err.code === 'ERR_STREAM_PREMATURE_CLOSE' || req.raw.destroyed) {
+      // The client hung up before the answer was out (a closed tab, a reload): nothing failed here.
+      if (opts.log) console.log(`${req.method} ${loggedPath(req)}: the client closed the connection before the answer was sent`);
+      return reply;
+    }
     const { status, body } = errorAnswer(err);
     if (status === 500) console.error(`${req.method} ${loggedPath(req)} failed:`, err);
     return reply.code(status).send(body);
   });
 
+  const tokenTtlMs = opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
   const magic = magicAmounts(ctx);
   const magicOnPost = async (req: FastifyRequest, reply: FastifyReply) => (req.method === 'POST' ? magic(req, reply) : undefined);
 
   // Access is decided on the route the router matched, never on the address as written: every
   // API route but login and registration lives in the scope that requires a known access token.
   await app.register(async (open) => {
+    open.addHook('preHandler', refuseForms);
     open.addHook('preHandler', magicOnPost);
     registerAuthRoutes(open, ctx);
   });
   await app.register(async (api) => {
     api.addHook('onRequest', async (req, reply) => {
       const token = bearerToken(req.headers.authorization);
-      const userId = token === undefined ? undefined : userIdForToken(db, token);
+      const userId = token === undefined ? undefined : userIdForToken(db, token, clock(), tokenTtlMs);
       if (userId === undefined) return reply.code(401).send(errorBody(401, 'Unauthorized'));
       req.userId = userId;
       return undefined;
     });
+    api.addHook('preHandler', refuseForms);
     api.addHook('preHandler', magicOnPost);
     registerAccountRoutes(api, ctx);
     registerPurchaseRoutes(api, ctx);
@@ -157,8 +181,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     registerCacRoutes(api, ctx);
     registerContentRoutes(api, ctx);
   });
+  if (opts.testHooks) registerSessionRoutes(app, ctx);
   // Public: pictures, pages, the web build.
-  registerSessionRoutes(app, ctx);
   registerPageRoutes(app, ctx, opts.webRoot);
 
   // Pictures are drawn before the first request, never while a customer waits.

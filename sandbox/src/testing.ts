@@ -38,9 +38,9 @@ export async function call(
   server: TestServer,
   method: 'GET' | 'POST',
   path: string,
-  opts: { token?: string; body?: unknown; authorization?: string } = {},
+  opts: { token?: string; body?: unknown; authorization?: string; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' };
+  const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json', ...opts.headers };
   if (opts.authorization !== undefined) headers.authorization = opts.authorization;
   else if (opts.token) headers.authorization = `Bearer ${opts.token}`;
   const url = path.startsWith('/app/') || path.startsWith('/sandbox/') ? path : `/app/api${path}`;

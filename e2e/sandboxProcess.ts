@@ -7,6 +7,9 @@ const repo = path.resolve(__dirname, '..');
 
 export type RunningSandbox = { url: string; port: number; stop: () => Promise<void> };
 
+/** A new database file, the web build to serve, and settings of its own (SANDBOX_TOKEN_TTL). */
+export type SandboxOptions = { dbPath: string; webRoot: string; env?: Record<string, string> };
+
 /** Whether nothing listens on the loopback port yet. */
 export function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -33,10 +36,11 @@ function stopChild(child: ChildProcess): Promise<void> {
  * Starts `sandbox/src/main.ts` as a plain node child (tsx as its loader) with a new database,
  * and resolves once it listens. Port 0 lets the system choose.
  */
-function startOn(port: number, opts: { dbPath: string; webRoot: string }): Promise<RunningSandbox> {
+function startOn(port: number, opts: SandboxOptions): Promise<RunningSandbox> {
+  // The IPC channel ends the sandbox with this process, even when a worker is killed.
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: repo,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
     env: {
       ...process.env,
       PORT: String(port),
@@ -45,8 +49,11 @@ function startOn(port: number, opts: { dbPath: string; webRoot: string }): Promi
       SANDBOX_FRESH: '1',
       SANDBOX_WEB_ROOT: opts.webRoot,
       SANDBOX_QUIET: '1',
+      SANDBOX_TEST_HOOKS: '1',
+      ...opts.env,
     },
   });
+  child.channel?.unref();
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -78,14 +85,14 @@ function startOn(port: number, opts: { dbPath: string; webRoot: string }): Promi
  * A sandbox of its own for one test worker: the wanted port when it is free, else one the
  * system chooses; its database file is removed when it stops.
  */
-export async function startSandbox(wanted: number, opts: { dbPath: string; webRoot: string }): Promise<RunningSandbox> {
+export async function startSandbox(wanted: number, opts: SandboxOptions): Promise<RunningSandbox> {
   fs.mkdirSync(path.dirname(opts.dbPath), { recursive: true });
   let running: RunningSandbox;
   try {
     running = await startOn((await portIsFree(wanted)) ? wanted : 0, opts);
   } catch (err) {
     // Taken between the probe and the start: let the system choose.
-    if (!String(err).includes('EADDRINUSE')) throw err;
+    if (!String(err).includes('is in use')) throw err;
     running = await startOn(0, opts);
   }
   return {

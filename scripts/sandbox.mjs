@@ -1,5 +1,5 @@
 // `npm run sandbox`: the sandbox server alone, stopped cleanly by SIGINT, SIGTERM or SIGHUP.
 import { run, sandboxCommand } from './supervise.mjs';
 
-const [node, args] = sandboxCommand();
-run(node, args);
+const [node, args, options] = sandboxCommand();
+run(node, args, options);

@@ -9,9 +9,13 @@ const GRACE_MS = 3_000;
 const groups = new Set();
 let stopping = false;
 
-/** The sandbox as a plain node child: tsx as its loader, no npx or shell between. */
+/**
+ * The sandbox as a plain node child: tsx as its loader, no npx or shell between. Its options
+ * give it an IPC channel, which closes when this process goes however it goes (SIGKILL too),
+ * and the sandbox stops itself then.
+ */
 export function sandboxCommand() {
-  return [process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts']];
+  return [process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] }];
 }
 
 function signalGroup(child, signal) {
@@ -89,11 +93,21 @@ function parentOf(pid) {
   }
 }
 
-// npm dies of a signal it does not pass on (SIGHUP), and the shell it ran this script in may
-// die of one without passing it on either; when this process or its shell is adopted by
-// another parent, it stops everything too.
+/** The command name of a process, from /proc where there is one. */
+function commandOf(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, 'utf8').trim();
+  } catch {
+    return undefined;
+  }
+}
+
+// npm dies of a signal it does not pass on (SIGHUP); when this process is adopted by another
+// parent, it stops everything too. The scripts `exec` this one, so npm is the parent; where a
+// shell stands between (a script run without `exec`), that shell being adopted counts the same.
 const parent = process.ppid;
-const grandparent = process.env.npm_lifecycle_event ? parentOf(parent) : undefined;
+const SHELLS = new Set(['sh', 'dash', 'bash', 'zsh']);
+const grandparent = process.env.npm_lifecycle_event && SHELLS.has(commandOf(parent) ?? '') ? parentOf(parent) : undefined;
 setInterval(() => {
   if (process.ppid !== parent) stopAll('SIGTERM');
   else if (grandparent !== undefined && parentOf(parent) !== grandparent) stopAll('SIGTERM');

@@ -143,6 +143,8 @@ test('the statement of this month lists every row of the month with the right to
   expect(printed).toContain(naira(moneyOut / 100));
   expect(printed).toMatch(/Page 1 of \d+/);
   await expect(page.locator('#zav-print-frame')).toHaveAttribute('title', `Zav-Statement-${from}-${today}.pdf`);
+  // Printed from a sandboxed frame: no scripts of its own.
+  await expect(page.locator('#zav-print-frame')).toHaveAttribute('sandbox', 'allow-modals allow-same-origin');
 
   // A period with nothing in it offers no download.
   await page.getByRole('radio', { name: 'Custom' }).click();

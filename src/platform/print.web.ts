@@ -17,6 +17,10 @@ export async function exportPdf(opts: PdfExportOptions): Promise<PdfExport> {
     frame.title = opts.fileName;
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
+    // No scripts run in the printed page, and it is no window onto the app's: it may open the
+    // print dialog (modals), and the app may reach into it to set its title and print it
+    // (same origin), but nothing in it can read the tab's session.
+    frame.setAttribute('sandbox', 'allow-modals allow-same-origin');
     Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
     const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.srcdoc = opts.html;

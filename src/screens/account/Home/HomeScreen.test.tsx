@@ -30,6 +30,13 @@ async function open(answers: Answers = {}, routes: string[] = []) {
   return view;
 }
 
+/**
+ * The tab navigator finishes a switch on a timer of its own (it drops the previous tab's
+ * transition state 32 ms later); waited for inside act, so that update is not left to land
+ * outside it after the test.
+ */
+const tabSwitchEnds = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 const rowTitles = () =>
   screen
     .queryAllByRole('button')
@@ -116,8 +123,10 @@ describe('reloading without a pull', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     fakeServer.reply('POST', '/user/', { json: { ...DEMO_USER, balance: 24500 } });
     await act(async () => view.navigation.navigate('Transactions'));
+    await tabSwitchEnds();
     expect(fakeServer.requestsTo('/user/')).toHaveLength(1);
     await act(async () => view.navigation.navigate('Main', { screen: 'Home' }));
+    await tabSwitchEnds();
     await waitFor(() => expect(screen.getByText('₦24,500.00')).toBeTruthy());
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(2);
   });
@@ -206,12 +215,14 @@ describe('navigation', () => {
   ])('"%s" focuses the %s tab', async (text, tab) => {
     const view = await open();
     await fireEvent.press(screen.getByText(text));
+    await tabSwitchEnds();
     expect(view.currentRoute()).toBe(tab);
   });
 
   it('the avatar focuses the Profile tab', async () => {
     const view = await open();
     await fireEvent.press(screen.getAllByRole('button', { name: /^Profile, / })[0]);
+    await tabSwitchEnds();
     expect(view.currentRoute()).toBe('Profile');
   });
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LAZY_RETRY_MS, lazyComponent } from './lazyComponent';
+import { LAZY_RETRY_MS, lazyComponent, preloadAll } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -58,5 +58,24 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(await screen.findByText('Hello Chidi', {}, { timeout: LAZY_RETRY_MS * 3 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloadAll loads every module not there yet, once each, after a pause per module, past one that fails', async () => {
+    const failing = jest.fn(async (): Promise<{ Greeting: typeof Greeting }> => {
+      throw new Error('offline');
+    });
+    const working = jest.fn(async () => ({ Greeting }));
+    const Failing = lazyComponent(failing, 'Greeting', <Text>Loading…</Text>);
+    const Working = lazyComponent(working, 'Greeting', <Text>Loading…</Text>);
+    const pause = jest.fn(async () => undefined);
+    await preloadAll(pause);
+    await preloadAll();
+    expect(working).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(pause.mock.calls.length).toBeGreaterThanOrEqual(2);
+    await render(<Working name="Bola" />);
+    expect(screen.getByText('Hello Bola')).toBeTruthy();
+    await render(<Failing name="Bola" />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
   });
 });

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { preloadAll } from '@/components/lazyComponent';
+import { prefetchCode } from '@/platform/codePrefetch';
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
 import { COLORS } from '@/theme';
@@ -21,6 +23,8 @@ const STACK_OPTIONS = { headerShown: false } as const;
 // Memoised, as is the tracker below: the gate draws again on every change of the session (a
 // balance refresh among them), and the navigators need to draw again only for their own state.
 export const AppStack = memo(function AppStack() {
+  // Signed in: every screen's code is fetched while the page is idle, so each one opens offline too.
+  useEffect(() => prefetchCode(preloadAll), []);
   return (
     <AppStackNav.Navigator initialRouteName="Main" screenOptions={STACK_OPTIONS}>
       <AppStackNav.Screen name="Main" component={MainTabs} />

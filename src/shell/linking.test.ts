@@ -76,6 +76,61 @@ describe('route paths', () => {
     expect(AUTH_LINKING.getPathFromState!({ index: 0, routes: [{ name: 'Login' }] } as never, AUTH_LINKING.config)).toBe('/');
   });
 
+  /** The stack's route names, the tab under all of them first. */
+  function stack(path: string): string[] {
+    const state = APP_LINKING.getStateFromPath!(path, APP_LINKING.config) as State;
+    const [main, ...above] = state?.routes ?? [];
+    const tabs = main?.state as State;
+    return [`${main?.name}:${tabs?.routes[tabs.index ?? 0]?.name ?? 'Home'}`, ...above.map((r) => r.name)];
+  }
+
+  const tabsAt = (tab: string) => ({ name: 'Main', state: { index: 0, routes: [{ name: tab }] } });
+
+  // The address keeps the screens under the top one, so a reload draws the same stack and "←" goes to the one under.
+  it.each([
+    [[tabsAt('Transactions'), { name: 'Insights' }], '/transactions/insights', ['Main:Transactions', 'Insights']],
+    [
+      [tabsAt('Transactions'), { name: 'Insights' }, { name: 'Statement' }],
+      '/transactions/insights/statement',
+      ['Main:Transactions', 'Insights', 'Statement'],
+    ],
+    [[tabsAt('Home'), { name: 'Insights' }, { name: 'Statement' }], '/insights/statement', ['Main:Home', 'Insights', 'Statement']],
+    [
+      [tabsAt('Profile'), { name: 'Profile' }, { name: 'ChangePassword' }],
+      '/profile/open/profile/change-password',
+      ['Main:Profile', 'Profile', 'ChangePassword'],
+    ],
+    [[tabsAt('Home'), { name: 'Airtime' }], '/airtime', ['Main:Home', 'Airtime']],
+    // The receipt's parameters stay out of the address; after a reload the screen under it shows.
+    [
+      [tabsAt('Transactions'), { name: 'PendingPayments' }, { name: 'Receipt', params: { pins: ['1234'] } }],
+      '/transactions/pending-payments/receipt',
+      ['Main:Transactions', 'PendingPayments'],
+    ],
+    [[tabsAt('Home'), { name: 'Receipt', params: { pins: ['1234'] } }, { name: 'Airtime' }], '/receipt/airtime', ['Main:Home', 'Airtime']],
+  ])('the stack %j is at %s and comes back as %j', (routes, path, names) => {
+    const state = { index: routes.length - 1, routes };
+    expect(APP_LINKING.getPathFromState!(state as never, APP_LINKING.config)).toBe(path);
+    expect(stack(path)).toEqual(names);
+  });
+
+  it.each([
+    ['/transactions/nowhere', ['Main:Home']],
+    ['/insights/register', ['Main:Home']],
+    ['/transactions/receipt', ['Main:Transactions']],
+  ])('%s, naming a page no stack has or one that needs parameters, opens %j', (path, names) => {
+    expect(stack(path)).toEqual(names);
+  });
+
+  it("keeps the top screen's own parameters in the query, under a stack", () => {
+    const narrowing = { category: 'data', month: '2026-01' };
+    const state = { index: 2, routes: [tabsAt('Home'), { name: 'Insights' }, { name: 'Transactions', params: narrowing }] };
+    const path = APP_LINKING.getPathFromState!(state as never, APP_LINKING.config);
+    expect(path).toBe('/insights/open/transactions?category=data&month=2026-01');
+    const back = APP_LINKING.getStateFromPath!(path, APP_LINKING.config) as State;
+    expect(back?.routes[2]).toMatchObject({ name: 'Transactions', params: narrowing });
+  });
+
   it('answers deep links under the scheme of app.json', () => {
     const appJson = JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')) as { expo: { scheme: string } };
     expect(APP_IDENTITY.scheme).toBe(appJson.expo.scheme);

@@ -79,14 +79,70 @@ function linkingFor(table: PathTable, known: ReadonlySet<string>, fallback: stri
   };
 }
 
-export const APP_LINKING = linkingFor(
-  {
-    initialRouteName: 'Main',
-    screens: { Main: { screens: TAB_PATHS }, ...APP_SCREENS },
-  },
-  new Set<string>([...APP_ROUTES, ...TAB_ROUTES]),
-  `/${TAB_PATHS.Home}`,
-);
+const APP_TABLE: PathTable = {
+  initialRouteName: 'Main',
+  screens: { Main: { screens: TAB_PATHS }, ...APP_SCREENS },
+};
+const APP_KNOWN = new Set<string>([...APP_ROUTES, ...TAB_ROUTES]);
+const HOME_PATH = `/${TAB_PATHS.Home}`;
+const ONE_ROUTE = linkingFor(APP_TABLE, APP_KNOWN, HOME_PATH);
+
+/** The route a path segment names ("open/profile" is two segments), by the table above. */
+const ROUTE_BY_PATH = new Map(Object.entries(APP_SCREENS).map(([route, path]) => [path, route]));
+const TAB_BY_PATH = new Map(Object.entries(TAB_PATHS).map(([tab, path]) => [path, tab]));
+
+/**
+ * The address of the logged-in stack keeps every screen on it, so a reload draws the same stack
+ * and "←" goes to the screen that was under: "/transactions/insights/statement" is the statement
+ * over the spending summary over the Transactions tab; "/airtime" is Airtime over Home (whose
+ * segment is left out). Only the top screen's parameters go into the address (as its query).
+ */
+function stackPath(state: State, options: Parameters<typeof pathFromState>[1]): string {
+  const single = (s: State) => ONE_ROUTE.getPathFromState!(s as NavigationState, options);
+  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  const [first, ...above] = routes;
+  const tabs = first?.state as State | undefined;
+  const tab = tabs ? (tabs.routes[tabs.index ?? 0]?.name ?? 'Home') : 'Home';
+  if (first?.name !== 'Main' || above.length === 0 || (above.length === 1 && tab === 'Home')) return single(state);
+  const top = single({ index: 1, routes: [{ name: 'Main' }, above[above.length - 1]] } as State);
+  const under = [...(tab !== 'Home' ? [TAB_PATHS[tab]] : []), ...above.slice(0, -1).map((route) => APP_SCREENS[route.name])];
+  return `/${[...under, top.replace(/^\//, '')].join('/')}`;
+}
+
+/** The stack an address names; the address of one screen, an unknown one or one of the other stack reads as before. */
+function stackState(path: string, options: Parameters<typeof stateFromPath>[1]): ReturnType<typeof stateFromPath> {
+  const single = (p: string) => ONE_ROUTE.getStateFromPath!(p, options);
+  const [pathname, query] = path.split('?');
+  const segments = pathname.split('/').filter(Boolean);
+  const tab = TAB_BY_PATH.get(segments[0] ?? '');
+  const rest = tab ? segments.slice(1) : segments;
+  const parsed: { segment: string; name: string }[] = [];
+  for (let i = 0; i < rest.length;) {
+    const two = `${rest[i]}/${rest[i + 1] ?? ''}`;
+    const segment = ROUTE_BY_PATH.has(two) ? two : rest[i];
+    const name = ROUTE_BY_PATH.get(segment);
+    if (!name) return single(HOME_PATH);
+    parsed.push({ segment, name });
+    i += segment.split('/').length;
+  }
+  if (parsed.length === 0 || (!tab && parsed.length === 1)) return single(path);
+  // The top screen's parameters come from the query, read as for an address of its own.
+  const top = parsed[parsed.length - 1];
+  const topRoute = single(`/${top.segment}${query !== undefined ? `?${query}` : ''}`)?.routes.find((route) => route.name === top.name);
+  const stack = parsed
+    .map(({ name }, index) => (index === parsed.length - 1 && topRoute ? topRoute : { name }))
+    // A screen whose parameters cannot come from an address is left out: the one under it shows.
+    .filter((route) => !PARAM_ROUTES.has(route.name));
+  return { index: stack.length, routes: [{ name: 'Main', state: { routes: [{ name: tab ?? 'Home' }] } }, ...stack] } as ReturnType<
+    typeof stateFromPath
+  >;
+}
+
+export const APP_LINKING: AnyLinking = {
+  ...ONE_ROUTE,
+  getStateFromPath: stackState,
+  getPathFromState: (state, options) => stackPath(state as State, options),
+};
 
 /** How long after the sign-in screen shows the logged-in stack's address tables are worked out. */
 export const PREPARE_APP_LINKING_MS = 300;

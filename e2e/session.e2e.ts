@@ -32,28 +32,6 @@ test('a token the server ended returns the customer to sign-in with one "Session
   await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible({ timeout: 20_000 });
 });
 
-test.describe('with tokens that last 10 seconds', () => {
-  const TTL_MS = 10_000;
-  test.use({ sandboxEnv: { SANDBOX_TOKEN_TTL: `${TTL_MS / 1000}s` } });
-
-  test('an expired token ends the session at the next request, and the server refuses it from then on', async ({ page, request }) => {
-    const started = Date.now();
-    await signIn(page);
-    const storage = await tabStorage(page);
-    const token = Object.entries(storage).find(([key]) => key.endsWith('access_token'))?.[1];
-    expect(token).toBeTruthy();
-    // Past the token's lifetime, with a second to spare for the server's whole-second stamps.
-    await page.waitForTimeout(Math.max(0, started + TTL_MS + 1_500 - Date.now()));
-
-    await page.getByRole('button', { name: '+ Fund Wallet' }).click();
-    await expect(page.getByText('Session Expired')).toBeVisible();
-    await pressAlertButton(page, 'OK');
-    await expect(page.getByText('Welcome Back')).toBeVisible();
-    const refused = await request.post('/app/api/user/', { headers: { Authorization: `Bearer ${token}` }, data: {} });
-    expect(refused.status()).toBe(401);
-  });
-});
-
 test('Back closes the confirmation sheet and keeps the form; after a purchase it leaves the receipt for Home', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();

@@ -63,6 +63,10 @@ test('signs in and buys airtime to its receipt by keyboard', async ({ page }) =>
   // Enter in the password field signs in.
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  // The walk starts once Home is drawn whole: the greeting names the customer, the grid is there.
+  await expect(page.getByText(/^Hello, (?!User )/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Airtime', exact: true })).toBeVisible();
+  await page.getByText(/^Hello, /).click();
 
   // The hidden tabs take no focus: from Home, Tab never lands on a Profile or history control.
   const stops = await tabTo(page, 'Airtime');

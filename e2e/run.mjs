@@ -3,6 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runOnProjectNode } from '../scripts/node24.mjs';
+
+await runOnProjectNode();
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function run(cmd, args, env = {}) {

@@ -5,6 +5,10 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+import { runOnProjectNode } from './node24.mjs';
+
+await runOnProjectNode();
+
 const GRACE_MS = 3_000;
 const groups = new Set();
 let stopping = false;

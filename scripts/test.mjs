@@ -5,6 +5,11 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { runOnProjectNode } from './node24.mjs';
+
+// On an older Node, everything below runs on Node 24, fetched once (see node24.mjs).
+await runOnProjectNode();
+
 /** Runs a command; its output is held and printed whole when it ends, so parallel steps do not interleave. */
 function step(name, command, args, { env = {}, hold = true } = {}) {
   const started = Date.now();

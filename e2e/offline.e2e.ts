@@ -5,10 +5,10 @@ import { expect, signIn, test } from './fixtures';
 
 const OFFLINE_TEXT = "You're offline. This screen opens when you're back online.";
 
-/** The web export's files of screens loaded on first use (the start-up script and the picture library aside). */
+/** The web export's files of screens loaded on first use (the start-up scripts and the picture library aside). */
 function screenFiles(): string[] {
   const folder = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist', '_expo/static/js/web');
-  return fs.readdirSync(folder).filter((name) => name.endsWith('.js') && !/^(index|html2canvas)/.test(name));
+  return fs.readdirSync(folder).filter((name) => name.endsWith('.js') && !/^(index-|__|html2canvas)/.test(name));
 }
 
 test('after sign-in every screen is fetched while idle, so screens never opened before open offline', async ({ page, context }) => {
@@ -35,7 +35,7 @@ test('after sign-in every screen is fetched while idle, so screens never opened 
 test('a screen whose code cannot load shows its title bar, "←", the reason and "Try Again", and opens once it can', async ({ page }) => {
   // Every screen's file fails to arrive, as when the connection dropped before it was fetched.
   let blocked = true;
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) =>
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await signIn(page);

@@ -72,10 +72,11 @@ export function ensureAddons(bin) {
     'node_modules/npm/bin/npm-cli.js',
   );
   const npm = existsSync(npmCli) ? [node, [npmCli]] : ['npm', []];
+  // Its output goes to stderr: `node scripts/node24.mjs` prints only the folder on stdout.
   const built = spawnSync(npm[0], [...npm[1], 'rebuild', 'better-sqlite3'], {
     cwd: repo,
     env,
-    stdio: 'inherit',
+    stdio: ['ignore', 2, 2],
   });
   if (built.status !== 0 || !check()) fail(`Could not build better-sqlite3 for Node ${NODE_VERSION}.`);
 }

@@ -48,4 +48,5 @@ beforeEach(() => {
   require('@/platform/fakes/print').printFake.reset();
   require('@/platform/fakes/appFiles').appFilesFake.reset();
   require('@/screens/records/spending/useHistory').forgetHistoryInMemory();
+  require('@/session/history/historyStore').forgetHistory();
 });

@@ -4,3 +4,4 @@ export { base64Encode, credentialBytes, encodeCredentials } from './credentials'
 export * from './envelope';
 export * from './operations';
 export * from './transactionRecord';
+export * from './transactionReading';

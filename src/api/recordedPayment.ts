@@ -1,6 +1,7 @@
 import { readNumber } from '@/theme/readNumber';
 
 import { fieldOf, listBareOrUnder, textOf } from './envelope';
+import { readTransaction } from './transactionReading';
 
 /** One item of the `getTransactions` answer, as the server sent it. */
 export type RecordedPayment = Record<string, unknown>;
@@ -10,23 +11,19 @@ export type SentPayment = { ref: string; amount: number | null };
 
 const toKobo = (naira: number) => Math.round(naira * 100);
 
-/** Money in, by the history's own rule: a product naming a funding or an incoming transfer. */
-function isMoneyIn(product: string): boolean {
-  const p = product.toLowerCase();
-  return p.includes('fund') || p.includes('transfer-in');
-}
-
 /**
- * Whether the record is this payment: its `orderId` is the reference, its product is a
- * debit of the wallet and its amount is the one sent, to the kobo. A record with the same
- * `orderId` but another amount or product is someone else's business and does not count.
+ * Whether the record is this payment: its `orderId` is the reference, it is not a credit of
+ * the wallet (a payment, or airtime offered for cash) and its amount is the one sent, to the
+ * kobo. A record with the same `orderId` but another amount or product is someone else's
+ * business and does not count.
  */
 export function isRecordOf(record: unknown, sent: SentPayment): record is RecordedPayment {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
   if (textOf(fieldOf(record, 'orderId')) !== sent.ref) return false;
-  const product = textOf(fieldOf(record, 'product')).trim();
-  if (product === '' || isMoneyIn(product)) return false;
+  if (textOf(fieldOf(record, 'product')).trim() === '') return false;
+  if (readTransaction(record as Record<string, unknown>).kind === 'credit') return false;
   if (sent.amount === null) return true;
+  // The amount the request sent, which for airtime to cash is the airtime, not the payout.
   const amount = readNumber(fieldOf(record, 'amount'));
   return amount !== null && toKobo(amount) === toKobo(sent.amount);
 }
@@ -41,14 +38,6 @@ export type RecordedState = 'completed' | 'failed' | 'open';
 
 /** How a recorded payment stands: done, refused, or still open (pending, or a word we don't know). */
 export function recordedState(record: RecordedPayment): RecordedState {
-  switch (textOf(fieldOf(record, 'rstatus')).trim().toLowerCase()) {
-    case 'completed':
-    case 'successful':
-    case 'success':
-      return 'completed';
-    case 'failed':
-      return 'failed';
-    default:
-      return 'open';
-  }
+  const { status } = readTransaction(record);
+  return status === 'completed' || status === 'failed' ? status : 'open';
 }

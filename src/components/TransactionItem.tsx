@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { MoneyText } from './MoneyText';
 import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
+import { rowStyles } from './transactionRowStyles';
 
 export type TransactionItemProps = {
   item: TransactionRowData;
@@ -23,25 +24,25 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
       accessibilityRole="button"
       accessibilityLabel={rowLabel([look.title, look.date, look.amountText, badge])}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, styles.row, style, pressed && rowStyles.pressed]}
     >
-      <View style={[styles.iconBox, { backgroundColor: look.credit ? '#E8F5E9' : '#FFF3E0' }]}>
-        <Text {...DECORATIVE} style={styles.icon}>
-          {look.credit ? '⬇️' : '⬆️'}
+      <View style={[rowStyles.iconBox, look.inward ? rowStyles.inBox : rowStyles.outBox]}>
+        <Text {...DECORATIVE} style={rowStyles.icon}>
+          {look.inward ? '⬇️' : '⬆️'}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={rowStyles.middle}>
+        <Text style={rowStyles.title} numberOfLines={1}>
           {look.title}
         </Text>
         <Text style={styles.date}>{look.date}</Text>
       </View>
-      <View style={styles.right}>
-        <MoneyText style={[styles.amount, look.failed ? styles.failedAmount : { color: look.credit ? COLORS.success : COLORS.text }]}>
+      <View style={rowStyles.right}>
+        <MoneyText style={[rowStyles.amount, look.failed ? rowStyles.failedAmount : { color: look.amountColor }]}>
           {look.amountText}
         </MoneyText>
-        <View style={[styles.badge, { backgroundColor: `${look.statusColor}20` }]}>
-          <Text style={[styles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
+        <View style={[rowStyles.badge, { backgroundColor: `${look.statusColor}20` }]}>
+          <Text style={[rowStyles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
             {badge}
           </Text>
         </View>
@@ -51,30 +52,6 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: SPACING.sm + 4,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  pressed: { opacity: 0.75 },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  icon: { fontSize: FONTS.sizes.lg },
-  middle: { flex: 1, marginRight: SPACING.sm },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  row: { paddingVertical: SPACING.sm + 4 },
   date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
-  // A long status never pushes the amount out of the row.
-  right: { alignItems: 'flex-end', maxWidth: '40%' },
-  amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-  failedAmount: { color: COLORS.textSubtle, textDecorationLine: 'line-through' },
-  badge: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
-  badgeText: { fontSize: 10, fontWeight: '700' },
 });

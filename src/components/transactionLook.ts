@@ -1,5 +1,5 @@
-import { textOf } from '@/api';
-import { COLORS, amountSign, capitalizeWords, isFailedStatus, localeNumber, readNumber } from '@/theme';
+import { directionSign, readTransaction, textOf, type TransactionReading } from '@/api';
+import { COLORS, STATUS_COLORS, capitalizeWords, localeNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -8,61 +8,69 @@ export type TransactionRowData = {
   rstatus?: unknown;
   created_date?: unknown;
   amount?: unknown;
+  channel?: unknown;
+  destination?: unknown;
 };
 
-export type TransactionLook = {
-  credit: boolean;
-  title: string;
-  date: string;
-  /** "+₦1,500" or "-₦1,500"; a failed one has no sign ("₦1,500"): no money moved. */
-  amountText: string;
-  /** The payment failed: its amount is drawn struck through in the muted colour. */
+/** What both lists draw alike for a record, from its one reading: the arrow, the sign and the colours. */
+export type RowTone = {
+  /** The arrow and its square: in (⬇️ on green) or out (⬆️ on orange). */
+  inward: boolean;
+  /** "+", "-" or "" (a refused record moved nothing). */
+  sign: string;
+  /** The amount is drawn struck through in the muted colour: no money moved. */
   failed: boolean;
-  statusWord: string;
+  /** The amount's colour when it is not struck through. */
+  amountColor: string;
   statusColor: string;
 };
 
-function statusOf(rstatus: unknown): { word: string; color: string } {
-  const raw = textOf(rstatus);
-  switch (raw.toLowerCase()) {
-    case 'completed':
-    case 'successful':
-    case 'success':
-      return { word: 'Completed', color: COLORS.success };
-    case 'pending':
-      return { word: 'Pending', color: '#FF9800' };
-    case 'failed':
-      return { word: 'Failed', color: COLORS.danger };
-    default:
-      return { word: raw, color: COLORS.danger };
-  }
+export function rowTone(reading: TransactionReading): RowTone {
+  const failed = reading.direction === 'none';
+  return {
+    inward: reading.inward,
+    sign: directionSign(reading.direction),
+    failed,
+    amountColor: failed ? COLORS.textSubtle : reading.direction === 'in' ? COLORS.success : COLORS.text,
+    statusColor: STATUS_COLORS[reading.status],
+  };
 }
 
-function amountOf(amount: unknown): string {
-  if (amount === undefined || amount === null) return '0';
-  const n = readNumber(amount);
-  if (n !== null) return localeNumber(n);
+export type TransactionLook = RowTone & {
+  /** Kept for callers that read it: a credit (money in) row. */
+  credit: boolean;
+  title: string;
+  date: string;
+  /** "+₦1,500" or "-₦1,500"; a failed one has no sign ("₦1,500"); "—" when the record gives no amount to show. */
+  amountText: string;
+  statusWord: string;
+};
+
+const STATUS_WORDS = { completed: 'Completed', pending: 'Pending', failed: 'Failed' } as const;
+
+function amountOf(item: TransactionRowData, reading: TransactionReading): string | null {
+  if (reading.kind === 'airtimeToCash') return reading.amount === null ? null : localeNumber(reading.amount);
+  if (item.amount === undefined || item.amount === null) return '0';
+  if (reading.amount !== null) return localeNumber(reading.amount);
   // A text the number rule rejects ("1,500.00") is shown as sent rather than as NaN.
-  return textOf(amount).trim() || '0';
+  return textOf(item.amount).trim() || '0';
 }
 
+/** Home's row of a record. */
 export function transactionLook(item: TransactionRowData): TransactionLook {
-  const product = textOf(item.product);
-  const credit =
-    textOf(item.remark).toLowerCase() === 'credit' ||
-    product.toLowerCase().includes('fund') ||
-    product.toLowerCase().includes('transfer-in');
-  const status = statusOf(item.rstatus);
-  const failed = isFailedStatus(item.rstatus);
+  const reading = readTransaction(item);
+  const tone = rowTone(reading);
   const created = textOf(item.created_date);
   const space = created.indexOf(' ');
+  const amount = amountOf(item, reading);
+  const failedWord = reading.status === 'failed' && textOf(item.rstatus).trim().toLowerCase() !== 'failed';
   return {
-    credit,
-    title: capitalizeWords(product),
+    ...tone,
+    credit: reading.inward,
+    title: capitalizeWords(textOf(item.product)),
     date: space === -1 ? created : created.slice(0, space),
-    amountText: `${amountSign(credit, failed)}₦${amountOf(item.amount)}`,
-    failed,
-    statusWord: status.word,
-    statusColor: status.color,
+    amountText: amount === null ? '—' : `${tone.sign}₦${amount}`,
+    // "declined" and "cancelled" keep their own word; the table's words replace the rest.
+    statusWord: reading.status === 'other' || failedWord ? textOf(item.rstatus) : STATUS_WORDS[reading.status],
   };
 }

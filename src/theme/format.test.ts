@@ -1,4 +1,5 @@
 import {
+  COLORS,
   formatCurrency,
   formatDate,
   formatNaira,
@@ -9,7 +10,9 @@ import {
   getServiceIcon,
   getStatusColor,
   readNumber,
+  statusKindOf,
   truncate,
+  type StatusKind,
 } from '@/theme';
 
 describe('readNumber', () => {
@@ -183,15 +186,17 @@ describe('pickers', () => {
     expect(getNetworkIcon(name)).toBe(icon);
   });
 
-  it.each<[unknown, string]>([
-    ['Completed', '#2E7D32'],
-    ['SUCCESS', '#2E7D32'],
-    ['successful', '#6B7280'],
-    ['Pending', '#F57F17'],
-    ['failed', '#C62828'],
-    ['not failed', '#6B7280'],
-    [undefined, '#6B7280'],
-  ])('status %p -> %p', (status, color) => {
+  it.each<[unknown, StatusKind, string]>([
+    ['Completed', 'completed', COLORS.success],
+    ['SUCCESS', 'completed', COLORS.success],
+    [' successful ', 'completed', COLORS.success],
+    ['Pending', 'pending', '#FF9800'],
+    ['failed', 'failed', COLORS.danger],
+    ['Declined', 'failed', COLORS.danger],
+    ['not failed', 'other', COLORS.danger],
+    [undefined, 'other', COLORS.danger],
+  ])('status %p is %p, coloured %p from the one table', (status, kind, color) => {
+    expect(statusKindOf(status)).toBe(kind);
     expect(getStatusColor(status)).toBe(color);
   });
 

@@ -1,4 +1,4 @@
-export { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from './tokens';
+export { COLORS, COLUMN_MAX_WIDTH, DIRECTION_TINTS, FONTS, RADIUS, SHADOW, SPACING, STATUS_COLORS, type StatusKind } from './tokens';
 export { readNumber } from './readNumber';
 export { formatCurrency, formatNaira, groupThousands } from './formatCurrency';
 export { formatDate, formatLagosDate } from './formatDate';
@@ -6,6 +6,6 @@ export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
-export { amountSign, getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor, isFailedStatus } from './pickers';
+export { amountSign, getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor, isFailedStatus, statusKindOf } from './pickers';
 export { generateRef } from './generateRef';
 export { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl, whatsappDigits } from './contactLinks';

@@ -1,5 +1,7 @@
 /** Colour and symbol pickers for networks, statuses and services. */
 
+import { STATUS_COLORS, type StatusKind } from './tokens';
+
 function lower(value: unknown): string {
   if (typeof value === 'string') return value.toLowerCase();
   if (typeof value === 'number') return String(value);
@@ -24,25 +26,34 @@ export function getNetworkIcon(name?: unknown): string {
   return '📱';
 }
 
-export function getStatusColor(status?: unknown): string {
-  switch (lower(status)) {
-    case 'success':
-    case 'completed':
-      return '#2E7D32';
-    case 'pending':
-      return '#F57F17';
-    case 'failed':
-      return '#C62828';
-    default:
-      return '#6B7280';
-  }
+const STATUS_KINDS: Readonly<Record<string, StatusKind>> = {
+  completed: 'completed',
+  successful: 'completed',
+  success: 'completed',
+  pending: 'pending',
+  failed: 'failed',
+  declined: 'failed',
+  cancelled: 'failed',
+};
+
+/**
+ * The kind of a status word, ignoring case and surrounding spaces: done ("Completed",
+ * "successful", "SUCCESS"), waiting ("Pending"), refused ("Failed", "declined",
+ * "cancelled": no money moved), or a word the app does not know.
+ */
+export function statusKindOf(status?: unknown): StatusKind {
+  const word = lower(status).trim();
+  return Object.prototype.hasOwnProperty.call(STATUS_KINDS, word) ? STATUS_KINDS[word] : 'other';
 }
 
-const FAILED_STATES = new Set(['failed', 'declined', 'cancelled']);
+/** The colour of a status word, from the one status colour table. */
+export function getStatusColor(status?: unknown): string {
+  return STATUS_COLORS[statusKindOf(status)];
+}
 
 /** True for a record whose payment did not go through, so no money moved. */
 export function isFailedStatus(status?: unknown): boolean {
-  return FAILED_STATES.has(lower(status).trim());
+  return statusKindOf(status) === 'failed';
 }
 
 /** The sign of a list row's amount: none for a failed payment, which moved no money. */

@@ -29,6 +29,24 @@ export const COLORS = {
   canvas: '#e8e9f0',
 } as const;
 
+/** How a transaction's status word counts; see `statusKindOf`. */
+export type StatusKind = 'completed' | 'pending' | 'failed' | 'other';
+
+/**
+ * The one colour of each status kind, for every badge of a transaction row and the
+ * amounts beside them: green done, orange waiting, red refused, and red for a word the app
+ * does not know (reversed, on hold), which the customer should look at.
+ */
+export const STATUS_COLORS: Readonly<Record<StatusKind, string>> = {
+  completed: COLORS.success,
+  pending: '#FF9800',
+  failed: COLORS.danger,
+  other: COLORS.danger,
+};
+
+/** The light squares behind a row's arrow: green for money in, orange otherwise. */
+export const DIRECTION_TINTS = { in: '#E8F5E9', out: '#FFF3E0' } as const;
+
 /** Font sizes in density-independent points. */
 export const FONTS = {
   sizes: {

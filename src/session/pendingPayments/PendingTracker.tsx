@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { getTransactions } from '@/api';
 import {
   forgetPending,
   isSending,
@@ -13,6 +12,7 @@ import {
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 
 import { useSession } from '@/session';
+import { historyOwner, refreshHistory } from '../history';
 import { useNotifications } from '../notifications';
 import { PENDING_POLL_MS, settledNotice, settlementsIn, worthPolling } from './rules';
 
@@ -47,6 +47,7 @@ export function PendingTracker() {
   const { user, refreshUser } = useSession();
   const { showNotification } = useNotifications();
   const owner = pendingOwner(user);
+  const reader = historyOwner(user);
   const list = usePendingPayments();
   const [active, setActive] = useState(() => currentAppState() === 'active');
   const running = useRef(false);
@@ -64,10 +65,11 @@ export function PendingTracker() {
     if (open.length === 0 || !alive.current || running.current) return;
     running.current = true;
     try {
-      const history = await getTransactions();
+      // The shared history request: one already out serves, and its answer reaches every screen.
+      const history = await refreshHistory(reader);
       // After a logout the answer belongs to nobody on screen.
       if (!history.ok || !alive.current) return;
-      const settled = settlementsIn(pendingSnapshot(owner), history.data, isSending);
+      const settled = settlementsIn(pendingSnapshot(owner), history.answer.records, isSending);
       if (settled.length === 0) return;
       for (const { entry } of settled) await forgetPending(owner, entry.ref).catch(() => undefined);
       const notice = settledNotice(settled);
@@ -76,7 +78,7 @@ export function PendingTracker() {
     } finally {
       running.current = false;
     }
-  }, [owner, refreshUser, showNotification]);
+  }, [owner, reader, refreshUser, showNotification]);
 
   useEffect(() => {
     const run = () => void check();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/api';
-import { Card, DECORATIVE, Skeleton, TransactionItem } from '@/components';
+import { Card, DECORATIVE, HistoryUnavailable, Skeleton, TransactionItem } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HOME_SERVICES, type HomeService } from './rules';
@@ -54,16 +54,21 @@ export const ServiceGrid = memo(function ServiceGrid({ onOpen }: { onOpen: (serv
 });
 
 type RecentListProps = {
-  recent: TransactionRecord[];
+  recent: readonly TransactionRecord[];
   loading: boolean;
+  /** Nothing kept and the history out of reach: says so, with "Try Again". */
+  unavailable?: boolean;
+  onRetry?: () => void;
   onSelect: (tx: TransactionRecord) => void;
 };
 
 /** The recent transactions card: placeholders while loading, then the rows or an empty note; memoised like the grid. */
-export const RecentList = memo(function RecentList({ recent, loading, onSelect }: RecentListProps) {
+export const RecentList = memo(function RecentList({ recent, loading, unavailable, onRetry, onSelect }: RecentListProps) {
   return (
     <Card style={styles.recentCard}>
-      {loading ? (
+      {unavailable ? (
+        <HistoryUnavailable onRetry={() => onRetry?.()} style={styles.unavailable} />
+      ) : loading ? (
         <>
           <RecentPlaceholder />
           <RecentPlaceholder />
@@ -127,6 +132,7 @@ const styles = StyleSheet.create({
   recentCard: { paddingVertical: SPACING.xs },
   lastRow: { borderBottomWidth: 0 },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
+  unavailable: { paddingVertical: SPACING.md },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
   emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
 });

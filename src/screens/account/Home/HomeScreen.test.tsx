@@ -5,6 +5,7 @@ import { storageFake } from '@/platform/fakes/storage';
 import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer, type FakeHandler } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
+import { markHistoryStale } from '@/session/history';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -76,10 +77,10 @@ describe('refresh', () => {
     expect(cachedUser()).toBeUndefined();
   });
 
-  it('a failed transactions call shows "No transactions yet"; the user is still refreshed', async () => {
+  it('a failed transactions call says the history is out of reach, with "Try Again"; the user is still refreshed', async () => {
     await open({ user: { json: { ...DEMO_USER, balance: 42 } }, transactions: { networkError: true } });
-    expect(screen.getByText('📭', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    expect(screen.getByText("Can't load your transactions while offline.")).toBeTruthy();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
     expect(screen.getByText('₦42.00')).toBeTruthy();
     expect(cachedUser()).toMatchObject({ balance: 42 });
   });
@@ -117,7 +118,7 @@ describe('refresh', () => {
 });
 
 describe('reloading without a pull', () => {
-  it('loads both again when the tab comes back into focus, with the new balance', async () => {
+  it('loads the user again when the tab comes back into focus; the history only once it is stale', async () => {
     const view = await open();
     // The phone pulls to refresh: no "↻" there.
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
@@ -128,6 +129,15 @@ describe('reloading without a pull', () => {
     await act(async () => view.navigation.navigate('Main', { screen: 'Home' }));
     await tabSwitchEnds();
     await waitFor(() => expect(screen.getByText('₦24,500.00')).toBeTruthy());
+    // The answer of a moment ago is drawn again.
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
+
+    // A payment since: the next visit asks again.
+    fakeServer.reply('POST', '/transactions/', { json: [TX[3]] });
+    markHistoryStale();
+    await act(async () => view.navigation.navigate('Transactions'));
+    await act(async () => view.navigation.navigate('Main', { screen: 'Home' }));
+    await waitFor(() => expect(rowTitles()).toEqual([expect.stringMatching(/^MTN Airtime 3/)]));
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(2);
   });
 

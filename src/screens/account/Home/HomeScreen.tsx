@@ -24,7 +24,7 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const { user } = useSession();
-  const { recent, userLoading, transactionsLoading, refreshing, banners, refresh } = useHomeData();
+  const { recent, userLoading, transactionsLoading, transactionsUnavailable, refreshing, banners, refresh } = useHomeData();
   const [hidden, setHidden] = useState(false);
   const [selected, setSelected] = useState<TransactionRecord | null>(null);
   // The header and the wallet paint with the tabs; the rest of the page follows in its own
@@ -43,6 +43,7 @@ export function HomeScreen() {
   const openService = useCallback((service: HomeService) => navigation.navigate(service.route), [navigation]);
 
   const closeReceipt = useCallback(() => setSelected(null), []);
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   return (
     <Screen
@@ -152,7 +153,13 @@ export function HomeScreen() {
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>
-          <RecentList recent={recent} loading={transactionsLoading} onSelect={setSelected} />
+          <RecentList
+            recent={recent}
+            loading={transactionsLoading}
+            unavailable={transactionsUnavailable}
+            onRetry={retry}
+            onSelect={setSelected}
+          />
         </>
       ) : null}
     </Screen>

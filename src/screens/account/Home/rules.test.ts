@@ -1,15 +1,4 @@
-import {
-  HOME_SERVICES,
-  bannerAction,
-  bannerName,
-  bannersFromBody,
-  greeting,
-  initials,
-  pageAt,
-  recentFromBody,
-  userFromBody,
-  type Banner,
-} from './rules';
+import { HOME_SERVICES, bannerAction, bannerName, bannersFromBody, greeting, initials, pageAt, userFromBody, type Banner } from './rules';
 
 describe('userFromBody', () => {
   it.each<[string, unknown, unknown]>([
@@ -21,19 +10,6 @@ describe('userFromBody', () => {
     ['a text', 'oops', null],
   ])('%s', (_name, body, expected) => {
     expect(userFromBody(body)).toEqual(expected);
-  });
-});
-
-describe('recentFromBody', () => {
-  const many = Array.from({ length: 12 }, (_, i) => ({ orderId: `T${i}` }));
-  it('keeps the first eight in the server order, bare or under data', () => {
-    const expected = many.slice(0, 8).map((r) => r.orderId);
-    expect(recentFromBody(many).map((r) => r.orderId)).toEqual(expected);
-    expect(recentFromBody({ data: many }).map((r) => r.orderId)).toEqual(expected);
-  });
-  it('reads anything else as no transactions', () => {
-    expect(recentFromBody({ data: 'none' })).toEqual([]);
-    expect(recentFromBody(undefined)).toEqual([]);
   });
 });
 

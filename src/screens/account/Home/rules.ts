@@ -1,4 +1,4 @@
-import { bareOrUnder, isCodeSuccess, isRecord, listBareOrUnder, listIn, textOf, type TransactionRecord } from '@/api';
+import { bareOrUnder, isCodeSuccess, isRecord, listIn, textOf } from '@/api';
 import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
 import { capitalizeWords } from '@/theme';
@@ -30,18 +30,6 @@ export const HOME_SERVICES: readonly HomeService[] = [
 export function userFromBody(body: unknown): User | null {
   const record = bareOrUnder(body, 'data');
   return isRecord(record) ? record : null;
-}
-
-/** The first eight transactions of a transactions answer, in the server's order. */
-export function recentFromBody(body: unknown): TransactionRecord[] {
-  // Only the first few are shown: stop there instead of reading a history of thousands.
-  const list = listBareOrUnder(body, 'data') ?? [];
-  const recent: TransactionRecord[] = [];
-  for (const item of list) {
-    if (recent.length === RECENT_COUNT) break;
-    if (isRecord(item)) recent.push(item);
-  }
-  return recent;
 }
 
 export type Banner = {

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getBanners, getTransactions, getUser, type ApiResult, type TransactionRecord } from '@/api';
+import { getBanners, getUser, type ApiResult, type TransactionRecord } from '@/api';
 import { usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
 import { storeUserRecord, useSessionApi } from '@/session';
+import { useHistorySource } from '@/session/history';
 
-import { bannersFromBody, recentFromBody, userFromBody, type Banner } from './rules';
-
-/** The user and the transactions, asked together; each answer stands on its own. */
-function fetchBoth(): Promise<[ApiResult, ApiResult]> {
-  return Promise.all([getUser(), getTransactions()]);
-}
+import { RECENT_COUNT, bannersFromBody, userFromBody, type Banner } from './rules';
 
 export type HomeData = {
-  recent: TransactionRecord[];
+  recent: readonly TransactionRecord[];
   userLoading: boolean;
   transactionsLoading: boolean;
+  /** The history could not be loaded and none is kept: the list says so, with "Try Again". */
+  transactionsUnavailable: boolean;
   refreshing: boolean;
   banners: Banner[];
   /** Pull-to-refresh (and "↻" on the web): the user and the transactions again. */
@@ -22,48 +20,59 @@ export type HomeData = {
 };
 
 /**
- * The dashboard's loads: the User record and the recent transactions together (on
- * opening, on coming back into focus and on pull-to-refresh), and the banners once. Failures change nothing
- * and show nothing.
+ * The dashboard's loads: the User record (on opening, on coming back into focus and on
+ * pull-to-refresh), the recent transactions from the shared history (fetched again only when
+ * it is old, after a payment and on pull-to-refresh), and the banners once. Failures change
+ * nothing and show nothing.
  */
 export function useHomeData(): HomeData {
   const { setUser } = useSessionApi();
-  const [recent, setRecent] = useState<TransactionRecord[]>([]);
   const [userLoading, setUserLoading] = useState(true);
-  const [transactionsLoading, setTransactionsLoading] = useState(true);
   const [banners, setBanners] = useState<Banner[]>([]);
   const mounted = useAlive();
+  const history = useHistorySource();
+  const records = history.answer?.records;
+  const recent = useMemo(() => (records ? records.slice(0, RECENT_COUNT) : []), [records]);
 
-  const apply = useCallback(
-    ([userResult, transactionsResult]: [ApiResult, ApiResult]) => {
+  const applyUser = useCallback(
+    (result: ApiResult) => {
       // After a logout the screen is gone: an answer arriving then must not bring the user back.
       if (!mounted.current) return;
-      if (userResult.ok) {
-        const user = userFromBody(userResult.data);
+      if (result.ok) {
+        const user = userFromBody(result.data);
         if (user) {
           setUser(user);
           void storeUserRecord(user);
         }
       }
-      if (transactionsResult.ok) setRecent(recentFromBody(transactionsResult.data));
       setUserLoading(false);
-      setTransactionsLoading(false);
     },
     [mounted, setUser],
   );
+  const loadUser = useCallback(() => getUser().then(applyUser), [applyUser]);
 
-  const load = useCallback(() => fetchBoth().then(apply), [apply]);
+  const { refresh: historyRefresh } = history;
+  const load = useCallback(() => Promise.all([loadUser(), historyRefresh()]), [loadUser, historyRefresh]);
 
   useEffect(() => {
-    void fetchBoth().then(apply);
+    void getUser().then(applyUser);
     void getBanners().then((result) => {
       if (mounted.current && result.ok) setBanners(bannersFromBody(result.data));
     });
-  }, [mounted, apply]);
+  }, [mounted, applyUser]);
 
   const { refreshing, refresh } = usePullRefresh(load, mounted);
-  // Back from a payment or another tab: the balance and the list may have changed.
-  useReloadOnFocus(load);
+  // Back from a payment or another tab: the balance may have changed.
+  useReloadOnFocus(loadUser);
 
-  return { recent, userLoading, transactionsLoading, refreshing, banners, refresh };
+  const waiting = history.answer === null;
+  return {
+    recent,
+    userLoading,
+    transactionsLoading: waiting && !history.failed,
+    transactionsUnavailable: waiting && history.failed && !history.fetching,
+    refreshing,
+    banners,
+    refresh,
+  };
 }

@@ -93,7 +93,8 @@ describe('InsightsScreen', () => {
   it('never shows another customer’s copy', async () => {
     appFilesFake.files.set(HISTORY_COPY_FILE, JSON.stringify({ owner: 'someone@else.com', loadedAt: Date.now(), records: HISTORY }));
     await open({ networkError: true });
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    expect(screen.getByText("Can't load your transactions while offline.")).toBeTruthy();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
   });
 
   it('keeps a copy of the answer in a file for reading offline, however long the history', async () => {

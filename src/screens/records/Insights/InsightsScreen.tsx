@@ -1,20 +1,28 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, DECORATIVE, EmptyState, MoneyText, RefreshButton, Screen, Skeleton, TARGET } from '@/components';
+import { Button, Card, DECORATIVE, EmptyState, HistoryUnavailable, MoneyText, RefreshButton, Screen, Skeleton, TARGET } from '@/components';
 import { asOfText, monthLabel, type MonthKey } from '@/screens/records/spending/rules';
 import { useHistory, useMinuteClock } from '@/screens/records/spending/useHistory';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { CategoryBars, MonthColumns } from './SpendingCharts';
-import { koboText, lastSixMonths, pickMonth, summaryOf, type CategoryTotal, type MonthSummary } from './rules';
+import { earningsPartText, koboText, lastSixMonths, pickMonth, summaryOf, type CategoryTotal, type MonthSummary } from './rules';
 
-function Total({ label, kobo, pendingKobo, tone }: { label: string; kobo: number; pendingKobo: number; tone: 'in' | 'out' }) {
+type TotalProps = { label: string; kobo: number; pendingKobo: number; earningsKobo?: number; tone: 'in' | 'out' };
+
+function Total({ label, kobo, pendingKobo, earningsKobo = 0, tone }: TotalProps) {
   return (
     <Card style={styles.total} testID={tone === 'in' ? 'money-in' : 'money-out'}>
       <Text style={styles.totalLabel}>{label}</Text>
       <MoneyText style={[styles.totalAmount, tone === 'in' && styles.totalIn]}>{koboText(kobo)}</MoneyText>
+      {earningsKobo > 0 ? (
+        <>
+          <Text style={styles.pending}>{`${koboText(kobo - earningsKobo)} from Wallet`}</Text>
+          <Text style={styles.pending}>{earningsPartText(earningsKobo)}</Text>
+        </>
+      ) : null}
       {pendingKobo > 0 ? <Text style={styles.pending}>{`${koboText(pendingKobo)} pending`}</Text> : null}
     </Card>
   );
@@ -65,7 +73,13 @@ function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (catego
     <>
       <View style={styles.totals}>
         <Total label="Money In" kobo={summary.inKobo} pendingKobo={summary.pendingInKobo} tone="in" />
-        <Total label="Money Out" kobo={summary.outKobo} pendingKobo={summary.pendingOutKobo} tone="out" />
+        <Total
+          label="Money Out"
+          kobo={summary.outKobo}
+          pendingKobo={summary.pendingOutKobo}
+          earningsKobo={summary.earningsOutKobo}
+          tone="out"
+        />
       </View>
       <Card style={styles.card}>
         <Text style={styles.cardTitle} accessibilityRole="header">
@@ -84,7 +98,7 @@ function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (catego
 /** The customer's money in and out by month, and where it went. */
 export function InsightsScreen() {
   const navigation = useAppNavigation();
-  const { snapshot, loading, refreshing, refresh } = useHistory();
+  const { snapshot, loading, unavailable, refreshing, refresh } = useHistory();
   const now = useMinuteClock();
   const [asked, setAsked] = useState<MonthKey | null>(null);
 
@@ -108,6 +122,8 @@ export function InsightsScreen() {
           <Skeleton width="100%" height={80} />
           <Skeleton width="100%" height={200} style={styles.gap} />
         </View>
+      ) : unavailable ? (
+        <HistoryUnavailable onRetry={refresh} busy={refreshing} />
       ) : summary && month && shown ? (
         <>
           <MonthSwitcher months={summary.months} month={month} onPick={setAsked} />

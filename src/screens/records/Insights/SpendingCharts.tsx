@@ -5,7 +5,7 @@ import { DECORATIVE, MoneyText, TARGET, rowLabel } from '@/components';
 import { monthLabel } from '@/screens/records/spending/rules';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { barLabel, koboText, percentText, type CategoryTotal, type MonthColumn } from './rules';
+import { barLabel, earningsPartText, koboText, percentText, type CategoryTotal, type MonthColumn } from './rules';
 
 type BarsProps = { categories: readonly CategoryTotal[]; onOpen: (category: CategoryTotal) => void };
 
@@ -29,6 +29,7 @@ export const CategoryBars = memo(function CategoryBars({ categories, onOpen }: B
             <MoneyText style={styles.barAmount}>{koboText(item.kobo)}</MoneyText>
             <Text style={styles.barShare}>{percentText(item)}</Text>
           </View>
+          {item.earningsKobo > 0 ? <Text style={styles.barEarnings}>{earningsPartText(item.earningsKobo)}</Text> : null}
           <View style={styles.track} {...DECORATIVE}>
             <View style={[styles.fill, { width: `${largest > 0 ? Math.max(2, (item.kobo / largest) * 100) : 0}%` }]} />
           </View>
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
   barName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
   barAmount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
   barShare: { width: 40, textAlign: 'right', fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
+  barEarnings: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
   track: { height: 10, borderRadius: RADIUS.full, backgroundColor: COLORS.border, marginTop: SPACING.xs, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: RADIUS.full, backgroundColor: COLORS.primary },
   columns: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },

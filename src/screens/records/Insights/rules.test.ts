@@ -18,6 +18,33 @@ const HISTORY = [
   { product: 'Bank Withdrawal', amount: 2000, rstatus: 'Failed', created_date: '2026-07-10 12:00:00' },
 ];
 
+describe('summarise with earnings payments and airtime to cash', () => {
+  const month = summarise([
+    { product: 'MTN Airtime', amount: 100, rstatus: 'Completed', channel: 'earnings', created_date: '2026-12-10 10:00:00' },
+    { product: 'MTN Airtime', amount: 300, rstatus: 'Completed', channel: 'wallet', created_date: '2026-12-10 11:00:00' },
+    {
+      product: 'MTN Airtime to Cash',
+      amount: 2000,
+      rstatus: 'Pending',
+      remark: 'Payout ₦1,600.00 after …',
+      created_date: '2026-12-10 12:00:00',
+    },
+    { product: 'Glo Airtime to Cash', amount: 1000, rstatus: 'Pending', remark: 'Payout ₦800.00', created_date: '2026-12-10 12:00:00' },
+    {
+      product: 'Airtel Airtime to Cash',
+      amount: 5000,
+      rstatus: 'Pending',
+      remark: 'Awaiting airtime',
+      created_date: '2026-12-10 12:00:00',
+    },
+  ]).byMonth.get('2026-12')!;
+
+  it('counts spending from both sources, the earnings part apart, and the payouts as pending money in', () => {
+    expect(month).toMatchObject({ outKobo: 40_000, earningsOutKobo: 10_000, inKobo: 0, pendingInKobo: 240_000, pendingOutKobo: 0 });
+    expect(month.categories).toEqual([{ category: 'Airtime', kobo: 40_000, earningsKobo: 10_000, percent: 100 }]);
+  });
+});
+
 describe('summarise', () => {
   const summary = summarise(HISTORY);
   const december = summary.byMonth.get('2026-12')!;
@@ -35,9 +62,9 @@ describe('summarise', () => {
 
   it('lists the categories of settled money out, largest first, with their shares', () => {
     expect(december.categories).toEqual([
-      { category: 'Cable TV', kobo: 1_900_000, percent: 90 },
-      { category: 'Data', kobo: 150_050, percent: 7 },
-      { category: 'Airtime', kobo: 50_030, percent: 2 },
+      { category: 'Cable TV', kobo: 1_900_000, earningsKobo: 0, percent: 90 },
+      { category: 'Data', kobo: 150_050, earningsKobo: 0, percent: 7 },
+      { category: 'Airtime', kobo: 50_030, earningsKobo: 0, percent: 2 },
     ]);
   });
 
@@ -54,8 +81,11 @@ describe('summarise', () => {
 });
 
 it('names each bar with its amount and share', () => {
-  expect(barLabel({ category: 'Airtime', kobo: 430_000, percent: 23 })).toBe('Airtime, ₦4,300.00, 23 percent');
-  expect(barLabel({ category: 'Other', kobo: 5, percent: 0 })).toBe('Other, ₦0.05, less than 1 percent');
+  expect(barLabel({ category: 'Airtime', kobo: 430_000, earningsKobo: 0, percent: 23 })).toBe('Airtime, ₦4,300.00, 23 percent');
+  expect(barLabel({ category: 'Other', kobo: 5, earningsKobo: 0, percent: 0 })).toBe('Other, ₦0.05, less than 1 percent');
+  expect(barLabel({ category: 'Data', kobo: 30_000, earningsKobo: 10_000, percent: 9 })).toBe(
+    'Data, ₦300.00, 9 percent, ₦100.00 from Earnings',
+  );
 });
 
 it('charts the six months up to the chosen one, across a year, empty months at 0', () => {

@@ -1,9 +1,10 @@
+import { readTransaction } from '@/api/transactionReading';
 import {
   lagosStamp,
   monthLabel,
-  settlementOf,
+  recordCategoryOf,
+  settlementOfReading,
   shiftMonth,
-  spendingCategoryOf,
   toKobo,
   type HistoryRecord,
   type MonthKey,
@@ -11,13 +12,18 @@ import {
 } from '@/screens/records/spending/rules';
 import { formatCurrency } from '@/theme';
 
-export type CategoryTotal = { category: SpendingCategory; kobo: number; percent: number };
+/** A category's spending; `earningsKobo` is the part of `kobo` paid from the earnings balance. */
+export type CategoryTotal = { category: SpendingCategory; kobo: number; earningsKobo: number; percent: number };
 
-/** One Lagos month of the history, in whole kobo. */
+/**
+ * One Lagos month of the history, in whole kobo. Spending counts what the wallet and the
+ * earnings balance paid alike; `earningsOutKobo` is the earnings' part of `outKobo`.
+ */
 export type MonthSummary = {
   month: MonthKey;
   inKobo: number;
   outKobo: number;
+  earningsOutKobo: number;
   pendingInKobo: number;
   pendingOutKobo: number;
   /** Settled money out by category, largest first; categories without money are left out. */
@@ -30,7 +36,10 @@ export type SpendingSummary = {
   byMonth: ReadonlyMap<MonthKey, MonthSummary>;
 };
 
-type Tally = Omit<MonthSummary, 'categories'> & { byCategory: Map<SpendingCategory, number> };
+type Tally = Omit<MonthSummary, 'categories'> & {
+  byCategory: Map<SpendingCategory, number>;
+  earningsByCategory: Map<SpendingCategory, number>;
+};
 
 /**
  * The summary of a whole history in one pass. Failed and other unsettled records count
@@ -44,13 +53,24 @@ export function summarise(records: readonly HistoryRecord[]): SpendingSummary {
     if (month === undefined) continue;
     let tally = tallies.get(month);
     if (!tally) {
-      tally = { month, inKobo: 0, outKobo: 0, pendingInKobo: 0, pendingOutKobo: 0, byCategory: new Map() };
+      tally = {
+        month,
+        inKobo: 0,
+        outKobo: 0,
+        earningsOutKobo: 0,
+        pendingInKobo: 0,
+        pendingOutKobo: 0,
+        byCategory: new Map(),
+        earningsByCategory: new Map(),
+      };
       tallies.set(month, tally);
     }
-    const settlement = settlementOf(record.rstatus);
-    const kobo = toKobo(record.amount);
+    const reading = readTransaction(record);
+    const settlement = settlementOfReading(reading);
+    // Airtime to cash counts its payout; one whose payout the server does not name counts nowhere.
+    const kobo = toKobo(reading.amount);
     if (settlement === 'none' || kobo === null) continue;
-    const category = spendingCategoryOf(record.product);
+    const category = recordCategoryOf(record, reading);
     if (settlement === 'pending') {
       if (category === null) tally.pendingInKobo += kobo;
       else tally.pendingOutKobo += kobo;
@@ -59,13 +79,22 @@ export function summarise(records: readonly HistoryRecord[]): SpendingSummary {
     } else {
       tally.outKobo += kobo;
       tally.byCategory.set(category, (tally.byCategory.get(category) ?? 0) + kobo);
+      if (reading.paidFrom === 'earnings') {
+        tally.earningsOutKobo += kobo;
+        tally.earningsByCategory.set(category, (tally.earningsByCategory.get(category) ?? 0) + kobo);
+      }
     }
   }
   const byMonth = new Map<MonthKey, MonthSummary>();
-  for (const { byCategory, ...totals } of tallies.values()) {
+  for (const { byCategory, earningsByCategory, ...totals } of tallies.values()) {
     const categories = [...byCategory]
       .filter(([, kobo]) => kobo !== 0)
-      .map(([category, kobo]) => ({ category, kobo, percent: percentOf(kobo, totals.outKobo) }))
+      .map(([category, kobo]) => ({
+        category,
+        kobo,
+        earningsKobo: earningsByCategory.get(category) ?? 0,
+        percent: percentOf(kobo, totals.outKobo),
+      }))
       .sort((a, b) => b.kobo - a.kobo);
     byMonth.set(totals.month, { ...totals, categories });
   }
@@ -100,10 +129,16 @@ export function koboText(kobo: number): string {
   return formatCurrency(kobo / 100);
 }
 
-/** What a screen reader says for a bar: "Airtime, ₦4,300.00, 23 percent". */
+/** "₦100.00 from Earnings" under a bar or a total that earnings paid part of; "" for none. */
+export function earningsPartText(earningsKobo: number): string {
+  return earningsKobo > 0 ? `${koboText(earningsKobo)} from Earnings` : '';
+}
+
+/** What a screen reader says for a bar: "Airtime, ₦4,300.00, 23 percent" (", ₦100.00 from Earnings" when earnings paid part). */
 export function barLabel(category: CategoryTotal): string {
   const share = category.percent === 0 && category.kobo > 0 ? 'less than 1 percent' : `${category.percent} percent`;
-  return `${category.category}, ${koboText(category.kobo)}, ${share}`;
+  const earnings = earningsPartText(category.earningsKobo);
+  return `${category.category}, ${koboText(category.kobo)}, ${share}${earnings ? `, ${earnings}` : ''}`;
 }
 
 export type MonthColumn = { month: MonthKey; label: string; outKobo: number; chosen: boolean };

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, Input, MoneyText, RefreshButton, Screen, Skeleton } from '@/components';
+import { Button, Card, Chip, HistoryUnavailable, Input, MoneyText, RefreshButton, Screen, Skeleton } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { exportPdf } from '@/platform/print';
 import { asOfText } from '@/screens/records/spending/rules';
@@ -28,7 +28,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export function StatementScreen() {
   const navigation = useAppNavigation();
   const { user } = useSession();
-  const { snapshot, loading, refreshing, refresh } = useHistory();
+  const { snapshot, loading, unavailable, refreshing, refresh } = useHistory();
   const [period, setPeriod] = useState<PeriodChoice>('This Month');
   const [fromText, setFromText] = useState('');
   const [toText, setToText] = useState('');
@@ -106,6 +106,8 @@ export function StatementScreen() {
 
       {loading && !snapshot ? (
         <Skeleton width="100%" height={180} style={styles.gap} />
+      ) : unavailable ? (
+        <HistoryUnavailable onRetry={refresh} busy={refreshing} style={styles.gap} />
       ) : statement ? (
         <Card style={styles.card} testID="statement-preview">
           <Text style={styles.period} accessibilityRole="header">
@@ -120,6 +122,7 @@ export function StatementScreen() {
               <Line label="Money Out" value={money(statement.outKobo)} />
               {statement.pendingInKobo > 0 ? <Line label="Pending In" value={money(statement.pendingInKobo)} /> : null}
               {statement.pendingOutKobo > 0 ? <Line label="Pending Out" value={money(statement.pendingOutKobo)} /> : null}
+              {statement.earningsKobo > 0 ? <Line label="Paid from Earnings" value={money(statement.earningsKobo)} /> : null}
               <Line label="Opening Balance" value={money(statement.openingKobo)} />
               <Line label="Closing Balance" value={money(statement.closingKobo)} />
             </>

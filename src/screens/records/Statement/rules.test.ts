@@ -60,6 +60,83 @@ const HISTORY = [
   { orderId: 'R1', product: 'Wallet Funding', amount: 2600, rstatus: 'Completed', created_date: '2026-11-02 08:00:00' },
 ];
 
+/** A wallet at ₦25,100 whose customer pays ₦100 from earnings, then ₦300 and a pending cash request from the wallet. */
+const WITH_EARNINGS = [
+  {
+    orderId: 'A2C',
+    product: 'MTN Airtime to Cash',
+    amount: 2000,
+    rstatus: 'Pending',
+    destination: 'Wallet',
+    remark: 'Payout ₦1,600.00 after the airtime is received',
+    channel: 'airtime2cash',
+    newBal: 24_800,
+    created_date: '2026-12-10 12:00:00',
+  },
+  {
+    orderId: 'A2CB',
+    product: 'Airtel Airtime to Cash',
+    amount: 1000,
+    rstatus: 'Pending',
+    destination: 'GTBank 0123456789',
+    remark: 'Payout ₦780.00 after the airtime is received',
+    channel: 'airtime2cash',
+    newBal: 24_800,
+    created_date: '2026-12-10 11:30:00',
+  },
+  {
+    orderId: 'W1',
+    product: 'MTN Data 1GB',
+    amount: 300,
+    rstatus: 'Completed',
+    channel: 'wallet',
+    newBal: 24_800,
+    created_date: '2026-12-10 11:00:00',
+  },
+  {
+    orderId: 'E1',
+    product: 'MTN Airtime',
+    amount: 100,
+    rstatus: 'Completed',
+    channel: 'earnings',
+    remark: 'Paid from earnings',
+    newBal: 25_100,
+    created_date: '2026-12-10 10:00:00',
+  },
+  { orderId: 'F0', product: 'Wallet Funding', amount: 25_100, rstatus: 'Completed', newBal: 25_100, created_date: '2026-12-01 09:00:00' },
+];
+
+describe('buildStatement with earnings payments and airtime to cash', () => {
+  it.each<[string, { from: string; to: string }, Record<string, number | null>]>([
+    // The earnings payment opens the span: the wallet stood at ₦25,100 before it, and after it.
+    [
+      'opening on the earnings payment',
+      { from: '2026-12-10', to: '2026-12-10' },
+      { openingKobo: 2_510_000, inKobo: 0, outKobo: 30_000, closingKobo: 2_480_000 },
+    ],
+    [
+      'the whole month',
+      { from: '2026-12-01', to: '2026-12-31' },
+      { openingKobo: 0, inKobo: 2_510_000, outKobo: 30_000, closingKobo: 2_480_000 },
+    ],
+  ])('adds up over %s: opening + in − out = closing', (_, range, figures) => {
+    const statement = buildStatement(WITH_EARNINGS, range);
+    expect(statement).toMatchObject({ ...figures, earningsKobo: 10_000, pendingInKobo: 160_000, pendingOutKobo: 0 });
+    expect(statement.openingKobo! + statement.inKobo - statement.outKobo).toBe(statement.closingKobo);
+  });
+
+  it('lists earnings payments and bank payouts with their note, outside the wallet columns', () => {
+    const rows = buildStatement(WITH_EARNINGS, { from: '2026-12-10', to: '2026-12-10' }).rows;
+    expect(rows.map((r) => [r.reference, r.inKobo, r.outKobo, r.note, r.noteKobo])).toEqual([
+      ['E1', null, null, 'Paid from Earnings', 10_000],
+      ['W1', null, 30_000, '', null],
+      ['A2CB', null, null, 'Paid to bank account', 78_000],
+      // The payout, not the airtime sent, and money in.
+      ['A2C', 160_000, null, '', null],
+    ]);
+  });
+});
+
 describe('buildStatement', () => {
   it('lists the span oldest first with settled totals, pending apart, and the balances around it', () => {
     const statement = buildStatement(HISTORY, { from: '2026-12-01', to: '2026-12-31' });
@@ -81,6 +158,8 @@ describe('buildStatement', () => {
       outKobo: 39_950,
       status: 'Completed',
       balanceKobo: 210_000,
+      note: '',
+      noteKobo: null,
     });
     expect(statement.rows[3]).toMatchObject({ inKobo: 1_000_000, outKobo: null });
   });

@@ -1,11 +1,11 @@
+import { readTransaction, type TransactionReading } from '@/api/transactionReading';
 import {
   dayLabel,
   daysInMonth,
   lagosStamp,
   lagosStampOf,
-  settlementOf,
+  settlementOfReading,
   shiftMonth,
-  spendingCategoryOf,
   toKobo,
   type HistoryRecord,
 } from '@/screens/records/spending/rules';
@@ -73,6 +73,13 @@ export type StatementRow = {
   outKobo: number | null;
   status: string;
   balanceKobo: number | null;
+  /**
+   * Why a record with money is outside the wallet's columns: "Paid from Earnings", or
+   * "Paid to bank account" (airtime to cash paid out to a bank); '' for wallet records.
+   */
+  note: string;
+  /** The amount of a record outside the wallet's columns, shown beside its note. */
+  noteKobo: number | null;
 };
 
 export type Statement = {
@@ -83,6 +90,8 @@ export type Statement = {
   outKobo: number;
   pendingInKobo: number;
   pendingOutKobo: number;
+  /** Settled payments from the earnings balance in the span: listed, and kept out of the wallet's totals. */
+  earningsKobo: number;
   /** Null where the records' balances do not give it. */
   openingKobo: number | null;
   closingKobo: number | null;
@@ -101,16 +110,24 @@ function balanceOf(value: unknown): number | null {
   return textOf(value).trim() === '' ? null : toKobo(value);
 }
 
-/** What a settled record did to the balance, in kobo; 0 for anything else. */
-function movement(record: HistoryRecord): number {
-  const kobo = toKobo(record.amount);
-  if (kobo === null || settlementOf(record.rstatus) !== 'settled') return 0;
-  return spendingCategoryOf(record.product) === null ? kobo : -kobo;
+/** What a settled record did to the wallet's balance, in kobo; 0 for anything else. */
+function movement(reading: TransactionReading): number {
+  const kobo = toKobo(reading.amount);
+  if (kobo === null || !reading.movesWallet || settlementOfReading(reading) !== 'settled') return 0;
+  return reading.direction === 'in' ? kobo : -kobo;
+}
+
+function noteOf(reading: TransactionReading): string {
+  if (reading.paidFrom === 'earnings') return 'Paid from Earnings';
+  if (reading.paidFrom === 'bank') return 'Paid to bank account';
+  return '';
 }
 
 /**
- * The statement of a span: every record dated in it, oldest first; totals of settled money,
- * pending money apart. The opening balance is the balance after the last record before the
+ * The statement of the wallet over a span: every record dated in it, oldest first; totals of
+ * settled wallet money, pending money apart. Payments from the earnings balance (and airtime
+ * to cash paid to a bank) are listed with their note and kept out of the totals, since the
+ * wallet did not move: opening + in − out is the closing balance. The opening balance is the balance after the last record before the
  * span, else what the first record's balance was before it moved; the closing balance is the
  * balance after the last record of the span.
  */
@@ -130,6 +147,7 @@ export function buildStatement(records: readonly HistoryRecord[], range: DayRang
     outKobo: 0,
     pendingInKobo: 0,
     pendingOutKobo: 0,
+    earningsKobo: 0,
     openingKobo: null,
     closingKobo: null,
   };
@@ -145,13 +163,17 @@ export function buildStatement(records: readonly HistoryRecord[], range: DayRang
     }
     if (day > range.to) break;
     const { record } = item;
-    const kobo = toKobo(record.amount);
-    const incoming = spendingCategoryOf(record.product) === null;
-    const settlement = settlementOf(record.rstatus);
+    const reading = readTransaction(record);
+    const kobo = toKobo(reading.amount);
+    const incoming = reading.inward;
+    const settlement = settlementOfReading(reading);
+    const wallet = reading.paidFrom === 'wallet';
     if (kobo !== null && settlement === 'settled') {
-      if (incoming) statement.inKobo += kobo;
+      if (!wallet) {
+        if (reading.paidFrom === 'earnings') statement.earningsKobo += kobo;
+      } else if (incoming) statement.inKobo += kobo;
       else statement.outKobo += kobo;
-    } else if (kobo !== null && settlement === 'pending') {
+    } else if (kobo !== null && settlement === 'pending' && wallet) {
       if (incoming) statement.pendingInKobo += kobo;
       else statement.pendingOutKobo += kobo;
     }
@@ -162,16 +184,18 @@ export function buildStatement(records: readonly HistoryRecord[], range: DayRang
       date: `${dayLabel(day)} ${item.stamp.slice(11, 16)}`,
       description: description(record),
       reference: textOf(record.orderId),
-      inKobo: incoming ? kobo : null,
-      outKobo: incoming ? null : kobo,
+      inKobo: wallet && incoming ? kobo : null,
+      outKobo: wallet && !incoming ? kobo : null,
       status: textOf(record.rstatus),
       balanceKobo: balance,
+      note: noteOf(reading),
+      noteKobo: wallet ? null : kobo,
     });
   }
   if (before !== null) statement.openingKobo = before;
   else if (firstInSpan !== null) {
     const first = balanceOf(firstInSpan.record.newBal);
-    statement.openingKobo = first === null ? null : first - movement(firstInSpan.record);
+    statement.openingKobo = first === null ? null : first - movement(readTransaction(firstInSpan.record));
   }
   if (rows.length === 0) statement.closingKobo = statement.openingKobo;
   return { ...statement, rows };

@@ -32,8 +32,11 @@ function rowHtml(row: StatementRow): string {
     row.outKobo === null ? '' : money(row.outKobo),
     row.status,
     money(row.balanceKobo),
-  ];
-  return `<tr>${cells.map((c, i) => `<td class="c${i}">${escapeHtml(c)}</td>`).join('')}</tr>`;
+  ].map(escapeHtml);
+  // Outside the wallet's columns, the record's own amount goes with its note.
+  if (row.note !== '')
+    cells[1] += `<div class="note-line">${escapeHtml(row.noteKobo === null ? row.note : `${row.note} ${money(row.noteKobo)}`)}</div>`;
+  return `<tr>${cells.map((c, i) => `<td class="c${i}">${c}</td>`).join('')}</tr>`;
 }
 
 const HEAD = ['Date', 'Description', 'Reference', 'Money In', 'Money Out', 'Status', 'Balance After'];
@@ -52,8 +55,11 @@ h1 { font-size: 18px; margin: 0 0 2px; }
 .totals td:nth-child(odd) { color: #5f6673; }
 .rows { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .rows th { text-align: left; background: #0d1a3a; color: #fff; padding: 5px 4px; font-weight: 600; }
-.rows td { padding: 4px; border-bottom: 1px solid #e8e9f0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.c0 { width: 14%; } .c1 { width: 26%; } .c2 { width: 16%; } .c3, .c4, .c6 { width: 12%; text-align: right; } .c5 { width: 8%; }
+.rows td { padding: 4px; border-bottom: 1px solid #e8e9f0; vertical-align: top; overflow-wrap: anywhere; word-break: break-word; }
+.rows tr { page-break-inside: avoid; break-inside: avoid; }
+.c0 { width: 12%; } .c1 { width: 25%; } .c2 { width: 17%; } .c3, .c4, .c6 { width: 11%; text-align: right; } .c5 { width: 13%; }
+.c3, .c4, .c6 { white-space: nowrap; }
+.note-line { color: #5f6673; font-size: 9px; margin-top: 2px; }
 .note { color: #5f6673; margin: 0 0 8px; }
 .foot { margin-top: 10px; display: flex; justify-content: space-between; color: #5f6673; font-size: 9px; }
 `;
@@ -70,7 +76,12 @@ export function statementHtml(statement: Statement, customer: StatementCustomer,
     statement.pendingInKobo > 0 || statement.pendingOutKobo > 0
       ? `<tr><td>Pending In</td><td>${escapeHtml(money(statement.pendingInKobo))}</td><td>Pending Out</td><td>${escapeHtml(money(statement.pendingOutKobo))}</td></tr>`
       : '';
-  const note = '<p class="note">Failed and pending transactions are listed but not counted in the totals.</p>';
+  const earnings =
+    statement.earningsKobo > 0
+      ? `<tr><td>Paid from Earnings</td><td>${escapeHtml(money(statement.earningsKobo))}</td><td></td><td></td></tr>`
+      : '';
+  const note =
+    '<p class="note">Failed and pending transactions are listed but not counted in the totals. Payments from Earnings are listed but not counted in the wallet totals.</p>';
   const header = `
 <div class="brand">Zav Services</div>
 <h1>Account Statement</h1>
@@ -80,6 +91,7 @@ export function statementHtml(statement: Statement, customer: StatementCustomer,
 <tr><td>Opening Balance</td><td>${escapeHtml(money(statement.openingKobo))}</td><td>Closing Balance</td><td>${escapeHtml(money(statement.closingKobo))}</td></tr>
 <tr><td>Money In</td><td>${escapeHtml(money(statement.inKobo))}</td><td>Money Out</td><td>${escapeHtml(money(statement.outKobo))}</td></tr>
 ${pending}
+${earnings}
 </table>
 ${note}`;
   const body = pages

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE, rowLabel } from '@/components';
+import { DECORATIVE, rowLabel, rowStyles } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
@@ -16,7 +16,7 @@ type HistoryRowProps = {
 
 function HistoryRowView({ item, onOpen }: HistoryRowProps) {
   const { moneyIn, fundingMethod } = item;
-  const { title, detail, status, statusColor, amount, date, failed } = historyRowTexts(item);
+  const { title, detail, status, statusColor, amount, amountColor, date, failed } = historyRowTexts(item);
 
   return (
     <Pressable
@@ -24,15 +24,15 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
       accessibilityRole="button"
       accessibilityLabel={rowLabel([title, detail, fundingMethod?.label, date, amount, status])}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, styles.row, pressed && rowStyles.pressed]}
     >
-      <View style={[styles.iconBox, moneyIn ? styles.inBox : styles.outBox]}>
-        <Text {...DECORATIVE} style={styles.icon}>
+      <View style={[rowStyles.iconBox, moneyIn ? rowStyles.inBox : rowStyles.outBox]}>
+        <Text {...DECORATIVE} style={rowStyles.icon}>
           {moneyIn ? '⬇️' : '⬆️'}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={rowStyles.middle}>
+        <Text style={rowStyles.title} numberOfLines={1}>
           {title}
         </Text>
         {detail !== '' ? (
@@ -54,13 +54,13 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
           </Text>
         </View>
       </View>
-      <View style={styles.right}>
-        <Text style={[styles.amount, failed ? styles.failedAmount : { color: moneyIn ? COLORS.success : COLORS.text }]} numberOfLines={1}>
+      <View style={rowStyles.right}>
+        <Text style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]} numberOfLines={1}>
           {amount}
         </Text>
         {status !== '' ? (
-          <View style={[styles.status, { backgroundColor: `${statusColor}20` }]}>
-            <Text style={[styles.statusText, { color: statusColor }]} numberOfLines={1}>
+          <View style={[rowStyles.badge, { backgroundColor: `${statusColor}20` }]}>
+            <Text style={[rowStyles.badgeText, { color: statusColor }]} numberOfLines={1}>
               {status}
             </Text>
           </View>
@@ -74,38 +74,10 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
 export const HistoryRow = memo(HistoryRowView);
 
 const styles = StyleSheet.create({
-  row: {
-    height: HISTORY_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.card,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  pressed: { opacity: 0.75 },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  inBox: { backgroundColor: '#E8F5E9' },
-  outBox: { backgroundColor: '#FFF3E0' },
-  icon: { fontSize: FONTS.sizes.lg },
-  middle: { flex: 1, marginRight: SPACING.sm },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  row: { height: HISTORY_ROW_HEIGHT, paddingHorizontal: SPACING.md, backgroundColor: COLORS.card },
   detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 1 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   funding: { borderRadius: RADIUS.sm, paddingHorizontal: 6, paddingVertical: 1, marginRight: SPACING.xs + 2, flexShrink: 1 },
   fundingText: { fontSize: FONTS.sizes.xs, fontWeight: '700' },
   date: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, flexShrink: 1 },
-  right: { alignItems: 'flex-end', maxWidth: '40%' },
-  amount: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-  failedAmount: { color: COLORS.textSubtle, textDecorationLine: 'line-through' },
-  // Within the capped column, so a long status ends in "…" instead of running over the row.
-  status: { marginTop: SPACING.xs, paddingHorizontal: SPACING.sm, paddingVertical: 2, borderRadius: RADIUS.sm, maxWidth: '100%' },
-  statusText: { fontSize: 10, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
+import { markHistoryStale } from '@/session/history';
 import { renderScreen } from '@/testing/renderScreen';
 import { COLORS } from '@/theme';
 
@@ -65,7 +66,7 @@ describe('TransactionsScreen', () => {
     const airtime = within(row('Mtn Airtime'));
     expect(airtime.getByText('08031234567')).toBeTruthy();
     expect(airtime.queryByText(/Paystack|Bank Transfer/)).toBeNull();
-    expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: '#2E7D32' });
+    expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: COLORS.success });
 
     // No money left for a failed payment: no sign, struck through, muted.
     const failed = within(row('GOtv Max'));
@@ -107,9 +108,13 @@ describe('TransactionsScreen', () => {
   it.each<[string, Parameters<typeof fakeServer.reply>[2]]>([
     ['a server error', { status: 500, text: '<html>oops</html>' }],
     ['no connection', { networkError: true }],
-  ])('%s on the first load shows the empty list and nothing else', async (_name, answer) => {
+  ])('%s on the first load says the history is out of reach, and "Try Again" loads it', async (_name, answer) => {
     await open(answer);
-    expect(screen.getByText('No transactions found')).toBeTruthy();
+    expect(screen.getByText("Can't load your transactions while offline.")).toBeTruthy();
+    expect(screen.queryByText('No transactions found')).toBeNull();
+    fakeServer.reply('POST', '/transactions/', { json: HISTORY });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(shownTitles()).toHaveLength(5));
   });
 
   it('pull-to-refresh loads again; a failed refresh keeps the list, an answer without a list empties it', async () => {
@@ -133,12 +138,21 @@ describe('TransactionsScreen', () => {
     expect(fakeServer.requestsTo('/transactions/')).toHaveLength(4);
   });
 
-  it('loads again on coming back into focus, and from "↻" on the web', async () => {
+  it('draws the kept list on coming back into focus, asks again after a payment, and from "↻" on the web', async () => {
     pullToRefreshFake.supported = false;
     const view = await open();
     fakeServer.reply('POST', '/transactions/', { json: [HISTORY[0]] });
-    await act(async () => view.navigation.navigate('Main'));
-    await act(async () => view.navigation.navigate('Transactions'));
+    const visit = async () => {
+      await act(async () => view.navigation.navigate('Main'));
+      await act(async () => view.navigation.navigate('Transactions'));
+    };
+    // Within a minute of the answer: the same rows, no request.
+    await visit();
+    expect(shownTitles()).toHaveLength(5);
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
+
+    markHistoryStale();
+    await visit();
     await waitFor(() => expect(shownTitles()).toEqual(['Mtn Airtime']));
 
     fakeServer.reply('POST', '/transactions/', { json: [HISTORY[4]] });

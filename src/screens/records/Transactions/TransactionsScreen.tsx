@@ -3,12 +3,22 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTransactions, transactionsFromBody, type ReceiptTransaction, type TransactionRecord } from '@/api';
+import type { ReceiptTransaction, TransactionRecord } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
-import { Chip, EmptyState, RefreshButton, Screen, Skeleton, useAfterPaint, usePullRefresh, useReloadOnFocus, useAlive } from '@/components';
+import {
+  Chip,
+  EmptyState,
+  HistoryUnavailable,
+  RefreshButton,
+  Screen,
+  Skeleton,
+  useAfterPaint,
+  usePullRefresh,
+  useAlive,
+} from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
+import { useHistorySource } from '@/session/history';
 import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
-import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
@@ -24,18 +34,29 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Indexes a slice of the history per task, so thousands of rows never hold the page in one
  * long task: a tap or a frame gets in between slices. A short history is indexed at once.
- * Entries of `previous` are kept for the records that have not changed.
+ * Entries of `previous` are kept for the records that have not changed. `onFirst` gets the
+ * first slice of a longer history as soon as it is indexed, so the first rows can show while
+ * the rest is worked out.
  */
 async function indexInSlices(
   records: readonly TransactionRecord[],
   previous: readonly IndexedTransaction[],
+  onFirst?: (first: IndexedTransaction[]) => void,
 ): Promise<IndexedTransaction[]> {
   const index: IndexedTransaction[] = [];
   for (let first = 0; first < records.length; first += INDEX_SLICE) {
     if (first > 0) await nextTask();
     index.push(...reuseUnchanged(records.slice(first, first + INDEX_SLICE), previous, first));
+    if (first === 0 && records.length > INDEX_SLICE) onFirst?.(index.slice());
   }
   return index;
+}
+
+/** The index of the latest answer indexed, so the history opened again (a new screen of it) starts drawn. */
+let lastIndexed: { records: readonly TransactionRecord[]; index: readonly IndexedTransaction[] } | null = null;
+
+function keptIndex(records: readonly TransactionRecord[] | undefined): readonly IndexedTransaction[] | null {
+  return records !== undefined && lastIndexed !== null && lastIndexed.records === records ? lastIndexed.index : null;
 }
 
 function PlaceholderRow() {
@@ -162,10 +183,12 @@ const ReceiptSheet = memo(TransactionReceiptSheet);
 export function TransactionsScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState<readonly IndexedTransaction[]>([]);
-  // The index of the latest load, for the next load to keep what has not changed.
-  const indexRef = useRef<readonly IndexedTransaction[]>([]);
-  const [loading, setLoading] = useState(true);
+  const history = useHistorySource();
+  const records = history.answer?.records;
+  const [index, setIndex] = useState<readonly IndexedTransaction[]>(() => keptIndex(records) ?? []);
+  // The index of the latest answer, for the next one to keep what has not changed.
+  const indexRef = useRef<readonly IndexedTransaction[]>(index);
+  const [indexed, setIndexed] = useState(() => keptIndex(records) !== null);
   const [listedSearch, setListedSearch] = useState('');
   const [listedChip, setListedChip] = useState<CategoryChip>('All');
   const [open, setOpen] = useState<ReceiptTransaction | null>(null);
@@ -182,37 +205,42 @@ export function TransactionsScreen() {
   }, [listedChip, listedSearch]);
 
   const latestLoad = useRef(0);
-  const shareHistory = useShareHistory();
-  const load = useCallback(async () => {
-    const loadNumber = ++latestLoad.current;
-    const result = await getTransactions();
-    // A failed request keeps the list; an answer without a list empties it.
-    if (!mountedRef.current || !result.ok) return;
-    const records = transactionsFromBody(result.data);
-    shareHistory(records);
-    // Worked out once per load; each chip or keystroke is then one pass over the list. The
-    // rows are drawn as a transition, which yields to the customer's taps and keys while it
-    // works.
-    const next = await indexInSlices(records, indexRef.current);
-    // A later load started while this one was indexing: its answer is the newer.
-    if (!mountedRef.current || loadNumber !== latestLoad.current) return;
-    // The same history again (a tab visit, a refresh with nothing new): nothing to draw.
-    if (sameRecords(next, indexRef.current)) return;
-    indexRef.current = next;
-    startTransition(() => setIndex(next));
-  }, [mountedRef, shareHistory]);
-
   useEffect(() => {
-    // With the rows' transition, so the placeholders never give way to an empty list first.
-    void load().finally(() => {
-      if (mountedRef.current) startTransition(() => setLoading(false));
+    if (records === undefined) return;
+    const kept = keptIndex(records);
+    if (kept !== null && kept === indexRef.current) return;
+    const loadNumber = ++latestLoad.current;
+    const current = () => mountedRef.current && loadNumber === latestLoad.current;
+    // Worked out once per answer; each chip or keystroke is then one pass over the list. The
+    // rows are drawn as a transition, which yields to the customer's taps and keys while it
+    // works. With nothing shown yet, the first slice shows at once.
+    const showFirst =
+      indexRef.current.length === 0
+        ? (first: IndexedTransaction[]) => {
+            if (!current()) return;
+            indexRef.current = first;
+            setIndex(first);
+            setIndexed(true);
+          }
+        : undefined;
+    void indexInSlices(records, indexRef.current, showFirst).then((next) => {
+      lastIndexed = { records, index: next };
+      // A later answer came while this one was indexing: it is the newer.
+      if (!current()) return;
+      startTransition(() => setIndexed(true));
+      // The same history again (a refresh with nothing new): nothing to draw.
+      if (sameRecords(next, indexRef.current)) return;
+      indexRef.current = next;
+      startTransition(() => setIndex(next));
     });
-  }, [mountedRef, load]);
+  }, [records, mountedRef]);
 
-  const { refreshing, refresh } = usePullRefresh(load, mountedRef);
-  useReloadOnFocus(load);
+  const { refresh: refreshHistory } = history;
+  const { refreshing, refresh } = usePullRefresh(refreshHistory, mountedRef);
   // Payments awaiting confirmation are looked up whenever the history is looked at.
   useFocusEffect(useCallback(() => requestPendingCheck(), []));
+  const unavailable = records === undefined && history.failed && !history.fetching;
+  const loading = !indexed && !unavailable;
 
   const openReceipt = useCallback((item: IndexedTransaction) => {
     setOpen({ ...item.record, fundingMethod: item.fundingMethod });
@@ -239,7 +267,9 @@ export function TransactionsScreen() {
 
       {narrowed.narrowing ? <NarrowingStrip narrowing={narrowed.narrowing} onClear={narrowed.clear} /> : null}
 
-      {loading ? (
+      {unavailable ? (
+        <HistoryUnavailable onRetry={() => void refresh()} busy={refreshing} style={styles.unavailable} />
+      ) : loading ? (
         <View testID="history-loading">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <PlaceholderRow key={i} />
@@ -278,5 +308,6 @@ const styles = StyleSheet.create({
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
+  unavailable: { paddingVertical: SPACING.xl },
   empty: { flex: 1, padding: SPACING.xl },
 });

@@ -154,7 +154,9 @@ describe('row readers', () => {
     [{ product: 'Wallet Funding' }, true],
     [{ product: 'TRANSFER-IN from Ada' }, true],
     [{ product: 'Wallet Transfer' }, false],
-    [{ product: 'MTN Airtime', remark: 'credit' }, false],
+    // The same reading as Home's rows: the remark "credit" marks money in.
+    [{ product: 'Bonus', remark: 'credit' }, true],
+    [{ product: 'MTN Airtime to Cash', remark: 'Payout ₦800.00 after the airtime is received' }, true],
     [{}, false],
   ])('money in for %j is %s', (record, expected) => {
     expect(isMoneyIn(record)).toBe(expected);

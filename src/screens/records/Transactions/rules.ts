@@ -1,6 +1,7 @@
-import { amountSign, capitalizeWords, formatCurrency, formatDate, getStatusColor, isFailedStatus } from '@/theme';
+import { capitalizeWords, formatCurrency, formatDate } from '@/theme';
 
-import { fieldText, type FundingMethod, type TransactionRecord } from '@/api';
+import { rowTone } from '@/components/transactionLook';
+import { fieldText, readTransaction, type FundingMethod, type TransactionRecord } from '@/api';
 
 export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
 export type CategoryChip = (typeof CATEGORY_CHIPS)[number];
@@ -38,13 +39,9 @@ export function keywordsOf(chip: string): readonly string[] {
   return CATEGORY_KEYWORDS[chip] ?? [chip.toLowerCase()];
 }
 
-function isMoneyInProduct(productLower: string): boolean {
-  return productLower.includes('fund') || productLower.includes('transfer-in');
-}
-
-/** Money in: the product contains "fund" or "transfer-in". */
+/** Money in (the row's arrow points in), by the one reading of a record. */
 export function isMoneyIn(record: TransactionRecord): boolean {
-  return isMoneyInProduct(fieldText(record, 'product').toLowerCase());
+  return readTransaction(record).inward;
 }
 
 const CREDIT_WORDS = ['fund', 'wallet', 'deposit', 'credit', 'transfer-in'];
@@ -90,18 +87,26 @@ export type IndexedTransaction = {
   orderId: string;
   moneyIn: boolean;
   fundingMethod: FundingMethod | null;
-  /** The categories of the keyword table that select this record. */
-  categories: ReadonlySet<string>;
+  /** The categories of the keyword table that select this record, one bit each (see `CATEGORY_BITS`). */
+  categories: number;
 };
 
 const CATEGORY_NAMES = Object.keys(CATEGORY_KEYWORDS);
 
-function categoriesOf(productLower: string): ReadonlySet<string> {
-  const found = new Set<string>();
+/** One bit per category of the keyword table: a number per record instead of a set. */
+export const CATEGORY_BITS: Readonly<Record<string, number>> = Object.fromEntries(CATEGORY_NAMES.map((name, i) => [name, 1 << i]));
+
+function categoriesOf(productLower: string): number {
+  let found = 0;
   for (const name of CATEGORY_NAMES) {
-    if (CATEGORY_KEYWORDS[name].some((k) => productLower.includes(k))) found.add(name);
+    if (CATEGORY_KEYWORDS[name].some((k) => productLower.includes(k))) found |= CATEGORY_BITS[name];
   }
   return found;
+}
+
+/** Whether the keyword table's `category` selects the indexed record. */
+export function inCategory(t: IndexedTransaction, category: string): boolean {
+  return (t.categories & (CATEGORY_BITS[category] ?? 0)) !== 0;
 }
 
 /** Indexes one record; `place` is where it stands in the server's answer. */
@@ -113,7 +118,7 @@ function indexRecord(record: TransactionRecord, place: number): IndexedTransacti
     productLower,
     destination: fieldText(record, 'destination'),
     orderId: fieldText(record, 'orderId'),
-    moneyIn: isMoneyInProduct(productLower),
+    moneyIn: readTransaction(record).inward,
     fundingMethod: getFundingMethod(record),
     categories: categoriesOf(productLower),
   };
@@ -167,7 +172,7 @@ export function filterIndexed(index: readonly IndexedTransaction[], chip: string
   if (!byChip && !searching) return index;
   const searchLower = search.toLowerCase();
   return index.filter((t) => {
-    if (byChip && !(known ? t.categories.has(chip) : keywords.some((k) => t.productLower.includes(k)))) return false;
+    if (byChip && !(known ? inCategory(t, chip) : keywords.some((k) => t.productLower.includes(k)))) return false;
     if (!searching) return true;
     return t.productLower.includes(searchLower) || t.destination.includes(search) || t.orderId.includes(search);
   });
@@ -193,8 +198,12 @@ export type HistoryRowTexts = {
   /** The status word in capitals; '' without one. */
   status: string;
   statusColor: string;
-  /** Signed: "+₦5,000.00" for money in, "-₦100.00" for money out; no sign for a failed payment. */
+  /**
+   * Signed: "+₦5,000.00" for money in, "-₦100.00" for money out; no sign for a failed payment;
+   * "—" when the record names no amount to show (airtime to cash without its payout).
+   */
   amount: string;
+  amountColor: string;
   /** The payment failed: its amount is drawn struck through in the muted colour. */
   failed: boolean;
   date: string;
@@ -209,15 +218,18 @@ const rowTexts = new WeakMap<IndexedTransaction, HistoryRowTexts>();
 export function historyRowTexts(item: IndexedTransaction): HistoryRowTexts {
   const known = rowTexts.get(item);
   if (known) return known;
-  const { record, moneyIn, destination } = item;
-  const failed = isFailedStatus(record.rstatus);
+  const { record, destination } = item;
+  const reading = readTransaction(record);
+  const tone = rowTone(reading);
+  const cash = reading.kind === 'airtimeToCash';
   const texts: HistoryRowTexts = {
     title: capitalizeWords(fieldText(record, 'product')),
     detail: destination !== '' ? destination : fieldText(record, 'remark'),
     status: fieldText(record, 'rstatus').toUpperCase(),
-    statusColor: getStatusColor(record.rstatus),
-    amount: `${amountSign(moneyIn, failed)}${formatCurrency(record.amount)}`,
-    failed,
+    statusColor: tone.statusColor,
+    amount: cash && reading.amount === null ? '—' : `${tone.sign}${formatCurrency(cash ? reading.amount : record.amount)}`,
+    amountColor: tone.amountColor,
+    failed: tone.failed,
     date: formatDate(record.created_date),
   };
   rowTexts.set(item, texts);

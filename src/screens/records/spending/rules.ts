@@ -1,4 +1,5 @@
 import { isRecord, listBareOrUnder, textOf } from '@/api/envelope';
+import { readTransaction, type TransactionReading } from '@/api/transactionReading';
 import { readNumber } from '@/theme';
 
 /**
@@ -105,15 +106,23 @@ export function spendingCategoryOf(product: unknown): SpendingCategory | null {
   return category;
 }
 
+/** The spending category of a record by its one reading: null for money in, else its product's. */
+export function recordCategoryOf(record: HistoryRecord, reading: TransactionReading = readTransaction(record)): SpendingCategory | null {
+  return reading.inward ? null : (spendingCategoryOf(record.product) ?? 'Other');
+}
+
 /** How a status word counts: settled money, pending money, or none (failed, reversed, unknown). */
 export type Settlement = 'settled' | 'pending' | 'none';
 
 export function settlementOf(status: unknown): Settlement {
-  if (status === 'Completed') return 'settled';
-  const word = textOf(status).trim().toLowerCase();
-  if (word === 'completed' || word === 'success' || word === 'successful') return 'settled';
-  if (word === 'pending') return 'pending';
-  return 'none';
+  return settlementOfReading(readTransaction({ rstatus: status }));
+}
+
+/** How a reading counts: settled, pending, or none (refused, or a status the app does not know). */
+export function settlementOfReading(reading: TransactionReading): Settlement {
+  if (reading.direction === 'none') return 'none';
+  if (reading.status === 'completed') return 'settled';
+  return reading.status === 'pending' ? 'pending' : 'none';
 }
 
 /** An amount in naira (number or numeric text) as whole kobo; null when it is not a number. */
@@ -232,7 +241,7 @@ export function narrowingFrom(params: unknown): HistoryNarrowing | null {
 
 /** Whether a record is in the narrowing: its product's category and its Lagos month. */
 export function inNarrowing(record: HistoryRecord, narrowing: HistoryNarrowing): boolean {
-  return spendingCategoryOf(record.product) === narrowing.category && lagosStamp(record.created_date)?.slice(0, 7) === narrowing.month;
+  return recordCategoryOf(record) === narrowing.category && lagosStamp(record.created_date)?.slice(0, 7) === narrowing.month;
 }
 
 /** "As of 14:05" for an answer of today (in Lagos), "As of 24 Dec 2026, 14:05" for an older one. */

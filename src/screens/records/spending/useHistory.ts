@@ -1,9 +1,9 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getTransactions } from '@/api';
 import { readAppFile, writeAppFile } from '@/platform/appFiles';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import { useSession, userText } from '@/session';
+import { useHistorySource, type HistoryLoad } from '@/session/history';
 
 import { historyFromBody, type HistoryRecord } from './rules';
 
@@ -41,9 +41,6 @@ function compact(records: readonly HistoryRecord[]): HistoryRecord[] {
     return kept;
   });
 }
-
-/** The last answer of this run, so a second screen shows it at once while it asks again. */
-let lastInMemory: (HistorySnapshot & { owner: string }) | null = null;
 
 /** The stored copy's text: the file, or the value an older build left in the key-value store. */
 async function readCopyText(): Promise<string | null> {
@@ -104,78 +101,80 @@ function writeCopy(owner: string, snapshot: HistorySnapshot): void {
   });
 }
 
-/**
- * Keeps an answer another screen loaded (the history list), so the summary and the statement
- * open on it at once instead of waiting for their own request.
- */
-export function useShareHistory(): (records: readonly HistoryRecord[]) => void {
-  const { user } = useSession();
-  const owner = userText(user, 'email');
-  return useCallback(
-    (records: readonly HistoryRecord[]) => {
-      lastInMemory = { records, loadedAt: Date.now(), saved: false, owner };
-    },
-    [owner],
-  );
-}
-
 export type History = {
   snapshot: HistorySnapshot | null;
   /** True until the first answer, or the saved copy, is in. */
   loading: boolean;
+  /** Nothing could be loaded and no copy is kept on the phone. */
+  unavailable: boolean;
   refreshing: boolean;
   refresh: () => void;
 };
 
 /**
- * Every row of the customer's history, loaded when the screen opens. When the server cannot
- * be reached the copy saved on the phone at the last answer is shown, with its time.
+ * Every row of the customer's history, from the history shared by every screen (asked for
+ * when the screen opens, drawn at once when another screen has a fresh answer). When the
+ * server cannot be reached the copy saved on the phone at the last answer is shown, with its
+ * time.
  */
 export function useHistory(): History {
   const { user } = useSession();
   const owner = userText(user, 'email');
-  const [snapshot, setSnapshot] = useState<HistorySnapshot | null>(() =>
-    lastInMemory !== null && lastInMemory.owner === owner ? lastInMemory : null,
-  );
-  const [loading, setLoading] = useState(snapshot === null);
+  const [copy, setCopy] = useState<HistorySnapshot | null>(null);
+  const [copyRead, setCopyRead] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
-
-  const load = useCallback(async () => {
-    const result = await getTransactions();
-    if (!alive.current) return;
-    if (result.ok) {
-      const next: HistorySnapshot = { records: historyFromBody(result.data), loadedAt: Date.now(), saved: false };
-      lastInMemory = { ...next, owner };
-      startTransition(() => setSnapshot(next));
-      writeCopy(owner, next);
-      return;
-    }
-    const copy = await readCopy(owner);
-    // What is shown stays when there is no copy, or when it is newer than the copy.
-    if (alive.current && copy !== null) {
-      startTransition(() => setSnapshot((shown) => (shown !== null && shown.loadedAt >= copy.loadedAt ? shown : copy)));
-    }
-  }, [owner]);
-
   useEffect(() => {
     alive.current = true;
-    void load().finally(() => {
-      if (alive.current) startTransition(() => setLoading(false));
-    });
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
 
+  const onLoad = useCallback(
+    (load: HistoryLoad) => {
+      if (load.ok) return;
+      void readCopy(owner).then((saved) => {
+        if (!alive.current) return;
+        startTransition(() => {
+          setCopy(saved);
+          setCopyRead(true);
+        });
+      });
+    },
+    [owner],
+  );
+  const source = useHistorySource(onLoad);
+  const { answer } = source;
+
+  // Each answer is kept on the phone for reading offline.
+  useEffect(() => {
+    if (answer) writeCopy(owner, { records: answer.records, loadedAt: answer.loadedAt, saved: false });
+  }, [owner, answer]);
+
+  const live = useMemo<HistorySnapshot | null>(
+    () => (answer ? { records: answer.records, loadedAt: answer.loadedAt, saved: false } : null),
+    [answer],
+  );
+  // What is shown is the newer of the answer and the copy.
+  const snapshot = live !== null && (copy === null || live.loadedAt >= copy.loadedAt) ? live : copy;
+  const failedWithout = answer === null && source.failed && !source.fetching;
+
+  const { refresh: refreshSource } = source;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void load().finally(() => {
+    void refreshSource().finally(() => {
       if (alive.current) setRefreshing(false);
     });
-  }, [load]);
+  }, [refreshSource]);
 
-  return { snapshot, loading, refreshing, refresh };
+  return {
+    snapshot,
+    loading: snapshot === null && !(failedWithout && copyRead),
+    unavailable: snapshot === null && failedWithout && copyRead,
+    refreshing,
+    refresh,
+  };
 }
 
 /** The time, read when the screen opens and again each minute (the "As of" line, today's periods). */
@@ -188,8 +187,7 @@ export function useMinuteClock(): number {
   return now;
 }
 
-/** Forgets the answer kept for this run (tests start each case afresh). */
+/** Forgets what this run wrote (tests start each case afresh). */
 export function forgetHistoryInMemory(): void {
-  lastInMemory = null;
   lastWritten = null;
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive, useLatest } from '@/components';
-import { getTransactions, NETWORK_FAILURE, type ApiResult } from '@/api';
+import { NETWORK_FAILURE, type ApiResult } from '@/api';
 import {
   doneSending,
   forgetPending,
@@ -21,6 +21,7 @@ import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSessionApi, useSessionState } from '@/session';
+import { historyOwner, markHistoryStale, refreshHistory } from '@/session/history';
 import { pendingSummary } from '@/session/pendingPayments/rules';
 import { generateRef } from '@/theme';
 
@@ -170,6 +171,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const { user } = useSessionState();
   const owner = pendingOwner(user);
   const ownerRef = useLatest(owner);
+  const historyOwnerRef = useLatest(historyOwner(user));
   const [errors, setErrors] = useState<FieldErrors<F>>({});
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
@@ -225,8 +227,10 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
           if (!(earlier !== undefined && isSignInRefusal(result))) settled();
           return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
         }
-        const history = await getTransactions();
-        const record = history.ok ? findRecordedPayment(history.data, { ref, amount: label.amount }) : undefined;
+        // A history asked for before this payment went may not list it.
+        markHistoryStale();
+        const history = await refreshHistory(historyOwnerRef.current);
+        const record = history.ok ? findRecordedPayment(history.answer.records, { ref, amount: label.amount }) : undefined;
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
           const unconfirmed = notConfirmedEnding(
@@ -249,7 +253,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         doneSending(ref);
       }
     },
-    [ownerRef, navigation],
+    [ownerRef, historyOwnerRef, navigation],
   );
 
   const confirm = useCallback(async () => {
@@ -289,7 +293,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         inFlight.current = false;
         releasePage();
       }
-      // Balances on every screen follow the server's, whatever the ending.
+      // Balances and histories on every screen follow the server's, whatever the ending.
+      markHistoryStale();
       void refreshUser().catch(() => undefined);
       if (!mounted.current) return;
       setVisible(false);

@@ -5,6 +5,7 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { filesFake } from '@/platform/fakes/files';
 import { snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
+import { COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
 import { TransactionReceiptSheet } from './TransactionReceiptSheet';
@@ -60,10 +61,10 @@ describe('the receipt', () => {
   });
 
   it.each<[unknown, string, string]>([
-    ['completed', '⏳ completed', '#16a34a'],
-    ['Failed', '❌ Failed', '#dc2626'],
-    ['Pending', '⏳ Pending', '#d97706'],
-    [undefined, '⏳', '#d97706'],
+    ['completed', '✅ completed', COLORS.success],
+    ['Failed', '❌ Failed', COLORS.danger],
+    ['Pending', '⏳ Pending', '#FF9800'],
+    [undefined, '⏳', COLORS.danger],
   ])('status %j shows "%s" in %s', async (rstatus, text, color) => {
     await open({ amount: 100, rstatus });
     expect(screen.getByText(text)).toHaveStyle({ color });

@@ -1,16 +1,19 @@
+import { COLORS } from '@/theme';
+
 import { errorMessage, receiptFileName, receiptRows, receiptStatusColor, receiptStatusIcon, receiptToken } from './rules';
 
 describe('receipt status', () => {
   it.each<[unknown, string, string]>([
-    ['completed', '#16a34a', '⏳'],
-    ['Completed', '#16a34a', '✅'],
-    ['COMPLETED', '#16a34a', '⏳'],
-    ['Failed', '#dc2626', '❌'],
-    ['failed', '#dc2626', '⏳'],
-    ['Pending', '#d97706', '⏳'],
-    ['success', '#d97706', '⏳'],
-    [undefined, '#d97706', '⏳'],
-    [42, '#d97706', '⏳'],
+    // The same kinds and colours as the rows of Home and the history.
+    ['completed', COLORS.success, '✅'],
+    ['Completed', COLORS.success, '✅'],
+    ['success', COLORS.success, '✅'],
+    ['Failed', COLORS.danger, '❌'],
+    ['declined', COLORS.danger, '❌'],
+    ['Pending', '#FF9800', '⏳'],
+    ['reversed', COLORS.danger, '⏳'],
+    [undefined, COLORS.danger, '⏳'],
+    [42, COLORS.danger, '⏳'],
   ])('%j gives colour %s and icon %s', (status, color, icon) => {
     expect(receiptStatusColor(status)).toBe(color);
     expect(receiptStatusIcon(status)).toBe(icon);

@@ -1,19 +1,17 @@
 import { fieldText, isRecord, textOf, type FundingMethod, type ReceiptTransaction } from '@/api';
 import { sanitizeFileNamePart } from '@/platform/files';
-import { formatCurrency } from '@/theme';
+import { STATUS_COLORS, formatCurrency, statusKindOf } from '@/theme';
 
-/** Status colour of the receipt: green for completed, red for failed, amber for anything else. */
+/** Status colour of the receipt: the status kind's colour, as on every transaction row. */
 export function receiptStatusColor(rstatus: unknown): string {
-  const status = typeof rstatus === 'string' ? rstatus.toLowerCase() : '';
-  if (status === 'completed') return '#16a34a';
-  if (status === 'failed') return '#dc2626';
-  return '#d97706';
+  return STATUS_COLORS[statusKindOf(rstatus)];
 }
 
-/** Status icon of the receipt; the comparison respects case ("completed" gets the hourglass). */
+/** Status icon of the receipt, by the status kind: done, refused, or still to settle. */
 export function receiptStatusIcon(rstatus: unknown): string {
-  if (rstatus === 'Completed') return '✅';
-  if (rstatus === 'Failed') return '❌';
+  const kind = statusKindOf(rstatus);
+  if (kind === 'completed') return '✅';
+  if (kind === 'failed') return '❌';
   return '⏳';
 }
 

@@ -112,7 +112,8 @@ test('the statement of this month lists every row of the month with the right to
   const from = `${today.slice(0, 7)}-01`;
   const rows = history.filter((row) => text(row.created_date).slice(0, 10) >= from && text(row.created_date).slice(0, 10) <= today);
   const moneyIn = rows.filter((r) => settled(r) && incoming(r)).reduce((sum, r) => sum + kobo(r.amount), 0);
-  const moneyOut = rows.filter((r) => settled(r) && !incoming(r)).reduce((sum, r) => sum + kobo(r.amount), 0);
+  // The statement counts the wallet's money: payments from earnings are listed, not counted.
+  const moneyOut = rows.filter((r) => settled(r) && !incoming(r) && r.channel !== 'earnings').reduce((sum, r) => sum + kobo(r.amount), 0);
 
   await openFromProfile(page, 'Account Statement');
   await expect(page.getByRole('heading', { name: 'Account Statement' })).toBeVisible();

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureHistory, printHistory } from './bench-history.mjs';
 import { measureSummary } from './bench-summary.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -447,7 +448,10 @@ function summarize(rate, runs, blankRuns, floorRuns) {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
+  if (process.env.BENCH_SKIP_BUILD !== '1' && process.env.BENCH_ONLY === 'history') {
+    console.log('building the web app…');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear']);
+  } else if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log(
       'building the web app and a blank app with the same navigators (and on Android the same phone modules), for the web and for Android…',
     );
@@ -459,6 +463,21 @@ async function main() {
       ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'dist-bench-blank-android'), '--source-maps'],
       join(root, 'scripts/bench-blank'),
     );
+  }
+  const only = process.env.BENCH_ONLY;
+  if (only === 'history') {
+    // The history's figures alone: they need only the app's web build.
+    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+    try {
+      const history = await measureHistory(browser, { root, webRoot: WEB, port: PORT + 3, runs: RUNS });
+      mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+      writeFileSync(join(root, 'e2e/artifacts/bench-history.json'), JSON.stringify({ commit: commitMeasured(), history }, null, 2));
+      console.log(`\nCommit ${commitMeasured()}`);
+      printHistory(history);
+    } finally {
+      await browser.close();
+    }
+    return;
   }
   const app = startupBundle(join(root, WEB));
   const blank = startupBundle(join(root, 'dist-bench-blank'));
@@ -499,6 +518,7 @@ async function main() {
     });
     const rates = [];
     let wire;
+    let history;
     try {
       await warmUp(browser);
       if (process.env.BENCH_ONLY !== 'wire') {
@@ -517,6 +537,9 @@ async function main() {
       }
       if (process.env.BENCH_ONLY !== 'cpu')
         wire = await measureWire(browser, { root, appBuild: WEB, blankBuild: 'dist-bench-blank', port: PORT + 2, startupGzip: app.gzip });
+      if (process.env.BENCH_ONLY !== 'cpu' && process.env.BENCH_ONLY !== 'wire') {
+        history = await measureHistory(browser, { root, webRoot: WEB, port: PORT + 3, runs: RUNS });
+      }
     } finally {
       await browser.close();
     }
@@ -528,10 +551,12 @@ async function main() {
       hermes,
       rates,
       wire,
+      history,
     };
     writeFileSync(join(root, 'e2e/artifacts/bench.json'), JSON.stringify(figures, null, 2));
     if (rates.length > 0) print(figures);
     if (wire) printWire(wire);
+    if (history) printHistory(history);
   } finally {
     blankServer.close();
     try {

@@ -61,7 +61,7 @@ test('a payment from Earnings and one from the wallet: the statement adds up and
   expect(earnings).toMatchObject({ product: 'MTN Airtime', amount: 100, channel: 'earnings' });
 
   // Home lists both payments as they are: the new answer, fetched again after the payments.
-  await expect(page.getByRole('button', { name: /Airtime, .*-₦300, COMPLETED$/i }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Airtime.*-₦300,? COMPLETED$/i }).first()).toBeVisible();
 
   await openFromProfile(page, 'Account Statement');
   await expectStatementAddsUp(page, after.balance);

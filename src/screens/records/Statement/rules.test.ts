@@ -199,6 +199,14 @@ describe('statementHtml', () => {
     expect(html).toContain('Page 2 of 2');
     expect(html).toContain('Generated 25 Dec 2026 00:30 by the Zav app');
   });
+
+  it('wraps its cells instead of cutting them, and notes the payments from Earnings with their amount', () => {
+    const html = statementHtml(buildStatement(WITH_EARNINGS, { from: '2026-12-10', to: '2026-12-10' }), customer, NOW);
+    expect(html).not.toMatch(/text-overflow|white-space: nowrap; overflow: hidden/);
+    expect(html).toMatch(/\.rows td \{[^}]*overflow-wrap: anywhere/);
+    expect(html).toContain('<div class="note-line">Paid from Earnings ₦100.00</div>');
+    expect(html).toContain('<tr><td>Paid from Earnings</td><td>₦100.00</td>');
+  });
 });
 
 it('names the file by its span', () => {

@@ -32,7 +32,10 @@ async function expectStatementAddsUp(page: Page, closing: unknown) {
   expect(opening + moneyIn - moneyOut).toBe(koboOf(naira(closing)));
 }
 
-test('a payment from Earnings and one from the wallet: the statement adds up and closes at the server balance', async ({ page, request }) => {
+test('a payment from Earnings and one from the wallet: the statement adds up and closes at the server balance', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   const before = await serverUser(request);
 

@@ -9,6 +9,7 @@ import { withBoundary } from './screenBoundary';
 
 /** The screens that share the payment pieces load together (see the module's note). */
 const payments = () => import('@/screens/paymentScreens');
+const spending = () => import('@/screens/spendingScreens');
 
 // Drawn at start-up, so imported directly; each in its own error boundary like the lazy ones.
 const Home = withBoundary(HomeScreen);
@@ -71,8 +72,8 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
   Receipt: lazyScreen(payments, 'ReceiptScreen', 'Receipt'),
   Dwelmo: lazyScreen(() => import('@/screens/business/Dwelmo/DwelmoScreen'), 'DwelmoScreen', 'Dwelmo'),
   Earnings: lazyScreen(payments, 'EarningsScreen', 'My Earnings'),
-  Insights: lazyScreen(() => import('@/screens/records/Insights/InsightsScreen'), 'InsightsScreen', 'Spending Summary'),
-  Statement: lazyScreen(() => import('@/screens/records/Statement/StatementScreen'), 'StatementScreen', 'Account Statement'),
+  Insights: lazyScreen(spending, 'InsightsScreen', 'Spending Summary'),
+  Statement: lazyScreen(spending, 'StatementScreen', 'Account Statement'),
   PendingPayments: lazyScreen(
     () => import('@/screens/records/PendingPayments/PendingPaymentsScreen'),
     'PendingPaymentsScreen',

@@ -23,6 +23,7 @@ jest.mock('@/platform/documents', () => require('@/platform/fakes/documents'));
 jest.mock('@/platform/pullToRefresh', () => require('@/platform/fakes/pullToRefresh'));
 jest.mock('@/platform/print', () => require('@/platform/fakes/print'));
 jest.mock('@/platform/appFiles', () => require('@/platform/fakes/appFiles'));
+jest.mock('@/platform/announce', () => require('@/platform/fakes/announce'));
 
 beforeEach(() => {
   require('@/platform/fakes/storage').storageFake.reset();
@@ -47,6 +48,7 @@ beforeEach(() => {
   require('@/platform/fakes/pullToRefresh').pullToRefreshFake.reset();
   require('@/platform/fakes/print').printFake.reset();
   require('@/platform/fakes/appFiles').appFilesFake.reset();
+  require('@/platform/fakes/announce').announceFake.reset();
   require('@/screens/records/spending/useHistory').forgetHistoryInMemory();
   require('@/session/history/historyStore').forgetHistory();
 });

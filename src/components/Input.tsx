@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 
 import { reportActivity } from '@/platform/activity';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FOCUS_RING, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 import { DECORATIVE } from './spoken';
@@ -207,7 +208,13 @@ const styles = StyleSheet.create({
   },
   boxMultiline: { minHeight: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
   boxReadOnly: { backgroundColor: '#F3F4F6' },
-  boxFocused: { borderColor: COLORS.primary },
+  // On a keyboard the border alone is too faint a sign of focus: the focus ring goes around the box.
+  boxFocused: {
+    borderColor: COLORS.primary,
+    ...(Platform.OS === 'web'
+      ? { outlineStyle: 'solid', outlineWidth: FOCUS_RING.width, outlineColor: FOCUS_RING.color, outlineOffset: FOCUS_RING.offset }
+      : null),
+  },
   boxError: { borderColor: COLORS.danger },
   input: {
     flex: 1,

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
+import { RadioGroup } from './RadioGroup';
 import { NETWORK_ICONS, NETWORK_KEYS, type NetworkKey } from './brandIcons';
 import { DECORATIVE } from './spoken';
 
@@ -14,7 +15,7 @@ export type NetworkSelectorProps = {
 
 export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" aria-label="Network">
+    <RadioGroup style={styles.row} label="Network">
       {NETWORK_KEYS.map((key) => {
         const info = NETWORK_ICONS[key];
         const isSelected = key === selected;
@@ -32,7 +33,7 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
           </Pressable>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

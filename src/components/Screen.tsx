@@ -1,8 +1,10 @@
-import type { ReactNode, Ref } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type ScrollViewProps,
@@ -11,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { followScreenFocus } from '@/platform/focus';
 import { COLORS, COLUMN_MAX_WIDTH, SPACING } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
@@ -43,6 +46,11 @@ export type ScreenProps = {
   /** Drawn at the right end of the bar. */
   headerRight?: ReactNode;
   centerTitle?: boolean;
+  /**
+   * The screen's name for screen readers when it has no title bar and draws no heading of
+   * its own: a heading out of sight at the top of the body.
+   */
+  heading?: string;
   /**
    * The edges kept clear of the status bar and the gesture area; "top" pads the title bar
    * when there is one. Tab screens leave "bottom" to the tab bar.
@@ -81,6 +89,7 @@ export function Screen({
   headerLeft,
   headerRight,
   centerTitle,
+  heading,
   safeAreaEdges = ALL_EDGES,
   keyboardAvoiding = true,
   contentStyle,
@@ -95,6 +104,8 @@ export function Screen({
   const top = safeAreaEdges.includes('top') ? insets.top : 0;
   const bottom = safeAreaEdges.includes('bottom') ? insets.bottom : 0;
   const hasHeader = title !== undefined;
+  const root = useRef<View>(null);
+  useFocusFollowsScreen(root);
 
   const body =
     preset === 'scroll' ? (
@@ -112,14 +123,19 @@ export function Screen({
     );
 
   const inner = (
-    <>
+    <View role="main" style={styles.fill}>
+      {heading ? (
+        <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+          {heading}
+        </Text>
+      ) : null}
       {body}
       {footer}
-    </>
+    </View>
   );
 
   return (
-    <View style={styles.page}>
+    <View ref={root} style={styles.page}>
       <View style={[styles.column, { backgroundColor, paddingTop: hasHeader ? 0 : top, paddingBottom: bottom }]}>
         {hasHeader ? (
           <ScreenHeader
@@ -144,9 +160,30 @@ export function Screen({
   );
 }
 
+/**
+ * A screen that comes to the front takes keyboard focus in the browser: the control that was
+ * focused when it was left (so Back lands on what opened the next screen), else its heading.
+ */
+function useFocusFollowsScreen(root: { current: View | null }): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const follower = followScreenFocus(root.current);
+    const stop = navigation.addListener('focus', follower.shown);
+    // A screen drawn after its route was focused (loaded on demand) missed that event.
+    if (navigation.isFocused()) follower.shown();
+    return () => {
+      stop();
+      follower.dispose();
+    };
+  }, [navigation, root]);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.canvas },
   column: { ...COLUMN, flex: 1 },
   fill: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
+  // Read by screen readers, out of sight.
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -22,7 +22,7 @@ export type ScreenHeaderProps = {
 /** The navy title bar each screen draws at its top. */
 export function ScreenHeader({ title, onBack, left, right, centerTitle = false, style }: ScreenHeaderProps) {
   return (
-    <View style={[styles.bar, style]}>
+    <View role="banner" style={[styles.bar, style]}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
@@ -36,7 +36,7 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
         </Pressable>
       ) : null}
       {left ? <View style={styles.left}>{left}</View> : null}
-      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} accessibilityRole="header">
+      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} role="heading" aria-level={1}>
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}

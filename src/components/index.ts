@@ -13,6 +13,7 @@ export { ConfirmModal, type ConfirmModalProps, type ConfirmRow } from './Confirm
 export { PinDots, type PinDotsProps } from './PinDots';
 export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { COLUMN, Screen, useColumnWidth, type SafeAreaEdge, type ScreenPreset, type ScreenProps } from './Screen';
 export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export { usePullRefresh, type PullRefresh } from './usePullRefresh';

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { restoreFocusAfterDialog } from './focus';
 import { closeSheetEntry, openSheetEntry } from './sheetHistory';
 import { newestAlert, pressButton, subscribe, type OpenAlert } from './webAlertQueue';
 
@@ -23,16 +24,18 @@ function withNameBreaks(text: string): ReactNode[] {
 export function WebAlertHost(): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, newestAlert, newestAlert);
   useBackCancels(alert);
+  useFocusBackOnClose(alert);
   if (!alert) return null;
 
   const titleId = `alert-title-${alert.id}`;
-  const cancelButton = alert.buttons.find((b) => b.style === 'cancel');
+  // Escape answers as "Cancel" does; a dialog with one button (an "OK") closes by it.
+  const escapeButton = alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   const onRequestClose = () => {
-    if (cancelButton) pressButton(alert, cancelButton);
+    if (escapeButton) pressButton(alert, escapeButton);
   };
 
   return (
-    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onRequestClose}>
+    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={onRequestClose} aria-label={alert.title || undefined}>
       <View style={styles.overlay}>
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal aria-labelledby={alert.title ? titleId : undefined}>
           {alert.title ? (
@@ -58,6 +61,18 @@ export function WebAlertHost(): ReactElement | null {
       </View>
     </Modal>
   );
+}
+
+/** Once the last dialog closes, focus goes back to the screen: to what was focused under it. */
+function useFocusBackOnClose(alert: OpenAlert | null): void {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (alert) wasOpen.current = true;
+    else if (wasOpen.current) {
+      wasOpen.current = false;
+      restoreFocusAfterDialog();
+    }
+  }, [alert]);
 }
 
 /**

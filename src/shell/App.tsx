@@ -7,6 +7,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineStrip } from '@/components/OfflineStrip';
 import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
+import { installFocusHandling } from '@/platform/focus';
 import { installSpaceActivation } from '@/platform/keys';
 import { AuthProvider, CustomerPin, useSessionState } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
@@ -51,6 +52,7 @@ function AppContent({ startAtHome }: { startAtHome: boolean }) {
 export default function App() {
   useEffect(warmFormattersWhenIdle, []);
   useEffect(installSpaceActivation, []);
+  useEffect(installFocusHandling, []);
   // Set by "Go Home" after the app failed to draw: the address may name the failing screen.
   const [startAtHome, setStartAtHome] = useState(false);
   return (

@@ -1,4 +1,9 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -91,9 +96,22 @@ const SCENES = Object.fromEntries(
 const OPTIONS = Object.fromEntries(TAB_ROUTES.map((route) => [route, optionsFor(route)])) as Record<TabRoute, BottomTabNavigationOptions>;
 const SCREEN_OPTIONS: BottomTabNavigationOptions = { headerShown: false };
 
+/** The tab bar is the app's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} />;
+}
+
 export function MainTabs() {
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS}>
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
       {TAB_ROUTES.map((route) => (
         <Tab.Screen key={route} name={route} component={SCENES[route]} options={OPTIONS[route]} />
       ))}

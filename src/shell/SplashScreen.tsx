@@ -24,8 +24,15 @@ export function SplashScreen() {
   const [index] = useState(() => pickSplashIndex());
   const entry = SPLASH_ENTRIES[index];
   return (
-    <View style={[styles.screen, { backgroundColor: entry.background }]} testID="splash" accessibilityLabel="Zav">
-      <Image source={entry.image} resizeMode={entry.resizeMode} style={styles.image} accessibilityIgnoresInvertColors />
+    <View style={[styles.screen, { backgroundColor: entry.background }]} testID="splash">
+      <Image
+        source={entry.image}
+        resizeMode={entry.resizeMode}
+        style={styles.image}
+        role="img"
+        accessibilityLabel="Zav"
+        accessibilityIgnoresInvertColors
+      />
       {Platform.OS === 'web' ? (
         <Text aria-hidden style={styles.primer}>
           {EMOJI_PRIMER}

@@ -105,3 +105,9 @@ export const SHADOW = {
 
 /** The widest the app's content grows (a phone's width); on a wider window it is centred. */
 export const COLUMN_MAX_WIDTH = 520;
+
+/**
+ * The keyboard focus ring, drawn just outside the focused control: 3.8:1 against the navy
+ * bar and buttons, 4.1:1 against the page and 4.5:1 against white cards.
+ */
+export const FOCUS_RING = { color: '#1a73e8', width: 3, offset: 2 } as const;

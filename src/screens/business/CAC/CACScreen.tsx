@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
-import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive } from '@/components';
+import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive, RadioGroup } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { onAppStateChange } from '@/platform/appState';
 import { pickDocument, takePendingPhoto, type DocumentPick, type DocumentSource } from '@/platform/documents';
@@ -273,7 +273,7 @@ export function CACScreen() {
                   error={errors.birthday}
                 />
                 <Text style={styles.label}>Gender *</Text>
-                <View style={styles.genders} accessibilityRole="radiogroup">
+                <RadioGroup style={styles.genders} label="Gender">
                   {(['Male', 'Female'] as const).map((gender) => (
                     <Pressable
                       key={gender}
@@ -285,7 +285,7 @@ export function CACScreen() {
                       <Text style={[styles.genderText, form.gender === gender && styles.white]}>{gender}</Text>
                     </Pressable>
                   ))}
-                </View>
+                </RadioGroup>
                 <Input
                   label="Phone Number *"
                   placeholder="e.g. 08012345678"
@@ -308,24 +308,21 @@ export function CACScreen() {
               <Card>
                 <Text style={styles.cardTitle}>📍 Address Details</Text>
                 <Text style={styles.label}>State of Residence *</Text>
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.states}
-                  accessibilityRole="radiogroup"
-                >
-                  {STATES.map((state) => (
-                    <Pressable
-                      key={state}
-                      accessibilityRole="radio"
-                      aria-checked={form.state === state}
-                      onPress={() => setField('state', state)}
-                      style={[styles.stateChip, form.state === state && styles.genderChosen]}
-                    >
-                      <Text style={[styles.stateText, form.state === state && styles.white]}>{state}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
+                <RadioGroup label="State of Residence">
+                  <ScrollView horizontal contentContainerStyle={styles.states}>
+                    {STATES.map((state) => (
+                      <Pressable
+                        key={state}
+                        accessibilityRole="radio"
+                        aria-checked={form.state === state}
+                        onPress={() => setField('state', state)}
+                        style={[styles.stateChip, form.state === state && styles.genderChosen]}
+                      >
+                        <Text style={[styles.stateText, form.state === state && styles.white]}>{state}</Text>
+                      </Pressable>
+                    ))}
+                  </ScrollView>
+                </RadioGroup>
                 {errors.state !== undefined ? <Text style={[styles.error, styles.stateError]}>{errors.state}</Text> : null}
                 <Input
                   label="City *"

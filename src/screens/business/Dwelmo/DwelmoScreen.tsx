@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, Input, Screen } from '@/components';
+import { Button, Card, Chip, Input, Screen, RadioGroup } from '@/components';
 import { PROPERTY_SITE_NAME, PROPERTY_SITE_URL } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -45,11 +45,11 @@ export function DwelmoScreen() {
       <Card style={styles.card}>
         <Input label="Location" value={location} onChangeText={setLocation} placeholder="e.g. Lekki, Lagos or Maitama, Abuja" />
         <Text style={styles.label}>Property Type</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Property Type">
+        <RadioGroup style={styles.chips} label="Property Type">
           {PROPERTY_TYPES.map((option) => (
             <Chip key={option} label={option} selected={option === type} onPress={() => setType(option)} />
           ))}
-        </View>
+        </RadioGroup>
         <Input label="Maximum Budget (₦)" value={budget} onChangeText={setBudget} placeholder="e.g. 5000000" keyboardType="numeric" />
         <Button title="Search Properties" icon="🔍" onPress={() => void search()} />
         <View style={styles.gap} />

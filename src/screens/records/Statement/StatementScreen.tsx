@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Chip, HistoryUnavailable, Input, MoneyText, RefreshButton, Screen, Skeleton } from '@/components';
+import { Button, Card, Chip, HistoryUnavailable, Input, MoneyText, RefreshButton, Screen, Skeleton, RadioGroup } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { exportPdf } from '@/platform/print';
 import { asOfText } from '@/screens/records/spending/rules';
@@ -76,11 +76,11 @@ export function StatementScreen() {
     <Screen title="Account Statement" onBack={navigation.goBack} headerRight={<RefreshButton onPress={refresh} busy={refreshing} />}>
       {snapshot ? <Text style={styles.asOf}>{asOfText(snapshot.loadedAt, now)}</Text> : null}
       <Text style={styles.label}>Period</Text>
-      <View style={styles.periods} accessibilityRole="radiogroup" aria-label="Period">
+      <RadioGroup style={styles.periods} label="Period">
         {PERIODS.map((choice) => (
           <Chip key={choice} label={choice} selected={choice === period} onPress={() => setPeriod(choice)} />
         ))}
-      </View>
+      </RadioGroup>
       {period === 'Custom' ? (
         <View style={styles.custom}>
           <Input
@@ -110,7 +110,7 @@ export function StatementScreen() {
         <HistoryUnavailable onRetry={refresh} busy={refreshing} style={styles.gap} />
       ) : statement ? (
         <Card style={styles.card} testID="statement-preview">
-          <Text style={styles.period} accessibilityRole="header">
+          <Text style={styles.period} role="heading" aria-level={2}>
             {rangeLabel(statement.range)}
           </Text>
           {statement.rows.length === 0 ? (

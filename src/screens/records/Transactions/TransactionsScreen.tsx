@@ -15,6 +15,7 @@ import {
   useAfterPaint,
   usePullRefresh,
   useAlive,
+  RadioGroup,
 } from '@/components';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { useHistorySource } from '@/session/history';
@@ -167,11 +168,11 @@ const ChipRow = memo(function ChipRow({ onChosen }: { onChosen: (chip: CategoryC
   return (
     <View>
       {/* Wrapped, so every chip shows whole on a narrow phone. */}
-      <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Category">
+      <RadioGroup style={styles.chips} label="Category">
         {CATEGORY_CHIPS.map((name) => (
           <CategoryChipItem key={name} name={name} selected={name === chip} onSelect={onSelect} />
         ))}
-      </View>
+      </RadioGroup>
     </View>
   );
 });

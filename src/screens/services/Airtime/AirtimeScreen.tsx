@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
-import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, isNetworkKey, type NetworkKey } from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, isNetworkKey, type NetworkKey, RadioGroup } from '@/components';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
@@ -94,7 +94,7 @@ export function AirtimeScreen() {
           error={purchase.errors.amount}
         />
         <Text style={styles.label}>Quick Select</Text>
-        <View style={styles.chips}>
+        <RadioGroup style={styles.chips} label="Quick Select">
           {QUICK_AMOUNTS.map((quick) => (
             <Chip
               key={quick}
@@ -103,7 +103,7 @@ export function AirtimeScreen() {
               onPress={() => setAmount(String(quick))}
             />
           ))}
-        </View>
+        </RadioGroup>
         <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
       </Card>
       <Text style={styles.tip}>💡 Airtime is delivered instantly to the recipient</Text>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Card, ConfirmModal, Input, Screen } from '@/components';
+import { Button, Card, ConfirmModal, Input, Screen, RadioGroup } from '@/components';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
@@ -115,7 +115,7 @@ export function Airtime2CashScreen() {
 
       <Card style={styles.card}>
         <Text style={styles.label}>Select Network</Text>
-        <View style={styles.tiles} accessibilityRole="radiogroup">
+        <RadioGroup style={styles.tiles} label="Select Network">
           {rates.map((rate, index) => {
             const selected = rate.network === network;
             const logo = networkLogo(rate.network);
@@ -132,7 +132,7 @@ export function Airtime2CashScreen() {
               />
             );
           })}
-        </View>
+        </RadioGroup>
         {errors.network ? <Text style={styles.error}>{errors.network}</Text> : null}
       </Card>
 
@@ -168,7 +168,7 @@ export function Airtime2CashScreen() {
 
       <Card style={styles.card}>
         <Text style={styles.label}>How do you want to receive your cash?</Text>
-        <View style={styles.payouts} accessibilityRole="radiogroup">
+        <RadioGroup style={styles.payouts} label="How do you want to receive your cash?">
           <PayoutTile
             icon="💰"
             title="Credit My Wallet"
@@ -183,7 +183,7 @@ export function Airtime2CashScreen() {
             selected={method === 'bank'}
             onPress={() => setMethod('bank')}
           />
-        </View>
+        </RadioGroup>
         {method === 'bank' ? (
           <View style={styles.bank}>
             <Input label="Bank Name" value={bankName} onChangeText={setBankName} placeholder="e.g. Access Bank" error={errors.bankName} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { topupBetting, verifyBetting } from '@/api';
-import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, RadioGroup } from '@/components';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { RecentChips } from '@/screens/services/purchase/RecentChips';
@@ -106,7 +106,7 @@ export function BettingScreen() {
           error={errors.amount}
         />
         <Text style={styles.label}>Quick Select</Text>
-        <View style={styles.chips}>
+        <RadioGroup style={styles.chips} label="Quick Select">
           {BETTING_QUICK_AMOUNTS.map((quick) => (
             <Chip
               key={quick}
@@ -116,7 +116,7 @@ export function BettingScreen() {
               style={styles.chip}
             />
           ))}
-        </View>
+        </RadioGroup>
         <Button title="Proceed to Pay" icon="🎰" onPress={() => lookup.proceed(purchase.proceed)} />
       </Card>
     </PurchaseFrame>

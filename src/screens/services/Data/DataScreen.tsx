@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { buyData, getDataPlans } from '@/api';
-import { Button, Card, Chip, ConfirmModal, NetworkSelector, isNetworkKey, type NetworkKey } from '@/components';
+import { Button, Card, Chip, ConfirmModal, NetworkSelector, isNetworkKey, type NetworkKey, RadioGroup } from '@/components';
 import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
@@ -121,7 +121,7 @@ export function DataScreen() {
         <Text style={styles.label}>Select Network</Text>
         <NetworkSelector selected={network} onSelect={selectNetwork} />
         <Text style={[styles.label, styles.spaced]}>Plan Type</Text>
-        <View style={styles.chips}>
+        <RadioGroup style={styles.chips} label="Plan Type">
           {PLAN_TYPES.map((type) => (
             <Chip
               key={type.id}
@@ -131,7 +131,7 @@ export function DataScreen() {
               style={styles.chip}
             />
           ))}
-        </View>
+        </RadioGroup>
         <PhoneNumberField
           phone={phone}
           onChangePhone={setPhone}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { payElectric, verifyMeter } from '@/api';
 import { usePinGate } from '@/components/pin';
-import { Button, Card, Chip, ConfirmModal, Input } from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, RadioGroup } from '@/components';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { RecentChips } from '@/screens/services/purchase/RecentChips';
@@ -92,7 +92,7 @@ export function ElectricityScreen() {
         <ProviderTiles providers={DISCOS} selected={provider} onSelect={setProvider} logoSize={36} layout="scroll" />
         {errors.provider ? <Text style={styles.error}>{errors.provider}</Text> : null}
         <Text style={[styles.label, styles.spaced]}>Meter Type</Text>
-        <View style={styles.chips}>
+        <RadioGroup style={styles.chips} label="Meter Type">
           {METER_TYPES.map((type) => (
             <Chip
               key={type.id}
@@ -102,7 +102,7 @@ export function ElectricityScreen() {
               style={styles.chip}
             />
           ))}
-        </View>
+        </RadioGroup>
         <MeterNumberField meter={meter} onChangeMeter={setMeter} error={errors.meterNo} />
         <RecentChips
           recents={recent.recents}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { RadioGroup } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export type ChoiceTileProps = {
@@ -40,9 +41,9 @@ export function ChoiceTile({ title, caption, selected, onPress, imageUri }: Choi
 /** The grid the tiles of one choice stand in, announced as a group of options under `label`. */
 export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+    <RadioGroup label={label} style={styles.group}>
       {children}
-    </View>
+    </RadioGroup>
   );
 }
 

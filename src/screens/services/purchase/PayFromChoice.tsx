@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RadioGroup } from '@/components';
 import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
 
 import type { PayFrom } from './earnings';
@@ -23,7 +24,7 @@ export function PayFromChoice({ value, onChange, walletBalance, earningsBalance 
       <Text style={styles.label} aria-hidden>
         Pay from
       </Text>
-      <View style={styles.track} accessibilityRole="radiogroup" aria-label="Pay from">
+      <RadioGroup style={styles.track} label="Pay from">
         {segments.map((segment) => {
           const chosen = segment.id === value;
           return (
@@ -40,7 +41,7 @@ export function PayFromChoice({ value, onChange, walletBalance, earningsBalance 
             </Pressable>
           );
         })}
-      </View>
+      </RadioGroup>
     </View>
   );
 }

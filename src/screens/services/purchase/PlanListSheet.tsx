@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Skeleton } from '@/components';
+import { BottomSheet, Skeleton, RadioGroup } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 /** One plan as its row shows it. */
@@ -45,7 +45,7 @@ export function PlanListSheet<P>({
 }: PlanListSheetProps<P>) {
   return (
     <BottomSheet visible={visible} label={title} onClose={onClose} backdropLabel={backdropLabel} showHandle style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {loading ? (
@@ -55,40 +55,40 @@ export function PlanListSheet<P>({
           ))}
         </View>
       ) : (
-        <FlatList
-          accessibilityRole="radiogroup"
-          aria-label={title}
-          data={plans}
-          keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
-          renderItem={({ item }) => {
-            const row = rowOf(item);
-            return (
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
-                aria-checked={row.selected}
-                onPress={() => onSelect(item)}
-                style={[styles.row, row.selected && styles.rowChosen]}
-              >
-                <View style={styles.rowText}>
-                  <Text numberOfLines={nameLines} style={[styles.name, row.selected && styles.white]}>
-                    {row.name}
-                  </Text>
-                  {row.detail ? <Text style={[styles.detail, row.selected && styles.white]}>{row.detail}</Text> : null}
-                </View>
-                <Text style={[styles.price, row.selected && styles.white]}>{row.price}</Text>
-              </Pressable>
-            );
-          }}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyIcon} aria-hidden>
-                📭
-              </Text>
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
-          }
-        />
+        <RadioGroup label={title} style={styles.group}>
+          <FlatList
+            data={plans}
+            keyExtractor={(plan, index) => `${rowOf(plan).key}-${index}`}
+            renderItem={({ item }) => {
+              const row = rowOf(item);
+              return (
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityLabel={[row.name, row.detail, row.price].filter(Boolean).join(', ')}
+                  aria-checked={row.selected}
+                  onPress={() => onSelect(item)}
+                  style={[styles.row, row.selected && styles.rowChosen]}
+                >
+                  <View style={styles.rowText}>
+                    <Text numberOfLines={nameLines} style={[styles.name, row.selected && styles.white]}>
+                      {row.name}
+                    </Text>
+                    {row.detail ? <Text style={[styles.detail, row.selected && styles.white]}>{row.detail}</Text> : null}
+                  </View>
+                  <Text style={[styles.price, row.selected && styles.white]}>{row.price}</Text>
+                </Pressable>
+              );
+            }}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={styles.emptyIcon} aria-hidden>
+                  📭
+                </Text>
+                <Text style={styles.emptyText}>{emptyText}</Text>
+              </View>
+            }
+          />
+        </RadioGroup>
       )}
     </BottomSheet>
   );
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   panel: { maxHeight: '80%', paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
   title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
   loading: { paddingBottom: SPACING.md },
+  // Shrinks with the sheet, so the list inside scrolls.
+  group: { flexShrink: 1, minHeight: 0 },
   loadingRow: { marginBottom: SPACING.sm },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brandIconUri } from '@/components';
+import { RadioGroup, brandIconUri } from '@/components';
+import { wheelScrollsSideways } from '@/platform/wheel';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 type ProviderTileProps = {
@@ -82,17 +84,27 @@ export function ProviderTiles({ providers, selected, onSelect, logoSize, layout 
       style={tileStyle(layout)}
     />
   ));
-  if (layout === 'scroll') {
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        {tiles}
-      </ScrollView>
-    );
-  }
+  if (layout === 'scroll') return <ProviderStrip>{tiles}</ProviderStrip>;
   return (
-    <View style={layout === 'grid' ? styles.grid : styles.row} accessibilityRole="radiogroup">
+    <RadioGroup style={layout === 'grid' ? styles.grid : styles.row} label="Provider">
       {tiles}
-    </View>
+    </RadioGroup>
+  );
+}
+
+/**
+ * One row scrolling sideways, its scroll bar shown so it reads as more than fits; in the
+ * browser a mouse wheel turned over it scrolls it sideways.
+ */
+function ProviderStrip({ children }: { children: ReactNode }) {
+  const strip = useRef<ScrollView>(null);
+  useEffect(() => wheelScrollsSideways(strip.current?.getScrollableNode?.()), []);
+  return (
+    <RadioGroup label="Provider">
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.scroll}>
+        {children}
+      </ScrollView>
+    </RadioGroup>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
 import { useAppNavigation } from '@/shell/navigation';
 import { showAlert } from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import { holdPageLeave } from '@/platform/leaveGuard';
 import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
@@ -25,6 +26,7 @@ import { historyOwner, markHistoryStale, refreshHistory } from '@/session/histor
 import { pendingSummary } from '@/session/pendingPayments/rules';
 import { generateRef } from '@/theme';
 
+import { endingAnnouncement } from './endingAnnouncement';
 import { withReceiptFacts } from './receiptFacts';
 import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import { isConfirmedAnswer, isSignInRefusal, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
@@ -199,6 +201,8 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       // The receipt replaces the screen, so going back from it skips the filled-in form.
       if (ending.kind === 'receipt') navigation.replace('Receipt', ending.params);
       else showAlert(ending.title, ending.message, ending.buttons);
+      // The outcome is said aloud whether a receipt or an alert shows it.
+      announce(endingAnnouncement(ending));
       roadRef.current.onEnded?.(ending, sent);
     },
     [roadRef, navigation],

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getBankDetails, getVirtualAccounts } from '@/api';
-import { Chip, copyWithFeedback } from '@/components';
+import { Chip, copyWithFeedback, RadioGroup } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
@@ -65,14 +65,12 @@ export function FundWalletScreen() {
 
   return (
     <PurchaseFrame title="Fund Wallet" balance={user?.balance ?? 0} balanceLabel="Current Balance">
-      <View accessibilityRole="radiogroup" aria-label="Funding method">
-        {/* Wrapped, so every method shows whole on a narrow phone. */}
-        <View style={styles.tabs}>
-          {FUNDING_TABS.map((t) => (
-            <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
-          ))}
-        </View>
-      </View>
+      {/* Wrapped, so every method shows whole on a narrow phone. */}
+      <RadioGroup label="Funding method" style={styles.tabs}>
+        {FUNDING_TABS.map((t) => (
+          <Chip key={t.id} label={t.label} selected={t.id === tab} onPress={() => setTab(t.id)} style={styles.tab} />
+        ))}
+      </RadioGroup>
       {tab === 'virtual' ? (
         <VirtualAccountsTab
           loading={loading}

@@ -1,0 +1,126 @@
+import { FOCUS_RING } from '@/theme/tokens';
+
+/**
+ * Keyboard focus in the browser.
+ *
+ * - One ring for every control, drawn outside it on the page (`:focus-visible`), instead of
+ *   the browser's own, which is near-black on the navy buttons. Text fields draw the ring on
+ *   their box (`Input`), not on the bare input inside it.
+ * - A screen coming to the front takes focus: its last focused control when it is shown again
+ *   (Back returns to what opened the next screen), else its heading, which names the screen.
+ * - A dialog that closes with focus on nothing hands it back to the control focused before.
+ */
+
+// Each screen has one h1, its name; sections are h2.
+const HEADING = 'h1';
+const RING = `${FOCUS_RING.width}px solid ${FOCUS_RING.color}`;
+const CSS = `
+:focus-visible { outline: ${RING} !important; outline-offset: ${FOCUS_RING.offset}px !important; }
+input:focus-visible, textarea:focus-visible { outline: none !important; }
+${HEADING}:focus, ${HEADING}:focus-visible { outline: none !important; }
+`;
+
+let lastControl: WeakRef<HTMLElement> | null = null;
+
+function isShown(el: Element): boolean {
+  if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
+  const check = (el as HTMLElement & { checkVisibility?: (o?: object) => boolean }).checkVisibility;
+  if (check) return check.call(el, { contentVisibilityAuto: true, visibilityProperty: true });
+  return el.getClientRects().length > 0;
+}
+
+function focusable(el: HTMLElement | null | undefined): el is HTMLElement {
+  return !!el && isShown(el) && !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true';
+}
+
+/** An open sheet or dialog holds focus; a screen behind it does not take it. */
+function dialogOpen(): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(isShown);
+}
+
+function focusHeading(root: ParentNode): boolean {
+  const heading = Array.from(root.querySelectorAll<HTMLElement>(HEADING)).find(isShown);
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus();
+  return document.activeElement === heading;
+}
+
+/** Runs `attempt` at the next frames until it succeeds: a screen shows a frame or two after it is focused. */
+function untilDone(attempt: () => boolean, frames = 20): () => void {
+  let left = frames;
+  let id = 0;
+  const step = () => {
+    if (attempt() || --left <= 0) return;
+    id = requestAnimationFrame(step);
+  };
+  id = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(id);
+}
+
+export function installFocusHandling(): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const style = document.createElement('style');
+  style.setAttribute('data-focus-ring', '');
+  style.textContent = CSS;
+  document.head.appendChild(style);
+  const noteFocus = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target === document.body || target.matches(HEADING)) return;
+    // An alert's own buttons are gone once it closes; what counts is what was focused under it.
+    if (target.closest('[role="alert"], [role="alertdialog"]')) return;
+    lastControl = new WeakRef(target);
+  };
+  document.addEventListener('focusin', noteFocus);
+  return () => {
+    style.remove();
+    document.removeEventListener('focusin', noteFocus);
+  };
+}
+
+export type ScreenFocus = { shown(): void; dispose(): void };
+
+export function followScreenFocus(root: unknown): ScreenFocus {
+  if (!(root instanceof HTMLElement)) return { shown() {}, dispose() {} };
+  let last: HTMLElement | null = null;
+  let cancel: () => void = () => {};
+  const note = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && !event.target.matches(HEADING)) last = event.target;
+  };
+  root.addEventListener('focusin', note);
+  return {
+    shown() {
+      cancel();
+      cancel = untilDone(() => {
+        if (!isShown(root)) return false;
+        if (dialogOpen()) return true;
+        // Already inside this screen (a click that opened it, an autofocus field): leave it there.
+        const active = document.activeElement;
+        if (active && active !== document.body && root.contains(active) && isShown(active)) return true;
+        if (focusable(last)) {
+          last.focus();
+          if (document.activeElement === last) return true;
+        }
+        return focusHeading(root);
+      });
+    },
+    dispose() {
+      cancel();
+      root.removeEventListener('focusin', note);
+    },
+  };
+}
+
+export function restoreFocusAfterDialog(): void {
+  untilDone(() => {
+    if (dialogOpen()) return true;
+    const active = document.activeElement;
+    if (active && active !== document.body && isShown(active)) return true;
+    const before = lastControl?.deref();
+    if (focusable(before)) {
+      before.focus();
+      if (document.activeElement === before) return true;
+    }
+    return focusHeading(document);
+  }, 10);
+}

@@ -1,0 +1,19 @@
+import { spokenText } from '@/components/spoken';
+import { readReceiptParams } from '@/screens/records/receipts/receiptParams';
+
+import type { PurchaseEnding } from './usePurchase';
+
+/**
+ * What a screen reader says when a payment ends: the receipt's title and line under it
+ * ("Airtime Sent!. ₦100.00 airtime sent to 08031234567"), or the alert's title and message.
+ */
+export function endingAnnouncement(ending: PurchaseEnding): string {
+  const [title, detail] =
+    ending.kind === 'receipt'
+      ? (() => {
+          const view = readReceiptParams(ending.params);
+          return [view.title, view.subtitle];
+        })()
+      : [ending.title, ending.message ?? ''];
+  return [spokenText(title), spokenText(detail)].filter((part) => part !== '').join('. ');
+}

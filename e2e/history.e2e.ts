@@ -67,7 +67,7 @@ test('a funding row opens its receipt with the payment method and saves it', asy
   await pressAlertButton(page, 'OK');
 
   // The backdrop shows above the sheet only; tap it there.
-  await page.getByRole('button', { name: 'Dismiss receipt' }).click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('receipt-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('PAYMENT RECEIPT')).toBeHidden();
 });
 

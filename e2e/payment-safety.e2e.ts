@@ -38,7 +38,7 @@ test('a lost answer awaits confirmation, and Home tells when the server records 
 
   await buySlowAirtime(page);
   // While the answer is awaited the sheet holds: its backdrop does nothing.
-  await page.getByRole('button', { name: 'Close' }).click({ force: true });
+  await page.getByTestId('confirm-backdrop').click({ force: true, position: { x: 10, y: 10 } });
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
   // So does the browser's Back, twice: the sheet and the screen stay.
   for (let i = 0; i < 2; i += 1) {

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ComponentType, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
@@ -24,6 +24,9 @@ export type BottomSheetProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+// React Native Web passes a click handler on to the element; React Native's own types do not list it.
+const WebView = View as unknown as ComponentType<ViewProps & { onClick?: () => void }>;
 
 /**
  * A panel sliding up from the bottom edge over a dark backdrop, at most 90% of the screen high
@@ -53,14 +56,17 @@ export function BottomSheet({
       aria-label={label}
     >
       <View style={styles.root}>
-        {backdropLabel !== undefined ? (
+        {backdropLabel !== undefined && Platform.OS === 'web' ? (
+          // In the browser the backdrop is only a click target: keyboards close the sheet with
+          // Escape and its own buttons, and a control here would be a Tab stop (the dialog's
+          // focus trap wraps round to it) with its ring drawn at the window's edge.
+          <WebView style={[styles.backdrop, backdropStyle]} onClick={onClose} testID={backdropTestID} />
+        ) : backdropLabel !== undefined ? (
           <Pressable
             style={[styles.backdrop, backdropStyle]}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={backdropLabel}
-            // Keyboards close the sheet with Escape; Tab walks only the sheet's own controls.
-            focusable={false}
             testID={backdropTestID}
           />
         ) : (

@@ -1,4 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { fitTextToWidth } from '@/platform/fitText';
+
+const MIN_SCALE = 0.5;
 
 export type MoneyTextProps = {
   children: string;
@@ -7,16 +12,19 @@ export type MoneyTextProps = {
 };
 
 /**
- * An amount on one line that never breaks inside the number: on the phone it shrinks to
- * fit its box at large font scales; the browser keeps it whole on one line.
+ * An amount on one line that never breaks inside the number: it shrinks to fit its box at
+ * large font scales and on a narrow window, so it is never cut either.
  */
 export function MoneyText({ children, style, testID }: MoneyTextProps) {
+  const ref = useRef<Text>(null);
+  useEffect(() => fitTextToWidth(ref.current, MIN_SCALE), []);
   return (
     <Text
+      ref={ref}
       testID={testID}
       numberOfLines={Platform.OS === 'web' ? undefined : 1}
       adjustsFontSizeToFit
-      minimumFontScale={0.5}
+      minimumFontScale={MIN_SCALE}
       style={[style, styles.whole]}
     >
       {children}
@@ -25,5 +33,6 @@ export function MoneyText({ children, style, testID }: MoneyTextProps) {
 }
 
 const styles = StyleSheet.create({
-  whole: Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : {},
+  // Free to shrink below its text's width in a row, so that a too-wide amount can be seen and fitted.
+  whole: Platform.OS === 'web' ? ({ whiteSpace: 'nowrap', minWidth: 0, maxWidth: '100%' } as TextStyle) : {},
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { MoneyText } from './MoneyText';
+import { useColumnWidth } from './Screen';
 import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
 import { rowStyles } from './transactionRowStyles';
@@ -18,13 +19,15 @@ export type TransactionItemProps = {
 export function TransactionItem({ item, onPress, style, testID }: TransactionItemProps) {
   const look = transactionLook(item);
   const badge = look.statusWord.toUpperCase();
+  // On a narrow column (large text, a zoomed page) the amount and badge take a line of their own.
+  const narrow = useColumnWidth() < 300;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rowLabel([look.title, look.date, look.amountText, badge])}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.row, styles.row, style, pressed && rowStyles.pressed]}
+      style={({ pressed }) => [rowStyles.row, styles.row, narrow && styles.rowNarrow, style, pressed && rowStyles.pressed]}
     >
       <View style={[rowStyles.iconBox, look.inward ? rowStyles.inBox : rowStyles.outBox]}>
         <Text {...DECORATIVE} style={rowStyles.icon}>
@@ -32,12 +35,12 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         </Text>
       </View>
       <View style={rowStyles.middle}>
-        <Text style={rowStyles.title} numberOfLines={1}>
+        <Text style={rowStyles.title} numberOfLines={narrow ? 2 : 1}>
           {look.title}
         </Text>
         <Text style={styles.date}>{look.date}</Text>
       </View>
-      <View style={rowStyles.right}>
+      <View style={[rowStyles.right, narrow && styles.rightNarrow]}>
         <MoneyText style={[rowStyles.amount, look.failed ? rowStyles.failedAmount : { color: look.amountColor }]}>
           {look.amountText}
         </MoneyText>
@@ -54,4 +57,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
 const styles = StyleSheet.create({
   row: { paddingVertical: SPACING.sm + 4 },
   date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  rowNarrow: { flexWrap: 'wrap' },
+  // Under the title, past the icon.
+  rightNarrow: { maxWidth: '100%', flexBasis: '100%', paddingLeft: 44 + SPACING.sm + 4, marginTop: SPACING.xs },
 });

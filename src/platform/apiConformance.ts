@@ -24,6 +24,7 @@ export type PlatformApiConformance = [
   Offers<typeof import('./focus.web'), typeof import('./focus')>,
   Offers<typeof import('./radioGroup.web'), typeof import('./radioGroup')>,
   Offers<typeof import('./wheel.web'), typeof import('./wheel')>,
+  Offers<typeof import('./fitText.web'), typeof import('./fitText')>,
   Offers<typeof import('./announce.web'), typeof import('./announce')>,
   Offers<typeof import('./fakes/announce'), typeof import('./announce')>,
   Offers<typeof import('./fakes/alerts'), typeof import('./alerts')>,

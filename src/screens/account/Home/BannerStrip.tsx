@@ -113,6 +113,8 @@ export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPre
               onPressIn={() => setHeld(true)}
               onPressOut={() => setHeld(false)}
               {...hold}
+              // Only the banner in view is a Tab stop; the others come round to it.
+              tabIndex={i === active ? 0 : -1}
               style={({ pressed }) => pressed && styles.pressed}
             >
               {picture}

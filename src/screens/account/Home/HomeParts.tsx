@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/api';
-import { Card, DECORATIVE, HistoryUnavailable, Skeleton, TransactionItem } from '@/components';
+import { Card, DECORATIVE, HistoryUnavailable, Skeleton, TransactionItem, useColumnWidth } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HOME_SERVICES, type HomeService } from './rules';
@@ -19,13 +19,13 @@ export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () 
   );
 }
 
-export function ServiceTile({ service, onPress }: { service: HomeService; onPress: () => void }) {
+export function ServiceTile({ service, onPress, width = '25%' }: { service: HomeService; onPress: () => void; width?: `${number}%` }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={service.label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <View style={[styles.tileIcon, { backgroundColor: service.color }]}>
         <Text {...DECORATIVE} style={styles.tileEmoji}>
@@ -44,10 +44,14 @@ export function ServiceTile({ service, onPress }: { service: HomeService; onPres
  * not redraw its tiles.
  */
 export const ServiceGrid = memo(function ServiceGrid({ onOpen }: { onOpen: (service: HomeService) => void }) {
+  // Four to a row on a phone; fewer when the column is narrow (large text, a zoomed page), so labels stay whole.
+  const column = useColumnWidth();
+  const perRow = column < 300 ? 2 : column < 360 ? 3 : 4;
+  const width = `${Math.floor(10000 / perRow) / 100}%` as const;
   return (
     <View style={styles.grid}>
       {HOME_SERVICES.map((service) => (
-        <ServiceTile key={service.key} service={service} onPress={() => onOpen(service)} />
+        <ServiceTile key={service.key} service={service} onPress={() => onOpen(service)} width={width} />
       ))}
     </View>
   );
@@ -112,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     transform: [{ rotate: '-45deg' }],
   },
-  tile: { width: '25%', alignItems: 'center', marginBottom: SPACING.md, paddingHorizontal: 2 },
+  tile: { alignItems: 'center', marginBottom: SPACING.md, paddingHorizontal: 2 },
   pressed: { opacity: 0.8 },
   tileIcon: {
     width: 54,

@@ -153,10 +153,10 @@ describe('reloading without a pull', () => {
 
 describe('wallet card', () => {
   it.each<[Record<string, unknown>, string]>([
-    [{ earnings_wallet: 0, earnings: 900, earnings_balance: 5 }, '₦0.00 ›'],
-    [{ earnings_wallet: null, earnings: '900', earnings_balance: 5 }, '₦900.00 ›'],
-    [{ earnings_balance: 12.5 }, '₦12.50 ›'],
-    [{}, '₦0.00 ›'],
+    [{ earnings_wallet: 0, earnings: 900, earnings_balance: 5 }, '₦0.00\u00a0›'],
+    [{ earnings_wallet: null, earnings: '900', earnings_balance: 5 }, '₦900.00\u00a0›'],
+    [{ earnings_balance: 12.5 }, '₦12.50\u00a0›'],
+    [{}, '₦0.00\u00a0›'],
   ])('earnings of %j show as %s', async (fields, shown) => {
     const { earnings_wallet: _unused, ...base } = DEMO_USER;
     await open({ user: { json: { ...base, ...fields } } });
@@ -169,7 +169,7 @@ describe('wallet card', () => {
     await fireEvent.press(eye);
     expect(screen.getByText('₦ ••••••')).toBeTruthy();
     expect(screen.queryByText('₦25,000.00')).toBeNull();
-    expect(screen.getByText('₦350.00 ›')).toBeTruthy();
+    expect(screen.getByText('₦350.00\u00a0›')).toBeTruthy();
     await fireEvent.press(eye);
     expect(screen.getByText('₦25,000.00')).toBeTruthy();
   });

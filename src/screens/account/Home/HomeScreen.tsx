@@ -121,7 +121,7 @@ export function HomeScreen() {
             <Text {...DECORATIVE}>🎁 </Text>
             EARNINGS
           </Text>
-          <Text style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))} ›`}</Text>
+          <MoneyText style={styles.earningsValue}>{`${formatCurrency(userEarnings(user))}\u00a0›`}</MoneyText>
         </Pressable>
       </View>
 

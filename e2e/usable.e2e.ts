@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { DEMO, buyAirtime, expect, naira, openApp, serverTransactions, serverUser, signIn, test } from './fixtures';
+
+/** What has keyboard focus: its tag, role and name (its label, else its text). */
+async function focused(page: Page): Promise<{ tag: string; role: string | null; name: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { tag: 'body', role: null, name: '' };
+    return {
+      tag: el.tagName.toLowerCase(),
+      role: el.getAttribute('role'),
+      name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
+    };
+  });
+}
+
+/** The visible h1s of the page. */
+async function visibleH1s(page: Page): Promise<string[]> {
+  return page.locator('h1:visible').allInnerTexts();
+}
+
+async function tabUntil(page: Page, name: string | RegExp, most = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = (await focused(page)).name;
+    passed.push(now);
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed;
+  }
+  throw new Error(`"${String(name)}" never took focus; stops were: ${passed.join(' | ')}`);
+}
+
+test('a payment is heard: the receipt is announced and its heading takes focus', async ({ page, request }) => {
+  await signIn(page);
+  const before = Number((await serverUser(request)).balance);
+  await buyAirtime(page, DEMO.phone, '150');
+  await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible({ timeout: 20_000 });
+  // The live region says the outcome, without the emoji.
+  await expect(page.locator('[data-announcer]')).toHaveText(/^Airtime Sent!/);
+  await expect.poll(async () => (await focused(page)).tag).toBe('h1');
+  expect((await focused(page)).name).toContain('Airtime Sent!');
+  // The server took the money once.
+  expect(Number((await serverUser(request)).balance)).toBeCloseTo(before - 150, 2);
+  const newest = (await serverTransactions(request))[0];
+  expect(Number(newest.amount)).toBe(150);
+
+  await expectAccessible(page, 'the receipt at 390 px');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectAccessible(page, 'the receipt at 1280 px');
+});
+
+test('every screen has its landmarks and one h1; the tab bar is the navigation', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('main:visible')).toHaveCount(1);
+  expect(await visibleH1s(page)).toEqual(['Home']);
+  expect(await page.locator('h2:visible').count()).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.locator('header:visible')).toHaveCount(1);
+  await expect.poll(() => visibleH1s(page)).toEqual(['Profile']);
+
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  await expect.poll(() => visibleH1s(page)).toHaveLength(1);
+  await expect(page.locator('main:visible')).toHaveCount(1);
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expectAccessible(page, `the history at ${width} px`);
+  }
+});
+
+test('focus follows the screens: to the heading on a push, back to the opener on Back, into a chosen tab', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Airtime', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).name).toBe('Buy Airtime');
+  expect((await focused(page)).tag).toBe('h1');
+
+  await page.getByRole('button', { name: 'Go back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).name).toBe('Airtime');
+
+  // The browser's Back too.
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).name).toBe('Buy Airtime');
+  await page.goBack();
+  await expect.poll(async () => (await focused(page)).name).toBe('Airtime');
+
+  await page.getByRole('tab', { name: 'Profile' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).tag).toBe('h1');
+  expect((await focused(page)).name).toBe('Profile');
+  // The next Tab stays in the page, inside the Profile screen.
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).tag).not.toBe('body');
+
+  // A reload lands on the same screen with its heading ready.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('radio groups are one Tab stop and arrows move the choice', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  const network = page.getByRole('radiogroup', { name: 'Network' });
+  await expect(network.getByRole('radio', { name: 'MTN' })).toHaveAttribute('aria-checked', 'true');
+
+  const stops = await tabUntil(page, 'Proceed to Pay');
+  // One stop for the four networks and one for the six quick amounts.
+  expect(stops.filter((s) => ['MTN', 'Airtel', 'Glo', '9mobile'].includes(s))).toEqual(['MTN']);
+  expect(stops.filter((s) => s.startsWith('₦')).length).toBeLessThanOrEqual(1);
+
+  await network.getByRole('radio', { name: 'MTN' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(network.getByRole('radio', { name: 'Airtel' })).toHaveAttribute('aria-checked', 'true');
+  expect((await focused(page)).name).toBe('Airtel');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  // Wraps from the first to the last.
+  await expect(network.getByRole('radio', { name: '9mobile' })).toHaveAttribute('aria-checked', 'true');
+  await expect(network.getByRole('radio', { name: '9mobile' })).toHaveAttribute('tabindex', '0');
+  await expect(network.getByRole('radio', { name: 'MTN' })).toHaveAttribute('tabindex', '-1');
+
+  // The quick amounts: the first is the stop while none is chosen; an arrow chooses one.
+  const quick = page.getByRole('radiogroup', { name: 'Quick Select' });
+  const first = quick.getByRole('radio').first();
+  await first.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(quick.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('Amount (₦)')).not.toHaveValue('');
+});
+
+test('alerts are named by their title, Escape presses their only button, and focus comes back', async ({ page }) => {
+  await openApp(page);
+  await page.getByLabel('Email or Phone Number').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+  await page.getByRole('button', { name: 'Sign In' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Login Failed' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the "Login Failed" alert');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await focused(page)).tag).not.toBe('body');
+});
+
+test('sheets: the backdrop is no Tab stop and Escape closes the sheet', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await page.getByLabel('Phone Number').fill(DEMO.phone);
+  await page.getByLabel('Amount (₦)').fill('100');
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Airtime Purchase' });
+  await expect(sheet).toBeVisible();
+  const stops: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push((await focused(page)).name);
+  }
+  expect(stops).not.toContain('Close');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+});
+
+test('the provider strip scrolls with the mouse wheel, and Home offers one banner stop', async ({ page }) => {
+  await signIn(page);
+  const strip = page.getByTestId('banner-strip');
+  await expect(strip.getByRole('button').first()).toBeAttached();
+  const banners = await strip.getByRole('button').count();
+  expect(banners).toBeGreaterThan(1);
+  expect(await strip.locator('[tabindex="0"]').count()).toBe(1);
+
+  await page.getByRole('button', { name: 'Electricity', exact: true }).click();
+  const providers = page.getByRole('radiogroup', { name: 'Provider' }).locator('div').first();
+  await providers.hover();
+  const start = await providers.evaluate((el) => el.scrollLeft);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => providers.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start);
+});
+
+test('Home at 200 % text: every amount whole on one line', async ({ page, request }) => {
+  await signIn(page);
+  // 200 % zoom of a 390 px phone: a 195 px wide view.
+  await page.setViewportSize({ width: 195, height: 422 });
+  const balance = naira((await serverUser(request)).balance);
+  await expect(page.getByText(balance, { exact: true })).toBeVisible();
+  // Every text that shows an amount is drawn whole, and on one line, down to the recent payments.
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Recent Transactions')).toBeVisible();
+  const amounts = page.getByText(/₦[\d,]+\.\d\d/);
+  const count = await amounts.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i += 1) {
+    const text = amounts.nth(i);
+    if (!(await text.isVisible())) continue;
+    const box = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+      return { lines: lines.size, overflow: el.scrollWidth > el.clientWidth + 1, right: el.getBoundingClientRect().right };
+    });
+    expect(box.overflow, `cut: ${await text.innerText()}`).toBe(false);
+    expect(box.lines, `split: ${await text.innerText()}`).toBe(1);
+    expect(box.right).toBeLessThanOrEqual(196);
+  }
+  // The service tiles' names are whole.
+  for (const name of ['TV Subscription', 'CAC Registration']) {
+    const label = page.getByRole('button', { name, exact: true }).getByText(name);
+    expect(await label.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  await expectAccessible(page, 'Home at 200 %');
+});

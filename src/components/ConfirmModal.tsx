@@ -48,7 +48,7 @@ export function ConfirmModal({
       showHandle
       style={styles.sheet}
     >
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title || 'Confirm Transaction'}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}

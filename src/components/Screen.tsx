@@ -125,7 +125,7 @@ export function Screen({
   const inner = (
     <View role="main" style={styles.fill}>
       {heading ? (
-        <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.hiddenHeading}>
           {heading}
         </Text>
       ) : null}

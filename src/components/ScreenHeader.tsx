@@ -36,7 +36,7 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
         </Pressable>
       ) : null}
       {left ? <View style={styles.left}>{left}</View> : null}
-      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} role="heading" aria-level={1}>
+      <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}

@@ -11,7 +11,13 @@ export function fitTextToWidth(node: unknown, minScale: number): () => void {
     const natural = node.scrollWidth;
     if (room <= 0 || natural <= room) return;
     const size = parseFloat(getComputedStyle(node).fontSize);
-    node.style.fontSize = `${Math.floor(size * Math.max(minScale, room / natural) * 10) / 10}px`;
+    let scale = Math.max(minScale, room / natural);
+    // Glyphs do not scale in exact proportion (hinting, the space taken by a sign): step down until it fits.
+    for (let tries = 0; tries < 8; tries += 1) {
+      node.style.fontSize = `${Math.floor(size * scale * 10) / 10}px`;
+      if (node.scrollWidth <= node.clientWidth || scale <= minScale) break;
+      scale = Math.max(minScale, scale * 0.95);
+    }
   };
   fit();
   const resized = new ResizeObserver(fit);

@@ -10,7 +10,7 @@ export type IdleWarningSheetProps = { visible: boolean; onStay: () => void };
 export function IdleWarningSheet({ visible, onStay }: IdleWarningSheetProps) {
   return (
     <BottomSheet visible={visible} label="Still there?" onClose={onStay} showHandle style={styles.sheet}>
-      <Text style={styles.title} role="heading" aria-level={2} accessibilityLiveRegion="assertive">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2} accessibilityLiveRegion="assertive">
         Still there?
       </Text>
       <Text style={styles.message}>For your security you will be signed out in 30 seconds.</Text>

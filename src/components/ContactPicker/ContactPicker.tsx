@@ -107,7 +107,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
       <Modal visible={visible} animationType="slide" onRequestClose={close}>
         <View style={styles.panel}>
           <View style={[styles.header, { paddingTop: insets.top + SPACING.md }]}>
-            <Text style={styles.headerTitle} role="heading" aria-level={2}>
+            <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
               {multiple ? 'Select Contacts' : 'Select Contact'}
             </Text>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={TARGET}>

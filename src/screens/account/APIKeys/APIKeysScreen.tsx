@@ -59,7 +59,7 @@ export function APIKeysScreen() {
       </View>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           API Credentials
         </Text>
         {state === 'loading' ? (
@@ -79,14 +79,14 @@ export function APIKeysScreen() {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2} accessibilityLabel="Quick Start">
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="Quick Start">
           📋 Quick Start
         </Text>
         <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2} accessibilityLabel="Security Tips">
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="Security Tips">
           🛡️ Security Tips
         </Text>
         {SECURITY_TIPS.map((tip) => (

@@ -117,7 +117,7 @@ export function ChangePasswordScreen() {
         ))}
 
         <View style={styles.tips}>
-          <Text style={styles.tipsTitle} role="heading" aria-level={2} accessibilityLabel="Password Tips">
+          <Text style={styles.tipsTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="Password Tips">
             💡 Password Tips
           </Text>
           {PASSWORD_TIPS.map((tip) => (

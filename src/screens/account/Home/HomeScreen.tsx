@@ -131,7 +131,7 @@ export function HomeScreen() {
             <BannerStrip key={banners.length} banners={banners} pageWidth={width - 2 * SIDE} onPress={onBanner} />
           ) : null}
 
-          <Text style={styles.section} role="heading" aria-level={2}>
+          <Text style={styles.section} accessibilityRole="header" aria-level={2}>
             Our Services
           </Text>
           <ServiceGrid onOpen={openService} />
@@ -147,7 +147,7 @@ export function HomeScreen() {
           </View>
 
           <View style={styles.recentHeader}>
-            <Text style={styles.sectionInline} role="heading" aria-level={2}>
+            <Text style={styles.sectionInline} accessibilityRole="header" aria-level={2}>
               Recent Transactions
             </Text>
             <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Transactions')} style={TARGET}>

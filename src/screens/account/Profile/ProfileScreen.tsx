@@ -23,7 +23,7 @@ const DEVELOPER_TINT = '#006064';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Card style={styles.sectionCard}>{children}</Card>

@@ -26,7 +26,7 @@ export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
   if (title !== null && title !== shownTitle) setShownTitle(title);
   return (
     <BottomSheet visible={title !== null} label={shownTitle} onClose={onClose} backdropLabel="Cancel" showHandle style={styles.panel}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {shownTitle}
       </Text>
       <Text style={styles.message}>Choose source</Text>

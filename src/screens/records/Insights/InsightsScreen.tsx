@@ -49,7 +49,7 @@ function MonthSwitcher({ months, month, onPick }: SwitcherProps) {
           ‹
         </Text>
       </Pressable>
-      <Text style={styles.month} role="heading" aria-level={2} aria-live="polite" testID="shown-month">
+      <Text style={styles.month} accessibilityRole="header" aria-level={2} aria-live="polite" testID="shown-month">
         {monthLabel(month)}
       </Text>
       <Pressable
@@ -82,7 +82,7 @@ function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (catego
         />
       </View>
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           Where the money went
         </Text>
         {summary.categories.length > 0 ? (
@@ -129,7 +129,7 @@ export function InsightsScreen() {
           <MonthSwitcher months={summary.months} month={month} onPick={setAsked} />
           <MonthView summary={shown} onOpen={openCategory} />
           <Card style={styles.card}>
-            <Text style={styles.cardTitle} role="heading" aria-level={2}>
+            <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
               Money out, last six months
             </Text>
             <MonthColumns columns={columns} />

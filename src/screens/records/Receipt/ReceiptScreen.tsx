@@ -102,7 +102,12 @@ export function ReceiptScreen() {
           <Text {...DECORATIVE} style={styles.badgeIcon}>
             {look.icon}
           </Text>
-          <Text style={[styles.title, { color: look.title }]} role="heading" aria-level={1} accessibilityLabel={spokenText(view.title)}>
+          <Text
+            style={[styles.title, { color: look.title }]}
+            accessibilityRole="header"
+            aria-level={1}
+            accessibilityLabel={spokenText(view.title)}
+          >
             {view.title}
           </Text>
           {view.subtitle !== '' ? <Text style={styles.subtitle}>{view.subtitle}</Text> : null}

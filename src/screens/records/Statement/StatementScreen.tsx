@@ -110,7 +110,7 @@ export function StatementScreen() {
         <HistoryUnavailable onRetry={refresh} busy={refreshing} style={styles.gap} />
       ) : statement ? (
         <Card style={styles.card} testID="statement-preview">
-          <Text style={styles.period} role="heading" aria-level={2}>
+          <Text style={styles.period} accessibilityRole="header" aria-level={2}>
             {rangeLabel(statement.range)}
           </Text>
           {statement.rows.length === 0 ? (

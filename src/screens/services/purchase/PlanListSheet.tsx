@@ -45,7 +45,7 @@ export function PlanListSheet<P>({
 }: PlanListSheetProps<P>) {
   return (
     <BottomSheet visible={visible} label={title} onClose={onClose} backdropLabel={backdropLabel} showHandle style={styles.panel}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {loading ? (

@@ -85,7 +85,7 @@ export function EarningsScreen() {
       </View>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           How to Earn
         </Text>
         {HOW_TO_EARN.map((way) => (
@@ -101,7 +101,7 @@ export function EarningsScreen() {
         ))}
       </Card>
 
-      <Text style={styles.section} role="heading" aria-level={2}>
+      <Text style={styles.section} accessibilityRole="header" aria-level={2}>
         Earnings History
       </Text>
       {loading ? (

@@ -6,7 +6,7 @@ import { COLORS, FONTS, SPACING } from '@/theme';
 export function TabHeading({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.line}>{line}</Text>

@@ -88,7 +88,7 @@ export function ReferralScreen() {
       </View>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           Your Referral Link
         </Text>
         <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" selectable testID="referral-link">
@@ -101,7 +101,7 @@ export function ReferralScreen() {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           Your Referral Code
         </Text>
         <Pressable
@@ -120,14 +120,14 @@ export function ReferralScreen() {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2} accessibilityLabel="How it Works">
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="How it Works">
           💡 How it Works
         </Text>
         <NumberedSteps steps={REFERRAL_STEPS} />
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
           {`Your Referrals (${referrals.length})`}
         </Text>
         {loading ? (

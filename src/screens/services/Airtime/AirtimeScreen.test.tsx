@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { announceFake } from '@/platform/fakes/announce';
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { contactsFake } from '@/platform/fakes/contacts';
 import { storageFake } from '@/platform/fakes/storage';
@@ -138,6 +139,8 @@ describe('AirtimeScreen', () => {
     });
     expect(screen.getByText(/"title":"Airtime Sent! 🎉"/)).toBeTruthy();
     expect(screen.getByText(/"message":"₦500 Glo airtime has been sent to 0805 123 4567"/)).toBeTruthy();
+    // The screen reader hears the outcome once, without the emoji.
+    expect(announceFake.said).toEqual(['Airtime Sent! ₦500 Glo airtime has been sent to 0805 123 4567']);
     expect(screen.getByText(/"secondaryRoute":"Airtime"/)).toBeTruthy();
     // Every receipt is dated and carries the reference sent (the answer named none).
     expect(screen.getByText(/\{"key":"Date","value":"\d{2} \w{3} \d{4}, \d{2}:\d{2}"\}/)).toBeTruthy();
@@ -175,6 +178,7 @@ describe('AirtimeScreen', () => {
         { key: 'Reference', value: ref },
       ],
     });
+    expect(announceFake.said).toEqual([`${title}. ${message}`]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -189,6 +193,7 @@ describe('AirtimeScreen', () => {
     await confirm();
     await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
     expect(screen.getByText(/"title":"Payment Not Confirmed"/)).toBeTruthy();
+    expect(announceFake.said).toEqual([expect.stringMatching(/^Payment Not Confirmed\. /)]);
     expect(screen.getByText(/"primaryLabel":"View Transactions","primaryRoute":"Transactions"/)).toBeTruthy();
     expect(screen.queryByText(/Please try again/)).toBeNull();
   });

@@ -5,7 +5,7 @@ import type { PurchaseEnding } from './usePurchase';
 
 /**
  * What a screen reader says when a payment ends: the receipt's title and line under it
- * ("Airtime Sent!. ₦100.00 airtime sent to 08031234567"), or the alert's title and message.
+ * ("Airtime Sent! ₦100 MTN airtime has been sent to 08031234567"), or the alert's title and message.
  */
 export function endingAnnouncement(ending: PurchaseEnding): string {
   const [title, detail] =
@@ -15,5 +15,9 @@ export function endingAnnouncement(ending: PurchaseEnding): string {
           return [view.title, view.subtitle];
         })()
       : [ending.title, ending.message ?? ''];
-  return [spokenText(title), spokenText(detail)].filter((part) => part !== '').join('. ');
+  const spokenTitle = spokenText(title);
+  const spokenDetail = spokenText(detail);
+  if (spokenDetail === '') return spokenTitle;
+  if (spokenTitle === '') return spokenDetail;
+  return /[.!?]$/.test(spokenTitle) ? `${spokenTitle} ${spokenDetail}` : `${spokenTitle}. ${spokenDetail}`;
 }

@@ -10,7 +10,7 @@ test('home shows the balance, the earnings and the recent transactions', async (
   const balance = naira((await serverUser(request)).balance);
   await expect(page.getByText(balance)).toBeVisible();
   // ₦350.00 seeded, plus the daily bonus that each sign-in may credit.
-  const earnings = page.getByText(/^₦[\d,]+\.\d\d ›$/);
+  const earnings = page.getByText(/^₦[\d,]+\.\d\d\u00a0›$/);
   await expect(earnings).toBeVisible();
   await expect(page.getByText('Our Services')).toBeVisible();
   await expect(page.getByText('Recent Transactions')).toBeVisible();

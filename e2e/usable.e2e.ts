@@ -214,3 +214,59 @@ test('Home at 200 % text: every amount whole on one line', async ({ page, reques
   }
   await expectAccessible(page, 'Home at 200 %');
 });
+
+/** Whether the element's text is drawn whole: not cut, not past the window's right edge. */
+async function drawnWhole(page: Page, selector: ReturnType<Page['getByText']>): Promise<boolean> {
+  return selector.evaluate(
+    (el) =>
+      el.scrollWidth <= el.clientWidth + 1 &&
+      el.scrollHeight <= el.clientHeight + 1 &&
+      el.getBoundingClientRect().right <= window.innerWidth + 1,
+  );
+}
+
+/** How many lines the element's text takes. */
+async function lineCount(selector: ReturnType<Page['getByText']>): Promise<number> {
+  return selector.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  });
+}
+
+test('at 200 % text the forms, the receipt sheet and the history header stay whole', async ({ page }) => {
+  await signIn(page);
+  await page.setViewportSize({ width: 195, height: 422 });
+
+  // Airtime: the phone field keeps room for its text, and each network name is on one line.
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect(page.getByText('Buy Airtime')).toBeVisible();
+  const field = page.getByLabel('Phone Number');
+  expect((await field.boundingBox())?.width ?? 0).toBeGreaterThan(80);
+  expect(await lineCount(page.getByText('Phone Number', { exact: true }))).toBe(1);
+  for (const name of ['MTN', 'Airtel', 'Glo', '9mobile']) {
+    expect(await lineCount(page.getByRole('radio', { name }).getByText(name, { exact: true })), name).toBe(1);
+  }
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  // History: the header's actions are on screen.
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  for (const name of [/Summary/, /Refresh/]) {
+    const action = page.getByRole('button', { name }).first();
+    await expect(action).toBeVisible();
+    const box = await action.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(196);
+  }
+
+  // The receipt sheet opens at its top, its amount on one line.
+  await page.locator('main:visible').getByRole('button').filter({ hasText: '₦' }).first().click();
+  await expect(page.getByText('PAYMENT RECEIPT')).toBeInViewport();
+  const amount = page
+    .getByRole('dialog')
+    .getByText(/^₦[\d,]+\.\d\d$/)
+    .first();
+  expect(await lineCount(amount)).toBe(1);
+  expect(await drawnWhole(page, amount)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('PAYMENT RECEIPT')).toBeHidden();
+});

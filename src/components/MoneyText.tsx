@@ -36,3 +36,9 @@ const styles = StyleSheet.create({
   // Free to shrink below its text's width in a row, so that a too-wide amount can be seen and fitted.
   whole: Platform.OS === 'web' ? ({ whiteSpace: 'nowrap', minWidth: 0, maxWidth: '100%' } as TextStyle) : {},
 });
+
+/**
+ * For a value without spaces that may be wider than its line (a reference, a token): the
+ * browser breaks it where it must instead of letting it run past the edge.
+ */
+export const WRAP_ANYWHERE: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};

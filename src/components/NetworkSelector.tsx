@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { RadioGroup } from './RadioGroup';
+import { useNarrowColumn } from './column';
 import { NETWORK_ICONS, NETWORK_KEYS, type NetworkKey } from './brandIcons';
 import { DECORATIVE } from './spoken';
 
@@ -14,8 +15,9 @@ export type NetworkSelectorProps = {
 };
 
 export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
+  const narrow = useNarrowColumn();
   return (
-    <RadioGroup style={styles.row} label="Network">
+    <RadioGroup style={[styles.row, narrow && styles.grid]} label="Network">
       {NETWORK_KEYS.map((key) => {
         const info = NETWORK_ICONS[key];
         const isSelected = key === selected;
@@ -26,7 +28,11 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
             accessibilityLabel={key}
             aria-checked={isSelected}
             onPress={() => onSelect?.(key)}
-            style={[styles.option, { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card }]}
+            style={[
+              styles.option,
+              narrow && styles.gridOption,
+              { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card },
+            ]}
           >
             <Image {...DECORATIVE} source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
             <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.color }]}>{key}</Text>
@@ -39,6 +45,9 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SPACING.sm },
+  // Two by two on a narrow column, so each name fits its tile whole.
+  grid: { flexWrap: 'wrap' },
+  gridOption: { flexBasis: '40%' },
   option: {
     flex: 1,
     alignItems: 'center',

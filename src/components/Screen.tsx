@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -14,18 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { followScreenFocus } from '@/platform/focus';
-import { COLORS, COLUMN_MAX_WIDTH, SPACING } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
 
-/** Centres a block in the app's column; for pieces drawn outside a `Screen` (sheets, the tab bar). */
-export const COLUMN: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+import { COLUMN } from './column';
 
-/** The width the column takes in the current window. */
-export function useColumnWidth(): number {
-  const { width } = useWindowDimensions();
-  return Math.min(width, COLUMN_MAX_WIDTH);
-}
+export { COLUMN, NARROW_COLUMN, useColumnWidth, useNarrowColumn } from './column';
 
 export type SafeAreaEdge = 'top' | 'bottom';
 

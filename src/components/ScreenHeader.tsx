@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { COLORS, FONTS, SPACING } from '@/theme';
 
+import { useNarrowColumn } from './column';
 import { DECORATIVE } from './spoken';
 
 export type ScreenHeaderProps = {
@@ -21,8 +22,10 @@ export type ScreenHeaderProps = {
 
 /** The navy title bar each screen draws at its top. */
 export function ScreenHeader({ title, onBack, left, right, centerTitle = false, style }: ScreenHeaderProps) {
+  // On a narrow column (large text, a zoomed page) the actions wrap to a line under the title.
+  const narrow = useNarrowColumn();
   return (
-    <View role="banner" style={[styles.bar, style]}>
+    <View role="banner" style={[styles.bar, narrow && styles.barNarrow, style]}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
@@ -39,7 +42,7 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
       <Text style={[styles.title, centerTitle && styles.centered]} numberOfLines={2} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
-      {right ? <View style={styles.right}>{right}</View> : null}
+      {right ? <View style={[styles.right, narrow && styles.rightNarrow]}>{right}</View> : null}
       {centerTitle && onBack && !right ? <View style={styles.balance} /> : null}
     </View>
   );
@@ -61,6 +64,15 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
   centered: { textAlign: 'center' },
   right: { marginLeft: SPACING.sm },
+  barNarrow: { flexWrap: 'wrap' },
+  rightNarrow: {
+    flexBasis: '100%',
+    marginLeft: 0,
+    marginTop: SPACING.xs,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
   // Keeps a centred title centred when only the back arrow sits on one side.
   balance: { width: 40 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { MoneyText } from './MoneyText';
-import { useColumnWidth } from './Screen';
+import { useNarrowColumn } from './column';
 import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
 import { rowStyles } from './transactionRowStyles';
@@ -20,7 +20,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
   const look = transactionLook(item);
   const badge = look.statusWord.toUpperCase();
   // On a narrow column (large text, a zoomed page) the amount and badge take a line of their own.
-  const narrow = useColumnWidth() < 300;
+  const narrow = useNarrowColumn();
   return (
     <Pressable
       testID={testID}

@@ -14,7 +14,16 @@ export { PinDots, type PinDotsProps } from './PinDots';
 export { NetworkSelector, type NetworkSelectorProps } from './NetworkSelector';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { RadioGroup, type RadioGroupProps } from './RadioGroup';
-export { COLUMN, Screen, useColumnWidth, type SafeAreaEdge, type ScreenPreset, type ScreenProps } from './Screen';
+export {
+  COLUMN,
+  NARROW_COLUMN,
+  Screen,
+  useColumnWidth,
+  useNarrowColumn,
+  type SafeAreaEdge,
+  type ScreenPreset,
+  type ScreenProps,
+} from './Screen';
 export { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 export { usePullRefresh, type PullRefresh } from './usePullRefresh';
 export { useReloadOnFocus } from './useReloadOnFocus';
@@ -41,7 +50,7 @@ export { useSecureScreen } from './useSecureScreen';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { useAfterPaint } from './useAfterPaint';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
-export { MoneyText, type MoneyTextProps } from './MoneyText';
+export { MoneyText, WRAP_ANYWHERE, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
 export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
 export { useLatest } from './useLatest';

@@ -17,7 +17,7 @@ const RING = `${FOCUS_RING.width}px solid ${FOCUS_RING.color}`;
 const CSS = `
 :focus-visible { outline: ${RING} !important; outline-offset: ${FOCUS_RING.offset}px !important; }
 input:focus-visible, textarea:focus-visible { outline: none !important; }
-${HEADING}:focus, ${HEADING}:focus-visible { outline: none !important; }
+${HEADING}:focus, ${HEADING}:focus-visible, [data-focus-start]:focus { outline: none !important; }
 `;
 
 let lastControl: WeakRef<HTMLElement> | null = null;

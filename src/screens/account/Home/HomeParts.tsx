@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/api';
-import { Card, DECORATIVE, HistoryUnavailable, Skeleton, TransactionItem, useColumnWidth } from '@/components';
+import { Card, DECORATIVE, HistoryUnavailable, NARROW_COLUMN, Skeleton, TransactionItem, useColumnWidth } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HOME_SERVICES, type HomeService } from './rules';
@@ -46,7 +46,7 @@ export function ServiceTile({ service, onPress, width = '25%' }: { service: Home
 export const ServiceGrid = memo(function ServiceGrid({ onOpen }: { onOpen: (service: HomeService) => void }) {
   // Four to a row on a phone; fewer when the column is narrow (large text, a zoomed page), so labels stay whole.
   const column = useColumnWidth();
-  const perRow = column < 300 ? 2 : column < 360 ? 3 : 4;
+  const perRow = column < NARROW_COLUMN ? 2 : column < 360 ? 3 : 4;
   const width = `${Math.floor(10000 / perRow) / 100}%` as const;
   return (
     <View style={styles.grid}>

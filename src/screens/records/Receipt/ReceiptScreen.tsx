@@ -4,7 +4,7 @@ import { Animated, Image, Platform, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useAppNavigation } from '@/shell/navigation';
 import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
-import { Button, DECORATIVE, Screen, spokenText } from '@/components';
+import { Button, DECORATIVE, Screen, WRAP_ANYWHERE, spokenText } from '@/components';
 import { SERVICE_WEB_ADDRESS } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
@@ -132,9 +132,7 @@ export function ReceiptScreen() {
               {view.details.map((row, index) => (
                 <View key={`${row.key}-${index}`} style={[styles.detailRow, index < view.details.length - 1 && styles.divider]}>
                   <Text style={styles.detailKey}>{row.key}</Text>
-                  <Text style={styles.detailValue} numberOfLines={2}>
-                    {row.value}
-                  </Text>
+                  <Text style={styles.detailValue}>{row.value}</Text>
                 </View>
               ))}
             </View>
@@ -215,7 +213,8 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.sm + 2 },
   divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
   detailKey: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginRight: SPACING.md },
-  detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right' },
+  // A long reference wraps inside its line instead of being cut at the edge.
+  detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right', ...WRAP_ANYWHERE },
   footer: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
   footerText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
   footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },

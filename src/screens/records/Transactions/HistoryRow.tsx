@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE, rowLabel, rowStyles } from '@/components';
+import { DECORATIVE, MoneyText, rowLabel, rowStyles } from '@/components';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
@@ -55,9 +55,9 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         </View>
       </View>
       <View style={rowStyles.right}>
-        <Text style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]} numberOfLines={1}>
+        <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]}>
           {amount}
-        </Text>
+        </MoneyText>
         {status !== '' ? (
           <View style={[rowStyles.badge, { backgroundColor: `${statusColor}20` }]}>
             <Text style={[rowStyles.badgeText, { color: statusColor }]} numberOfLines={1}>

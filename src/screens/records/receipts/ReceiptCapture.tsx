@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, SheetHandle, TARGET } from '@/components';
+import { Button, MoneyText, SheetHandle, TARGET, WRAP_ANYWHERE } from '@/components';
 import { SERVICE_WEB_ADDRESS, SUPPORT_PHONE } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
@@ -82,15 +82,13 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
           </View>
 
           <Text style={styles.amountLabel}>AMOUNT PAID</Text>
-          <Text style={styles.amount}>{formatCurrency(tx.amount)}</Text>
+          <MoneyText style={styles.amount}>{formatCurrency(tx.amount)}</MoneyText>
 
           <View style={styles.divider} />
           {rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.rowLabel}>{row.label}</Text>
-              <Text style={styles.rowValue} numberOfLines={2}>
-                {row.value}
-              </Text>
+              <Text style={styles.rowValue}>{row.value}</Text>
             </View>
           ))}
 
@@ -172,7 +170,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs + 2 },
   rowLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
-  rowValue: { flex: 1, textAlign: 'right', color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  // A long reference wraps inside its line instead of running past the edge.
+  rowValue: { flex: 1, textAlign: 'right', color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600', ...WRAP_ANYWHERE },
   tokenBox: {
     backgroundColor: COLORS.primary,
     borderRadius: RADIUS.md,

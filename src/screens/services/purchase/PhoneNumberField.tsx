@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Input, TARGET, type NetworkKey } from '@/components';
+import { Input, TARGET, useNarrowColumn, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
@@ -22,9 +22,11 @@ export type PhoneNumberFieldProps = {
  */
 export function PhoneNumberField({ phone, onChangePhone, error, network, onSelectNetwork }: PhoneNumberFieldProps) {
   const suggestion = suggestedNetwork(phone, network);
+  // On a narrow column the field takes the whole line and the contacts button goes under it.
+  const narrow = useNarrowColumn();
   return (
     <View>
-      <View style={styles.row}>
+      <View style={narrow ? styles.stacked : styles.row}>
         <Input
           label="Phone Number"
           value={phone}
@@ -35,7 +37,7 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
           error={error}
           style={styles.field}
         />
-        <ContactPicker onSelect={onChangePhone} style={styles.picker} />
+        <ContactPicker onSelect={onChangePhone} style={narrow ? styles.pickerStacked : styles.picker} />
       </View>
       {suggestion ? (
         <View style={styles.hint}>
@@ -59,6 +61,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   // Lines the button up with the text box under the field's label, at the box's height.
   picker: { marginTop: 22, minHeight: 52 },
+  stacked: { marginBottom: SPACING.md },
+  pickerStacked: { minHeight: 52, marginTop: -SPACING.sm, alignSelf: 'flex-start' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
   hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginRight: SPACING.sm },
   switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary, textDecorationLine: 'underline' },

@@ -48,6 +48,28 @@ describe('web alert host', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    ['its cancel button', [{ text: 'Stay' }, { text: 'Cancel', style: 'cancel' as const }], 'Cancel'],
+    ['its only button', [{ text: 'OK' }], 'OK'],
+    ['nothing when no button is the way out', [{ text: 'Delete' }, { text: 'Keep' }], null],
+  ])('Escape presses %s', async (_what, buttons, pressed) => {
+    await render(<AlertHost />);
+    const presses: string[] = [];
+    await act(() =>
+      showAlert(
+        'Log Out',
+        'Sure?',
+        buttons.map((b) => ({ ...b, onPress: () => presses.push(b.text) })),
+      ),
+    );
+    // The dialog's close request: Escape in the browser, the back key on a phone.
+    await fireEvent(screen.getByText('Log Out'), 'requestClose');
+    expect(presses).toEqual(pressed ? [pressed] : []);
+    // Closed by the press; left up when no button answers Escape.
+    if (pressed) expect(screen.queryByText('Log Out')).toBeNull();
+    else expect(screen.getByText('Log Out')).toBeTruthy();
+  });
+
   it('shows an alert that a button action opens', async () => {
     await render(<AlertHost />);
     await act(() => showAlert('Confirm', 'Pay now?', [{ text: 'Pay', onPress: () => showAlert('Done', 'Payment sent') }]));

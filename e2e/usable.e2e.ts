@@ -70,6 +70,17 @@ test('every screen has its landmarks and one h1; the tab bar is the navigation',
     await page.setViewportSize({ width, height: 844 });
     await expectAccessible(page, `the history at ${width} px`);
   }
+
+  // A pushed screen: its title bar is the banner, its form the main, its title the one h1.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await expect.poll(() => visibleH1s(page)).toEqual(['Buy Airtime']);
+  await expect(page.locator('header:visible')).toHaveCount(1);
+  await expect(page.locator('main:visible')).toHaveCount(1);
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expectAccessible(page, `the airtime form at ${width} px`);
+  }
 });
 
 test('focus follows the screens: to the heading on a push, back to the opener on Back, into a chosen tab', async ({ page }) => {

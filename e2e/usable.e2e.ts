@@ -16,6 +16,29 @@ async function focused(page: Page): Promise<{ tag: string; role: string | null; 
   });
 }
 
+/** The texts of the page's live regions, read from the browser's accessibility tree. */
+async function liveTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    type AXNode = {
+      nodeId: string;
+      childIds?: string[];
+      role?: { value?: string };
+      name?: { value?: string };
+      properties?: { name: string; value: { value?: unknown } }[];
+    };
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const textOf = (n: AXNode): string =>
+      n.role?.value === 'StaticText'
+        ? (n.name?.value ?? '')
+        : (n.childIds ?? []).map((id) => (byId.get(id) ? textOf(byId.get(id)!) : '')).join('');
+    return nodes.filter((n) => n.properties?.some((p) => p.name === 'live' && p.value.value === 'polite')).map(textOf);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The visible h1s of the page. */
 async function visibleH1s(page: Page): Promise<string[]> {
   return page.locator('h1:visible').allInnerTexts();
@@ -37,8 +60,9 @@ test('a payment is heard: the receipt is announced and its heading takes focus',
   const before = Number((await serverUser(request)).balance);
   await buyAirtime(page, DEMO.phone, '150');
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible({ timeout: 20_000 });
-  // The live region says the outcome, without the emoji.
-  await expect(page.locator('[data-announcer]')).toHaveText(/^Airtime Sent!/);
+  // A live region says the outcome in one sentence, without the emoji, as the browser's
+  // accessibility tree gives it to screen readers.
+  await expect.poll(() => liveTexts(page)).toContainEqual(expect.stringMatching(/^Airtime Sent! ₦150 MTN airtime has been sent to /));
   await expect.poll(async () => (await focused(page)).tag).toBe('h1');
   expect((await focused(page)).name).toContain('Airtime Sent!');
   // The server took the money once.

@@ -247,6 +247,13 @@ test('Home at 200 % text: every amount whole on one line', async ({ page, reques
     const label = page.getByRole('button', { name, exact: true }).getByText(name);
     expect(await label.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   }
+  // The greeting and the tab labels are not cut either.
+  for (const text of [
+    page.getByText(/^Hello, /),
+    ...['Home', 'Transactions', 'Profile'].map((tab) => page.getByRole('tab', { name: tab }).getByText(tab, { exact: true })),
+  ]) {
+    expect(await drawnWhole(page, text), await text.innerText()).toBe(true);
+  }
   await expectAccessible(page, 'Home at 200 %');
 });
 

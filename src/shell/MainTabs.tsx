@@ -5,12 +5,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
 import { DECORATIVE } from '@/components/spoken';
 
+import { fitTextToWidth } from '@/platform/fitText';
 import { COLORS } from '@/theme';
 
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
@@ -31,15 +32,21 @@ function TabIcon({ route, focused }: { route: TabRoute; focused: boolean }) {
   );
 }
 
+/** Shrinks to fit at large font scales and on a narrow window instead of being cut ("Transacti…"). */
+function TabLabel({ route, color }: { route: TabRoute; color: string }) {
+  const ref = useRef<Text>(null);
+  useEffect(() => fitTextToWidth(ref.current, 0.6), []);
+  return (
+    <Text ref={ref} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.label, { color }]}>
+      {route}
+    </Text>
+  );
+}
+
 function optionsFor(route: TabRoute): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    // Shrinks to fit at large font scales instead of being cut ("Transacti…").
-    tabBarLabel: ({ color }) => (
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.label, { color }]}>
-        {route}
-      </Text>
-    ),
+    tabBarLabel: ({ color }) => <TabLabel route={route} color={color} />,
     tabBarAccessibilityLabel: route,
     tabBarActiveTintColor: COLORS.primary,
     tabBarInactiveTintColor: COLORS.textMuted,

@@ -58,7 +58,7 @@ export function HomeScreen() {
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={styles.hello} numberOfLines={1}>
+          <Text style={styles.hello} numberOfLines={2}>
             {greeting(user)}
           </Text>
           <Text style={styles.web}>{SERVICE_WEB_ADDRESS}</Text>
@@ -170,8 +170,9 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE },
   pressed: { opacity: 0.8 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
-  headerText: { flex: 1, marginRight: SPACING.sm },
+  // On a narrow column the buttons wrap under the greeting rather than squeezing it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: SPACING.md },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, marginRight: SPACING.sm },
   hello: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: COLORS.text },
   web: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
   avatar: {
@@ -206,6 +207,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The amount goes under its label when both do not fit the line.
+    flexWrap: 'wrap',
+    columnGap: SPACING.sm,
     marginTop: SPACING.md,
     paddingTop: SPACING.sm + 4,
     borderTopWidth: 1,

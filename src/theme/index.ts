@@ -1,4 +1,15 @@
-export { COLORS, COLUMN_MAX_WIDTH, DIRECTION_TINTS, FOCUS_RING, FONTS, RADIUS, SHADOW, SPACING, STATUS_COLORS, type StatusKind } from './tokens';
+export {
+  COLORS,
+  COLUMN_MAX_WIDTH,
+  DIRECTION_TINTS,
+  FOCUS_RING,
+  FONTS,
+  RADIUS,
+  SHADOW,
+  SPACING,
+  STATUS_COLORS,
+  type StatusKind,
+} from './tokens';
 export { readNumber } from './readNumber';
 export { formatCurrency, formatNaira, groupThousands } from './formatCurrency';
 export { formatDate, formatLagosDate } from './formatDate';

@@ -55,9 +55,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         </View>
       </View>
       <View style={rowStyles.right}>
-        <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]}>
-          {amount}
-        </MoneyText>
+        <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]}>{amount}</MoneyText>
         {status !== '' ? (
           <View style={[rowStyles.badge, { backgroundColor: `${statusColor}20` }]}>
             <Text style={[rowStyles.badgeText, { color: statusColor }]} numberOfLines={1}>

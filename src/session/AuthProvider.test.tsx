@@ -433,6 +433,8 @@ describe('activity, the warning and payments in flight', () => {
     expect(screen.queryByText('Still there?')).toBeNull();
     await advance(1000);
     expect(screen.getByText('For your security you will be signed out in 30 seconds.')).toBeTruthy();
+    await advance(18000);
+    expect(screen.getByText('For your security you will be signed out in 12 seconds.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Stay Signed In'));
     });
@@ -442,6 +444,26 @@ describe('activity, the warning and payments in flight', () => {
     await advance(1000);
     expect(screen.getByText('out')).toBeTruthy();
     expect(screen.queryByText('Still there?')).toBeNull();
+  });
+
+  it('says why the last session ended only after an idle logout, until the next sign-in', async () => {
+    await loggedIn();
+    expect(probe.session!.idleLogoutAfter).toBeNull();
+    await advance(240000);
+    expect(probe.session!.idleLogoutAfter).toBe(240000);
+    await act(async () => {
+      await probe.session!.login('demo', 'pw');
+    });
+    expect(probe.session!.idleLogoutAfter).toBeNull();
+    await act(async () => appStateFake.set('background'));
+    await advance(120000);
+    expect(probe.session!.idleLogoutAfter).toBe(120000);
+    await act(async () => appStateFake.set('active'));
+    await act(async () => {
+      await probe.session!.login('demo', 'pw');
+      await probe.session!.logout();
+    });
+    expect(probe.session!.idleLogoutAfter).toBeNull();
   });
 
   it("waits for a payment in flight, then gives the customer the warning's 30 s after its ending", async () => {

@@ -4,16 +4,20 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
-export type IdleWarningSheetProps = { visible: boolean; onStay: () => void };
+import { idleWarningText } from './idleLogout';
 
-/** Asks, 30 s before the idle logout, whether the customer is still there. Back and Escape count as staying. */
-export function IdleWarningSheet({ visible, onStay }: IdleWarningSheetProps) {
+/** `seconds` left before the idle logout, or null while the sheet is hidden. */
+export type IdleWarningSheetProps = { seconds: number | null; onStay: () => void };
+
+/** Asks, 30 s before the idle logout, whether the customer is still there, counting down. Back and Escape count as staying. */
+export function IdleWarningSheet({ seconds, onStay }: IdleWarningSheetProps) {
   return (
-    <BottomSheet visible={visible} label="Still there?" onClose={onStay} showHandle style={styles.sheet}>
+    <BottomSheet visible={seconds !== null} label="Still there?" onClose={onStay} showHandle style={styles.sheet}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2} accessibilityLiveRegion="assertive">
         Still there?
       </Text>
-      <Text style={styles.message}>For your security you will be signed out in 30 seconds.</Text>
+      {/* Read out when it shows, not on every second of the count. */}
+      <Text style={styles.message}>{seconds === null ? '' : idleWarningText(seconds)}</Text>
       <Button title="Stay Signed In" variant="primary" onPress={onStay} />
     </BottomSheet>
   );

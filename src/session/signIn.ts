@@ -3,6 +3,7 @@ import * as storage from '@/platform/storage';
 
 import { SESSION_KEYS } from './keys';
 import { SignInNotSavedError } from './LoginError';
+import { cacheableUser, type User } from './user';
 
 async function removeQuietly(remove: () => Promise<void>): Promise<void> {
   try {
@@ -42,4 +43,26 @@ export async function forgetStoredSession(): Promise<void> {
 /** Removes the cached User record; failures are ignored (the next login overwrites it). */
 export function forgetCachedUser(): Promise<void> {
   return removeQuietly(() => storage.removeItem(SESSION_KEYS.userData));
+}
+
+/** Writes the User record to the phone's cache (without its API keys). Failures are ignored. */
+export async function storeUserRecord(user: User): Promise<void> {
+  try {
+    await storage.setItem(SESSION_KEYS.userData, JSON.stringify(cacheableUser(user)));
+  } catch {
+    // The cache is a convenience; the record in memory stays current.
+  }
+}
+
+/** The credentials of the last sign-in, for fingerprint sign-in; unreadable ones count as none. */
+export async function readSavedCredentials(): Promise<{ email: string | null; password: string | null }> {
+  try {
+    const [email, password] = await Promise.all([
+      secureStore.getItem(SESSION_KEYS.savedEmail),
+      secureStore.getItem(SESSION_KEYS.savedPassword),
+    ]);
+    return { email, password };
+  } catch {
+    return { email: null, password: null };
+  }
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api';
+import { isRecord, recordBareOrUnder, type ApiResult } from '@/api';
 import { readNumber } from '@/theme';
 
 /** The customer's account object exactly as the server sends it. */
@@ -61,4 +61,10 @@ export function keptUnlessChanged(current: User | null, next: User): User {
     if (a !== b && JSON.stringify(a) !== JSON.stringify(b)) return next;
   }
   return current;
+}
+
+/** The User record of a `getUser` answer, which may come bare or wrapped in `data`. */
+export function userFrom(result: ApiResult): User | null {
+  if (!result.ok) return null;
+  return recordBareOrUnder(result.data) ?? null;
 }

@@ -7,7 +7,7 @@ import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
-import { validateLogin } from './rules';
+import { idleLogoutNotice, validateLogin } from './rules';
 
 installFakeServer();
 
@@ -29,6 +29,15 @@ describe('validateLogin', () => {
   ])('%j / %j', (identifier, password, errors) => {
     expect(validateLogin(identifier, password)).toEqual(errors);
   });
+});
+
+it.each([
+  [null, null],
+  [240000, 'You were signed out after 4 minutes without activity.'],
+  [120000, 'You were signed out after 2 minutes without activity.'],
+  [60000, 'You were signed out after 1 minute without activity.'],
+])('idleLogoutNotice(%p)', (ms, text) => {
+  expect(idleLogoutNotice(ms)).toBe(text);
 });
 
 describe('LoginScreen', () => {
@@ -159,6 +168,25 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Use Fingerprint / Face ID' }));
     expect(fakeServer.requestsTo('/login/')).toHaveLength(1);
     expect(secureStoreFake.data.get('access_token')).toBe('tok');
+  });
+
+  it('says the customer was signed out after 4 minutes idle, and nothing after a sign-in', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer.reply('POST', '/login/', { json: { AccessToken: 'tok' } });
+      await open();
+      expect(screen.queryByText(/You were signed out/)).toBeNull();
+      await type('demo', 'pw');
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(240000);
+      });
+      expect(screen.getByText('You were signed out after 4 minutes without activity.')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      expect(screen.queryByText(/You were signed out/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leads to registration', async () => {

@@ -6,9 +6,9 @@ import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, 
 import { showAlert } from '@/platform/alerts';
 import { SignInNotSavedError, useSession } from '@/session';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
-import { loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
+import { idleLogoutNotice, loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
 const AUTO_BIOMETRIC_DELAY_MS = 800;
 
@@ -19,7 +19,7 @@ function biometricFailed(error: unknown): void {
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
-  const { login, biometricLogin, biometricAvail, bioEnabled, loading } = useSession();
+  const { login, biometricLogin, biometricAvail, bioEnabled, loading, idleLogoutAfter } = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
@@ -72,6 +72,7 @@ export function LoginScreen() {
   return (
     <Screen contentStyle={styles.content}>
       <LoginHeader />
+      <SignedOutNotice text={idleLogoutNotice(idleLogoutAfter)} />
       <Card>
         <LoginFields
           identifier={identifier}
@@ -168,6 +169,16 @@ const LoginFields = memo(function LoginFields({
   );
 });
 
+/** Says why the customer is back at sign-in, when the session ended without them. */
+const SignedOutNotice = memo(function SignedOutNotice({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+});
+
 const BiometricButton = memo(function BiometricButton({ onPress }: { onPress: () => void }) {
   return <Button title="Use Fingerprint / Face ID" icon="🔐" variant="outline" onPress={onPress} style={styles.biometric} />;
 });
@@ -192,6 +203,15 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.sm },
   link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
   biometric: { marginTop: SPACING.sm },
+  notice: {
+    backgroundColor: COLORS.card,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+  },
+  noticeText: { color: COLORS.text, fontSize: FONTS.sizes.base, textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
   footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
 });

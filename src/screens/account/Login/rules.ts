@@ -30,3 +30,10 @@ export function loginFailureAlert(error: unknown): { title: string; message: str
   if (error instanceof SignInNotSavedError) return NOT_SAVED_ALERT;
   return { title: 'Login Failed', message: loginFailureMessage(error) };
 }
+
+/** Why the last session ended, when the idle logout ended it after `idleMs` without activity. */
+export function idleLogoutNotice(idleMs: number | null): string | null {
+  if (idleMs === null) return null;
+  const minutes = Math.max(1, Math.round(idleMs / 60000));
+  return `You were signed out after ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} without activity.`;
+}

@@ -34,6 +34,19 @@ const SCREEN_FOLDER = '^@/screens/[^/]+/[A-Z]';
 const screenMessage =
   "A screen's folder never imports another screen's folder: move what both need to a shared (lowercase) folder under src/screens/<area>/ or to a lower layer.";
 
+// Browser-only code (the page, its window and its DOM events) lives in a module of src/platform,
+// a `name.web.ts` beside its phone twin, with the figure it bought in its comment.
+const BROWSER_MESSAGE =
+  'Browser-only code lives in a module of src/platform (name.web.ts beside its phone twin), with the figure it bought in its comment.';
+const browserGlobals = ['document', 'window', 'addEventListener', 'removeEventListener'].map((name) => ({
+  name,
+  message: BROWSER_MESSAGE,
+}));
+const browserSyntax = [
+  { selector: 'MemberExpression[property.name=/^(add|remove)EventListener$/]', message: BROWSER_MESSAGE },
+  { selector: "MemberExpression[object.name='globalThis'][property.name=/^(document|window)$/]", message: BROWSER_MESSAGE },
+];
+
 function restrictImports(...patterns) {
   return { 'no-restricted-imports': ['error', { patterns: patterns.map((p) => ({ ...p, caseSensitive: true })) }] };
 }
@@ -64,22 +77,26 @@ const screenLayering = screenFolders().map((folder) => {
   };
 });
 
+const serviceSyntax = [
+  { selector: `ImportExpression[source.value=${SERVICE_LIBRARY_SELECTOR}]`, message: SERVICE_MESSAGE },
+  {
+    selector: `CallExpression[arguments.0.value=${SERVICE_LIBRARY_SELECTOR}]:matches([callee.name='require'], [callee.property.name='mock'])`,
+    message: `${SERVICE_MESSAGE} Tests replace them with the fakes in src/platform/fakes.`,
+  },
+];
+
 const layering = [
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
     rules: {
       ...restrictImports(serviceLibraries),
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=${SERVICE_LIBRARY_SELECTOR}]`, message: SERVICE_MESSAGE },
-        {
-          selector: `CallExpression[arguments.0.value=${SERVICE_LIBRARY_SELECTOR}]:matches([callee.name='require'], [callee.property.name='mock'])`,
-          message: `${SERVICE_MESSAGE} Tests replace them with the fakes in src/platform/fakes.`,
-        },
-      ],
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-syntax': ['error', ...serviceSyntax, ...browserSyntax],
     },
   },
+  // The fake server stands in for the network: it listens on a request's AbortSignal, not on the page.
+  { files: ['src/testing/**'], rules: { 'no-restricted-syntax': ['error', ...serviceSyntax] } },
   { files: ['src/theme/**', 'src/api/**', 'src/session/**'], rules: restrictImports(serviceLibraries, layerUp) },
   { files: ['src/platform/**'], rules: restrictImports(layerUp) },
   { files: ['src/components/**'], rules: restrictImports(serviceLibraries, layerUp, componentsToSession) },

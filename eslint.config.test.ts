@@ -4,7 +4,7 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('./eslint.config.js') as Linter.Config[];
 
-const LAYERING_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
+const LAYERING_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax', 'no-restricted-globals']);
 const linter = new Linter({ configType: 'flat', cwd: __dirname });
 
 /** The layering complaints about `code` as if it were the file at `file`. */
@@ -72,6 +72,21 @@ describe('layering rules', () => {
       "import { SESSION_KEYS } from '@/session/keys';",
       'never import the session',
     ],
+    [
+      'a screen listening on the document',
+      'src/screens/records/Transactions/Probe.ts',
+      "export const on = (node: Node) => node.ownerDocument?.addEventListener('keydown', () => {});",
+      'src/platform',
+    ],
+    ['a shared piece reading the window', 'src/components/Probe.ts', 'export const wide = () => window.innerWidth > 600;', 'src/platform'],
+    [
+      'the session touching the document',
+      'src/session/Probe.ts',
+      "export const hidden = () => document.visibilityState === 'hidden';",
+      'src/platform',
+    ],
+    ['a global listener', 'src/shell/Probe.ts', "addEventListener('popstate', () => {});", 'src/platform'],
+    ['the window through globalThis', 'src/config.ts', 'export const origin = globalThis.window.location.origin;', 'src/platform'],
   ])('rejects %s', (_what, file, code, complaint) => {
     const errors = layeringErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -95,6 +110,16 @@ describe('layering rules', () => {
         "import { useSession } from '@/session';",
         "import { transferReceipt } from './rules';",
       ].join('\n'),
+    ],
+    [
+      'the platform doing browser work',
+      'src/platform/Probe.web.ts',
+      "document.addEventListener('keydown', () => {});\nexport const origin = window.location.origin;",
+    ],
+    [
+      'the fake server listening on an abort signal',
+      'src/testing/Probe.ts',
+      "export const on = (signal: AbortSignal) => signal.addEventListener('abort', () => {});",
     ],
     ['the session using a shared piece', 'src/session/Probe.ts', "import { BIOMETRIC_LOGIN_KEY } from '@/components/pin/constants';"],
     [

@@ -94,3 +94,36 @@ test('Back closes the receipt sheet on Home and on History, and nothing else', a
   await expect(page.getByText('PAYMENT RECEIPT')).toBeHidden();
   await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();
 });
+
+test('typing in the search keeps the session alive; left alone, "Still there?" counts down and sign-in says why', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  const field = page.getByLabel('Search transactions');
+  await expect(field).toBeVisible();
+
+  // Keys alone, no touch: the field is focused without a pointer and typed into 200 s in.
+  await page.clock.fastForward('03:20');
+  await field.focus();
+  await page.keyboard.type('wallet');
+  await page.clock.fastForward('03:20');
+  await expect(page.getByText('Still there?')).toBeHidden();
+  await expect(field).toHaveValue('wallet');
+  await expect(page.getByRole('button', { name: ROW }).first()).toBeVisible();
+  expect(Object.keys(await tabStorage(page)).some((key) => key.endsWith('access_token'))).toBe(true);
+
+  // 240 s after the last key the session ends, the warning counting down the last 30 s.
+  await page.clock.fastForward(20_000);
+  await expect(page.getByText('Still there?')).toBeVisible();
+  await page.clock.runFor(8_000);
+  await expect(page.getByText('For your security you will be signed out in 12 seconds.')).toBeVisible();
+  await page.clock.runFor(12_000);
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect(page.getByText('You were signed out after 4 minutes without activity.')).toBeVisible();
+  expect(Object.keys(await tabStorage(page)).filter((key) => /access_token|user_data/.test(key))).toEqual([]);
+
+  // A reload starts afresh: signed out, without the reason.
+  await page.reload();
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await expect(page.getByText('You were signed out after 4 minutes without activity.')).toBeHidden();
+});

@@ -2,7 +2,7 @@
  * App settings. Each value is built into the app and can be overridden at build
  * time with the matching EXPO_PUBLIC_ variable (Expo inlines them when bundling).
  */
-import { Platform } from 'react-native';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -10,10 +10,7 @@ function pick(value: string | undefined, fallback: string): string {
 
 function defaultServiceHost(): string {
   // A server that serves the web build also answers its API under /app/api on the same origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return 'https://zavservices.com';
+  return pageOrigin() ?? 'https://zavservices.com';
 }
 
 /** Scheme and host of the service; the API lives under `${SERVICE_HOST}/app/api`. */

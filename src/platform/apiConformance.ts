@@ -1,6 +1,7 @@
 /**
  * Compile-time check that every web variant and every fake offers the phone module's API
  * (TypeScript only resolves the phone files, so drift would otherwise go unnoticed).
+ * `fakes/registry.test.ts` fails when a web variant or a fake has no line here.
  * Types only: nothing here runs or gets bundled.
  */
 type Offers<Impl extends Api, Api> = [Impl, Api];
@@ -46,4 +47,14 @@ export type PlatformApiConformance = [
   Offers<typeof import('./fakes/documents'), typeof import('./documents')>,
   Offers<typeof import('./appFiles.web'), typeof import('./appFiles')>,
   Offers<typeof import('./fakes/appFiles'), typeof import('./appFiles')>,
+  Offers<typeof import('./leaveGuard.web'), typeof import('./leaveGuard')>,
+  Offers<typeof import('./network.web'), typeof import('./network')>,
+  Offers<typeof import('./fakes/network'), typeof import('./network')>,
+  Offers<typeof import('./print.web'), typeof import('./print')>,
+  Offers<typeof import('./fakes/print'), typeof import('./print')>,
+  Offers<typeof import('./screenCapture.web'), typeof import('./screenCapture')>,
+  Offers<typeof import('./fakes/screenCapture'), typeof import('./screenCapture')>,
+  Offers<typeof import('./inputText.web'), typeof import('./inputText')>,
+  Offers<typeof import('./pageOrigin.web'), typeof import('./pageOrigin')>,
+  Offers<typeof import('./codePrefetch.web'), typeof import('./codePrefetch')>,
 ];

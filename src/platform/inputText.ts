@@ -21,7 +21,7 @@ export function useInputText(_input: RefObject<TextInput | null>, onText: (text:
  * The field shows its placeholder only while it is empty, and the caller sets it so. False on
  * the phone, where the placeholder costs a keystroke nothing.
  */
-export const PLACEHOLDER_ONLY_WHEN_EMPTY = false;
+export const PLACEHOLDER_ONLY_WHEN_EMPTY: boolean = false;
 
 /** Extra styles of the box around the input and of the input itself (none on the phone). */
 export const INPUT_TEXT_HOLDER_STYLE: ViewStyle | null = null;

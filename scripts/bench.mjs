@@ -5,16 +5,16 @@
 // against a blank app's. It asserts nothing: it prints figures and writes them to
 // e2e/artifacts/bench.json for comparison.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { measureHistory, printHistory } from './bench-history.mjs';
 import { measureSummary } from './bench-summary.mjs';
+import { hermesBundle, startupBundle } from './bundleSizes.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -36,79 +36,6 @@ const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234', phone: '080
 function run(cmd, args, cwd = root) {
   const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-/**
- * The start-up scripts of an export: every script that index.html loads (the runtime, the
- * chunk shared by lazy screens and the entry). Chunks loaded by `import()` on first use are
- * counted apart. Each file is gzipped on its own, as a server sends it.
- */
-function startupBundle(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  if (srcs.length === 0) throw new Error(`no script in ${dist}/index.html`);
-  const dir = join(dist, '_expo/static/js/web');
-  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const size = (files) => {
-    const codes = files.map((f) => readFileSync(f));
-    return { raw: codes.reduce((n, c) => n + c.length, 0), gzip: codes.reduce((n, c) => n + gzipSync(c).length, 0) };
-  };
-  const startup = srcs.map((src) => join(dist, src));
-  const later = all.map((f) => join(dir, f)).filter((f) => !startup.includes(f));
-  return { ...size(startup), startupFiles: startup.length, lazy: { files: later.length, ...size(later) } };
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/**
- * Bytecode bytes per source module of a Hermes bundle, from its source map: each mapped
- * segment runs from its bytecode offset to the next one's and counts for its source.
- */
-function bytecodeByModule(map) {
-  const bytes = new Map();
-  const digit = new Map([...BASE64].map((c, i) => [c, i]));
-  for (const line of map.mappings.split(';')) {
-    let column = 0;
-    let source = 0;
-    let last = null;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const d = digit.get(c);
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      if (last) bytes.set(last.source, (bytes.get(last.source) ?? 0) + column - last.column);
-      last = fields.length > 1 ? { column, source } : null;
-    }
-  }
-  const byName = new Map();
-  for (const [i, n] of bytes) {
-    // Paths are from the project's root, with a leading "/".
-    const name = (map.sources[i] ?? '?').replace(/^\//, '');
-    byName.set(name, (byName.get(name) ?? 0) + n);
-  }
-  return byName;
-}
-
-function hermesBundle(dist) {
-  const dir = join(dist, '_expo/static/js/android');
-  if (!existsSync(dir)) return null;
-  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
-  if (!file) return null;
-  const size = readFileSync(join(dir, file)).length;
-  const mapFile = join(dir, `${file}.map`);
-  return { size, modules: existsSync(mapFile) ? bytecodeByModule(JSON.parse(readFileSync(mapFile, 'utf8'))) : new Map() };
 }
 
 /** The phone build's bytecode against the blank app's, with the modules that make the difference. */

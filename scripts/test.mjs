@@ -30,19 +30,23 @@ function step(name, command, args, { env = {}, hold = true } = {}) {
 const dist = process.env.E2E_DIST ?? 'dist';
 // tsc and ESLint use one core each and the export a few for a short while, so jest (on half the
 // cores) runs beside them.
-const [typecheck, lint, build, jest] = await Promise.all([
-  step('type-check', 'npx', ['tsc', '--noEmit']),
-  step('lint', 'npm', ['run', '--silent', 'lint']),
+// The size budget reads the web build and exports Android after it (the two exports would share
+// Metro's cache, which the web build clears), while jest still runs.
+const webBuild =
   process.env.E2E_SKIP_BUILD === '1'
     ? Promise.resolve(true)
     : step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
         env: { EXPO_OFFLINE: '1', CI: '1' },
-      }),
+      });
+const [typecheck, lint, [build, size], jest] = await Promise.all([
+  step('type-check', 'npx', ['tsc', '--noEmit']),
+  step('lint', 'npm', ['run', '--silent', 'lint']),
+  webBuild.then(async (built) => [built, built && (await step('size budget', process.execPath, ['scripts/size-budget.mjs']))]),
   step('jest', process.execPath, ['scripts/jest-ci.mjs'], { hold: false }),
 ]);
 const journeys = await step('browser journeys', process.execPath, ['e2e/run.mjs'], { env: { E2E_SKIP_BUILD: '1' }, hold: false });
 
 // The checks that are not counted as tests, for the closing summary line.
 mkdirSync('e2e/artifacts', { recursive: true });
-writeFileSync('e2e/artifacts/checks.json', JSON.stringify({ 'type-check': typecheck, lint, 'web build': build }));
-process.exit([typecheck, lint, build, jest, journeys].every(Boolean) ? 0 : 1);
+writeFileSync('e2e/artifacts/checks.json', JSON.stringify({ 'type-check': typecheck, lint, 'web build': build, 'size budget': size }));
+process.exit([typecheck, lint, build, size, jest, journeys].every(Boolean) ? 0 : 1);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
-import { Button, Card, ConfirmModal, Input, brandIconUri, useAlive, RadioGroup } from '@/components';
+import { Button, Card, ConfirmModal, brandIconUri, useAlive, RadioGroup } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { onAppStateChange } from '@/platform/appState';
 import { pickDocument, takePendingPhoto, type DocumentPick, type DocumentSource } from '@/platform/documents';
@@ -19,7 +19,7 @@ import { TabBar } from '@/screens/business/registration/TabBar';
 import { ApplicationsList } from './ApplicationsList';
 import { FilePicker } from './FilePicker';
 import { PackageSheet } from './PackageSheet';
-import { PersonFields } from './PersonFields';
+import { BUSINESS_FIELDS, CITY_FIELDS, FIRST_CONTACT_FIELDS, FIRST_PERSON_FIELDS, FormFields, SECOND_PERSON_FIELDS } from './FormFields';
 import {
   DOCUMENT_LABELS,
   FIRST_DOCUMENT_KEYS,
@@ -245,33 +245,7 @@ export function CACScreen() {
             <>
               <Card>
                 <Text style={styles.cardTitle}>{`👤 ${roles.first} Details`}</Text>
-                <Input
-                  label="Surname *"
-                  placeholder="Enter surname"
-                  value={form.surname}
-                  onChangeText={(t) => setField('surname', t)}
-                  error={errors.surname}
-                />
-                <Input
-                  label="First Name *"
-                  placeholder="Enter first name"
-                  value={form.firstname}
-                  onChangeText={(t) => setField('firstname', t)}
-                  error={errors.firstname}
-                />
-                <Input
-                  label="Other Name"
-                  placeholder="Enter other name"
-                  value={form.othername}
-                  onChangeText={(t) => setField('othername', t)}
-                />
-                <Input
-                  label="Date of Birth *"
-                  placeholder="YYYY-MM-DD"
-                  value={form.birthday}
-                  onChangeText={(t) => setField('birthday', t)}
-                  error={errors.birthday}
-                />
+                <FormFields fields={FIRST_PERSON_FIELDS} form={form} errors={errors} onChange={setField} />
                 <Text style={styles.label}>Gender *</Text>
                 <RadioGroup style={styles.genders} label="Gender">
                   {(['Male', 'Female'] as const).map((gender) => (
@@ -286,23 +260,7 @@ export function CACScreen() {
                     </Pressable>
                   ))}
                 </RadioGroup>
-                <Input
-                  label="Phone Number *"
-                  placeholder="e.g. 08012345678"
-                  keyboardType="phone-pad"
-                  value={form.phone}
-                  onChangeText={(t) => setField('phone', t)}
-                  error={errors.phone}
-                />
-                <Input
-                  label="Email Address *"
-                  placeholder="Enter email"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={form.email}
-                  onChangeText={(t) => setField('email', t)}
-                  error={errors.email}
-                />
+                <FormFields fields={FIRST_CONTACT_FIELDS} form={form} errors={errors} onChange={setField} />
               </Card>
 
               <Card>
@@ -324,45 +282,12 @@ export function CACScreen() {
                   </ScrollView>
                 </RadioGroup>
                 {errors.state !== undefined ? <Text style={[styles.error, styles.stateError]}>{errors.state}</Text> : null}
-                <Input
-                  label="City *"
-                  placeholder="Enter city"
-                  value={form.city}
-                  onChangeText={(t) => setField('city', t)}
-                  error={errors.city}
-                />
+                <FormFields fields={CITY_FIELDS} form={form} errors={errors} onChange={setField} />
               </Card>
 
               <Card>
                 <Text style={styles.cardTitle}>🏢 Business Details</Text>
-                <Input
-                  label="Proposed Business Name 1 *"
-                  placeholder="Primary business name"
-                  value={form.businesname1}
-                  onChangeText={(t) => setField('businesname1', t)}
-                  error={errors.businesname1}
-                />
-                <Input
-                  label="Proposed Business Name 2"
-                  placeholder="Alternative business name"
-                  value={form.businesname2}
-                  onChangeText={(t) => setField('businesname2', t)}
-                />
-                <Input
-                  label="Business Address *"
-                  placeholder="Enter business address"
-                  value={form.address}
-                  onChangeText={(t) => setField('address', t)}
-                  error={errors.address}
-                />
-                <Input
-                  label="Business Description *"
-                  placeholder="Describe the nature of business..."
-                  multiline
-                  value={form.businessDescription}
-                  onChangeText={(t) => setField('businessDescription', t)}
-                  error={errors.businessDescription}
-                />
+                <FormFields fields={BUSINESS_FIELDS} form={form} errors={errors} onChange={setField} />
               </Card>
 
               <Card>
@@ -374,7 +299,7 @@ export function CACScreen() {
               {hasSecondPerson(kind) && roles.second !== null ? (
                 <Card>
                   <Text style={styles.cardTitle}>{`👥 ${roles.second} Details`}</Text>
-                  <PersonFields form={form} errors={errors} onChange={setField} />
+                  <FormFields fields={SECOND_PERSON_FIELDS} form={form} errors={errors} onChange={setField} />
                   {SECOND_DOCUMENT_KEYS.map(filePicker)}
                 </Card>
               ) : null}

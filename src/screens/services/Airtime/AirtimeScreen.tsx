@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
-import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, isNetworkKey, type NetworkKey, RadioGroup } from '@/components';
+import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, type NetworkKey, RadioGroup } from '@/components';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
-import { RecentChips } from '@/screens/services/purchase/RecentChips';
 import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
 import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
@@ -74,15 +73,7 @@ export function AirtimeScreen() {
           error={purchase.errors.phone}
           network={network}
           onSelectNetwork={setNetwork}
-        />
-        <RecentChips
-          recents={recent.recents}
-          providers={NETWORK_CHOICES}
-          onPick={(picked) => {
-            if (isNetworkKey(picked.provider)) setNetwork(picked.provider);
-            setPhone(picked.account);
-          }}
-          onRemove={recent.forget}
+          recent={recent}
         />
         <Input
           label="Amount (₦)"

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { buyData, getDataPlans } from '@/api';
-import { Button, Card, Chip, ConfirmModal, NetworkSelector, isNetworkKey, type NetworkKey, RadioGroup } from '@/components';
+import { Button, Card, Chip, ConfirmModal, NetworkSelector, type NetworkKey, RadioGroup } from '@/components';
 import { PlanBox } from '@/screens/services/purchase/PlanBox';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
-import { RecentChips } from '@/screens/services/purchase/RecentChips';
 import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
 import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
 import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalance';
@@ -138,15 +137,7 @@ export function DataScreen() {
           error={purchase.errors.phone}
           network={network}
           onSelectNetwork={selectNetwork}
-        />
-        <RecentChips
-          recents={recent.recents}
-          providers={NETWORK_CHOICES}
-          onPick={(picked) => {
-            if (isNetworkKey(picked.provider)) selectNetwork(picked.provider);
-            setPhone(picked.account);
-          }}
-          onRemove={recent.forget}
+          recent={recent}
         />
         <Text style={styles.label}>Data Plan</Text>
         <PlanBox

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Input, TARGET, useNarrowColumn, type NetworkKey } from '@/components';
+import { Input, TARGET, isNetworkKey, useNarrowColumn, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 import { prefixHint, suggestedNetwork } from './networkPrefixes';
+import { RecentChips } from './RecentChips';
+import { NETWORK_CHOICES } from './recentRecipients';
+import type { RecentRecipients } from './useRecentRecipients';
 
 export type PhoneNumberFieldProps = {
   phone: string;
@@ -13,14 +16,17 @@ export type PhoneNumberFieldProps = {
   /** The selected network; a number that looks like another network's gets a hint. */
   network: NetworkKey;
   onSelectNetwork: (network: NetworkKey) => void;
+  /** The numbers paid before (`useRecentRecipients(service, NETWORK_CHOICES)`), offered under the field. */
+  recent: RecentRecipients;
 };
 
 /**
- * "Phone Number" with the contact picker beside it. When the number starts with a
- * prefix another network issued, a one-line hint offers to switch; it never switches
- * by itself, since numbers can be ported.
+ * "Phone Number" with the contact picker beside it and the recent numbers under it. When the
+ * number starts with a prefix another network issued, a one-line hint offers to switch; it
+ * never switches by itself, since numbers can be ported. A recent number picked fills the
+ * field and selects its network.
  */
-export function PhoneNumberField({ phone, onChangePhone, error, network, onSelectNetwork }: PhoneNumberFieldProps) {
+export function PhoneNumberField({ phone, onChangePhone, error, network, onSelectNetwork, recent }: PhoneNumberFieldProps) {
   const suggestion = suggestedNetwork(phone, network);
   // On a narrow column the field takes the whole line and the contacts button goes under it.
   const narrow = useNarrowColumn();
@@ -52,6 +58,15 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
           </Pressable>
         </View>
       ) : null}
+      <RecentChips
+        recents={recent.recents}
+        providers={NETWORK_CHOICES}
+        onPick={(picked) => {
+          if (isNetworkKey(picked.provider)) onSelectNetwork(picked.provider);
+          onChangePhone(picked.account);
+        }}
+        onRemove={recent.forget}
+      />
     </View>
   );
 }

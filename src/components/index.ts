@@ -40,7 +40,6 @@ export {
   type NetworkInfo,
   type NetworkKey,
 } from './brandIcons';
-export { copyWithFeedback, COPY_FAILED_MESSAGE, type CopiedNotice } from './copyWithFeedback';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { NumberedSteps, type NumberedStepsProps } from './NumberedSteps';
 export { useAlive } from './useAlive';
@@ -52,7 +51,6 @@ export { useAfterPaint } from './useAfterPaint';
 export { DECORATIVE, rowLabel, spokenText } from './spoken';
 export { MoneyText, WRAP_ANYWHERE, type MoneyTextProps } from './MoneyText';
 export { TARGET } from './target';
-export { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT, openEmailSupport, openWhatsAppSupport } from './support';
 export { useLatest } from './useLatest';
 export { DRAW_FAILED_MESSAGE, DRAW_FAILED_TITLE, ErrorBoundary, drawFailureLine, type ErrorBoundaryProps } from './ErrorBoundary';
 export { HISTORY_UNAVAILABLE_TEXT, HistoryUnavailable } from './HistoryUnavailable';

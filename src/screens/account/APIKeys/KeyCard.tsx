@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DECORATIVE, copyWithFeedback } from '@/components';
+import { DECORATIVE } from '@/components';
+import { copyWithFeedback } from '@/platform/copyWithFeedback';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { keyText, type KeyCardSpec } from './rules';

@@ -2,8 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Input, PasswordToggle, Screen, TARGET, openEmailSupport, openWhatsAppSupport, useLatest } from '@/components';
+import { Button, Card, Input, PasswordToggle, Screen, TARGET, useLatest } from '@/components';
 import { showAlert } from '@/platform/alerts';
+import { openEmailSupport, openWhatsAppSupport } from '@/platform/support';
 import { SignInNotSavedError, useSession } from '@/session';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';

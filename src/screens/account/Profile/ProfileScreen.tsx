@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
-import { Button, Card, Screen, openEmailSupport, openWhatsAppSupport, useAlive, useReloadOnFocus } from '@/components';
+import { Button, Card, Screen, useAlive, useReloadOnFocus } from '@/components';
 import { lazyComponent } from '@/components/lazyComponent';
 import type { PinSetResult } from '@/components/pin/PinFlow';
 import { usePinOwner } from '@/components/pin/pinOwner';
@@ -10,6 +10,7 @@ import { hasPin } from '@/components/pin/pinStore';
 import { TxAuthMethodSetting } from '@/components/pin/TxAuthMethodSetting';
 import { SUPPORT_EMAIL } from '@/config';
 import { showAlert } from '@/platform/alerts';
+import { openEmailSupport, openWhatsAppSupport } from '@/platform/support';
 import { isBiometricAvailable } from '@/platform/biometrics';
 import { useSession } from '@/session';
 import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';

@@ -1,5 +1,5 @@
-import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT } from '@/components';
-import { mailtoUrl, whatsappChatUrl } from '@/theme';
+import { mailtoUrl, whatsappChatUrl } from '@/platform/contactLinks';
+import { EMAIL_SUPPORT_SUBJECT, WHATSAPP_SUPPORT_TEXT } from '@/platform/support';
 
 import { profileDetails } from './rules';
 

@@ -1,5 +1,5 @@
 import { SUPPORT_WHATSAPP } from '@/config';
-import { whatsappChatUrl } from '@/theme';
+import { whatsappChatUrl } from '@/platform/contactLinks';
 
 export type DigitalService = { key: string; icon: string; title: string; description: string };
 

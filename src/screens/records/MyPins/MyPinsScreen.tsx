@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMyPins } from '@/api';
-import { Button, Card, Screen, copyWithFeedback, useLoadOnce, EmptyState } from '@/components';
+import { Button, Card, Screen, useLoadOnce, EmptyState } from '@/components';
+import { copyWithFeedback } from '@/platform/copyWithFeedback';
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 

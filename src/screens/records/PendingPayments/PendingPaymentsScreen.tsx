@@ -6,12 +6,13 @@ import { forgetPending, pendingOwner, type PendingPayment } from '@/api/pendingR
 import { Button, Card, DECORATIVE, EmptyState, Screen } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
+import { WHATSAPP_UNAVAILABLE, whatsappChatUrl } from '@/platform/contactLinks';
 import { openUrl } from '@/platform/links';
 import { useSession } from '@/session';
 import { requestPendingCheck, usePendingPayments } from '@/session/pendingPayments/PendingTracker';
 import { PENDING_POLL_MS, givenUp, pendingSummary, supportText } from '@/session/pendingPayments/rules';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, SPACING, WHATSAPP_UNAVAILABLE, formatLagosDate, whatsappChatUrl } from '@/theme';
+import { COLORS, FONTS, SPACING, formatLagosDate } from '@/theme';
 
 /** A clock that moves on by itself, so rows turn to "Still not confirmed" without a tap. */
 function useNow(stepMs: number): number {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/components/copyWithFeedback';
+import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/platform/copyWithFeedback';
 import { TARGET, useAlive } from '@/components';
 import { copyText } from '@/platform/clipboard';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive, useLatest } from '@/components';
 import { NETWORK_FAILURE, type ApiResult } from '@/api';
+import { generateRef } from '@/api/generateRef';
 import {
   doneSending,
   forgetPending,
@@ -24,7 +25,6 @@ import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSessionApi, useSessionState } from '@/session';
 import { historyOwner, markHistoryStale, refreshHistory } from '@/session/history';
 import { pendingSummary } from '@/session/pendingPayments/rules';
-import { generateRef } from '@/theme';
 
 import { endingAnnouncement } from './endingAnnouncement';
 import { withReceiptFacts } from './receiptFacts';

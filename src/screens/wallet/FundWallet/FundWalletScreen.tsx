@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getBankDetails, getVirtualAccounts } from '@/api';
-import { Chip, copyWithFeedback, RadioGroup } from '@/components';
+import { Chip, RadioGroup } from '@/components';
 import { SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
+import { WHATSAPP_UNAVAILABLE, whatsappChatUrl } from '@/platform/contactLinks';
+import { copyWithFeedback } from '@/platform/copyWithFeedback';
 import { openUrl } from '@/platform/links';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { SPACING, WHATSAPP_UNAVAILABLE, whatsappChatUrl } from '@/theme';
+import { SPACING } from '@/theme';
 
 import { CardFundingTab } from './CardFundingTab';
 import { ManualFundingTab } from './ManualFundingTab';

@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getReferralStats } from '@/api';
-import { Button, Card, EmptyState, NumberedSteps, Screen, Skeleton, copyWithFeedback } from '@/components';
+import { Button, Card, EmptyState, NumberedSteps, Screen, Skeleton } from '@/components';
 import { SERVICE_HOST, SUPPORT_WHATSAPP } from '@/config';
 import { showAlert } from '@/platform/alerts';
+import { whatsappChatUrl } from '@/platform/contactLinks';
+import { copyWithFeedback } from '@/platform/copyWithFeedback';
 import { openUrl } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency, whatsappChatUrl } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import {
   REFERRAL_REWARD_TEXT,

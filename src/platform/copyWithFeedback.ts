@@ -1,5 +1,5 @@
-import { copyText } from '@/platform/clipboard';
-import { showAlert } from '@/platform/alerts';
+import { showAlert } from './alerts';
+import { copyText } from './clipboard';
 
 /** What the customer is told once the clipboard took the text. */
 export type CopiedNotice = { title: string; message?: string };

@@ -1,7 +1,7 @@
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP } from '@/config';
-import { showAlert } from '@/platform/alerts';
-import { openUrl } from '@/platform/links';
-import { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl } from '@/theme';
+import { showAlert } from './alerts';
+import { WHATSAPP_UNAVAILABLE, mailtoUrl, whatsappChatUrl } from './contactLinks';
+import { openUrl } from './links';
 
 export const WHATSAPP_SUPPORT_TEXT = 'Hello Zav Support, I need help with my account.';
 export const EMAIL_SUPPORT_SUBJECT = 'Zav App Support';

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState, typ
 
 import { fieldOf, getUser, loginUser, onTokenRefused } from '@/api';
 import { closeAllAlerts, showAlert } from '@/platform/alerts';
-import { authenticate, isBiometricAvailable } from '@/platform/biometrics';
+import { authenticate } from '@/platform/biometrics';
 import * as storage from '@/platform/storage';
 
 import { claimBonus } from './dailyBonus';
@@ -12,7 +12,7 @@ import { LoginError } from './LoginError';
 import { forgetStoredSession, readSavedCredentials, saveSignIn, storeUserRecord } from './signIn';
 import { SessionApiContext, SessionStateContext } from './sessionContext';
 import { registerPushToken } from './pushRegistration';
-import { restoreSession } from './restore';
+import { biometricSensorAvailable, restoreSession } from './restore';
 import { useIdleLogout } from './useIdleLogout';
 import { keptUnlessChanged, userFrom, type User } from './user';
 
@@ -201,12 +201,7 @@ export function AuthProvider({ children, initial }: { children: ReactNode; initi
         setUserState(restored.user);
       }
       setBioEnabled(restored.bioEnabled);
-      let available = false;
-      try {
-        available = await isBiometricAvailable();
-      } catch {
-        available = false;
-      }
+      const available = await biometricSensorAvailable();
       if (!alive) return;
       setBiometricAvail(available);
       setRestoring(false);

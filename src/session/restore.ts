@@ -1,3 +1,4 @@
+import { isBiometricAvailable } from '@/platform/biometrics';
 import * as secureStore from '@/platform/secureStore';
 import * as storage from '@/platform/storage';
 
@@ -67,5 +68,14 @@ export async function restoreSession(): Promise<RestoredSession> {
     // Logged out either way, so no record may stay behind.
     await forgetCachedUser();
     return { token: null, user: null, bioEnabled: false };
+  }
+}
+
+/** Whether the phone has a usable biometric sensor; a check that fails counts as none. */
+export async function biometricSensorAvailable(): Promise<boolean> {
+  try {
+    return await isBiometricAvailable();
+  } catch {
+    return false;
   }
 }

@@ -1,6 +1,7 @@
-// `npm test`: the type-check, ESLint, jest and the web build side by side, then the browser
-// journeys against that build. Every step runs even when an earlier one fails, so one run shows
-// everything that is wrong; the exit code is non-zero when any step failed.
+// `npm test`: the type-check, ESLint, jest and the web build side by side, the size budget after
+// the build, then the browser journeys against that build. Every step runs even when an earlier
+// one fails, so one run shows everything that is wrong; the exit code is non-zero when any step
+// failed.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';

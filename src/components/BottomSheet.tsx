@@ -1,9 +1,9 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { focusFirstControl } from '@/platform/focus';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
-import { focusFirstControl } from './focusFirst';
 import { COLUMN } from './Screen';
 import { useBackCloses } from './useBackCloses';
 

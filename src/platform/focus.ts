@@ -21,3 +21,6 @@ export function followScreenFocus(_root: unknown): ScreenFocus {
 
 /** After a dialog closed with nothing focused: back to the control focused before it, or the screen's heading. */
 export function restoreFocusAfterDialog(): void {}
+
+/** Moves keyboard focus to the first control of a view that just opened (a sheet); on the phone the screen reader starts at its top by itself. */
+export function focusFirstControl(_node: unknown): void {}

@@ -1,6 +1,6 @@
 /**
- * The browser's storages for the web variants of the key-value and secure stores and the app's
- * files. The tab's session storage survives a reload and is gone when the tab closes; local
+ * The browser's storages for the web variants of the key-value and secure stores, the app's
+ * files and the trail of the tab's history entries. The tab's session storage survives a reload and is gone when the tab closes; local
  * storage is only ever cleaned (older web builds kept the cached record there).
  *
  * The stores share the tab's storage, so each keeps its values under its own prefix: a key of
@@ -8,7 +8,7 @@
  */
 type WebStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void; removeItem(key: string): void };
 
-export type TabArea = 'kv' | 'secure' | 'file';
+export type TabArea = 'kv' | 'secure' | 'file' | 'trail';
 
 function storageOf(name: 'sessionStorage' | 'localStorage'): WebStorage {
   const found = (globalThis as Record<string, unknown>)[name] as WebStorage | undefined;

@@ -112,6 +112,10 @@ describe('route paths', () => {
     const state = { index: routes.length - 1, routes };
     expect(APP_LINKING.getPathFromState!(state as never, APP_LINKING.config)).toBe(path);
     expect(stack(path)).toEqual(names);
+    // The address the top screen was read from, which the navigator writes back as it stands, is the whole one.
+    const read = APP_LINKING.getStateFromPath!(path, APP_LINKING.config) as State;
+    const top = read?.routes[read.routes.length - 1] as { path?: string };
+    expect(top.path ?? path).toBe(path);
   });
 
   it.each([
@@ -128,7 +132,7 @@ describe('route paths', () => {
     const path = APP_LINKING.getPathFromState!(state as never, APP_LINKING.config);
     expect(path).toBe('/insights/open/transactions?category=data&month=2026-01');
     const back = APP_LINKING.getStateFromPath!(path, APP_LINKING.config) as State;
-    expect(back?.routes[2]).toMatchObject({ name: 'Transactions', params: narrowing });
+    expect(back?.routes[2]).toMatchObject({ name: 'Transactions', params: narrowing, path });
   });
 
   it('answers deep links under the scheme of app.json', () => {

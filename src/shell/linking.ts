@@ -129,8 +129,11 @@ function stackState(path: string, options: Parameters<typeof stateFromPath>[1]):
   // The top screen's parameters come from the query, read as for an address of its own.
   const top = parsed[parsed.length - 1];
   const topRoute = single(`/${top.segment}${query !== undefined ? `?${query}` : ''}`)?.routes.find((route) => route.name === top.name);
+  // The navigator writes a route's `path` back as the address while the route stays as read:
+  // it is the whole address, not the top screen's alone, or a Back or Forward the navigator
+  // resolves from the address would leave the screens under it out of the next one.
   const stack = parsed
-    .map(({ name }, index) => (index === parsed.length - 1 && topRoute ? topRoute : { name }))
+    .map(({ name }, index) => (index === parsed.length - 1 && topRoute ? { ...topRoute, path } : { name }))
     // A screen whose parameters cannot come from an address is left out: the one under it shows.
     .filter((route) => !PARAM_ROUTES.has(route.name));
   return { index: stack.length, routes: [{ name: 'Main', state: { routes: [{ name: tab ?? 'Home' }] } }, ...stack] } as ReturnType<

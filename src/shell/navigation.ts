@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
+import { expectBackStep } from '@/platform/historyTrail';
+
 import type { AnyRoute, AnyRouteParams } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -56,6 +58,7 @@ export function resolveNavigate(from: AnyNavigation, route: string, params?: obj
       if (state.type === 'tab') {
         nav.dispatch({ ...TabActions.jumpTo(route), target: state.key });
       } else if (state.routes.some((r) => r.name === route)) {
+        expectBackStep();
         // Parameters, when given, replace those of the entry unwound to.
         nav.dispatch({ ...(params ? StackActions.popTo(route, params) : StackActions.popTo(route)), target: state.key });
       } else {
@@ -88,11 +91,14 @@ export function resolveGoBack(from: AnyNavigation): void {
   if (state?.type === 'tab') {
     const current = state.routes[state.index];
     if (current && current.name !== 'Home' && state.routeNames.includes('Home')) {
+      expectBackStep();
       from.dispatch({ ...TabActions.jumpTo('Home'), target: state.key });
       return;
     }
   }
-  if (from.canGoBack()) from.dispatch(CommonActions.goBack());
+  if (!from.canGoBack()) return;
+  expectBackStep();
+  from.dispatch(CommonActions.goBack());
 }
 
 export function resolveGoHome(from: AnyNavigation): void {
@@ -102,6 +108,7 @@ export function resolveGoHome(from: AnyNavigation): void {
   if (!state) return;
   const first = state.routeNames.includes('Main') ? 'Main' : state.routeNames.includes('Login') ? 'Login' : undefined;
   if (!first) return;
+  expectBackStep();
   if (state.routes.some((r) => r.name === first)) root.dispatch({ ...StackActions.popTo(first), target: state.key });
   else root.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: state.key });
   // The tabs keep their screens; only the focus moves to "Home".

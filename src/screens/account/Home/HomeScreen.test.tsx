@@ -27,6 +27,8 @@ async function open(answers: Answers = {}, routes: string[] = []) {
   fakeServer.reply('POST', '/transactions/', answers.transactions ?? { json: TX });
   fakeServer.reply('POST', '/banners/', answers.banners ?? { json: { code: 101, data: [] } });
   const view = await renderScreen(<HomeScreen />, { asTab: true, routes });
+  // The page below the wallet draws a moment after the rest.
+  await screen.findByText('Our Services');
   await waitFor(() => expect(screen.queryAllByTestId('recent-placeholder')).toHaveLength(0));
   return view;
 }
@@ -92,6 +94,9 @@ describe('refresh', () => {
       fakeServer.reply('POST', '/user/', { json: DEMO_USER, delayMs: 20 });
       fakeServer.reply('POST', '/transactions/', { json: TX, delayMs: 20 });
       await renderScreen(<HomeScreen />, { asTab: true });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
       expect(screen.getByTestId('balance-placeholder')).toBeTruthy();
       expect(screen.getAllByTestId('recent-placeholder')).toHaveLength(3);
       await act(async () => {

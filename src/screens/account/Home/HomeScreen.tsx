@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
@@ -28,8 +28,15 @@ export function HomeScreen() {
   const [hidden, setHidden] = useState(false);
   const [selected, setSelected] = useState<TransactionRecord | null>(null);
   // The header and the wallet paint with the tabs; the rest of the page follows in its own
-  // pass, so signing in is not one long task drawing the whole page at once.
-  const showRest = useDeferredValue(true, false);
+  // pass, so signing in is not one long task drawing the whole page at once. That pass is a
+  // plain update in a task of its own, drawn whole once begun: a deferred value's pass starts
+  // over on every key press or focus change, so a customer pressing Tab at once could keep the
+  // services grid away for seconds, walking round the header and the tab bar.
+  const [showRest, setShowRest] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShowRest(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onBanner = useCallback(
     (banner: Banner) => {

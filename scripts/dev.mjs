@@ -1,8 +1,9 @@
 // `npm run dev` (and `npm run web`): the sandbox (with CORS) on PORT (8080) plus Expo's dev
 // server for the web on localhost:DEV_PORT (8081), pointed at it. Stopping this process stops
-// both. The address to open is printed last, once the dev server answers.
+// both, and both end by themselves when it is killed outright. The address to open is printed last, once the dev server answers.
 import http from 'node:http';
 import net from 'node:net';
+import { fileURLToPath } from 'node:url';
 
 import { run, sandboxCommand, stopAll } from './supervise.mjs';
 
@@ -49,14 +50,20 @@ const sandbox = run(node, args, { ...options, env: { ...process.env, PORT: port,
 if (await until(() => answers(`http://127.0.0.1:${port}/app/api/`), sandbox)) {
   // EXPO_UNSTABLE_HEADLESS: no React Native DevTools shell, which Expo would otherwise fetch
   // (dotslash, curl) as it starts, offline or not; the browser's own devtools serve the web.
-  const expo = run('npx', ['expo', 'start', '--web', '--localhost', '--port', devPort], {
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_PUBLIC_SERVICE_HOST: `http://127.0.0.1:${port}`,
+  // Tethered like the sandbox: Expo's dev server ends with this process, SIGKILL included.
+  const expo = run(
+    process.execPath,
+    [fileURLToPath(new URL('./tether.mjs', import.meta.url)), 'npx', 'expo', 'start', '--web', '--localhost', '--port', devPort],
+    {
+      stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_PUBLIC_SERVICE_HOST: `http://127.0.0.1:${port}`,
+      },
     },
-  });
+  );
   if (await until(() => answers(`${devUrl}/status`), expo)) {
     console.log(`\nOpen ${devUrl} in the browser (the sandbox API is on http://127.0.0.1:${port}). Ctrl-C stops both.`);
   }

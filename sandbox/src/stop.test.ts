@@ -35,6 +35,18 @@ async function until(check: () => Promise<boolean>, ms: number): Promise<boolean
   return check();
 }
 
+/** Whether anything answers on `url` (on any of localhost's addresses). */
+function answers(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const req = http.get(url, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    req.on('error', () => resolve(false));
+    req.setTimeout(1_000, () => req.destroy());
+  });
+}
+
 type Started = { child: ChildProcess; exited: Promise<number | null>; output: () => string };
 
 const running = new Set<ChildProcess>();
@@ -150,6 +162,17 @@ describe('npm start and npm run dev', () => {
     expect(await exitWithin(dev, 5_000)).not.toBe('running');
     expect(await until(async () => (await portIsFree(port)) && (await portIsFree(devPort)), 1_000)).toBe(true);
   }, 60_000);
+
+  it("npm run dev's supervisor killed outright (SIGKILL) takes the sandbox and Expo's dev server with it within 5 s", async () => {
+    const [port, devPort] = [await freePort(), await freePort()];
+    const dev = start(process.execPath, ['scripts/dev.mjs'], port, { DEV_PORT: String(devPort) });
+    const devServerAnswers = () => answers(`http://localhost:${devPort}/status`);
+    expect(await until(async () => dev.output().includes(`Open http://localhost:${devPort}`), 90_000)).toBe(true);
+    expect(await devServerAnswers()).toBe(true);
+
+    dev.child.kill('SIGKILL');
+    expect(await until(async () => (await portIsFree(port)) && !(await devServerAnswers()), 5_000)).toBe(true);
+  }, 120_000);
 
   it('npm run dev with its dev port taken says what to do and starts nothing', async () => {
     const [port, devPort] = [await freePort(), await freePort()];

@@ -155,3 +155,56 @@ describe('a request that arrives too slowly', () => {
     });
   });
 });
+
+describe('a client that hangs up before its answer is out', () => {
+  /** Asks for the history (a compressed answer), hanging up as soon as the request is written. */
+  function hangUp(target: TestServer, accessToken: string): Promise<void> {
+    const { hostname, port } = new URL(target.url);
+    const request = [
+      'POST /app/api/transactions/ HTTP/1.1',
+      `Host: ${hostname}`,
+      `Authorization: Bearer ${accessToken}`,
+      'Accept-Encoding: br',
+      'Content-Type: application/json',
+      'Content-Length: 2',
+    ];
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname, () => {
+        socket.write(`${request.join('\r\n')}\r\n\r\n{}`);
+        socket.destroy();
+        resolve();
+      });
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    [
+      'with the request log on, one line and no failure',
+      true,
+      ['POST /app/api/transactions/: the client closed the connection before the answer was sent'],
+    ],
+    ['with the request log off, nothing', false, []],
+  ])('is logged %s', async (_case, log, expected) => {
+    const logged = await testServer({ log });
+    const lines: string[] = [];
+    const out = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    const failures = jest
+      .spyOn(console, 'error')
+      .mockImplementation((...args: unknown[]) => void lines.push(`error: ${args.map(String).join(' ')}`));
+    try {
+      const accessToken = await login(logged, DEMO.email, DEMO.password);
+      lines.length = 0;
+      await hangUp(logged, accessToken);
+      // The server finds the client gone once its answer is ready; give it that long, and a little more for a second line.
+      const end = Date.now() + 2_000;
+      while (Date.now() < end && lines.length < expected.length) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 300));
+      expect(lines).toEqual(expected);
+    } finally {
+      out.mockRestore();
+      failures.mockRestore();
+      await logged.close();
+    }
+  });
+});

@@ -21,6 +21,7 @@ export type PlatformApiConformance = [
   Offers<typeof import('./alerts.web'), typeof import('./alerts')>,
   Offers<typeof import('./activity.web'), typeof import('./activity')>,
   Offers<typeof import('./sheetHistory.web'), typeof import('./sheetHistory')>,
+  Offers<typeof import('./historyTrail.web'), typeof import('./historyTrail')>,
   Offers<typeof import('./keys.web'), typeof import('./keys')>,
   Offers<typeof import('./focus.web'), typeof import('./focus')>,
   Offers<typeof import('./radioGroup.web'), typeof import('./radioGroup')>,

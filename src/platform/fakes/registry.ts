@@ -49,6 +49,7 @@ export const RUN_AS_THEY_ARE: Record<string, string> = {
   leaveGuard: 'the phone variant does nothing (the app is not a page)',
   pageOrigin: 'the phone variant has no page: null',
   radioGroup: 'the phone variant does nothing (no Tab key)',
+  historyTrail: 'the phone variant does nothing (the stack is the only history)',
   sheetHistory: 'the phone variant does nothing (sheets are modal windows)',
   storageLimit: 'a pure limit of the key-value store and its byte count',
   support: 'links and an alert, through their fakes',

@@ -54,3 +54,7 @@ export { TARGET } from './target';
 export { useLatest } from './useLatest';
 export { DRAW_FAILED_MESSAGE, DRAW_FAILED_TITLE, ErrorBoundary, drawFailureLine, type ErrorBoundaryProps } from './ErrorBoundary';
 export { HISTORY_UNAVAILABLE_TEXT, HistoryUnavailable } from './HistoryUnavailable';
+// Screens in several separately loaded files copy with feedback (the receipt, the PIN list, the
+// API keys). Re-exported here, it and the clipboard module ride in the start-up script, where
+// they are a few hundred bytes, instead of becoming a shared script the page loads at start.
+export { COPY_FAILED_MESSAGE, copyWithFeedback, type CopiedNotice } from '@/platform/copyWithFeedback';

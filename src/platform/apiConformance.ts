@@ -9,6 +9,8 @@ type Offers<Impl extends Api, Api> = [Impl, Api];
 export type PlatformApiConformance = [
   Offers<typeof import('./fakes/storage'), typeof import('./storage')>,
   Offers<typeof import('./storage.web'), typeof import('./storage')>,
+  Offers<typeof import('./sharedStorage.web'), typeof import('./sharedStorage')>,
+  Offers<typeof import('./fakes/sharedStorage'), typeof import('./sharedStorage')>,
   Offers<typeof import('./secureStore.web'), typeof import('./secureStore')>,
   Offers<typeof import('./fakes/secureStore'), typeof import('./secureStore')>,
   Offers<typeof import('./biometrics.web'), typeof import('./biometrics')>,

@@ -10,6 +10,10 @@ export type KeyValueFake = {
   failAlways(op: KeyValueOp | null): void;
   /** Every call of `op` on `key` rejects from now on (other keys still work). */
   failKey(op: KeyValueOp, key: string): void;
+  /** Calls of `op` answer after `ms` (setTimeout, so fake timers move them); 0 answers at once again. */
+  delay(op: KeyValueOp, ms: number): void;
+  /** Writes that would make the stored texts longer than `chars` in all reject with a quota error; null lifts it. */
+  quota(chars: number | null): void;
   reset(): void;
 };
 
@@ -19,6 +23,24 @@ export function createKeyValueFake(storeName: string, checkValue: (key: string, 
   const pending = new Map<KeyValueOp, number>();
   const always = new Set<KeyValueOp>();
   const failingKeys = new Set<string>();
+  const delays = new Map<KeyValueOp, number>();
+  let quotaChars: number | null = null;
+
+  const wait = (op: KeyValueOp) => {
+    const ms = delays.get(op) ?? 0;
+    return ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+  };
+
+  function checkQuota(key: string, value: string): void {
+    if (quotaChars === null) return;
+    let total = key.length + value.length;
+    for (const [k, v] of data) if (k !== key) total += k.length + v.length;
+    if (total > quotaChars) {
+      const error = new Error(`${storeName} quota exceeded`);
+      error.name = 'QuotaExceededError';
+      throw error;
+    }
+  }
 
   function check(op: KeyValueOp, key?: string): void {
     if (key !== undefined && failingKeys.has(`${op}:${key}`)) throw new Error(`${storeName} ${op} failed`);
@@ -43,25 +65,37 @@ export function createKeyValueFake(storeName: string, checkValue: (key: string, 
     failKey(op, key) {
       failingKeys.add(`${op}:${key}`);
     },
+    delay(op, ms) {
+      delays.set(op, ms);
+    },
+    quota(chars) {
+      quotaChars = chars;
+    },
     reset() {
       data.clear();
       pending.clear();
       always.clear();
       failingKeys.clear();
+      delays.clear();
+      quotaChars = null;
     },
   };
 
   const api = {
     async getItem(key: string): Promise<string | null> {
+      await wait('getItem');
       check('getItem', key);
       return data.get(key) ?? null;
     },
     async setItem(key: string, value: string): Promise<void> {
+      await wait('setItem');
       check('setItem', key);
       checkValue(key, value);
+      checkQuota(key, value);
       data.set(key, value);
     },
     async removeItem(key: string): Promise<void> {
+      await wait('removeItem');
       check('removeItem', key);
       data.delete(key);
     },

@@ -22,6 +22,7 @@ export const FAKED_SERVICES = [
   'screenCapture',
   'secureStore',
   'share',
+  'sharedStorage',
   'snapshot',
   'storage',
   'toast',

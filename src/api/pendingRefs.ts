@@ -138,7 +138,16 @@ function readEntry(item: unknown): PendingPayment | null {
   // Earlier builds kept the order's whole text as its key: only its digest stays.
   const key = DIGEST.test(rawKey) ? rawKey : digestOf(rawKey);
   const amount = typeof e.amount === 'number' && Number.isFinite(e.amount) ? e.amount : null;
-  const entry: PendingPayment = { ref, operation, key, amount, product: text(e.product) ?? '', recipient: text(e.recipient) ?? '', firstTry, latestTry };
+  const entry: PendingPayment = {
+    ref,
+    operation,
+    key,
+    amount,
+    product: text(e.product) ?? '',
+    recipient: text(e.recipient) ?? '',
+    firstTry,
+    latestTry,
+  };
   if (e.outcome === 'completed') entry.outcome = 'completed';
   return entry;
 }
@@ -177,15 +186,14 @@ type Change = { kind: 'put'; entry: PendingPayment; memoryOnly?: boolean } | { k
 /** `changes` applied over `base`, by reference. */
 export function withChanges(base: readonly PendingPayment[], changes: ReadonlyMap<string, Change>): PendingPayment[] {
   const byRef = new Map(base.map((e) => [e.ref, e]));
+  const added: PendingPayment[] = [];
   for (const [ref, change] of changes) {
-    if (change.kind === 'remove') {
-      byRef.delete(ref);
-      continue;
-    }
     const earlier = byRef.get(ref);
-    byRef.set(ref, earlier ? mergeEntries(earlier, change.entry) : change.entry);
+    byRef.delete(ref);
+    if (change.kind === 'put') added.unshift(earlier ? mergeEntries(earlier, change.entry) : change.entry);
   }
-  return byLatest([...byRef.values()]);
+  // This run's latest change comes first among payments of the same moment.
+  return byLatest([...added, ...byRef.values()]);
 }
 
 /** Who uses the in-memory list when the record has no id. */
@@ -273,10 +281,7 @@ function readOnce(id: string, state: OwnerState, now: () => number): Promise<Pen
         if (!waited) return resolve(list);
         // A late answer, when no later read has come in: merged by reference into what is known.
         if (state.read) return;
-        state.stored = withChanges(
-          list,
-          new Map(state.stored.map((e) => [e.ref, { kind: 'put', entry: e }] as const)),
-        );
+        state.stored = withChanges(list, new Map(state.stored.map((e) => [e.ref, { kind: 'put', entry: e }] as const)));
         state.read = true;
         changed(state);
       },

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { PENDING_REF_TTL_MS, pendingSnapshot, rememberPending } from '@/api/pendingRefs';
 import { appStateFake } from '@/platform/fakes/appState';
+import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { DEMO_USER } from '@/testing/renderScreen';
 
@@ -81,24 +82,59 @@ describe('PendingTracker', () => {
     expect(lookups()).toBe(0);
   });
 
-  it('looks again every 30 s and when asked, and stops once the payment is past its 30 minutes', async () => {
+  it('looks again after 30 s, 1 min, 2 min, then every 5 min, and only when asked once the payment is past its 30 minutes', async () => {
     await pending('ZV1', 999);
     fakeServer.reply('POST', HISTORY, history());
     await mountTracker();
     expect(lookups()).toBe(1);
-    await settle(30_000);
-    expect(lookups()).toBe(2);
+    for (const [wait, expected] of [
+      [29_999, 1],
+      [1, 2],
+      [60_000, 3],
+      [120_000, 4],
+      [299_999, 4],
+      [1, 5],
+      [300_000, 6],
+    ] as const) {
+      await settle(wait);
+      expect(lookups()).toBe(expected);
+    }
     await act(async () => requestPendingCheck());
-    expect(lookups()).toBe(3);
+    expect(lookups()).toBe(7);
 
     await settle(PENDING_REF_TTL_MS);
     const atGivingUp = lookups();
-    await settle(5 * 60_000);
+    await settle(15 * 60_000);
     expect(lookups()).toBe(atGivingUp);
     // Still listed ("Still not confirmed"), and still looked up when the customer looks.
     expect(pendingSnapshot(OWNER)).toHaveLength(1);
     await act(async () => requestPendingCheck());
     expect(lookups()).toBe(atGivingUp + 1);
+  });
+
+  it('an entry dated in the future (a wrong clock) is read as sent now, and stops being polled after its 30 minutes', async () => {
+    const future = Date.now() + 30 * 24 * 3600_000;
+    storageFake.data.set(
+      'pending_payments:1001',
+      JSON.stringify([
+        {
+          ref: 'ZVF',
+          operation: 'buyAirtime',
+          key: 'k',
+          amount: 999,
+          product: 'Airtime',
+          recipient: '080',
+          firstTry: future,
+          latestTry: future,
+        },
+      ]),
+    );
+    fakeServer.reply('POST', HISTORY, history());
+    await mountTracker();
+    await settle(PENDING_REF_TTL_MS + 60_000);
+    const atGivingUp = lookups();
+    await settle(60 * 60_000);
+    expect(lookups()).toBe(atGivingUp);
   });
 
   it('does not poll in the background, and looks up on return to the foreground', async () => {

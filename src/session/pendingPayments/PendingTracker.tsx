@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import {
   forgetPending,
   isSending,
+  settlePending,
   loadPending,
   pendingOwner,
   pendingSnapshot,
@@ -14,7 +15,7 @@ import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { useSession } from '@/session';
 import { historyOwner, refreshHistory } from '../history';
 import { useNotifications } from '../notifications';
-import { PENDING_POLL_MS, settledNotice, settlementsIn, worthPolling } from './rules';
+import { pollDelay, settledNotice, settlementsIn, worthPolling } from './rules';
 
 // Screens ask for a look-up (Home or the history coming into focus); the one mounted
 // tracker answers.
@@ -39,8 +40,9 @@ export function usePendingPayments(): readonly PendingPayment[] {
 /**
  * Follows the signed-in customer's payments awaiting confirmation to their end. One history
  * request looks all of them up: at start, when a screen asks (Home or the history in focus),
- * on return to the foreground, and every 30 s in the foreground while one is within its 30
- * minutes. A settled payment leaves the list with a notice, and the balance is reloaded.
+ * on return to the foreground, and in the foreground while one is within its 30 minutes after
+ * 30 s, 1 min, 2 min and then every 5 min (counted afresh from each new payment). After that
+ * only focus looks. A settled payment leaves the list with a notice, and the balance is reloaded.
  * Draws nothing; mounted once in the logged-in navigator.
  */
 export function PendingTracker() {
@@ -71,7 +73,10 @@ export function PendingTracker() {
       if (!history.ok || !alive.current) return;
       const settled = settlementsIn(pendingSnapshot(owner), history.answer.records, isSending);
       if (settled.length === 0) return;
-      for (const { entry } of settled) await forgetPending(owner, entry.ref).catch(() => undefined);
+      // One that went through stays known for a few minutes, so the same order again asks first.
+      for (const { entry, outcome } of settled) {
+        await (outcome === 'completed' ? settlePending(owner, entry.ref) : forgetPending(owner, entry.ref)).catch(() => undefined);
+      }
       const notice = settledNotice(settled);
       if (notice && alive.current) showNotification(notice);
       void refreshUser().catch(() => undefined);
@@ -98,16 +103,25 @@ export function PendingTracker() {
     [check],
   );
 
-  // The timer runs while there is a list; a tick asks the server only while some payment is
-  // still within its 30 minutes.
+  // Timed look-ups back off while some payment is within its 30 minutes; a newer payment
+  // starts the steps again.
   const polling = active && list.length > 0;
+  const newest = list.reduce((latest, entry) => Math.max(latest, entry.latestTry), 0);
   useEffect(() => {
     if (!polling) return undefined;
-    const timer = setInterval(() => {
-      if (worthPolling(pendingSnapshot(owner), Date.now())) void check();
-    }, PENDING_POLL_MS);
-    return () => clearInterval(timer);
-  }, [polling, check, owner]);
+    let done = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      timer = setTimeout(() => {
+        done += 1;
+        if (!worthPolling(pendingSnapshot(owner), Date.now())) return;
+        void check();
+        schedule();
+      }, pollDelay(done));
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [polling, newest, check, owner]);
 
   return null;
 }

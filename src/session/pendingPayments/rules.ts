@@ -4,8 +4,16 @@ import { formatCurrency } from '@/theme';
 
 import type { AppNotification } from '../notifications';
 
-/** How often the history is asked while a fresh payment awaits confirmation in the foreground. */
+/** The first wait before the history is asked again while a fresh payment awaits confirmation. */
 export const PENDING_POLL_MS = 30_000;
+
+/** The waits between look-ups in the foreground: 30 s, 1 min, 2 min, then every 5 min. */
+export const PENDING_POLL_STEPS_MS = [PENDING_POLL_MS, 60_000, 120_000, 300_000] as const;
+
+/** The wait before the look-up after `done` timed look-ups since the latest payment was sent. */
+export function pollDelay(done: number): number {
+  return PENDING_POLL_STEPS_MS[Math.min(Math.max(0, done), PENDING_POLL_STEPS_MS.length - 1)];
+}
 
 export type Settlement = { entry: PendingPayment; outcome: 'completed' | 'failed' };
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
@@ -13,6 +13,8 @@ export type ConfirmModalProps = {
   /** Default "Confirm Transaction" (also when empty). */
   title?: string;
   message?: string;
+  /** A warning over the rows (the same order was paid a few minutes ago), announced when it appears. */
+  notice?: string;
   data?: readonly ConfirmRow[];
   /** Default "Confirm & Pay". */
   confirmText?: string;
@@ -32,6 +34,7 @@ export function ConfirmModal({
   visible = false,
   title,
   message,
+  notice,
   data,
   confirmText,
   loading = false,
@@ -52,6 +55,11 @@ export function ConfirmModal({
         {title || 'Confirm Transaction'}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {notice ? (
+        <Text style={styles.notice} accessibilityRole="alert" aria-live="polite">
+          {notice}
+        </Text>
+      ) : null}
       <ScrollView style={styles.rows} bounces={false}>
         {(data ?? []).map((row, index) => (
           <View key={`${row.key}-${index}`} style={styles.row}>
@@ -86,6 +94,17 @@ const styles = StyleSheet.create({
     fontSize: FONTS.sizes.base,
     color: COLORS.textSecondary,
     textAlign: 'center',
+    marginBottom: SPACING.md,
+  },
+  notice: {
+    fontSize: FONTS.sizes.base,
+    fontWeight: '600',
+    color: COLORS.warningText,
+    textAlign: 'center',
+    borderWidth: 1.5,
+    borderColor: COLORS.warning,
+    borderRadius: RADIUS.md,
+    padding: SPACING.sm + 4,
     marginBottom: SPACING.md,
   },
   rows: { flexGrow: 0 },

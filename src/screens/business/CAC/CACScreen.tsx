@@ -121,14 +121,16 @@ export function CACScreen() {
 
   const purchase = usePurchase({
     operation: 'submitCACApplication',
-    describe: (order) => ({ product: 'CAC registration', amount: order.price, recipient: order.form.businesname1.trim() }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'CAC registration', amount: order.price, recipient: order.pkg.name }),
+      finishRecorded: (record, order) => cacRecordedEnding(record, order, () => openTab('applications')),
+      notConfirmedAs: 'alert',
+    },
     check: () => checkCAC(form, documents, selected, walletBalance),
     fields: { ...form, ...documents, package: selected },
     biometricPrompt: 'Confirm CAC Registration',
     send: (order, ref) => submitCACApplication(cacBody(order, ref)),
     finish: (result, order) => cacEnding(result, order, () => openTab('applications')),
-    finishRecorded: (record, order) => cacRecordedEnding(record, order, () => openTab('applications')),
-    notConfirmedAs: 'alert',
     onEnded: (ending) => {
       if (ending.kind !== 'alert' || ending.title !== SUBMITTED_TITLE) return;
       setForm(INITIAL_FORM);

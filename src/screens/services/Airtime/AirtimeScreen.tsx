@@ -41,7 +41,9 @@ export function AirtimeScreen() {
 
   const purchase = usePurchase({
     operation: 'buyAirtime',
-    describe: (order) => ({ product: 'Airtime', amount: order.amount, recipient: order.phone }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Airtime', amount: order.amount, recipient: order.phone }),
+    },
     check: () => checkAirtime({ network, phone, amount, payFrom }, balances),
     fields: { phone, amount },
     biometricPrompt: 'Confirm Airtime Purchase',

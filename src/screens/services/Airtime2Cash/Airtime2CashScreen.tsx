@@ -65,17 +65,19 @@ export function Airtime2CashScreen() {
 
   const purchase = usePurchase({
     operation: 'airtime2cash',
-    describe: (order) => ({ product: 'Airtime to cash', amount: order.amountValue, recipient: order.phone }),
-    sentNoun: 'request',
+    lostAnswer: {
+      describe: (order) => ({ product: 'Airtime to cash', amount: order.amountValue, recipient: order.phone }),
+      sentNoun: 'request',
+      notConfirmedAs: 'alert',
+      finishRecorded: (record, order) => cashRecordedEnding(record, order, leave),
+    },
     check: () => checkCash({ network, phone, amount, method, bankName, accountNumber, accountName }, feeRate),
     fields: { network, phone, amount, bankName, accountNumber, accountName },
     recheckOnConfirm: true,
     hideSheetOnSend: true,
     biometricPrompt: null,
-    notConfirmedAs: 'alert',
     send: (order, ref) => requestAirtime2Cash(cashBody(order, ref)),
     finish: (result, order) => cashEnding(result, order, leave),
-    finishRecorded: (record, order) => cashRecordedEnding(record, order, leave),
     onEnded: (ending) => {
       if (ending.kind !== 'alert' || ending.title !== SUBMITTED_TITLE) return;
       setPhone('');

@@ -50,7 +50,9 @@ export function BettingScreen() {
   const recent = useRecentRecipients('betting', BETTING_COMPANIES);
   const purchase = usePurchase({
     operation: 'topupBetting',
-    describe: (order) => ({ product: 'Betting top-up', amount: order.amount, recipient: order.userId }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Betting top-up', amount: order.amount, recipient: order.userId }),
+    },
     check: () => checkBetting({ company, userId, amount, account: lookup.verified }, walletBalance),
     fields: { company, userId, amount },
     biometricPrompt: 'Confirm Betting Topup',

@@ -46,17 +46,19 @@ export function BulkSMSScreen() {
   // One tap sends: no confirmation sheet, but the same road as every payment.
   const purchase = usePurchase({
     operation: 'sendSMS',
-    // The cost is the server's to count (repeats, pages), so the amount is not known beforehand.
-    describe: (order) => ({
-      product: 'Bulk SMS',
-      amount: null,
-      recipient: order.recipients.length === 1 ? (order.recipients[0] ?? '') : `${order.recipients.length} numbers`,
-    }),
+    lostAnswer: {
+      // The cost is the server's to count (repeats, pages), so the amount is not known beforehand.
+      describe: (order) => ({
+        product: 'Bulk SMS',
+        amount: null,
+        recipient: order.recipients.length === 1 ? (order.recipients[0] ?? '') : `${order.recipients.length} numbers`,
+      }),
+      notConfirmedAs: 'alert',
+    },
     confirmWith: 'none',
     check: () => checkSms({ sender, recipients, message }),
     fields: { sender, recipients, message },
     biometricPrompt: null,
-    notConfirmedAs: 'alert',
     send: (order, ref) => sendSMS(smsBody(order, ref)),
     finish: (result, order) => {
       const ending = smsEnding(result, order);

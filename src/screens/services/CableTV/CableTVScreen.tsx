@@ -81,7 +81,9 @@ export function CableTVScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payTV',
-    describe: (order) => ({ product: 'TV Subscription', amount: order.price, recipient: order.smartcard }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'TV Subscription', amount: order.price, recipient: order.smartcard }),
+    },
     check: () => checkCable({ provider, smartcard, plan }, walletBalance),
     fields: { provider, smartcard, plan },
     gate,

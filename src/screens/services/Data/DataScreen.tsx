@@ -78,7 +78,9 @@ export function DataScreen() {
 
   const purchase = usePurchase({
     operation: 'buyData',
-    describe: (order) => ({ product: 'Data', amount: order.price, recipient: order.phone }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Data', amount: order.price, recipient: order.phone }),
+    },
     check: () => checkData({ network, phone, plan, payFrom }, balances),
     fields: { phone, plan },
     biometricPrompt: 'Confirm Data Purchase',

@@ -55,17 +55,19 @@ export function ElectricityScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'payElectric',
-    describe: (order) => ({ product: 'Electricity', amount: order.amount, recipient: order.meter }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Electricity', amount: order.amount, recipient: order.meter }),
+      finishRecorded: (record, order) => ({
+        kind: 'receipt',
+        params: electricitySuccessReceipt(order, recordedToken(record)),
+      }),
+    },
     check: () => checkElectricity({ provider, meter, meterType, amount }, walletBalance),
     fields: { provider, meterNo: meter, amount },
     gate,
     biometricPrompt: 'Confirm Electricity Payment',
     send: (order, ref) => payElectric(electricityBody(order, ref)),
     finish: (result, order) => ({ kind: 'receipt', params: electricityReceipt(result, order) }),
-    finishRecorded: (record, order) => ({
-      kind: 'receipt',
-      params: electricitySuccessReceipt(order, recordedToken(record)),
-    }),
     onEnded: (ending, order) =>
       recent.remember(ending, electricityRecipient(order, { subject: [provider ?? '', meter, meterType], name: lookup.verified })),
   });

@@ -35,15 +35,17 @@ export function ExamPinScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'buyExamPins',
-    describe: (order) => ({ product: 'Exam PINs', amount: order.total, recipient: '' }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Exam PINs', amount: order.total, recipient: '' }),
+      finishRecorded: finishExamRecorded,
+      notConfirmedAs: 'alert',
+    },
     check: () => checkExam({ pkg, quantity }, walletBalance),
     fields: { exam: pkg, quantity },
     gate,
     biometricPrompt: 'Confirm Exam Pin Purchase',
     send: (order, ref) => buyExamPins(examBody(order, ref)),
     finish: finishExam,
-    finishRecorded: finishExamRecorded,
-    notConfirmedAs: 'alert',
   });
 
   const total = examTotal({ pkg, quantity });

@@ -68,14 +68,16 @@ export function RechargeCardScreen() {
 
   const purchase = usePurchase({
     operation: 'buyRechargePins',
-    describe: (order) => ({ product: 'Recharge card PINs', amount: order.total, recipient: '' }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Recharge card PINs', amount: order.total, recipient: '' }),
+      finishRecorded: finishRechargeRecorded,
+      notConfirmedAs: 'alert',
+    },
     check: () => checkRecharge({ network, plan, quantity }, walletBalance),
     fields: { network, plan, quantity },
     biometricPrompt: 'Confirm Recharge Card Purchase',
     send: (order, ref) => buyRechargePins(rechargeBody(order, ref)),
     finish: finishRecharge,
-    finishRecorded: finishRechargeRecorded,
-    notConfirmedAs: 'alert',
   });
 
   let denominations;

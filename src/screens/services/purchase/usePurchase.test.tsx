@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { isCodeSuccess, post } from '@/api';
@@ -11,21 +11,31 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { networkFake } from '@/platform/fakes/network';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
+import { useShareHistory } from '@/screens/records/spending/useHistory';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { usePurchase, type PurchaseGate, type PurchaseRoad } from './usePurchase';
+import { usePurchase, type LostAnswer, type PurchaseGate, type PurchaseRoad } from './usePurchase';
 
 installFakeServer();
 
 type Order = { amount: string };
 
+/** The options a screen may pick, the lost-answer ones among them. */
+type Options = Partial<Omit<PurchaseRoad<Order, 'amount'>, 'lostAnswer'>> & Partial<LostAnswer<Order>>;
+
 /** A payment form on the road, with the options a screen may pick. */
-function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, 'amount'>>; gate?: PurchaseGate }) {
+function TestPayment({ options, gate }: { options: Options; gate?: PurchaseGate }) {
   const [amount, setAmount] = useState('');
   const [ended, setEnded] = useState('');
+  const { describe, sentNoun, finishRecorded, notConfirmedAs, ...road } = options;
   const purchase = usePurchase<Order, 'amount'>({
-    describe: (order) => ({ product: 'Airtime', amount: Number(order.amount), recipient: '08031234567' }),
+    lostAnswer: {
+      describe: describe ?? ((order) => ({ product: 'Airtime', amount: Number(order.amount), recipient: '08031234567' })),
+      sentNoun,
+      finishRecorded,
+      notConfirmedAs,
+    },
     check: () => (amount === '' ? { ok: false, errors: { amount: 'Enter an amount' } } : { ok: true, order: { amount } }),
     gate,
     biometricPrompt: null,
@@ -39,8 +49,8 @@ function TestPayment({ options, gate }: { options: Partial<PurchaseRoad<Order, '
             message: String((result.ok && (result.data as { description?: string }).description) || 'Try again'),
           },
     onEnded: (ending) => setEnded(ending.kind === 'alert' ? ending.title : 'receipt'),
-    ...options,
-    operation: options.operation ?? 'pay',
+    ...road,
+    operation: road.operation ?? 'pay',
   });
   return (
     <View>
@@ -68,7 +78,7 @@ function GatedPayment() {
   );
 }
 
-async function open(options: Partial<PurchaseRoad<Order, 'amount'>> = {}, gate?: PurchaseGate) {
+async function open(options: Options = {}, gate?: PurchaseGate) {
   await renderScreen(<TestPayment options={options} gate={gate} />, { name: 'Pay', below: ['Main'], routes: ['Receipt'] });
   await act(async () => {});
 }
@@ -77,7 +87,9 @@ const pay = async (amount: string) => {
   await fireEvent.changeText(screen.getByLabelText('Amount'), amount);
   await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
 };
-const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+/** Presses the sheet's main button: "Confirm & Pay", or "Pay Again" for the same order a second time. */
+const confirm = () =>
+  fireEvent.press(screen.queryByRole('button', { name: 'Confirm & Pay' }) ?? screen.getByRole('button', { name: 'Pay Again' }));
 
 describe('usePurchase', () => {
   it('runs the gate between a passed check and the sheet', async () => {
@@ -432,5 +444,99 @@ describe('usePurchase without a sheet', () => {
     expect(screen.queryByText('Confirm Payment')).toBeNull();
     expect(await screen.findByText('ended: Paid')).toBeTruthy();
     expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
+  });
+});
+
+describe('usePurchase: the same order again asks first', () => {
+  const sheetButtons = () => ({
+    confirm: screen.queryByRole('button', { name: 'Confirm & Pay' }),
+    again: screen.queryByRole('button', { name: 'Pay Again' }),
+  });
+
+  it.each<[string, FakeAnswer, RegExp, 'new' | 'same']>([
+    ['went through', { json: { code: 101 } }, /^You paid this 1 minute ago\n.+ · Went through$/, 'new'],
+    ['awaits confirmation', { networkError: true }, /^You paid this 1 minute ago\n.+ · Awaiting confirmation$/, 'same'],
+  ])('after one that %s: the sheet says so and offers only "Pay Again", which pays', async (_case, first, notice, ref) => {
+    fakeServer.replyOnce('POST', '/pay/', first);
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+    await open({ notConfirmedAs: 'alert' });
+    await pay('100');
+    await confirm();
+    await pay('100');
+    expect(screen.getByRole('alert').props.children).toMatch(notice);
+    expect(sheetButtons().confirm).toBeNull();
+    await fireEvent.press(sheetButtons().again!);
+    expect(refsSent()).toHaveLength(2);
+    expect(refsSent()[1] === refsSent()[0]).toBe(ref === 'same');
+
+    // Another amount is another order: nothing to ask.
+    await pay('200');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(sheetButtons().confirm).toBeTruthy();
+  });
+
+  it('a refused payment does not count as paid', async () => {
+    fakeServer.reply('POST', '/pay/', { json: { code: 102, description: 'No' } });
+    await open();
+    await pay('100');
+    await confirm();
+    await pay('100');
+    expect(sheetButtons().confirm).toBeTruthy();
+  });
+
+  it('keeps the sheet busy while a slow store is read, then asks', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer.reply('POST', '/pay/', { json: { code: 101 } });
+      await open();
+      await pay('100');
+      await confirm();
+      storageFake.delay('getItem', 2_000);
+      await pay('100');
+      // Busy: the press is ignored until the earlier payments are known.
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+      expect(refsSent()).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTimeAsync(2_000));
+      expect(sheetButtons().again).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('when the phone cannot be read, says so and still asks about a payment in the history already loaded', async () => {
+    const now = Date.now();
+    // Lagos time as the server writes it, two minutes ago.
+    const created = new Date(now - 120_000 + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    const Share = () => {
+      const share = useShareHistory();
+      useEffect(
+        () =>
+          share([
+            {
+              orderId: 'ZVWEB',
+              product: 'MTN Airtime',
+              amount: '100.00',
+              destination: '08031234567',
+              rstatus: 'Successful',
+              created_date: created,
+            },
+          ]),
+        [share],
+      );
+      return null;
+    };
+    storageFake.failAlways('getItem');
+    await renderScreen(
+      <>
+        <Share />
+        <TestPayment options={{}} />
+      </>,
+      { name: 'Pay', below: ['Main'] },
+    );
+    await pay('100');
+    expect(screen.getByRole('alert').props.children).toMatch(
+      /^You paid this 2 minutes ago\n.+ · Went through\n\nWe could not check your earlier payments on this phone\.$/,
+    );
+    expect(sheetButtons().again).toBeTruthy();
   });
 });

@@ -2,16 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive, useLatest } from '@/components';
-import { NETWORK_FAILURE, type ApiResult } from '@/api';
+import { isCodeOrStatusSuccess, NETWORK_FAILURE, type ApiResult } from '@/api';
 import { generateRef } from '@/api/generateRef';
 import {
   doneSending,
   forgetPending,
+  isFresh,
+  isOpen,
   markSending,
   pendingKey,
   pendingOwner,
-  pendingRefFor,
+  readPending,
   rememberPending,
+  settlePending,
   type PendingLabel,
 } from '@/api/pendingRefs';
 import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
@@ -23,11 +26,12 @@ import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSessionApi, useSessionState } from '@/session';
-import { historyOwner, markHistoryStale, refreshHistory } from '@/session/history';
+import { historyOwner, historyState, markHistoryStale, refreshHistory } from '@/session/history';
 import { pendingSummary } from '@/session/pendingPayments/rules';
 
 import { endingAnnouncement } from './endingAnnouncement';
 import { withReceiptFacts } from './receiptFacts';
+import { earlierInHistory, earlierInList, latestEarlier, PAY_AGAIN, repeatNotice, UNREAD_NOTICE, type EarlierPayment } from './repeat';
 import { useFreshErrors, type FieldValues } from './useFreshErrors';
 import { isConfirmedAnswer, isSignInRefusal, lostCause, notConfirmedEnding, recordedAnswer, type SentNoun } from './unconfirmed';
 
@@ -57,6 +61,36 @@ export type PurchaseEnding =
 /** A step run between a passed check and the confirmation sheet, such as the PIN gate. */
 export type PurchaseGate = { start(onAuthorized: () => void): void };
 
+/**
+ * How a payment whose answer is lost is kept, followed and shown: the road notes every payment
+ * before it is sent and looks it up in the history when the answer confirms nothing.
+ */
+export type LostAnswer<Order> = {
+  /**
+   * What the order is, for the list of payments awaiting confirmation and its notices: the
+   * product in words ("Airtime"), the recipient, and the amount in naira as the server
+   * records it (null when the app cannot know it before the answer). The amount is also
+   * what a history record must show to count as this payment. Nothing personal or secret:
+   * it is kept on the phone.
+   */
+  describe: (order: Order) => PendingLabel;
+  /** "request" for a road that takes no payment (airtime to cash); default "payment". */
+  sentNoun?: SentNoun;
+  /**
+   * The success ending for a payment whose answer was lost but which the history lists as
+   * completed (`orderId` equal to the ref, the same amount, a debit of the wallet). Screens whose receipt shows something from the
+   * answer (a token, PINs, a name) read it from the record here. When absent, `finish` gets
+   * a success answer `{ code: 101, status: true }` made from the record.
+   */
+  finishRecorded?: (record: RecordedPayment, order: Order) => PurchaseEnding;
+  /**
+   * How "not confirmed" is shown when the history does not list the payment: a
+   * receipt in place of the screen (default), or an alert over the form for screens that
+   * end on alerts.
+   */
+  notConfirmedAs?: 'receipt' | 'alert';
+};
+
 export type PurchaseRoad<Order, F extends string> = {
   /**
    * Name of the request (the API operation, e.g. 'buyAirtime'). With the order it keys the
@@ -64,15 +98,8 @@ export type PurchaseRoad<Order, F extends string> = {
    * reuses that reference instead of charging twice.
    */
   operation: string;
-  /**
-   * What the order is, for the list of payments awaiting confirmation and its notices: the
-   * product in words ("Airtime"), the recipient, and the amount in naira as the server
-   * records it (null when the app cannot know it before the answer). The amount is also
-   * what a history record must show to count as this payment.
-   */
-  describe: (order: Order) => PendingLabel;
-  /** "request" for a road that takes no payment (airtime to cash); default "payment". */
-  sentNoun?: SentNoun;
+  /** What is kept of a payment whose answer may be lost, and how its ending is shown. */
+  lostAnswer: LostAnswer<Order>;
   /** Runs every rule of the form, in order. */
   check: () => PurchaseCheck<Order, F>;
   /** The current value of each field with messages: a field's message goes when its value changes. */
@@ -89,19 +116,6 @@ export type PurchaseRoad<Order, F extends string> = {
    * looks the payment up in the history instead.
    */
   finish: (result: ApiResult, order: Order) => PurchaseEnding;
-  /**
-   * The success ending for a payment whose answer was lost but which the history lists as
-   * completed (`orderId` equal to the ref, the same amount, a debit of the wallet). Screens whose receipt shows something from the
-   * answer (a token, PINs, a name) read it from the record here. When absent, `finish` gets
-   * a success answer `{ code: 101, status: true }` made from the record.
-   */
-  finishRecorded?: (record: RecordedPayment, order: Order) => PurchaseEnding;
-  /**
-   * How "not confirmed" is shown when the history does not list the payment: a
-   * receipt in place of the screen (default), or an alert over the form for screens that
-   * end on alerts.
-   */
-  notConfirmedAs?: 'receipt' | 'alert';
   /**
    * 'sheet' (default): a passed check opens the confirmation sheet and "Confirm & Pay" pays.
    * 'none': the press itself pays, for a one-tap send with no sheet.
@@ -124,8 +138,19 @@ export type Purchase<Order, F extends string> = {
   paying: boolean;
   /** "Proceed to Pay": check, then the gate when there is one, then the sheet. */
   proceed: () => void;
-  /** Spread onto `ConfirmModal`. */
-  sheet: { visible: boolean; loading: boolean; onConfirm: () => void; onClose: () => void };
+  /**
+   * Spread onto `ConfirmModal`. The same order as one paid within the last minutes brings a
+   * `notice` saying so and the label "Pay Again" (`confirmText`); the sheet is busy while
+   * the earlier payments are looked up.
+   */
+  sheet: {
+    visible: boolean;
+    loading: boolean;
+    onConfirm: () => void;
+    onClose: () => void;
+    notice?: string;
+    confirmText?: string;
+  };
 };
 
 export const OFFLINE_ALERT = {
@@ -178,6 +203,10 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   const [order, setOrder] = useState<Order | null>(null);
   const [visible, setVisible] = useState(false);
   const [paying, setPaying] = useState(false);
+  // What the look-up of earlier payments found for the order on the sheet.
+  const [repeat, setRepeat] = useState<RepeatState>(NO_REPEAT);
+  const repeatRef = useLatest(repeat);
+  const lookUp = useRef(0);
 
   // The latest road, so the callbacks below stay stable yet read current form values.
   const roadRef = useLatest(road);
@@ -215,8 +244,12 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       const payer = ownerRef.current;
       const { operation } = current;
       const key = pendingKey(operation, sending);
-      const label = current.describe(sending);
-      const earlier = await pendingRefFor(payer, key).catch(() => undefined);
+      const label = current.lostAnswer.describe(sending);
+      // Decided against the list as it is stored now (a slow store is waited for): an open
+      // entry for the same order within its 30 minutes gives its reference again.
+      const { list } = await readPending(payer).catch(() => ({ list: [] }));
+      const now = Date.now();
+      const earlier = list.find((e) => e.key === key && isOpen(e) && isFresh(e, now))?.ref;
       const ref = earlier ?? generateRef();
       // Noted before it goes, so a reload or a killed app still knows its reference.
       await rememberPending(payer, { ref, operation, key, ...label }).catch(() => undefined);
@@ -224,12 +257,15 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       markSending(ref);
       try {
         const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
-        const settled = () => void forgetPending(payer, ref).catch(() => undefined);
+        // A payment that went through stays known for a few minutes, so the same order again asks first.
+        const settled = (completed: boolean) =>
+          void (completed ? settlePending(payer, ref) : forgetPending(payer, ref)).catch(() => undefined);
         if (isConfirmedAnswer(result)) {
+          const ending = current.finish(result, sending);
           // A refused sign-in says nothing of an earlier try with this reference, which may
           // still be carried out: the reference stays for the same order.
-          if (!(earlier !== undefined && isSignInRefusal(result))) settled();
-          return withReceiptFacts(current.finish(result, sending), ref, result, new Date());
+          if (!(earlier !== undefined && isSignInRefusal(result))) settled(result.ok && isCodeOrStatusSuccess(result.data));
+          return withReceiptFacts(ending, ref, result, new Date());
         }
         // A history asked for before this payment went may not list it.
         markHistoryStale();
@@ -238,19 +274,19 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
           const unconfirmed = notConfirmedEnding(
-            current.notConfirmedAs ?? 'receipt',
+            current.lostAnswer.notConfirmedAs ?? 'receipt',
             lostCause(result),
-            current.sentNoun ?? 'payment',
+            current.lostAnswer.sentNoun ?? 'payment',
             () => navigation.navigate('Transactions'),
             { summary: pendingSummary(label), ref },
           );
           return withReceiptFacts(unconfirmed, ref, undefined, new Date());
         }
         // The outcome is known now: a later order of the same kind is a new payment.
-        settled();
+        settled(state === 'completed');
         const recorded =
-          state === 'completed' && current.finishRecorded
-            ? current.finishRecorded(record, sending)
+          state === 'completed' && current.lostAnswer.finishRecorded
+            ? current.lostAnswer.finishRecorded(record, sending)
             : current.finish(recordedAnswer(record, state === 'completed'), sending);
         return withReceiptFacts(recorded, ref, undefined, new Date());
       } finally {
@@ -260,8 +296,22 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [ownerRef, historyOwnerRef, navigation],
   );
 
+  /** The same order paid within the last minutes, by the list on the phone or the history already loaded. */
+  const findEarlier = useCallback(
+    async (next: Order): Promise<RepeatState> => {
+      const current = roadRef.current;
+      const key = pendingKey(current.operation, next);
+      const label = current.lostAnswer.describe(next);
+      const { list, read } = await readPending(ownerRef.current).catch(() => ({ list: [], read: false }));
+      const now = Date.now();
+      const earlier = latestEarlier(earlierInList(list, key, now), earlierInHistory(loadedHistory(historyOwnerRef.current), label, now));
+      return { checking: false, earlier, unread: !read, at: now };
+    },
+    [roadRef, ownerRef, historyOwnerRef],
+  );
+
   const confirm = useCallback(async () => {
-    if (busy.current || orderRef.current === null) return;
+    if (busy.current || orderRef.current === null || repeatRef.current.checking) return;
     busy.current = true;
     // Keeps the idle logout off until this payment's ending is shown.
     let release: (() => void) | null = null;
@@ -314,16 +364,34 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     void confirm();
   }, [confirm]);
 
-  /** The checked order goes on the sheet, or straight to paying for a road without one. */
+  /**
+   * The checked order goes on the sheet, or straight to paying for a road without one. The
+   * sheet is busy while earlier payments are looked up; the same order paid within the last
+   * minutes is offered only as "Pay Again" (a road without a sheet asks in an alert first).
+   */
   const openSheet = useCallback(
     (next: Order) => {
       if (!mounted.current) return;
       orderRef.current = next;
       setOrder(() => next);
-      if (roadRef.current.confirmWith === 'none') void confirm();
-      else setVisible(true);
+      const look = ++lookUp.current;
+      const sheetless = roadRef.current.confirmWith === 'none';
+      if (!sheetless) {
+        setRepeat(CHECKING);
+        setVisible(true);
+      }
+      void findEarlier(next).then((found) => {
+        if (!mounted.current || look !== lookUp.current) return;
+        setRepeat(found);
+        if (!sheetless) return;
+        if (found.earlier === null) return void confirm();
+        showAlert('Pay again?', repeatNotice(found.earlier, found.at), [
+          { text: 'Cancel', style: 'cancel' },
+          { text: PAY_AGAIN, onPress: () => void confirm() },
+        ]);
+      });
     },
-    [roadRef, mounted, confirm],
+    [roadRef, mounted, confirm, findEarlier],
   );
 
   const proceed = useCallback(() => {
@@ -346,5 +414,26 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
 
   const shownErrors = useFreshErrors(errors, road.fields);
 
-  return { errors: shownErrors, order, paying, proceed, sheet: { visible, loading: paying, onConfirm, onClose } };
+  const notice = [repeat.earlier ? repeatNotice(repeat.earlier, repeat.at) : null, repeat.unread ? UNREAD_NOTICE : null]
+    .filter((line): line is string => line !== null)
+    .join('\n\n');
+  const sheet = {
+    visible,
+    loading: paying || repeat.checking,
+    onConfirm,
+    onClose,
+    ...(notice !== '' ? { notice } : {}),
+    ...(repeat.earlier ? { confirmText: PAY_AGAIN } : {}),
+  };
+  return { errors: shownErrors, order, paying, proceed, sheet };
 }
+
+/** The history already loaded for this customer (the shared source's last answer), or none. */
+function loadedHistory(owner: string): readonly unknown[] {
+  const loaded = historyState();
+  return loaded.owner === owner && loaded.answer !== null ? loaded.answer.records : [];
+}
+
+type RepeatState = { checking: boolean; earlier: EarlierPayment | null; unread: boolean; at: number };
+const NO_REPEAT: RepeatState = { checking: false, earlier: null, unread: false, at: 0 };
+const CHECKING: RepeatState = { checking: true, earlier: null, unread: false, at: 0 };

@@ -48,15 +48,17 @@ export function WalletTransferScreen() {
   const gate = usePinGate();
   const purchase = usePurchase({
     operation: 'walletTransfer',
-    describe: (order) => ({ product: 'Wallet transfer', amount: order.amount, recipient: order.recipient.phone }),
+    lostAnswer: {
+      describe: (order) => ({ product: 'Wallet transfer', amount: order.amount, recipient: order.recipient.phone }),
+      finishRecorded: recordedTransferEnding,
+      notConfirmedAs: 'alert',
+    },
     check: () => checkTransfer({ recipient: lookup.recipient, amount, note }, walletBalance),
     fields: { phone: lookup.recipient, amount },
     gate,
     biometricPrompt: 'Confirm Transfer',
     send: (order, ref) => walletTransfer(transferBody(order, ref)),
     finish: transferEnding,
-    finishRecorded: recordedTransferEnding,
-    notConfirmedAs: 'alert',
   });
 
   const errors: TransferErrors = errorsFrom === 'lookup' ? { phone: lookup.error } : purchase.errors;

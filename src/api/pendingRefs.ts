@@ -88,6 +88,9 @@ export function pendingKey(operation: string, order: unknown): string {
   return digestOf(`${operation}\n${stableText(order)}`);
 }
 
+/** A key as it is kept: a digest (one given as plain text is digested). */
+const keptKey = (key: string) => (DIGEST.test(key) ? key : digestOf(key));
+
 /** Whose payments these are: the User record's server `id`; without one the list is kept in memory only. */
 export const pendingOwner = customerId;
 
@@ -136,7 +139,7 @@ function readEntry(item: unknown): PendingPayment | null {
   const latestTry = time(e.latestTry);
   if (!ref || ref.length > ID_CHARS || !operation || !rawKey || firstTry === null || latestTry === null) return null;
   // Earlier builds kept the order's whole text as its key: only its digest stays.
-  const key = DIGEST.test(rawKey) ? rawKey : digestOf(rawKey);
+  const key = keptKey(rawKey);
   const amount = typeof e.amount === 'number' && Number.isFinite(e.amount) ? e.amount : null;
   const entry: PendingPayment = {
     ref,
@@ -398,7 +401,8 @@ export async function readPending(owner: string | null, now: () => number = Date
 /** The reference kept for this order, when its latest try is recent enough to reuse it. */
 export async function pendingRefFor(owner: string | null, key: string, now = Date.now()): Promise<string | undefined> {
   const { list } = await readPending(owner, () => now);
-  return list.find((e) => e.key === key && isOpen(e) && isFresh(e, now))?.ref;
+  const wanted = keptKey(key);
+  return list.find((e) => e.key === wanted && isOpen(e) && isFresh(e, now))?.ref;
 }
 
 /**
@@ -410,7 +414,7 @@ export function rememberPending(
   entry: { ref: string; operation: string; key: string } & PendingLabel,
   now = Date.now(),
 ): Promise<void> {
-  const kept = keptEntry({ ...entry, firstTry: now, latestTry: now }, now);
+  const kept = keptEntry({ ...entry, key: keptKey(entry.key), firstTry: now, latestTry: now }, now);
   return apply(owner ?? NOBODY, { ref: entry.ref, kind: 'put', entry: kept });
 }
 

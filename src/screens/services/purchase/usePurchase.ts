@@ -358,7 +358,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       if (mounted.current) setPaying(false);
       release?.();
     }
-  }, [roadRef, mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
+  }, [roadRef, repeatRef, mounted, confirmWithBiometric, end, holdForPayment, pay, refreshUser]);
 
   const onConfirm = useCallback(() => {
     void confirm();

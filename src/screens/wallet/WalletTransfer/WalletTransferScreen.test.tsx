@@ -197,7 +197,9 @@ describe('WalletTransferScreen', () => {
       await advance(0);
       await pressKeys('2468');
       await advance(200);
-      await press('Confirm & Pay');
+      // The same transfer a minute ago awaits its answer: the sheet asks first.
+      expect(screen.getByText(/^You paid this 1 minute ago .+ · Awaiting confirmation$/)).toBeTruthy();
+      await press('Pay Again');
       await advance(0);
       const [first, second] = fakeServer.requestsTo('/wallet-transfer/').map((r) => (r.body as { ref: string }).ref);
       expect(second).toBe(first);

@@ -15,11 +15,22 @@ import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { useSession } from '@/session';
 import { historyOwner, refreshHistory } from '../history';
 import { useNotifications } from '../notifications';
-import { pollDelay, settledNotice, settlementsIn, worthPolling } from './rules';
+import { pollDelay, settledNotice, settlementsIn, worthPolling, type Settlement } from './rules';
 
 // Screens ask for a look-up (Home or the history coming into focus); the one mounted
 // tracker answers.
 const checkRequests = new Set<() => void>();
+
+type SettledListener = (settlement: Settlement) => void;
+const settledListeners = new Set<SettledListener>();
+
+/** Hears of every payment the tracker settles (a receipt awaiting it turns into its outcome). */
+export function onPaymentSettled(listener: SettledListener): () => void {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
 
 /** Looks the payments awaiting confirmation up now, when there are any. */
 export function requestPendingCheck(): void {
@@ -77,6 +88,7 @@ export function PendingTracker() {
       for (const { entry, outcome } of settled) {
         await (outcome === 'completed' ? settlePending(owner, entry.ref) : forgetPending(owner, entry.ref)).catch(() => undefined);
       }
+      for (const settlement of settled) for (const listener of settledListeners) listener(settlement);
       const notice = settledNotice(settled);
       if (notice && alive.current) showNotification(notice);
       void refreshUser().catch(() => undefined);

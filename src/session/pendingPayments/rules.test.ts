@@ -25,7 +25,7 @@ describe('pending payment texts', () => {
   });
 
   it('tells a settled payment in one notice', () => {
-    expect(settledNotice([{ entry: entry({}), outcome: 'failed' }])).toEqual({
+    expect(settledNotice([{ entry: entry({}), outcome: 'failed', record: {} }])).toEqual({
       title: 'Payment not completed',
       body: 'Airtime ₦999.00 to 08031234567 did not go through. No money was taken.',
       type: 'payment',

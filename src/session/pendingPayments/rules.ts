@@ -1,5 +1,5 @@
 import { isFresh, type PendingPayment } from '@/api/pendingRefs';
-import { findRecordedPayment, recordedState } from '@/api/recordedPayment';
+import { findRecordedPayment, recordedState, type RecordedPayment } from '@/api/recordedPayment';
 import { formatCurrency } from '@/theme';
 
 import type { AppNotification } from '../notifications';
@@ -15,7 +15,7 @@ export function pollDelay(done: number): number {
   return PENDING_POLL_STEPS_MS[Math.min(Math.max(0, done), PENDING_POLL_STEPS_MS.length - 1)];
 }
 
-export type Settlement = { entry: PendingPayment; outcome: 'completed' | 'failed' };
+export type Settlement = { entry: PendingPayment; outcome: 'completed' | 'failed'; record: RecordedPayment };
 
 /**
  * The payments the history answer settles: listed under their reference with the amount
@@ -33,7 +33,7 @@ export function settlementsIn(
     const record = findRecordedPayment(historyAnswer, { ref: entry.ref, amount: entry.amount });
     if (record === undefined) continue;
     const state = recordedState(record);
-    if (state !== 'open') settled.push({ entry, outcome: state });
+    if (state !== 'open') settled.push({ entry, outcome: state, record });
   }
   return settled;
 }
@@ -56,7 +56,7 @@ export function pendingSummary(entry: Pick<PendingPayment, 'product' | 'amount' 
   return parts.join(' ');
 }
 
-function settledLine({ entry, outcome }: Settlement): string {
+export function settledLine({ entry, outcome }: Pick<Settlement, 'entry' | 'outcome'>): string {
   const summary = pendingSummary(entry);
   return outcome === 'completed' ? `${summary} went through` : `${summary} did not go through. No money was taken.`;
 }

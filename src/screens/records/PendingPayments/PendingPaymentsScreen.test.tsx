@@ -46,6 +46,16 @@ describe('PendingPaymentsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Remove from list' }));
     expect(screen.queryByText('Ref: ZVOLD')).toBeNull();
     expect(JSON.parse(storageFake.data.get('pending_payments:1001') ?? '[]')).toHaveLength(1);
+    expect(screen.getByText('Removed from this list. If it went through, it will show in Transactions.')).toBeTruthy();
+  });
+
+  it('after removing the last one, says what was done, not that every payment has an answer', async () => {
+    storageFake.data.set('pending_payments:1001', JSON.stringify([entry('ZVOLD', Date.now() - PENDING_REF_TTL_MS)]));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from list' }));
+    expect(screen.getByText('Nothing awaiting confirmation')).toBeTruthy();
+    expect(screen.getByText('Removed from this list. If it went through, it will show in Transactions.')).toBeTruthy();
+    expect(screen.queryByText('Every payment you made has an answer.')).toBeNull();
   });
 
   it('dates each payment in Lagos time, like the receipt it ended on', async () => {

@@ -14,6 +14,8 @@ import { PENDING_POLL_MS, givenUp, pendingSummary, supportText } from '@/session
 import { useAppNavigation } from '@/shell/navigation';
 import { COLORS, FONTS, SPACING, formatLagosDate } from '@/theme';
 
+const REMOVED_TEXT = 'Removed from this list. If it went through, it will show in Transactions.';
+
 /** A clock that moves on by itself, so rows turn to "Still not confirmed" without a tap. */
 function useNow(stepMs: number): number {
   const [now, setNow] = useState(() => Date.now());
@@ -31,6 +33,12 @@ export function PendingPaymentsScreen() {
   const owner = pendingOwner(user);
   const list = usePendingPayments();
   const now = useNow(PENDING_POLL_MS);
+  // Removing an entry tells nothing of its outcome: the screen says only what was done.
+  const [removed, setRemoved] = useState(false);
+  const remove = (entry: PendingPayment) => {
+    setRemoved(true);
+    void forgetPending(owner, entry.ref).catch(() => undefined);
+  };
   useFocusEffect(useCallback(() => requestPendingCheck(), []));
 
   const contactSupport = async (entry: PendingPayment) => {
@@ -41,9 +49,18 @@ export function PendingPaymentsScreen() {
   return (
     <Screen title="Awaiting Confirmation" onBack={navigation.goBack} contentStyle={styles.content}>
       {list.length === 0 ? (
-        <EmptyState icon="✅" title="Nothing awaiting confirmation" hint="Every payment you made has an answer." />
+        <EmptyState
+          icon="✅"
+          title="Nothing awaiting confirmation"
+          hint={removed ? REMOVED_TEXT : 'Every payment you made has an answer.'}
+        />
       ) : (
         <>
+          {removed ? (
+            <Text style={styles.intro} accessibilityRole="alert">
+              {REMOVED_TEXT}
+            </Text>
+          ) : null}
           <Text style={styles.intro}>We are checking these with the server. Don&apos;t pay for them again until they are confirmed.</Text>
           {list.map((entry) => {
             const late = givenUp(entry, now);
@@ -64,11 +81,7 @@ export function PendingPaymentsScreen() {
                 {late ? (
                   <View style={styles.actions}>
                     <Button title="Contact Support" onPress={() => void contactSupport(entry)} />
-                    <Button
-                      title="Remove from list"
-                      variant="outline"
-                      onPress={() => void forgetPending(owner, entry.ref).catch(() => undefined)}
-                    />
+                    <Button title="Remove from list" variant="outline" onPress={() => remove(entry)} />
                   </View>
                 ) : null}
               </Card>

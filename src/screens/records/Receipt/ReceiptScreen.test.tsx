@@ -6,10 +6,17 @@ import { filesFake } from '@/platform/fakes/files';
 import { shareFake } from '@/platform/fakes/share';
 import { FAKE_SNAPSHOT_URI, snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
+import { rememberPending } from '@/api/pendingRefs';
+import { rememberOutcomeReceipt } from '@/screens/services/purchase/awaitingReceipt';
+import { NotificationProvider } from '@/session/notifications';
+import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
+import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 
 import type { ReceiptParams, ReceiptPin } from '@/screens/records/receipts/receiptParams';
 import { ReceiptScreen } from './ReceiptScreen';
+
+installFakeServer();
 
 async function open(params?: ReceiptParams) {
   const result = await renderScreen(<ReceiptScreen />, {
@@ -272,5 +279,59 @@ describe('ReceiptScreen PINs', () => {
     expect(alertsFake.last()).toMatchObject({ title: 'Could not save', message: 'Please try again or use Share instead.' });
     expect(button('Save to Phone')).not.toBeDisabled();
     expect(button('Share')).not.toBeDisabled();
+  });
+});
+
+describe('ReceiptScreen awaiting an answer', () => {
+  const awaiting: ReceiptParams = {
+    success: false,
+    awaiting: true,
+    pendingRef: 'ZVLOST',
+    title: 'Payment Not Confirmed',
+    message: 'We did not get an answer in time. It may still go through. Check Transactions before paying again.',
+    details: [
+      { key: 'Payment', value: 'Airtime ₦999.00 to 08031234567' },
+      { key: 'Reference', value: 'ZVLOST' },
+    ],
+    primaryLabel: 'View Transactions',
+    primaryRoute: 'Transactions',
+  };
+
+  async function openFollowed(rstatus: string) {
+    await rememberPending('1001', {
+      ref: 'ZVLOST',
+      operation: 'buyAirtime',
+      key: 'k',
+      amount: 999,
+      product: 'Airtime',
+      recipient: '08031234567',
+    });
+    fakeServer.reply('POST', '/transactions/', { json: [{ orderId: 'ZVLOST', product: 'MTN Airtime', amount: 999, rstatus }] });
+    await renderScreen(
+      <NotificationProvider>
+        <PendingTracker />
+        <ReceiptScreen />
+      </NotificationProvider>,
+      { name: 'Receipt', params: awaiting, below: ['Main'], routes: ['Transactions'] },
+    );
+    await act(async () => {});
+  }
+
+  it.each([
+    ['Successful', 'Transaction Successful', 'Airtime ₦999.00 to 08031234567 went through'],
+    ['Failed', 'Transaction Failed', 'Airtime ₦999.00 to 08031234567 did not go through. No money was taken.'],
+  ])('turns into the outcome once the tracker settles it (%s)', async (rstatus, title, message) => {
+    await openFollowed(rstatus);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Payment Not Confirmed')).toBeNull();
+    expect(screen.getByText('ZVLOST')).toBeTruthy();
+  });
+
+  it("shows the paying screen's own receipt when it is still known", async () => {
+    rememberOutcomeReceipt('ZVLOST', (record) => ({ success: true, title: 'Airtime Sent! 🎉', message: `Ref ${String(record.orderId)}` }));
+    await openFollowed('Successful');
+    expect(await screen.findByText('Airtime Sent! 🎉')).toBeTruthy();
+    expect(screen.getByText('Ref ZVLOST')).toBeTruthy();
   });
 });

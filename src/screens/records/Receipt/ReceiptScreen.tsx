@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useSettledReceipt } from '@/screens/services/purchase/awaitingReceipt';
 import { useAppNavigation } from '@/shell/navigation';
 import { isPlainAppRoute, useReplaceFresh } from '@/shell/replaceFresh';
 import { Button, DECORATIVE, Screen, WRAP_ANYWHERE, spokenText } from '@/components';
@@ -37,7 +38,9 @@ const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as con
 export function ReceiptScreen() {
   const navigation = useAppNavigation();
   const route = useRoute();
-  const view = useMemo(() => readReceiptParams(route.params), [route.params]);
+  // An awaiting receipt follows the payment: it turns into the outcome once the app learns it.
+  const params = useSettledReceipt(route.params);
+  const view = useMemo(() => readReceiptParams(params), [params]);
   const replaceFresh = useReplaceFresh();
   // "Buy More" and its kind open the service in place of the receipt: Back never returns to it.
   const openAgain = (target: string) => {

@@ -26,6 +26,8 @@ export type ReceiptParams = {
    * look with ⏳, never the failure's red cross; no share or save, as nothing is confirmed.
    */
   awaiting?: boolean;
+  /** With `awaiting`: the reference sent, so the receipt turns into the outcome once the app learns it. */
+  pendingRef?: string;
   /** Status title; absent or empty gives "Transaction Successful" / "Transaction Failed". */
   title?: string;
   /** Line under the title; falls back to `message`. */

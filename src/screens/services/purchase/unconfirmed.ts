@@ -97,6 +97,7 @@ export function notConfirmedEnding(
     params: {
       success: false,
       awaiting: true,
+      ...(sent ? { pendingRef: sent.ref } : {}),
       title: NOT_CONFIRMED.title[noun],
       message,
       ...(sent

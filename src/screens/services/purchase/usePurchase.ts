@@ -29,6 +29,7 @@ import { useSessionApi, useSessionState } from '@/session';
 import { historyOwner, historyState, markHistoryStale, refreshHistory } from '@/session/history';
 import { pendingSummary } from '@/session/pendingPayments/rules';
 
+import { rememberOutcomeReceipt } from './awaitingReceipt';
 import { endingAnnouncement } from './endingAnnouncement';
 import { withReceiptFacts } from './receiptFacts';
 import { earlierInHistory, earlierInList, latestEarlier, PAY_AGAIN, repeatNotice, UNREAD_NOTICE, type EarlierPayment } from './repeat';
@@ -280,6 +281,17 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
             () => navigation.navigate('Transactions'),
             { summary: pendingSummary(label), ref },
           );
+          if (unconfirmed.kind === 'receipt') {
+            // The receipt on screen turns into this road's own receipt once the tracker settles it.
+            rememberOutcomeReceipt(ref, (found, completed) => {
+              const outcome =
+                completed && current.lostAnswer.finishRecorded
+                  ? current.lostAnswer.finishRecorded(found, sending)
+                  : current.finish(recordedAnswer(found, completed), sending);
+              const shown = withReceiptFacts(outcome, ref, undefined, new Date());
+              return shown.kind === 'receipt' ? shown.params : null;
+            });
+          }
           return withReceiptFacts(unconfirmed, ref, undefined, new Date());
         }
         // The outcome is known now: a later order of the same kind is a new payment.

@@ -1,3 +1,4 @@
+import { uploadFake } from '@/platform/fakes/upload';
 import { setItem } from '@/platform/secureStore';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { fakeServer, type FakeAnswer } from '@/testing/fakeServer';
@@ -178,6 +179,34 @@ describe('time-out', () => {
     const early = post('/airtime', {});
     await jest.advanceTimersByTimeAsync(29000);
     await expect(early).resolves.toEqual({ ok: true, status: 200, data: { code: 101 } });
+  });
+
+  it("counts an upload's time-out from the last byte sent: a 45 s body then a 20 s answer goes through", async () => {
+    jest.useFakeTimers();
+    uploadFake.sendTime(45_000, 45);
+    fakeServer.reply('POST', '/cac/', { delayMs: 20_000, json: { code: 101 } });
+    const sent = post('/cac', { documents: { idcard: 'A'.repeat(1000) } }, { upload: true });
+    await jest.advanceTimersByTimeAsync(65_000);
+    await expect(sent).resolves.toEqual({ ok: true, status: 200, data: { code: 101 } });
+    expect(fakeServer.requestsTo('/cac/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body that stops going out', () => uploadFake.stallAfter(5), 5 * 4_500 + 30_000],
+    ['no answer after the last byte', () => fakeServer.reply('POST', '/cac/', { never: true }), 45_000 + 30_000],
+  ])('an upload still times out on %s', async (_case, trouble, at) => {
+    jest.useFakeTimers();
+    uploadFake.sendTime(45_000, 10);
+    fakeServer.reply('POST', '/cac/', { json: { code: 101 } });
+    trouble();
+    let settled: ApiResult | undefined;
+    void post('/cac', {}, { upload: true }).then((r) => {
+      settled = r;
+    });
+    await jest.advanceTimersByTimeAsync(at - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, reason: 'timeout' });
   });
 
   it('also ends a transport that ignores the abort signal', async () => {

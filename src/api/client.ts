@@ -8,6 +8,7 @@
  */
 import { REQUEST_TIMEOUT_MS, SERVICE_HOST } from '@/config';
 import { getItem } from '@/platform/secureStore';
+import { sendWithProgress } from '@/platform/upload';
 
 import { isRecord } from './envelope';
 
@@ -34,7 +35,14 @@ export type ApiResult =
 /** What a request that could not be made at all comes back as. */
 export const NETWORK_FAILURE: ApiResult = Object.freeze({ ok: false, reason: 'network' });
 
-export type RequestOptions = { headers?: Record<string, string> };
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  /**
+   * The body is large (documents): the time-out counts from the last byte of it sent, so a
+   * slow uplink is not cut off while the body is still going out.
+   */
+  upload?: boolean;
+};
 
 type TokenRefusedListener = (token: string) => void;
 
@@ -139,20 +147,30 @@ async function send(method: Method, path: string, body: object | undefined, opts
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     if (controller) init.signal = controller.signal;
     // Settles the request at the time-out even when the transport ignores the abort signal.
+    let expire: (error: Error) => void = () => undefined;
     const timeout = new Promise<never>((_, reject) => {
+      expire = reject;
+    });
+    const arm = () => {
+      if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = true;
         controller?.abort();
-        reject(new Error('Request timed out'));
+        expire(new Error('Request timed out'));
       }, REQUEST_TIMEOUT_MS);
-    });
+    };
+    arm();
 
+    const url = BASE_URL + withTrailingSlash(path);
     const answer = await Promise.race([
-      (async () => {
-        const response = await fetch(BASE_URL + withTrailingSlash(path), init);
-        const text = await response.text();
-        return { status: response.status, text };
-      })(),
+      opts?.upload && method === 'POST'
+        ? // Every part of the body that goes out starts the time-out again.
+          sendWithProgress({ url, method, headers, body: init.body as string, signal: controller?.signal }, arm)
+        : (async () => {
+            const response = await fetch(url, init);
+            const text = await response.text();
+            return { status: response.status, text };
+          })(),
       timeout,
     ]);
     if (timedOut) return { ok: false, reason: 'timeout' };

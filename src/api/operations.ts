@@ -218,7 +218,8 @@ export function getCACPackages(): Promise<ApiResult> {
 
 export function submitCACApplication(fields: CACApplicationFields): Promise<ApiResult> {
   // The action comes first and cannot be overridden by a field of the same name.
-  return post('/cac', Object.assign({ action: 'submit' }, fields, { action: 'submit' }));
+  // The documents make the body large: its time-out counts from the last byte sent.
+  return post('/cac', Object.assign({ action: 'submit' }, fields, { action: 'submit' }), { upload: true });
 }
 
 export function getCACApplications(): Promise<ApiResult> {

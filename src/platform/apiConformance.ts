@@ -60,4 +60,5 @@ export type PlatformApiConformance = [
   Offers<typeof import('./inputText.web'), typeof import('./inputText')>,
   Offers<typeof import('./pageOrigin.web'), typeof import('./pageOrigin')>,
   Offers<typeof import('./codePrefetch.web'), typeof import('./codePrefetch')>,
+  Offers<typeof import('./fakes/upload'), typeof import('./upload')>,
 ];

@@ -26,6 +26,7 @@ export const FAKED_SERVICES = [
   'snapshot',
   'storage',
   'toast',
+  'upload',
   'vibration',
 ] as const;
 

@@ -202,6 +202,30 @@ describe('CACScreen', () => {
     expect(screen.getByText('nin.pdf')).toBeTruthy();
   });
 
+  it('an unanswered application keeps no document or personal field on the phone, however large its ID card', async () => {
+    submitAnswer = { status: 502, text: '<html>Bad Gateway</html>' };
+    fakeServer.reply('POST', '/transactions/', { json: [] });
+    // A 4.5 MB card: as text it would not fit the store.
+    storageFake.quota(1_000_000);
+    await open();
+    await choosePackage('Business Name Registration');
+    await fillFirstPerson();
+    const card = '/9j/' + 'A'.repeat(6_000_000);
+    await pick(/^ID Card/, 'Gallery', { kind: 'picked', file: { name: 'card.jpg', type: 'image/jpeg', size: 4_500_000, data: card } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit Application' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay' }));
+    await waitFor(() => expect(alertsFake.last()?.title).toBe('Awaiting Confirmation'));
+
+    const kept = storageFake.data.get('pending_payments:1001') ?? '';
+    expect(JSON.parse(kept)).toEqual([
+      expect.objectContaining({ operation: 'submitCACApplication', product: 'CAC registration', amount: 15000 }),
+    ]);
+    for (const personal of ['/9j/', 'tunde@example.com', '14 Allen Avenue', 'Ikeja', '08031234567', 'Bakare', 'Tunde']) {
+      expect(kept).not.toContain(personal);
+    }
+    expect(kept.length).toBeLessThan(500);
+  });
+
   it('shows "Insufficient balance" under the package when the price is above the balance', async () => {
     await open(400);
     await choosePackage('Business Name Registration');

@@ -22,13 +22,13 @@ async function slowRecords(request: APIRequestContext): Promise<Record<string, u
   return list.filter((r) => Number(r.amount) === 999 && String(r.product).includes('Airtime'));
 }
 
-async function buySlowAirtime(page: Page) {
+async function buySlowAirtime(page: Page, confirm: 'Confirm & Pay' | 'Pay Again' = 'Confirm & Pay') {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await expect(page.getByText('Buy Airtime')).toBeVisible();
   await page.getByLabel('Phone Number').fill(DEMO.phone);
   await page.getByLabel('Amount (₦)').fill(SLOW_AMOUNT);
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: confirm }).click();
 }
 
 test('a lost answer awaits confirmation, and Home tells when the server records it', async ({ page, request }) => {
@@ -107,8 +107,9 @@ test('the same order after a reload, a logout and a new sign-in is charged once 
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('button', { name: STRIP })).toBeVisible({ timeout: 20_000 });
 
-  // The same order again carries the same reference: the server answers the first outcome.
-  await buySlowAirtime(page);
+  // The same order again asks first, then carries the same reference: the server answers the
+  // first outcome.
+  await buySlowAirtime(page, 'Pay Again');
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible({ timeout: 60_000 });
   await expectAccessible(page, 'the receipt of the first outcome');
   expect(await balanceNow(request)).toBe(before - 999);

@@ -97,7 +97,6 @@ export function notConfirmedEnding(
     params: {
       success: false,
       awaiting: true,
-      ...(sent ? { pendingRef: sent.ref } : {}),
       title: NOT_CONFIRMED.title[noun],
       message,
       ...(sent
@@ -112,6 +111,7 @@ export function notConfirmedEnding(
       primaryRoute: 'Transactions',
       secondaryLabel: NOT_CONFIRMED.done,
       secondaryRoute: 'Main',
+      ...(sent ? { pendingRef: sent.ref } : {}),
     },
   };
 }

@@ -539,4 +539,20 @@ describe('usePurchase: the same order again asks first', () => {
     );
     expect(sheetButtons().again).toBeTruthy();
   });
+
+  it('when the phone cannot be read and no history is loaded, asks the server for it', async () => {
+    const created = new Date(Date.now() - 180_000 + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    fakeServer.reply(
+      'POST',
+      '/transactions/',
+      history([airtime('ZVOTHER', 'Pending', { destination: '08031234567', created_date: created })]),
+    );
+    storageFake.failAlways('getItem');
+    await open();
+    await pay('100');
+    expect(screen.getByRole('alert').props.children).toMatch(
+      /^You paid this 3 minutes ago\n.+ · Awaiting confirmation\n\nWe could not check/,
+    );
+    expect(sheetButtons().confirm).toBeNull();
+  });
 });

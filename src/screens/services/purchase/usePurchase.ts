@@ -26,7 +26,7 @@ import { isOnline } from '@/platform/network';
 import type { AlertButton } from '@/platform/types';
 import type { ReceiptParams } from '@/screens/records/receipts/receiptParams';
 import { useSessionApi, useSessionState } from '@/session';
-import { historyOwner, historyState, markHistoryStale, refreshHistory } from '@/session/history';
+import { historyOwner, historyState, loadHistory, markHistoryStale, refreshHistory } from '@/session/history';
 import { pendingSummary } from '@/session/pendingPayments/rules';
 
 import { rememberOutcomeReceipt } from './awaitingReceipt';
@@ -315,8 +315,14 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       const key = pendingKey(current.operation, next);
       const label = current.lostAnswer.describe(next);
       const { list, read } = await readPending(ownerRef.current).catch(() => ({ list: [], read: false }));
+      let history = loadedHistory(historyOwnerRef.current);
+      if (!read && history.length === 0) {
+        // Nothing on the phone to go by: the server's history is asked instead.
+        const loaded = await loadHistory(historyOwnerRef.current);
+        history = loaded.ok ? loaded.answer.records : [];
+      }
       const now = Date.now();
-      const earlier = latestEarlier(earlierInList(list, key, now), earlierInHistory(loadedHistory(historyOwnerRef.current), label, now));
+      const earlier = latestEarlier(earlierInList(list, key, now), earlierInHistory(history, label, now));
       return { checking: false, earlier, unread: !read, at: now };
     },
     [roadRef, ownerRef, historyOwnerRef],

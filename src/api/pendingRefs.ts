@@ -440,13 +440,24 @@ export function forgetPending(owner: string | null, ref: string): Promise<void> 
 
 // References whose request is out right now: the road itself will tell their outcome.
 const sending = new Set<string>();
+// Moves on whenever a request goes out or its ending is worked out, so a follower can start over.
+let sendingMoves = 0;
 
 export function markSending(ref: string): void {
   sending.add(ref);
+  sendingMoves += 1;
+  emit();
 }
 
 export function doneSending(ref: string): void {
   sending.delete(ref);
+  sendingMoves += 1;
+  emit();
+}
+
+/** A count that moves on whenever a payment's request goes out or its road is done with it. */
+export function sendingVersion(): number {
+  return sendingMoves;
 }
 
 /** The request of `ref` is out in this run; its own ending will tell the outcome. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import {
   forgetPending,
   isSending,
+  sendingVersion,
   settlePending,
   loadPending,
   pendingOwner,
@@ -115,9 +116,10 @@ export function PendingTracker() {
     [check],
   );
 
-  // Timed look-ups back off while some payment is within its 30 minutes; a newer payment
-  // starts the steps again.
+  // Timed look-ups back off while some payment is within its 30 minutes; a newer payment, or
+  // the end of a payment's own wait for its answer, starts the steps again.
   const polling = active && list.length > 0;
+  const roadMoves = useSyncExternalStore(subscribePending, sendingVersion, sendingVersion);
   const newest = list.reduce((latest, entry) => Math.max(latest, entry.latestTry), 0);
   useEffect(() => {
     if (!polling) return undefined;
@@ -133,7 +135,7 @@ export function PendingTracker() {
     };
     schedule();
     return () => clearTimeout(timer);
-  }, [polling, newest, check, owner]);
+  }, [polling, newest, roadMoves, check, owner]);
 
   return null;
 }

@@ -171,10 +171,13 @@ export const OFFLINE_ALERT = {
  * - an answer that confirms nothing (time-out, transport failure, 5xx, a 2xx that is not
  *   JSON) is looked up in the history by its reference before the customer is told
  *   anything; not listed there, it ends on "Awaiting Confirmation";
- * - every payment is noted on the phone (per customer) before it is sent and forgotten once
- *   its outcome is known, so paying the same order again within 30 minutes of its latest try
- *   sends the same reference, also after a reload, a restart or a new sign-in, and the app
- *   follows it in the history until it settles;
+ * - every payment is noted on the phone (per customer, shared by the browser's tabs) before it
+ *   is sent and settled once its outcome is known, so paying the same order again within 30
+ *   minutes of its latest try sends the same reference, also after a reload, a restart, a new
+ *   tab or a new sign-in, and the app follows it in the history until it settles;
+ * - the same order as one that went through or awaits its answer in the last 10 minutes (on
+ *   the phone's list or in the history already loaded) is offered only as "Pay Again", on a
+ *   sheet that says when it was paid;
  * - on the web, closing or reloading the tab while the request is out asks first;
  * - nothing is sent while the phone is offline;
  * - after every ending the session's User record is reloaded, so balances are current.

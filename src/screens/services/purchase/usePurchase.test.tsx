@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { isCodeSuccess, post } from '@/api';
@@ -11,9 +11,9 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { networkFake } from '@/platform/fakes/network';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
-import { useShareHistory } from '@/screens/records/spending/useHistory';
+import { loadHistory } from '@/session/history';
 import { fakeServer, installFakeServer, type FakeAnswer } from '@/testing/fakeServer';
-import { renderScreen } from '@/testing/renderScreen';
+import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
 import { usePurchase, type LostAnswer, type PurchaseGate, type PurchaseRoad } from './usePurchase';
 
@@ -507,32 +507,22 @@ describe('usePurchase: the same order again asks first', () => {
     const now = Date.now();
     // Lagos time as the server writes it, two minutes ago.
     const created = new Date(now - 120_000 + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-    const Share = () => {
-      const share = useShareHistory();
-      useEffect(
-        () =>
-          share([
-            {
-              orderId: 'ZVWEB',
-              product: 'MTN Airtime',
-              amount: '100.00',
-              destination: '08031234567',
-              rstatus: 'Successful',
-              created_date: created,
-            },
-          ]),
-        [share],
-      );
-      return null;
-    };
+    fakeServer.replyOnce('POST', '/transactions/', {
+      json: [
+        {
+          orderId: 'ZVWEB',
+          product: 'MTN Airtime',
+          amount: '100.00',
+          destination: '08031234567',
+          rstatus: 'Successful',
+          created_date: created,
+        },
+      ],
+    });
+    // Another screen (the history) loaded it; the server is not asked again.
+    await loadHistory(DEMO_USER.email as string);
     storageFake.failAlways('getItem');
-    await renderScreen(
-      <>
-        <Share />
-        <TestPayment options={{}} />
-      </>,
-      { name: 'Pay', below: ['Main'] },
-    );
+    await open();
     await pay('100');
     expect(screen.getByRole('alert').props.children).toMatch(
       /^You paid this 2 minutes ago\n.+ · Went through\n\nWe could not check your earlier payments on this phone\.$/,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, signIn, test, PAY_BUTTON } from './fixtures';
 
 async function buyData(page: Page, phone: string, plan: string) {
   await page.getByRole('button', { name: 'Data', exact: true }).click();
@@ -16,7 +16,7 @@ async function buyData(page: Page, phone: string, plan: string) {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Data Purchase')).toBeVisible();
   await expectAccessible(page, 'the data confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 }
 
 test('buys a data plan and lands on the receipt', async ({ page }) => {

@@ -116,6 +116,12 @@ export async function pressAlertButton(page: Page, name: string): Promise<void> 
   await page.getByRole('alertdialog').or(page.getByRole('alert')).getByRole('button', { name }).click();
 }
 
+/**
+ * The sheet's pay button: "Confirm & Pay", or "Pay Again" when another journey of this sandbox
+ * paid the same order minutes ago (the history the app loaded lists it).
+ */
+export const PAY_BUTTON = /^(Confirm & Pay|Pay Again)$/;
+
 /** From Home: fills the airtime form (the first network) and confirms; the receipt follows. */
 export async function buyAirtime(page: Page, phone: string, amount: string): Promise<void> {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
@@ -124,7 +130,7 @@ export async function buyAirtime(page: Page, phone: string, amount: string): Pro
   await page.getByLabel('Amount (₦)').fill(amount);
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 }
 
 /** Opens an entry of the Profile tab's menu. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, buyAirtime, expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test } from './fixtures';
+import { DEMO, buyAirtime, expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 /** Counts the history requests the page sends from now on. */
 function countHistoryRequests(page: Page): { count: () => number; reset: () => void } {
@@ -46,7 +46,7 @@ test('a payment from Earnings and one from the wallet: the statement adds up and
   await page.getByLabel('Amount (₦)').fill('100');
   await page.getByRole('radio', { name: /^Earnings/ }).click();
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Done' }).click();
 

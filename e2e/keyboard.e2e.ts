@@ -78,7 +78,8 @@ test('signs in and buys airtime to its receipt by keyboard', async ({ page }) =>
   await tabTo(page, 'Phone Number');
   await page.keyboard.type(DEMO.phone);
   await tabTo(page, /^Amount/);
-  await page.keyboard.type('100');
+  // An amount no other journey pays to this number, so the sheet never asks about a repeat.
+  await page.keyboard.type('120');
   await tabTo(page, 'Proceed to Pay');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();

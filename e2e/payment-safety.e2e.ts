@@ -22,13 +22,13 @@ async function slowRecords(request: APIRequestContext): Promise<Record<string, u
   return list.filter((r) => Number(r.amount) === 999 && String(r.product).includes('Airtime'));
 }
 
-async function buySlowAirtime(page: Page, confirm: 'Confirm & Pay' | 'Pay Again' = 'Confirm & Pay') {
+async function buySlowAirtime(page: Page, confirm: string | RegExp = 'Confirm & Pay') {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await expect(page.getByText('Buy Airtime')).toBeVisible();
   await page.getByLabel('Phone Number').fill(DEMO.phone);
   await page.getByLabel('Amount (₦)').fill(SLOW_AMOUNT);
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: confirm }).click();
+  await page.getByRole('button', { name: confirm, exact: typeof confirm === 'string' }).click();
 }
 
 test('a lost answer awaits confirmation, and Home tells when the server records it', async ({ page, request }) => {
@@ -77,7 +77,9 @@ test('the same order after a reload, a logout and a new sign-in is charged once 
   const before = await balanceNow(request);
   const recordsBefore = (await slowRecords(request)).length;
 
-  await buySlowAirtime(page);
+  // An earlier journey of this sandbox may have paid the same order minutes ago: then the sheet
+  // asks first, and this is a deliberate new payment.
+  await buySlowAirtime(page, /^(Confirm & Pay|Pay Again)$/);
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
   await page.waitForTimeout(1_500);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, SECOND, expect, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, SECOND, expect, pressAlertButton, signIn, test, PAY_BUTTON } from './fixtures';
 
 async function openAirtime(page: Page) {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
@@ -15,7 +15,7 @@ async function buyAirtime(page: Page, network: string, phone: string) {
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByLabel('Amount (₦)').fill('50');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, TEST_HOOK_HEADERS, expect, pressAlertButton, signIn, test } from './fixtures';
+import { DEMO, TEST_HOOK_HEADERS, expect, pressAlertButton, signIn, test, PAY_BUTTON } from './fixtures';
 
 const ROW = / [+-]₦[\d,.]+ /;
 
@@ -59,7 +59,7 @@ test('Back closes the confirmation sheet and keeps the form; after a purchase it
   await page.getByLabel('Phone Number').fill(DEMO.phone);
   await page.getByLabel('Amount (₦)').fill('50');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   await expect(page).toHaveURL(/\/receipt$/);
   await page.goBack();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 const PIN_ACTIVITY = 'You changed your transaction PIN';
 
@@ -144,7 +144,7 @@ test('the transaction PIN: set once, changed only with the current one or the pa
   await expect(page.getByText('Enter your PIN to confirm')).toBeVisible();
   await pressKeys(page, '2468');
   await expect(page.getByText('Confirm Exam Pin Purchase')).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Exam Pins Generated!')).toBeVisible();
   await expect.poll(async () => Number((await serverUser(request)).balance)).toBe(before - 3900);
   await page.getByRole('button', { name: 'Done' }).click();

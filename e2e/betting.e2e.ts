@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pressAlertButton, signIn, test } from './fixtures';
+import { expect, pressAlertButton, signIn, test, PAY_BUTTON } from './fixtures';
 
 async function openFromBanner(page: Page) {
   await signIn(page);
@@ -25,7 +25,7 @@ test('tops up a verified Bet9ja account from the home banner; the receipt names 
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Betting Topup')).toBeVisible();
   await expectAccessible(page, 'the betting confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 
   await expect(page.getByText('Betting Topup Successful!')).toBeVisible();
   await expectAccessible(page, 'the betting receipt');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pressAlertButton, serverUser, signIn, test, naira } from './fixtures';
+import { expect, pressAlertButton, serverUser, signIn, test, naira, PAY_BUTTON } from './fixtures';
 import { passPinGate } from './pinGate';
 
 const PADI = 'DStv Padi - 1 Month';
@@ -26,7 +26,7 @@ async function payPadi(page: Page) {
   await passPinGate(page);
   await expect(page.getByText('Confirm TV Subscription')).toBeVisible();
   await expectAccessible(page, 'the TV confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 }
 
 test('verifies a smartcard, renews a DSTV plan behind the PIN and is charged its price', async ({ page, request }) => {

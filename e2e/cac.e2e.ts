@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 /** A small real JPEG, drawn by the browser itself. */
 async function jpegFixture(page: Page): Promise<Buffer> {
@@ -89,7 +89,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await page.getByRole('button', { name: 'Submit Application' }).click();
   await expect(page.getByText('Confirm CAC Registration')).toBeVisible();
   await expectAccessible(page, 'the registration confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Application Submitted! ✅')).toBeVisible();
   await expect(page.getByText(new RegExp(`Your CAC registration for "${business}" has been submitted successfully`))).toBeVisible();
   await pressAlertButton(page, 'View Applications');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, pressAlertButton, signIn, test } from './fixtures';
+import { expect, pressAlertButton, signIn, test, PAY_BUTTON } from './fixtures';
 import { passPinGate } from './pinGate';
 
 async function openIkeja(page: Page, meter: string) {
@@ -22,7 +22,7 @@ test('pays a prepaid meter behind the PIN; the token on the receipt is the one i
   await passPinGate(page);
   await expect(page.getByText('Confirm Electricity Payment')).toBeVisible();
   await expectAccessible(page, 'the electricity confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 
   await expect(page.getByText('Payment Successful!')).toBeVisible();
   const token = (await page.getByText('⚡ ELECTRICITY TOKEN').locator('xpath=following-sibling::*[1]').innerText()).trim();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test } from './fixtures';
+import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 import { expectAccessible } from './a11y';
 import { passPinGate } from './pinGate';
 
@@ -50,7 +50,7 @@ async function buyCards(page: Page, quantity: string) {
   }
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await expect(page.getByText('Confirm Recharge Card Purchase')).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Recharge Pins Generated!')).toBeVisible();
 }
 
@@ -68,7 +68,7 @@ test('buys two WAEC PINs through the PIN gate and shows them on the receipt', as
   await passPinGate(page);
   await expect(page.getByText('Confirm Exam Pin Purchase')).toBeVisible();
   await expect(page.getByText(naira(before - 7800))).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
 
   await expect(page.getByText('Exam Pins Generated!')).toBeVisible();
   await expect(page.getByText('2 WAEC Result Checker pin(s) purchased successfully')).toBeVisible();
@@ -86,7 +86,7 @@ test('eleven exam PINs: the server refuses in an alert and the form stays', asyn
   await openExams(page, 'NABTEB Result Checker', '11');
   await page.getByRole('button', { name: 'Purchase Pins' }).click();
   await passPinGate(page);
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   const alert = page.getByRole('alertdialog').or(page.getByRole('alert'));
   await expect(alert).toContainText('Failed');
   await expect(alert).toContainText('Quantity must be a whole number from 1 to 10');

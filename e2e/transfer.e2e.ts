@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { DEMO, SECOND, expect, serverUser, signIn, test } from './fixtures';
+import { DEMO, SECOND, expect, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balances move', async ({ page, request }) => {
   const senderBefore = Number((await serverUser(request, DEMO)).balance);
@@ -36,7 +36,7 @@ test('sends ₦500 to the second customer: look-up, PIN, receipt, and both balan
   await expect(page.getByText(naira(500 - charge), { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/screens/transfer-confirm.png' });
   await expectAccessible(page, 'the transfer confirmation sheet');
-  await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+  await page.getByRole('button', { name: PAY_BUTTON }).click();
   await expect(page.getByText('Transfer Successful!')).toBeVisible();
   await expect(page.getByText(`₦500 sent to ${SECOND.firstName} ${SECOND.lastName}`)).toBeVisible();
   await expectAccessible(page, 'the transfer receipt');

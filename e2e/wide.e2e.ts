@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, PAY_BUTTON } from './fixtures';
 
 const WINDOW = { width: 1280, height: 800 };
 const COLUMN = 520;
@@ -43,7 +43,7 @@ test('on a wide window the screens, the tab bar and the sheets stay in a centred
   await page.getByLabel('Phone Number').fill('08031234567');
   await amount.fill('100');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  const confirm = page.getByRole('button', { name: 'Confirm & Pay' });
+  const confirm = page.getByRole('button', { name: PAY_BUTTON });
   await expect(confirm).toBeVisible();
   await expectInColumn(confirm, 'the confirmation sheet button');
   await expectInColumn(page.getByRole('button', { name: 'Cancel' }), 'the sheet cancel button');

@@ -322,6 +322,19 @@ describe('wallet', () => {
     expect(sent).toMatchObject({ orderId: 'ZV202601011200AB', product: 'Wallet Transfer', amount: 500 });
   });
 
+  it.each([
+    ["under the client's ref", { ref: 'ZV202601011300CD' }, 'ZV202601011300CD'],
+    ['under its own reference without one', {}, expect.stringMatching(/^ZWD/)],
+  ])('records a withdrawal to the saved account %s, once', async (_, extra, orderId) => {
+    const body = { nuban: '0123456789', BankCode: '058', amount: 500, ...extra };
+    const first = await post('/withdraw/', body);
+    expect(first.body).toMatchObject({ code: 101, description: { reference: orderId, amount: 500, bank: 'GTBank' } });
+    const [sent] = await transactions(token);
+    expect(sent).toMatchObject({ orderId, product: 'Bank Withdrawal', amount: 500, destination: 'GTBank 0123456789' });
+    if ('ref' in extra) expect((await post('/withdraw/', body)).body).toEqual(first.body);
+    expect(await balanceOf(server, token)).toBe(24500);
+  });
+
   it('creates a card checkout whose Pay button credits the wallet exactly once', async () => {
     const r = await post('/atm-pay/', { amount: 100.1 });
     expect(r.body.status).toBe(true);

@@ -91,6 +91,8 @@ export type BankWithdrawal = {
   nuban: string;
   BankCode: string;
   amount: number;
+  /** The app's reference for the payment; a server that keeps none ignores it. */
+  ref?: string;
 };
 
 export type KYCFields = {
@@ -259,8 +261,8 @@ export function getMyBankAccounts(): Promise<ApiResult> {
 }
 
 export function withdrawToBank(body: BankWithdrawal): Promise<ApiResult> {
-  const { nuban, BankCode, amount } = body;
-  return post('/withdraw', { nuban, BankCode, amount });
+  const { nuban, BankCode, amount, ref } = body;
+  return post('/withdraw', ref === undefined ? { nuban, BankCode, amount } : { nuban, BankCode, amount, ref });
 }
 
 export function submitKYC(fields: KYCFields): Promise<ApiResult> {

@@ -24,6 +24,7 @@ export { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
 export { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
 export { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
 export { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
+export { WithdrawScreen } from '@/screens/wallet/Withdraw/WithdrawScreen';
 export { KYCScreen } from '@/screens/account/KYC/KYCScreen';
 export { CACScreen } from '@/screens/business/CAC/CACScreen';
 export { CACStatusScreen } from '@/screens/business/CACStatus/CACStatusScreen';

@@ -33,6 +33,7 @@ export const APP_ROUTES = [
   'Insights',
   'Statement',
   'PendingPayments',
+  'Withdraw',
 ] as const;
 
 export type AppRoute = (typeof APP_ROUTES)[number];

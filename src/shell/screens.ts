@@ -79,4 +79,5 @@ export const STACK_SCREENS: Partial<Record<Exclude<AppRoute, 'Main'>, Screen>> =
     'PendingPaymentsScreen',
     'Awaiting Confirmation',
   ),
+  Withdraw: lazyScreen(payments, 'WithdrawScreen', 'Withdraw to Bank'),
 };

@@ -146,9 +146,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!/^\d{10}$/.test(nuban)) return refused('Enter a valid 10-digit account number');
     if (!BANKS[bankCode]) return refused('Select a valid bank');
     if (amountKobo === null || amountKobo < 100_00) return refused('Minimum withdrawal is ₦100');
+    const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
     const run = () => {
       const at = now(ctx);
-      const reference = serverRef('ZWD', ctx);
+      // A client's reference names the withdrawal, so the client can find it in the history.
+      const reference = ref || serverRef('ZWD', ctx);
       if (!debitWallet(db, req.userId, amountKobo)) return { status: 200, body: refused('Insufficient wallet balance') };
       recordTransaction(db, req.userId, {
         orderId: reference,
@@ -170,7 +172,6 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       });
       return { status: 200, body: ok({ reference, amount: toNaira(amountKobo), bank: BANKS[bankCode], nuban }) };
     };
-    const ref = text(b, 'ref').trim() || text(b, 'reference').trim();
     return send(reply, ref ? once(ctx, req, ref, run) : db.transaction(run)());
   });
 

@@ -30,7 +30,13 @@ export function settlementsIn(
   const settled: Settlement[] = [];
   for (const entry of list) {
     if (sending(entry.ref)) continue;
-    const record = findRecordedPayment(historyAnswer, { ref: entry.ref, amount: entry.amount });
+    const record = findRecordedPayment(historyAnswer, {
+      ref: entry.ref,
+      amount: entry.amount,
+      operation: entry.operation,
+      recipient: entry.recipient,
+      since: entry.firstTry,
+    });
     if (record === undefined) continue;
     const state = recordedState(record);
     if (state !== 'open') settled.push({ entry, outcome: state, record });

@@ -109,6 +109,17 @@ export function HomeScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="Withdraw"
+            onPress={() => navigation.navigate('Withdraw')}
+            style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.servicesText}>
+              <Text {...DECORATIVE}>🏦 </Text>
+              Withdraw
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
             onPress={() => navigation.navigate('Transfer')}
             style={({ pressed }) => [styles.walletButton, styles.servicesButton, pressed && styles.pressed]}
           >

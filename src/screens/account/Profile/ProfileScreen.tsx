@@ -143,6 +143,7 @@ export function ProfileScreen() {
         <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
         <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
         <MenuItem icon="🏦" label="Fund Wallet" tint={COLORS.success} onPress={() => navigation.navigate('FundWallet')} />
+        <MenuItem icon="🏦" label="Withdraw to Bank" tint={COLORS.primary} onPress={() => navigation.navigate('Withdraw')} />
         <MenuItem icon="📄" label="Account Statement" tint={COLORS.primary} onPress={() => navigation.navigate('Statement')} last />
       </Section>
 

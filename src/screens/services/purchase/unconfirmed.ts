@@ -85,6 +85,8 @@ export function notConfirmedEnding(
   viewTransactions: () => void,
   /** The receipt's rows: what was sent and its reference, to check Transactions or quote to support. */
   sent?: { summary: string; ref: string },
+  /** The receipt's title when the screen names its own; else "Payment Not Confirmed" or "Request Not Confirmed". */
+  title?: string,
 ): PurchaseEnding {
   const message = notConfirmedMessage(cause, noun);
   if (as === 'alert') {
@@ -97,7 +99,7 @@ export function notConfirmedEnding(
     params: {
       success: false,
       awaiting: true,
-      title: NOT_CONFIRMED.title[noun],
+      title: title ?? NOT_CONFIRMED.title[noun],
       message,
       ...(sent
         ? {

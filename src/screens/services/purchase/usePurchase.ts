@@ -90,6 +90,8 @@ export type LostAnswer<Order> = {
    * end on alerts.
    */
   notConfirmedAs?: 'receipt' | 'alert';
+  /** The title of the "not confirmed" receipt, when the road names its own ("Withdrawal Not Confirmed"). */
+  notConfirmedTitle?: string;
 };
 
 export type PurchaseRoad<Order, F extends string> = {
@@ -259,6 +261,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
       await rememberPending(payer, { ref, operation, key, ...label }).catch(() => undefined);
       // Until its ending is worked out, the payment's own road tells its outcome.
       markSending(ref);
+      const sentAt = Date.now();
       try {
         const result = await current.send(sending, ref).catch(() => NETWORK_FAILURE);
         // A payment that went through stays known for a few minutes, so the same order again asks first.
@@ -274,7 +277,9 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
         // A history asked for before this payment went may not list it.
         markHistoryStale();
         const history = await refreshHistory(historyOwnerRef.current);
-        const record = history.ok ? findRecordedPayment(history.answer.records, { ref, amount: label.amount }) : undefined;
+        const record = history.ok
+          ? findRecordedPayment(history.answer.records, { ref, amount: label.amount, operation, recipient: label.recipient, since: sentAt })
+          : undefined;
         const state = record === undefined ? 'open' : recordedState(record);
         if (record === undefined || state === 'open') {
           const unconfirmed = notConfirmedEnding(
@@ -283,6 +288,7 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
             current.lostAnswer.sentNoun ?? 'payment',
             () => navigation.navigate('Transactions'),
             { summary: pendingSummary(label), ref },
+            current.lostAnswer.notConfirmedTitle,
           );
           if (unconfirmed.kind === 'receipt') {
             // The receipt on screen turns into this road's own receipt once the tracker settles it.

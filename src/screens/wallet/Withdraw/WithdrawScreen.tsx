@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
+import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport, useAlive } from '@/components';
+import { usePinGate } from '@/components/pin';
+import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
+import { usePurchase } from '@/screens/services/purchase/usePurchase';
+import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
+import { useSession } from '@/session';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+import {
+  WITHDRAW_QUICK_AMOUNTS,
+  accountLabel,
+  checkWithdrawal,
+  readBankAccounts,
+  readWithdrawalCharge,
+  recordedWithdrawalEnding,
+  withdrawalBody,
+  withdrawalConfirmRows,
+  withdrawalEnding,
+  withdrawalLabel,
+  type AccountsLoad,
+  type BankAccount,
+} from './rules';
+
+type Accounts = AccountsLoad | { kind: 'loading' };
+
+export function WithdrawScreen() {
+  const { user } = useSession();
+  const walletBalance = walletBalanceOf(user);
+  const alive = useAlive();
+
+  const [accounts, setAccounts] = useState<Accounts>({ kind: 'loading' });
+  const [chosen, setChosen] = useState<BankAccount | null>(null);
+  const [amount, setAmount] = useState('');
+  const [charge, setCharge] = useState<number | null>(null);
+
+  const loadAccounts = useCallback(() => {
+    setAccounts({ kind: 'loading' });
+    void getMyBankAccounts().then((result) => {
+      if (!alive.current) return;
+      const load = readBankAccounts(result);
+      setAccounts(load);
+      // The first account is chosen, unless the customer's choice is still in the list.
+      if (load.kind === 'accounts') {
+        setChosen(
+          (prev) =>
+            load.accounts.find((a) => prev !== null && a.nuban === prev.nuban && a.bankCode === prev.bankCode) ?? load.accounts[0] ?? null,
+        );
+      }
+    });
+  }, [alive]);
+
+  useEffect(() => {
+    loadAccounts();
+    void getCharges().then((result) => {
+      if (alive.current) setCharge(readWithdrawalCharge(result));
+    });
+  }, [alive, loadAccounts]);
+
+  const gate = usePinGate();
+  const purchase = usePurchase({
+    operation: 'withdrawToBank',
+    lostAnswer: {
+      describe: withdrawalLabel,
+      finishRecorded: recordedWithdrawalEnding,
+      notConfirmedTitle: 'Withdrawal Not Confirmed',
+    },
+    check: () => checkWithdrawal({ account: chosen, amount }, walletBalance),
+    fields: { account: chosen?.nuban ?? null, amount },
+    gate,
+    biometricPrompt: 'Confirm Withdrawal',
+    send: (order, ref) => withdrawToBank(withdrawalBody(order, ref)),
+    finish: withdrawalEnding,
+  });
+  const errors = purchase.errors;
+
+  return (
+    <PurchaseFrame
+      title="Withdraw to Bank"
+      balance={user?.balance ?? 0}
+      overlays={
+        <>
+          <ConfirmModal
+            title="Confirm Withdrawal"
+            confirmText="Confirm & Withdraw"
+            data={purchase.order ? withdrawalConfirmRows(purchase.order, walletBalance, charge) : []}
+            {...purchase.sheet}
+          />
+          {gate.sheets}
+        </>
+      }
+    >
+      <Card>
+        <Text style={styles.label} accessibilityRole="header">
+          To account
+        </Text>
+        {accounts.kind === 'loading' ? (
+          <ActivityIndicator color={COLORS.primary} accessibilityLabel="Loading your bank accounts" style={styles.loading} />
+        ) : accounts.kind === 'failed' ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText} accessibilityRole="alert">
+              Could not load your bank accounts.
+            </Text>
+            <Button title="Try Again" variant="outline" onPress={loadAccounts} />
+          </View>
+        ) : accounts.accounts.length === 0 ? (
+          <View style={styles.notice}>
+            <EmptyState icon="🏦" title="No bank account saved" hint="Support can add the account you want your money sent to." />
+            <Button title="Contact Support" icon="💬" onPress={() => void openWhatsAppSupport()} />
+          </View>
+        ) : (
+          <View accessibilityRole="radiogroup" aria-label="To account" style={styles.accounts}>
+            {accounts.accounts.map((account) => (
+              <AccountChoice
+                key={`${account.bankCode}-${account.nuban}`}
+                account={account}
+                chosen={chosen !== null && chosen.nuban === account.nuban && chosen.bankCode === account.bankCode}
+                onChoose={() => setChosen(account)}
+              />
+            ))}
+          </View>
+        )}
+        {errors.account ? <Text style={styles.error}>{errors.account}</Text> : null}
+
+        <Input
+          label="Amount (₦)"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="Enter amount"
+          keyboardType="numeric"
+          leftIcon="💰"
+          error={errors.amount}
+        />
+        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Quick amounts">
+          {WITHDRAW_QUICK_AMOUNTS.map((quick) => (
+            <Chip
+              key={quick}
+              label={quickAmountLabel(quick)}
+              selected={isQuickAmountSelected(quick, amount)}
+              onPress={() => setAmount(String(quick))}
+              style={styles.chip}
+            />
+          ))}
+        </View>
+        {accounts.kind === 'accounts' && accounts.accounts.length > 0 ? (
+          <Button title="Proceed" icon="🏦" onPress={purchase.proceed} />
+        ) : null}
+      </Card>
+    </PurchaseFrame>
+  );
+}
+
+type AccountChoiceProps = { account: BankAccount; chosen: boolean; onChoose: () => void };
+
+/** One saved account as a radio: "GTBank •••• 6789" over the account's name. */
+function AccountChoice({ account, chosen, onChoose }: AccountChoiceProps) {
+  const label = accountLabel(account);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={account.accountName ? `${label}, ${account.accountName}` : label}
+      aria-checked={chosen}
+      onPress={onChoose}
+      style={[styles.account, chosen && styles.accountChosen]}
+    >
+      <View style={[styles.dot, chosen && styles.dotChosen]} {...DECORATIVE} />
+      <View style={styles.accountText}>
+        <Text style={styles.accountLabel}>{label}</Text>
+        {account.accountName ? <Text style={styles.accountName}>{account.accountName}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  loading: { marginVertical: SPACING.md },
+  notice: { gap: SPACING.sm, marginBottom: SPACING.md },
+  noticeText: { fontSize: FONTS.sizes.sm, color: COLORS.text },
+  accounts: { gap: SPACING.sm, marginBottom: SPACING.md },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    minHeight: 56,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  accountChosen: { borderColor: COLORS.primary, borderWidth: 2 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: COLORS.border },
+  dotChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+  accountText: { flex: 1 },
+  accountLabel: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
+  accountName: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
+  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
+  chip: { minHeight: 44, justifyContent: 'center' },
+});

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
-import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport, useAlive } from '@/components';
+import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
@@ -28,38 +28,49 @@ import {
 
 type Accounts = AccountsLoad | { kind: 'loading' };
 
+const sameAccount = (a: BankAccount, b: BankAccount) => a.nuban === b.nuban && a.bankCode === b.bankCode;
+
+/** The saved accounts, loaded when the screen opens and again on `retry`. */
+function useBankAccounts(): { accounts: Accounts; retry: () => void } {
+  const [accounts, setAccounts] = useState<Accounts>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void getMyBankAccounts().then((result) => {
+      if (current) setAccounts(readBankAccounts(result));
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+  const retry = () => {
+    setAccounts({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { accounts, retry };
+}
+
 export function WithdrawScreen() {
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
-  const alive = useAlive();
 
-  const [accounts, setAccounts] = useState<Accounts>({ kind: 'loading' });
-  const [chosen, setChosen] = useState<BankAccount | null>(null);
+  const { accounts, retry } = useBankAccounts();
+  const [picked, setPicked] = useState<BankAccount | null>(null);
   const [amount, setAmount] = useState('');
   const [charge, setCharge] = useState<number | null>(null);
-
-  const loadAccounts = useCallback(() => {
-    setAccounts({ kind: 'loading' });
-    void getMyBankAccounts().then((result) => {
-      if (!alive.current) return;
-      const load = readBankAccounts(result);
-      setAccounts(load);
-      // The first account is chosen, unless the customer's choice is still in the list.
-      if (load.kind === 'accounts') {
-        setChosen(
-          (prev) =>
-            load.accounts.find((a) => prev !== null && a.nuban === prev.nuban && a.bankCode === prev.bankCode) ?? load.accounts[0] ?? null,
-        );
-      }
-    });
-  }, [alive]);
+  // The customer's pick while it is still in the list, else the first account.
+  const listed = accounts.kind === 'accounts' ? accounts.accounts : [];
+  const chosen = listed.find((a) => picked !== null && sameAccount(a, picked)) ?? listed[0] ?? null;
 
   useEffect(() => {
-    loadAccounts();
+    let current = true;
     void getCharges().then((result) => {
-      if (alive.current) setCharge(readWithdrawalCharge(result));
+      if (current) setCharge(readWithdrawalCharge(result));
     });
-  }, [alive, loadAccounts]);
+    return () => {
+      current = false;
+    };
+  }, []);
 
   const gate = usePinGate();
   const purchase = usePurchase({
@@ -105,7 +116,7 @@ export function WithdrawScreen() {
             <Text style={styles.noticeText} accessibilityRole="alert">
               Could not load your bank accounts.
             </Text>
-            <Button title="Try Again" variant="outline" onPress={loadAccounts} />
+            <Button title="Try Again" variant="outline" onPress={retry} />
           </View>
         ) : accounts.accounts.length === 0 ? (
           <View style={styles.notice}>
@@ -118,8 +129,8 @@ export function WithdrawScreen() {
               <AccountChoice
                 key={`${account.bankCode}-${account.nuban}`}
                 account={account}
-                chosen={chosen !== null && chosen.nuban === account.nuban && chosen.bankCode === account.bankCode}
-                onChoose={() => setChosen(account)}
+                chosen={chosen !== null && sameAccount(chosen, account)}
+                onChoose={() => setPicked(account)}
               />
             ))}
           </View>

@@ -189,6 +189,7 @@ describe('wallet card', () => {
 describe('navigation', () => {
   it.each<[string, string]>([
     ['+ Fund Wallet', 'FundWallet'],
+    ['Withdraw', 'Withdraw'],
     ['💻 Services', 'Transfer'],
     ['Earnings ₦350.00', 'Earnings'],
     ['Airtime', 'Airtime'],

@@ -14,7 +14,7 @@ import { ProfileScreen } from './ProfileScreen';
 
 installFakeServer();
 
-const ROUTES = ['FundWallet', 'Statement', 'ChangePassword', 'ActivityLog', 'Referral', 'APIKeys'];
+const ROUTES = ['FundWallet', 'Withdraw', 'Statement', 'ChangePassword', 'ActivityLog', 'Referral', 'APIKeys'];
 
 function open(session: InitialSession = {}) {
   return renderScreen(<ProfileScreen />, { name: 'Profile', below: ['Main'], routes: ROUTES, session });
@@ -57,6 +57,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['Fund Wallet', 'FundWallet'],
+    ['Withdraw to Bank', 'Withdraw'],
     ['Account Statement', 'Statement'],
     ['Change Password', 'ChangePassword'],
     ['Activity Logs', 'ActivityLog'],

@@ -1,0 +1,82 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test } from './fixtures';
+import { passPinGate } from './pinGate';
+
+const balanceNow = async (request: APIRequestContext) => Number((await serverUser(request)).balance);
+const withdrawals = async (request: APIRequestContext, amount: number) =>
+  (await serverTransactions(request)).filter((r) => r.product === 'Bank Withdrawal' && Number(r.amount) === amount);
+
+/** On the withdrawal form: the amount, "Proceed", the PIN gate when it asks, and the sheet. */
+async function toSheet(page: Page, amount: string, pinSet: boolean) {
+  await expect(page.getByRole('radio', { name: 'GTBank •••• 6789, TUNDE BAKARE' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByLabel('Amount (₦)').fill(amount);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  if (pinSet) {
+    await expect(page.getByText('Enter your PIN to confirm')).toBeVisible();
+    for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
+  } else {
+    await passPinGate(page);
+  }
+  await expect(page.getByText('Confirm Withdrawal', { exact: true })).toBeVisible();
+}
+
+test('₦500 to the saved GTBank account ends on its receipt with one debit, and the history lists it', async ({ page, request }) => {
+  const before = await balanceNow(request);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(page).toHaveURL(/\/withdraw$/);
+  await expect(page.getByText('Withdraw to Bank')).toBeVisible();
+  await expectAccessible(page, 'the withdrawal form');
+  await page.screenshot({ path: 'e2e/artifacts/screens/withdraw-form.png' });
+
+  await toSheet(page, '500', false);
+  await expect(page.getByText('GTBank', { exact: true })).toBeVisible();
+  await expect(page.getByText(naira(before - 500), { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the withdrawal sheet');
+  await page.getByRole('button', { name: 'Confirm & Withdraw' }).click();
+
+  await expect(page.getByText('Withdrawal Sent')).toBeVisible();
+  const [record] = await withdrawals(request, 500);
+  expect(record).toMatchObject({ product: 'Bank Withdrawal', destination: 'GTBank 0123456789', rstatus: 'Completed' });
+  // The receipt quotes the reference the server recorded.
+  await expect(page.getByText(String(record.orderId), { exact: true })).toBeVisible();
+  expect(await balanceNow(request)).toBe(before - 500);
+  await expectAccessible(page, 'the withdrawal receipt');
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await withdrawals(request, 500)).toHaveLength(1);
+  expect(await balanceNow(request)).toBe(before - 500);
+
+  // A second visit, from Profile, opens the same form with the account chosen, also after a reload.
+  await openFromProfile(page, 'Withdraw to Bank');
+  await expect(page.getByRole('radio', { name: 'GTBank •••• 6789, TUNDE BAKARE' })).toHaveAttribute('aria-checked', 'true');
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'GTBank •••• 6789, TUNDE BAKARE' })).toHaveAttribute('aria-checked', 'true');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+});
+
+test('a withdrawal whose answer is lost, sent again, is debited once', async ({ page, request }) => {
+  test.setTimeout(200_000);
+  const before = await balanceNow(request);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  // The sandbox answers amount 999 only after 35 s: past the app's 30 s time-out.
+  await toSheet(page, '999', false);
+  await page.getByRole('button', { name: 'Confirm & Withdraw' }).click();
+  await expect(page.getByText('Withdrawal Not Confirmed')).toBeVisible({ timeout: 45_000 });
+  await expectAccessible(page, 'the unconfirmed withdrawal');
+  await expect.poll(() => balanceNow(request), { timeout: 20_000 }).toBe(before - 999);
+
+  // Sent again from the form, it carries the same reference: the server answers its first outcome.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await toSheet(page, '999', true);
+  await page.getByRole('button', { name: /Confirm & Withdraw|Pay Again/ }).click();
+  await expect(page.getByText('Withdrawal Sent')).toBeVisible({ timeout: 45_000 });
+  expect(await withdrawals(request, 999)).toHaveLength(1);
+  expect(await balanceNow(request)).toBe(before - 999);
+});

@@ -17,7 +17,7 @@ const ACCESS = { bank_name: 'Access Bank', BankCode: '044', nuban: '9876543210',
 
 beforeEach(() => {
   jest.useFakeTimers();
-  secureStoreFake.data.set('transaction_pin', '2468');
+  secureStoreFake.data.set('transaction_pin_1001', '2468');
   fakeServer.reply('GET', '/charges/', { json: { status: true, charges: { wallettransfer: 10 } } });
   fakeServer.reply('GET', '/my-bank-accounts/', { json: { code: 101, description: [GTB, ACCESS] } });
   fakeServer.reply('POST', '/log-activity/', { json: { status: true } });

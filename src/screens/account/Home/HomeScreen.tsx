@@ -207,19 +207,25 @@ const styles = StyleSheet.create({
   walletLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
   balancePlaceholder: { marginTop: SPACING.sm, opacity: 0.35 },
   balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginTop: SPACING.xs },
-  walletButtons: { flexDirection: 'row', marginTop: SPACING.md, gap: SPACING.sm },
+  walletButtons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.md, gap: SPACING.sm },
+  // Three buttons share the row, each as wide as its label and an even share of what is left;
+  // on a phone too narrow for the three, the last goes to a row of its own rather than a label
+  // breaking in its pill.
   walletButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 44,
     borderRadius: RADIUS.full,
     paddingVertical: SPACING.sm + 4,
+    paddingHorizontal: SPACING.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fundButton: { backgroundColor: COLORS.accent },
-  fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
   servicesButton: { backgroundColor: 'rgba(255,255,255,0.14)' },
-  servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
   earnings: {
     minHeight: 44,
     flexDirection: 'row',

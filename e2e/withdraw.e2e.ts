@@ -22,7 +22,10 @@ async function toSheet(page: Page, amount: string, pinSet: boolean) {
   await expect(page.getByText('Confirm Withdrawal', { exact: true })).toBeVisible();
 }
 
-test('₦500 to the saved GTBank account ends on its receipt with one debit, and the history lists it', async ({ page, request }) => {
+test('₦500 to the saved GTBank account ends on its receipt with one debit; the history and the activity log list it', async ({
+  page,
+  request,
+}) => {
   const before = await balanceNow(request);
   await signIn(page);
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -49,6 +52,15 @@ test('₦500 to the saved GTBank account ends on its receipt with one debit, and
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(await withdrawals(request, 500)).toHaveLength(1);
   expect(await balanceNow(request)).toBe(before - 500);
+
+  // The history lists it as money out, and the activity log names the bank.
+  await page.getByRole('tab', { name: 'Transactions' }).click();
+  const row = page.getByTestId('history-row').filter({ hasText: 'Bank Withdrawal' }).first();
+  await expect(row).toContainText('GTBank 0123456789');
+  await expect(row).toContainText(`-${naira(500)}`);
+  await openFromProfile(page, 'Activity Logs');
+  await expect(page.getByTestId('activity-row').filter({ hasText: 'Withdrew ₦500.00 to GTBank' })).toHaveCount(1);
+  await page.goBack();
 
   // A second visit, from Profile, opens the same form with the account chosen, also after a reload.
   await openFromProfile(page, 'Withdraw to Bank');

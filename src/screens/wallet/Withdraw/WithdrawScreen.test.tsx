@@ -108,6 +108,7 @@ describe('WithdrawScreen', () => {
     await open({ json: { code: 101, description: [] } });
     expect(screen.getByText('No bank account saved')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
+    expect(screen.queryByLabelText('Amount (₦)')).toBeNull();
     await press('Contact Support');
     await advance(0);
     expect(linksFake.opened.at(-1)).toMatch(/wa\.me|whatsapp/);

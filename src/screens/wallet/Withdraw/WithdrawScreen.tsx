@@ -60,6 +60,7 @@ export function WithdrawScreen() {
   const [charge, setCharge] = useState<number | null>(null);
   // The customer's pick while it is still in the list, else the first account.
   const listed = accounts.kind === 'accounts' ? accounts.accounts : [];
+  const noAccount = accounts.kind === 'accounts' && listed.length === 0;
   const chosen = listed.find((a) => picked !== null && sameAccount(a, picked)) ?? listed[0] ?? null;
 
   useEffect(() => {
@@ -137,29 +138,32 @@ export function WithdrawScreen() {
         )}
         {errors.account ? <Text style={styles.error}>{errors.account}</Text> : null}
 
-        <Input
-          label="Amount (₦)"
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="Enter amount"
-          keyboardType="numeric"
-          leftIcon="💰"
-          error={errors.amount}
-        />
-        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Quick amounts">
-          {WITHDRAW_QUICK_AMOUNTS.map((quick) => (
-            <Chip
-              key={quick}
-              label={quickAmountLabel(quick)}
-              selected={isQuickAmountSelected(quick, amount)}
-              onPress={() => setAmount(String(quick))}
-              style={styles.chip}
+        {/* With no account to send to there is nothing to fill in: support is the way on. */}
+        {noAccount ? null : (
+          <>
+            <Input
+              label="Amount (₦)"
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Enter amount"
+              keyboardType="numeric"
+              leftIcon="💰"
+              error={errors.amount}
             />
-          ))}
-        </View>
-        {accounts.kind === 'accounts' && accounts.accounts.length > 0 ? (
-          <Button title="Proceed" icon="🏦" onPress={purchase.proceed} />
-        ) : null}
+            <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Quick amounts">
+              {WITHDRAW_QUICK_AMOUNTS.map((quick) => (
+                <Chip
+                  key={quick}
+                  label={quickAmountLabel(quick)}
+                  selected={isQuickAmountSelected(quick, amount)}
+                  onPress={() => setAmount(String(quick))}
+                  style={styles.chip}
+                />
+              ))}
+            </View>
+          </>
+        )}
+        {listed.length > 0 ? <Button title="Proceed" icon="🏦" onPress={purchase.proceed} /> : null}
       </Card>
     </PurchaseFrame>
   );

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test } from './fixtures';
+import { SECOND, expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test } from './fixtures';
 import { passPinGate } from './pinGate';
 
 const balanceNow = async (request: APIRequestContext) => Number((await serverUser(request)).balance);
@@ -91,4 +91,23 @@ test('a withdrawal whose answer is lost, sent again, is debited once', async ({ 
   await expect(page.getByText('Withdrawal Sent')).toBeVisible({ timeout: 45_000 });
   expect(await withdrawals(request, 999)).toHaveLength(1);
   expect(await balanceNow(request)).toBe(before - 999);
+});
+
+test('a customer with no saved account is offered support, and nothing can be sent', async ({ page, context, request }) => {
+  // The browser has no internet: WhatsApp gets an empty page instead.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>WhatsApp</p>' }));
+  await signIn(page, SECOND);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(page.getByText('No bank account saved')).toBeVisible();
+  await expect(page.getByLabel('Amount (₦)')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Proceed' })).toHaveCount(0);
+  await expectAccessible(page, 'the withdrawal form without an account');
+  await page.screenshot({ path: 'e2e/artifacts/screens/withdraw-no-account.png' });
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  const whatsapp = await opened;
+  await whatsapp.waitForURL(/^https:\/\/wa\.me\//);
+  await whatsapp.close();
+  expect((await serverTransactions(request, SECOND)).filter((r) => r.product === 'Bank Withdrawal')).toHaveLength(0);
 });

@@ -45,6 +45,22 @@ describe('summarise with earnings payments and airtime to cash', () => {
   });
 });
 
+it('counts a withdrawal to a bank account as money out of the wallet, under Transfers', () => {
+  const month = summarise([
+    {
+      product: 'Bank Withdrawal',
+      amount: 500,
+      rstatus: 'Completed',
+      destination: 'GTBank 0123456789',
+      remark: 'Withdrawal to bank account',
+      channel: 'bank',
+      created_date: '2026-12-10 10:00:00',
+    },
+  ]).byMonth.get('2026-12')!;
+  expect(month).toMatchObject({ outKobo: 50_000, inKobo: 0, earningsOutKobo: 0 });
+  expect(month.categories).toEqual([{ category: 'Transfers', kobo: 50_000, earningsKobo: 0, percent: 100 }]);
+});
+
 describe('summarise', () => {
   const summary = summarise(HISTORY);
   const december = summary.byMonth.get('2026-12')!;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
-import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport } from '@/components';
+import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport, RadioGroup } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
@@ -107,7 +107,7 @@ export function WithdrawScreen() {
       }
     >
       <Card>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" aria-level={2}>
           To account
         </Text>
         {accounts.kind === 'loading' ? (
@@ -125,7 +125,7 @@ export function WithdrawScreen() {
             <Button title="Contact Support" icon="💬" onPress={() => void openWhatsAppSupport()} />
           </View>
         ) : (
-          <View accessibilityRole="radiogroup" aria-label="To account" style={styles.accounts}>
+          <RadioGroup label="To account" style={styles.accounts}>
             {accounts.accounts.map((account) => (
               <AccountChoice
                 key={`${account.bankCode}-${account.nuban}`}
@@ -134,7 +134,7 @@ export function WithdrawScreen() {
                 onChoose={() => setPicked(account)}
               />
             ))}
-          </View>
+          </RadioGroup>
         )}
         {errors.account ? <Text style={styles.error}>{errors.account}</Text> : null}
 
@@ -150,7 +150,7 @@ export function WithdrawScreen() {
               leftIcon="💰"
               error={errors.amount}
             />
-            <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Quick amounts">
+            <RadioGroup style={styles.chips} label="Quick amounts">
               {WITHDRAW_QUICK_AMOUNTS.map((quick) => (
                 <Chip
                   key={quick}
@@ -160,7 +160,7 @@ export function WithdrawScreen() {
                   style={styles.chip}
                 />
               ))}
-            </View>
+            </RadioGroup>
           </>
         )}
         {listed.length > 0 ? <Button title="Proceed" icon="🏦" onPress={purchase.proceed} /> : null}

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
-import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, openWhatsAppSupport, RadioGroup } from '@/components';
+import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, RadioGroup } from '@/components';
 import { usePinGate } from '@/components/pin';
+import { openWhatsAppSupport } from '@/platform/support';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';

@@ -8,6 +8,13 @@ const balanceNow = async (request: APIRequestContext) => Number((await serverUse
 const withdrawals = async (request: APIRequestContext, amount: number) =>
   (await serverTransactions(request)).filter((r) => r.product === 'Bank Withdrawal' && Number(r.amount) === amount);
 
+/** The sheet's note of an earlier withdrawal of the same amount to the same account. */
+const repeatNotice = (page: Page, state: string) =>
+  page
+    .getByRole('alert')
+    .filter({ hasText: /^You paid this \d+ minutes? ago/ })
+    .filter({ hasText: state });
+
 /** On the withdrawal form: the amount, "Proceed", the PIN gate when it asks, and the sheet. */
 async function toSheet(page: Page, amount: string, pinSet: boolean) {
   await expect(page.getByRole('radio', { name: 'GTBank •••• 6789, TUNDE BAKARE' })).toHaveAttribute('aria-checked', 'true');
@@ -71,10 +78,14 @@ test('₦500 to the saved GTBank account ends on its receipt with one debit; the
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
 });
 
-test('a withdrawal whose answer is lost, sent again, is debited once', async ({ page, request }) => {
+test('a withdrawal whose answer is lost, sent again through "Pay Again", is debited once', async ({ page, request }) => {
   test.setTimeout(200_000);
   const before = await balanceNow(request);
   await signIn(page);
+  // The app's look-ups of the history fail until the second try, so nothing settles the
+  // withdrawal on the phone before it is sent again.
+  const history = '**/app/api/transactions/**';
+  await page.route(history, (route) => route.abort('connectionreset'));
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   // The sandbox answers amount 999 only after 35 s: past the app's 30 s time-out.
   await toSheet(page, '999', false);
@@ -83,14 +94,55 @@ test('a withdrawal whose answer is lost, sent again, is debited once', async ({ 
   await expectAccessible(page, 'the unconfirmed withdrawal');
   await expect.poll(() => balanceNow(request), { timeout: 20_000 }).toBe(before - 999);
 
-  // Sent again from the form, it carries the same reference: the server answers its first outcome.
+  // The same withdrawal again asks first, saying the earlier one awaits its answer.
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await toSheet(page, '999', true);
-  await page.getByRole('button', { name: /Confirm & Withdraw|Pay Again/ }).click();
+  await expect(repeatNotice(page, 'Awaiting confirmation')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm & Withdraw' })).toBeHidden();
+  await page.unroute(history);
+  // It carries the same reference: the server answers its first outcome.
+  await page.getByRole('button', { name: 'Pay Again' }).click();
   await expect(page.getByText('Withdrawal Sent')).toBeVisible({ timeout: 45_000 });
   expect(await withdrawals(request, 999)).toHaveLength(1);
   expect(await balanceNow(request)).toBe(before - 999);
+});
+
+test('the same withdrawal right after asks first, and "Pay Again" withdraws once more', async ({ page, request }) => {
+  const before = await balanceNow(request);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await toSheet(page, '300', false);
+  await page.getByRole('button', { name: 'Confirm & Withdraw' }).click();
+  await expect(page.getByText('Withdrawal Sent')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  // The sheet says when it was withdrawn and offers only "Pay Again".
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await toSheet(page, '300', true);
+  await expect(repeatNotice(page, 'Went through')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm & Withdraw' })).toBeHidden();
+  await expectAccessible(page, 'the repeat withdrawal sheet');
+  await page.screenshot({ path: 'e2e/artifacts/screens/withdraw-repeat.png' });
+  expect(await withdrawals(request, 300)).toHaveLength(1);
+
+  // Cancelled, nothing goes; another amount is another withdrawal and asks nothing.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Confirm Withdrawal', { exact: true })).toBeHidden();
+  await page.getByLabel('Amount (₦)').fill('310');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  for (const digit of '1357') await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Confirm & Withdraw' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await withdrawals(request, 300)).toHaveLength(1);
+  expect(await balanceNow(request)).toBe(before - 300);
+
+  // Pressed, it withdraws a second time.
+  await toSheet(page, '300', true);
+  await page.getByRole('button', { name: 'Pay Again' }).click();
+  await expect(page.getByText('Withdrawal Sent')).toBeVisible();
+  expect(await withdrawals(request, 300)).toHaveLength(2);
+  expect(await balanceNow(request)).toBe(before - 600);
 });
 
 test('a customer with no saved account is offered support, and nothing can be sent', async ({ page, context, request }) => {

@@ -57,8 +57,14 @@ afterEach(() => {
 });
 
 /** The exit code, or 'running' when the process is still there after `ms`. */
-function exitWithin(started: Started, ms: number): Promise<number | null | 'running'> {
-  return Promise.race([started.exited, new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), ms))]);
+async function exitWithin(started: Started, ms: number): Promise<number | null | 'running'> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'running'>((resolve) => (timer = setTimeout(() => resolve('running'), ms)));
+  try {
+    return await Promise.race([started.exited, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Runs a command of the project with the sandbox on `port` and a database of its own. */

@@ -6,42 +6,11 @@
 // - the first rows after sign-in: from the history answer's last byte to the first row seen;
 // - the page's JS heap once the history is shown, after a garbage collection.
 // It asserts nothing: it prints figures and returns them for bench.json.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { DEMO, serveSandbox } from './benchSandbox.mjs';
 
-const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234' };
 const HISTORY_PATH = '/app/api/transactions/';
 const PRESS_MS = 80;
 const round = (x) => Math.round(x * 10) / 10;
-
-/** Starts the sandbox with `extra` history rows for the demo customer; resolves with its address and a stop function. */
-async function serveWithHistory(root, webRoot, port, extra) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_DB: join(root, `e2e/artifacts/bench-history-${port}.sqlite`),
-      SANDBOX_FRESH: '1',
-      SANDBOX_WEB_ROOT: webRoot,
-      SANDBOX_QUIET: '1',
-      SANDBOX_SEED_TRANSACTIONS: String(extra),
-    },
-  });
-  const url = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /listening on (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the sandbox ended (${code}): ${out}`)));
-  });
-  child.stdout.resume();
-  return { url, stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))) };
-}
 
 /** In the page: the first frame after a click in which an element matching `selector` can be seen. */
 const PROBE = () => {
@@ -171,7 +140,7 @@ export async function measureHistory(browser, { root, webRoot, port, runs }) {
   const sizes = (process.env.BENCH_HISTORY_SIZES ?? '5000,20000,100000').split(',').map(Number);
   const results = [];
   for (const size of sizes) {
-    const server = await serveWithHistory(root, webRoot, port, size);
+    const server = await serveSandbox({ root, webRoot, port, name: 'bench-history', seedTransactions: size });
     try {
       const samples = [];
       for (let i = 0; i < runs; i += 1)

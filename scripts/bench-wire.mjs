@@ -1,41 +1,10 @@
 // Bytes on the wire at a slow mobile profile: the cold load, sign-in to Home, the first
 // purchase and a return visit with the HTTP cache kept, each with its time, beside the blank
 // app's cold load. Network and CPU are emulated through the DevTools protocol.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { DEMO, serveSandbox } from './benchSandbox.mjs';
 
 /** 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4× slower CPU. */
 export const WIRE_PROFILE = { downKbps: 1600, upKbps: 750, rttMs: 150, cpu: 4 };
-
-const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234', phone: '08031234567' };
-
-/** Starts the sandbox serving a web build; resolves with its address and a stop function. */
-async function serveBuild(root, webRoot, port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_DB: join(root, `e2e/artifacts/bench-wire-${port}.sqlite`),
-      SANDBOX_FRESH: '1',
-      SANDBOX_WEB_ROOT: webRoot,
-      SANDBOX_QUIET: '1',
-    },
-  });
-  const url = await new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (c) => {
-      out += c;
-      const m = /listening on (\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the sandbox for ${webRoot} ended (${code}): ${out}`)));
-  });
-  child.stdout.resume();
-  return { url, stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))) };
-}
 
 /**
  * The same pseudo-random sequence on every page: the app draws one of two splash pictures at
@@ -115,8 +84,8 @@ async function signIn(page) {
  * files, the yardstick for the cold load's scripts.
  */
 export async function measureWire(browser, { root, appBuild, blankBuild, port, startupGzip }) {
-  const app = await serveBuild(root, appBuild, port);
-  const blank = await serveBuild(root, blankBuild, port + 1);
+  const app = await serveSandbox({ root, webRoot: appBuild, port, name: 'bench-wire' });
+  const blank = await serveSandbox({ root, webRoot: blankBuild, port: port + 1, name: 'bench-wire' });
   try {
     return await measureServed(browser, { appUrl: app.url, blankUrl: blank.url, startupGzip });
   } finally {

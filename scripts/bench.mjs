@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { measureHistory, printHistory } from './bench-history.mjs';
 import { measureSummary } from './bench-summary.mjs';
 import { hermesBundle, startupBundle } from './bundleSizes.mjs';
+import { DEMO } from './benchSandbox.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -31,7 +32,6 @@ const PRESS_MS = 80;
 const KEYSTROKES = 60;
 const FRAME_MS = 1000 / 60;
 const SPLASH_MS = 3000;
-const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234', phone: '08031234567' };
 
 function run(cmd, args, cwd = root) {
   const result = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });

@@ -1,35 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
-
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegFixture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#27ae60';
-      context.fillRect(0, 0, 120, 80);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+import { DEMO, expect, jpegFixture, pressAlertButton, serverToken, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 const PDF_FIXTURE = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
 
-async function token(request: APIRequestContext): Promise<string> {
-  const credentials = Buffer.from(`${DEMO.email}:${DEMO.password}`, 'latin1').toString('base64');
-  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
-  return ((await login.json()) as { AccessToken: string }).AccessToken;
-}
-
 /** Tops the wallet up by card through the sandbox, so the journeys after this one keep their balance. */
 async function fundByCard(request: APIRequestContext, amount: number): Promise<void> {
-  const headers = { Authorization: `Bearer ${await token(request)}` };
+  const headers = { Authorization: `Bearer ${await serverToken(request, DEMO)}` };
   const checkout = (await (await request.post('/app/api/atm-pay/', { headers, data: { amount } })).json()) as { redirect: string };
   await request.post(`${new URL(checkout.redirect).pathname}/pay`);
 }
@@ -68,7 +46,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
   await signIn(page);
   const before = Number((await serverUser(request)).balance);
   const business = `Okeke Foods ${Date.now() % 100000}`;
-  const jpeg = await jpegFixture(page);
+  const jpeg = await jpegFixture(page, 120, 80);
 
   await openCAC(page);
   await choosePackage(page);

@@ -67,7 +67,8 @@ export async function signIn(page: Page, who: { email: string; password: string 
 }
 
 /** A token for the customer, signed in through the API, not the app. */
-async function serverToken(request: APIRequestContext, who: { email: string; password: string }): Promise<string> {
+/** A sign-in token for the customer, asked of the sandbox directly. */
+export async function serverToken(request: APIRequestContext, who: { email: string; password: string }): Promise<string> {
   const credentials = Buffer.from(`${who.email}:${who.password}`, 'latin1').toString('base64');
   const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
   const { AccessToken } = (await login.json()) as { AccessToken: string };
@@ -122,15 +123,55 @@ export async function pressAlertButton(page: Page, name: string): Promise<void> 
  */
 export const PAY_BUTTON = /^(Confirm & Pay|Pay Again)$/;
 
-/** From Home: fills the airtime form (the first network) and confirms; the receipt follows. */
-export async function buyAirtime(page: Page, phone: string, amount: string): Promise<void> {
+/** From Home: fills the airtime form (the first network) and opens the confirmation sheet. */
+export async function openAirtimeSheet(page: Page, phone: string, amount: string): Promise<void> {
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await expect(page.getByText('Buy Airtime')).toBeVisible();
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByLabel('Amount (₦)').fill(amount);
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
+}
+
+/** From Home: fills the airtime form (the first network) and confirms; the receipt follows. */
+export async function buyAirtime(page: Page, phone: string, amount: string): Promise<void> {
+  await openAirtimeSheet(page, phone, amount);
   await page.getByRole('button', { name: PAY_BUTTON }).click();
+}
+
+/**
+ * The journeys share the demo wallet with every other suite: funds it by card through the
+ * sandbox's checkout when it holds less than `atLeast`.
+ */
+export async function ensureDemoBalance(request: APIRequestContext, atLeast: number): Promise<void> {
+  const short = atLeast - Number((await serverUser(request)).balance);
+  if (short <= 0) return;
+  const token = await serverToken(request, DEMO);
+  const checkout = await request.post('/app/api/atm-pay/', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { amount: Math.max(100, Math.ceil(short)) },
+  });
+  const { redirect } = (await checkout.json()) as { redirect: string };
+  expect((await request.post(`${new URL(redirect).pathname}/pay`)).ok()).toBe(true);
+}
+
+/** A small real JPEG of `width` × `height`, drawn by the browser itself. */
+export async function jpegFixture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = '#27ae60';
+        context.fillRect(0, 0, w, h);
+      }
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
 
 /** Opens an entry of the Profile tab's menu. */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-async function pressKeys(page: Page, pin: string): Promise<void> {
+/** Presses the PIN pad's digits one by one. */
+export async function pressKeys(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 

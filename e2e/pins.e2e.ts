@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
+import { SECOND, ensureDemoBalance, expect, naira, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 import { expectAccessible } from './a11y';
 import { passPinGate } from './pinGate';
 
@@ -8,24 +8,6 @@ import { passPinGate } from './pinGate';
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-
-/**
- * The journeys share the demo wallet with every other suite: fund it by card through the
- * sandbox's checkout when it holds less than these purchases need.
- */
-async function ensureDemoBalance(request: APIRequestContext, atLeast: number) {
-  const short = atLeast - Number((await serverUser(request)).balance);
-  if (short <= 0) return;
-  const credentials = Buffer.from(`${DEMO.email}:${DEMO.password}`, 'latin1').toString('base64');
-  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
-  const { AccessToken } = (await login.json()) as { AccessToken: string };
-  const checkout = await request.post('/app/api/atm-pay/', {
-    headers: { Authorization: `Bearer ${AccessToken}` },
-    data: { amount: Math.max(100, Math.ceil(short)) },
-  });
-  const { redirect } = (await checkout.json()) as { redirect: string };
-  expect((await request.post(`${new URL(redirect).pathname}/pay`)).ok()).toBe(true);
-}
 
 test.beforeEach(async ({ request }) => {
   await ensureDemoBalance(request, 15_000);

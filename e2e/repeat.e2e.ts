@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, pressAlertButton, serverTransactions, serverUser, signIn, test } from './fixtures';
+import { DEMO, expect, jpegFixture, openAirtimeSheet, pressAlertButton, serverTransactions, serverUser, signIn, test } from './fixtures';
 
 const balanceNow = async (request: APIRequestContext) => Number((await serverUser(request)).balance);
 
@@ -10,16 +10,6 @@ async function airtimeRecords(request: APIRequestContext, phone: string, amount:
   return (await serverTransactions(request)).filter(
     (r) => r.destination === phone && Number(r.amount) === amount && String(r.product).endsWith('Airtime'),
   );
-}
-
-/** From Home: fills the airtime form and opens the confirmation sheet. */
-async function toSheet(page: Page, phone: string, amount: string) {
-  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
-  await expect(page.getByText('Buy Airtime')).toBeVisible();
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Amount (₦)').fill(amount);
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
 }
 
 const repeatNotice = (page: Page, state: string) =>
@@ -33,13 +23,13 @@ test('the same order right after it went through asks first, and "Pay Again" pay
   await signIn(page);
   const before = await balanceNow(request);
 
-  await toSheet(page, phone, '150');
+  await openAirtimeSheet(page, phone, '150');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
 
   // The same again: the sheet says when it was paid and offers only "Pay Again".
-  await toSheet(page, phone, '150');
+  await openAirtimeSheet(page, phone, '150');
   await expect(repeatNotice(page, 'Went through')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm & Pay' })).toBeHidden();
   await expectAccessible(page, 'the repeat confirmation sheet');
@@ -53,12 +43,12 @@ test('the same order right after it went through asks first, and "Pay Again" pay
   // asks; cancelling charges nothing.
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-  await toSheet(page, phone, '150');
+  await openAirtimeSheet(page, phone, '150');
   await expect(repeatNotice(page, 'Went through')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.goBack();
   await expect(page.getByText('Buy Airtime')).toBeHidden();
-  await toSheet(page, phone, '150');
+  await openAirtimeSheet(page, phone, '150');
   await expect(repeatNotice(page, 'Went through')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Confirm Airtime Purchase')).toBeHidden();
@@ -78,7 +68,7 @@ test('an unanswered payment retried from a new tab of the same browser is charge
   const before = await balanceNow(request);
 
   // ₦999 is answered by the sandbox only after 35 s: past the app's 30 s.
-  await toSheet(page, phone, '999');
+  await openAirtimeSheet(page, phone, '999');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByText('Payment Not Confirmed')).toBeVisible({ timeout: 45_000 });
   await page.close();
@@ -86,7 +76,7 @@ test('an unanswered payment retried from a new tab of the same browser is charge
   const tab = await context.newPage();
   await signIn(tab);
   await expect(tab.getByRole('button', { name: '1 payment awaiting confirmation' })).toBeVisible({ timeout: 20_000 });
-  await toSheet(tab, phone, '999');
+  await openAirtimeSheet(tab, phone, '999');
   await expect(repeatNotice(tab, 'Awaiting confirmation')).toBeVisible();
   await tab.getByRole('button', { name: 'Pay Again' }).click();
   // The same reference again: the server answers the first outcome.
@@ -94,22 +84,6 @@ test('an unanswered payment retried from a new tab of the same browser is charge
   expect(await airtimeRecords(request, phone, 999)).toHaveLength(1);
   expect(await balanceNow(request)).toBe(before - 999);
 });
-
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegFixture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 400;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#27ae60';
-      context.fillRect(0, 0, 640, 400);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 /** Everything the web build keeps in the browser's storages, as one text. */
 const storedText = (page: Page) =>
@@ -123,7 +97,7 @@ test('an unanswered business registration leaves no document or personal field i
   await signIn(page);
   const before = await balanceNow(request);
   const applicationsBefore = (await serverTransactions(request)).filter((r) => String(r.product).startsWith('CAC')).length;
-  const jpeg = await jpegFixture(page);
+  const jpeg = await jpegFixture(page, 640, 400);
 
   await page.getByRole('button', { name: 'CAC Registration' }).click();
   await page.getByRole('button', { name: 'Tap to select a package' }).click();

@@ -1,37 +1,29 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, SECOND, expect, naira, pressAlertButton, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
+import {
+  DEMO,
+  SECOND,
+  ensureDemoBalance,
+  expect,
+  naira,
+  pressAlertButton,
+  serverToken,
+  serverUser,
+  signIn,
+  test,
+  PAY_BUTTON,
+} from './fixtures';
+import { pressKeys } from './pinGate';
 
 const PIN_ACTIVITY = 'You changed your transaction PIN';
 
 /** How many PIN changes the server's activity log holds for the customer. */
 async function pinChanges(request: APIRequestContext, who: { email: string; password: string } = DEMO): Promise<number> {
-  const credentials = Buffer.from(`${who.email}:${who.password}`, 'latin1').toString('base64');
-  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
-  const { AccessToken } = (await login.json()) as { AccessToken: string };
-  const answer = await request.get('/app/api/activity-log/', { headers: { Authorization: `Bearer ${AccessToken}` } });
+  const token = await serverToken(request, who);
+  const answer = await request.get('/app/api/activity-log/', { headers: { Authorization: `Bearer ${token}` } });
   const { data } = (await answer.json()) as { data: { description: string }[] };
   return data.filter((row) => row.description === PIN_ACTIVITY).length;
-}
-
-/** Funds the demo wallet by card through the sandbox's checkout when it holds less than `atLeast`. */
-async function ensureDemoBalance(request: APIRequestContext, atLeast: number): Promise<void> {
-  const short = atLeast - Number((await serverUser(request)).balance);
-  if (short <= 0) return;
-  const credentials = Buffer.from(`${DEMO.email}:${DEMO.password}`, 'latin1').toString('base64');
-  const login = await request.post('/app/api/login/', { headers: { Authorization: `Bearer ${credentials}` }, data: { auth: true } });
-  const { AccessToken } = (await login.json()) as { AccessToken: string };
-  const checkout = await request.post('/app/api/atm-pay/', {
-    headers: { Authorization: `Bearer ${AccessToken}` },
-    data: { amount: Math.max(100, Math.ceil(short)) },
-  });
-  const { redirect } = (await checkout.json()) as { redirect: string };
-  expect((await request.post(`${new URL(redirect).pathname}/pay`)).ok()).toBe(true);
-}
-
-async function pressKeys(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 const pinRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });

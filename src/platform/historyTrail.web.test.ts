@@ -1,66 +1,9 @@
 /** The trail of history entries over a stand-in for the browser's session history and session storage. */
 
-type Entry = { state: unknown; url: string };
-type Listener = (event: { state: unknown; stopImmediatePropagation: () => void }) => void;
+import { fakeBrowserHistory } from '@/testing/browserHistory';
 
 /** Session history as a browser keeps it: traversals land later, as one `popstate` each; a reload keeps the entries. */
-function fakeBrowser() {
-  const entries: Entry[] = [];
-  let index = -1;
-  let listeners: Listener[] = [];
-  const native = {
-    pushState(state: unknown, _unused: string, url?: string | null) {
-      entries.splice(index + 1);
-      entries.push({ state, url: url ?? entries[index].url });
-      index += 1;
-    },
-    replaceState(state: unknown, _unused: string, url?: string | null) {
-      entries[index] = { state, url: url ?? entries[index].url };
-    },
-  };
-  const history = {
-    pushState: native.pushState,
-    replaceState: native.replaceState,
-    get state() {
-      return entries[index].state;
-    },
-    go(delta: number) {
-      setTimeout(() => {
-        const next = index + delta;
-        if (next < 0 || next >= entries.length) return;
-        index = next;
-        let stopped = false;
-        const event = { state: entries[index].state, stopImmediatePropagation: () => (stopped = true) };
-        for (const listener of [...listeners]) {
-          if (stopped) break;
-          listener(event);
-        }
-      }, 0);
-    },
-  };
-  const window = {
-    history,
-    get location() {
-      return { href: `http://localhost${entries[index].url}` };
-    },
-    addEventListener: (_name: string, listener: Listener) => listeners.push(listener),
-  };
-  return {
-    window,
-    entries,
-    position: () => index,
-    /** A page loaded at `url` afresh (a typed address): a new entry with no state. */
-    load(url: string) {
-      native.pushState(null, '', url);
-    },
-    /** The page's code starts again; the entries and their states stay. */
-    reload() {
-      history.pushState = native.pushState;
-      history.replaceState = native.replaceState;
-      listeners = [];
-    },
-  };
-}
+const fakeBrowser = () => fakeBrowserHistory({ origin: 'http://localhost' });
 
 let browser: ReturnType<typeof fakeBrowser>;
 let trail: typeof import('./historyTrail.web');

@@ -1,17 +1,6 @@
 /** The web variant of the shared storage, over stand-ins for the browser's storages and its storage events. */
 
-class MemoryStorage {
-  data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-}
+import { MemoryStorage } from '@/testing/memoryStorage';
 
 type Browser = {
   sessionStorage?: MemoryStorage;

@@ -1,51 +1,9 @@
 /** The web's sheet entries over a stand-in for the browser's session history. */
 
-type Entry = { state: unknown; url: string };
-type Listener = (event: { state: unknown; stopImmediatePropagation: () => void }) => void;
+import { fakeBrowserHistory } from '@/testing/browserHistory';
 
 /** Session history as a browser keeps it: traversals land later, as one `popstate` each. */
-function fakeBrowser() {
-  const entries: Entry[] = [{ state: { id: 'home' }, url: '/home' }];
-  let index = 0;
-  const listeners: Listener[] = [];
-  const history = {
-    get state() {
-      return entries[index].state;
-    },
-    pushState(state: unknown, _unused: string, url?: string | null) {
-      entries.splice(index + 1);
-      entries.push({ state, url: url ?? entries[index].url });
-      index += 1;
-    },
-    replaceState(state: unknown, _unused: string, url?: string | null) {
-      entries[index] = { state, url: url ?? entries[index].url };
-    },
-    go(delta: number) {
-      setTimeout(() => {
-        const next = index + delta;
-        if (next < 0 || next >= entries.length) return;
-        index = next;
-        let stopped = false;
-        const event = { state: entries[index].state, stopImmediatePropagation: () => (stopped = true) };
-        for (const listener of [...listeners]) {
-          if (stopped) break;
-          listener(event);
-        }
-      }, 0);
-    },
-    back() {
-      history.go(-1);
-    },
-  };
-  const window = {
-    history,
-    get location() {
-      return { href: entries[index].url };
-    },
-    addEventListener: (_name: string, listener: Listener) => listeners.push(listener),
-  };
-  return { window, entries, position: () => index, listeners };
-}
+const fakeBrowser = () => fakeBrowserHistory({ first: { state: { id: 'home' }, url: '/home' } });
 
 let browser: ReturnType<typeof fakeBrowser>;
 let sheets: typeof import('./sheetHistory.web');

@@ -1,20 +1,6 @@
 /** The web variants of the key-value and secure stores, over stand-ins for the browser's storages. */
 
-class MemoryStorage {
-  private data = new Map<string, string>();
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-  keys() {
-    return [...this.data.keys()];
-  }
-}
+import { MemoryStorage } from '@/testing/memoryStorage';
 
 const browser = globalThis as unknown as { sessionStorage?: MemoryStorage; localStorage?: MemoryStorage };
 let tab: MemoryStorage;

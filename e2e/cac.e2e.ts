@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, jpegFixture, pressAlertButton, serverToken, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
+import { DEMO, expect, fillCacDetails, jpegFixture, pressAlertButton, serverToken, serverUser, signIn, test, PAY_BUTTON } from './fixtures';
 
 const PDF_FIXTURE = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
 
@@ -50,14 +50,7 @@ test('applies for a Business Name with three documents chosen in the browser, an
 
   await openCAC(page);
   await choosePackage(page);
-  await page.getByPlaceholder('Enter surname').fill('Okeke');
-  await page.getByPlaceholder('Enter first name').fill('Amaka');
-  await page.getByPlaceholder('e.g. 08012345678').fill(DEMO.phone);
-  await page.getByPlaceholder('Enter email').fill('amaka@example.com');
-  await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
-  await page.getByPlaceholder('Enter city').fill('Yaba');
-  await page.getByPlaceholder('Primary business name').fill(business);
-  await page.getByPlaceholder('Enter business address').fill('3 Herbert Macaulay Way');
+  await fillCacDetails(page, business);
   await attach(page, /^ID Card/, 'PDF File', { name: 'id-card.pdf', mimeType: 'application/pdf', buffer: PDF_FIXTURE });
   await attach(page, /^Passport Photo/, 'Gallery', { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await attach(page, /^Signature Specimen/, 'Gallery', { name: 'signature.jpg', mimeType: 'image/jpeg', buffer: jpeg });

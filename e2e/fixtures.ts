@@ -155,6 +155,18 @@ export async function ensureDemoBalance(request: APIRequestContext, atLeast: num
   expect((await request.post(`${new URL(redirect).pathname}/pay`)).ok()).toBe(true);
 }
 
+/** On the CAC form with a package chosen: fills in the demo proprietor and a business named `business`. */
+export async function fillCacDetails(page: Page, business: string): Promise<void> {
+  await page.getByPlaceholder('Enter surname').fill('Okeke');
+  await page.getByPlaceholder('Enter first name').fill('Amaka');
+  await page.getByPlaceholder('e.g. 08012345678').fill(DEMO.phone);
+  await page.getByPlaceholder('Enter email').fill('amaka@example.com');
+  await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
+  await page.getByPlaceholder('Enter city').fill('Yaba');
+  await page.getByPlaceholder('Primary business name').fill(business);
+  await page.getByPlaceholder('Enter business address').fill('3 Herbert Macaulay Way');
+}
+
 /** A small real JPEG of `width` × `height`, drawn by the browser itself. */
 export async function jpegFixture(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(

@@ -1,7 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, jpegFixture, openAirtimeSheet, pressAlertButton, serverTransactions, serverUser, signIn, test } from './fixtures';
+import {
+  expect,
+  fillCacDetails,
+  jpegFixture,
+  openAirtimeSheet,
+  pressAlertButton,
+  serverTransactions,
+  serverUser,
+  signIn,
+  test,
+} from './fixtures';
 
 const balanceNow = async (request: APIRequestContext) => Number((await serverUser(request)).balance);
 
@@ -102,14 +112,7 @@ test('an unanswered business registration leaves no document or personal field i
   await page.getByRole('button', { name: 'CAC Registration' }).click();
   await page.getByRole('button', { name: 'Tap to select a package' }).click();
   await page.getByRole('radio', { name: /^Business Name Registration, / }).click();
-  await page.getByPlaceholder('Enter surname').fill('Okeke');
-  await page.getByPlaceholder('Enter first name').fill('Amaka');
-  await page.getByPlaceholder('e.g. 08012345678').fill(DEMO.phone);
-  await page.getByPlaceholder('Enter email').fill('amaka@example.com');
-  await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
-  await page.getByPlaceholder('Enter city').fill('Yaba');
-  await page.getByPlaceholder('Primary business name').fill('Okeke Foods');
-  await page.getByPlaceholder('Enter business address').fill('3 Herbert Macaulay Way');
+  await fillCacDetails(page, 'Okeke Foods');
   for (const row of [/^ID Card/, /^Passport Photo/, /^Signature Specimen/]) {
     await page.getByRole('button', { name: row }).click();
     const chooser = page.waitForEvent('filechooser');

@@ -85,10 +85,32 @@ const serviceSyntax = [
   },
 ];
 
+// ---- Colours (README, "Theme") ----------------------------------------------------------------
+// Colours are named in src/theme only, so that a second colour scheme is one more set there.
+const COLOUR_MESSAGE = 'Colours come from the theme (src/theme/tokens.ts): name the colour there and use its token.';
+const colourSyntax = [
+  // '#0d1a3a', '#fff', '#00000080' as a whole string
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOUR_MESSAGE },
+  // rgb(…), rgba(…), hsl(…), hsla(…)
+  { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]', message: COLOUR_MESSAGE },
+  // CSS in a template: "color: #0d1a3a;", "1px solid #e8e9f0", "background: rgb(0,0,0)"
+  { selector: 'TemplateElement[value.raw=/(:|solid|dashed)\\s*(#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\()/i]', message: COLOUR_MESSAGE },
+  // a named colour as a style value: color: 'white', borderColor: 'transparent'
+  { selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]', message: COLOUR_MESSAGE },
+];
+
 const layering = [
   {
     files: ['src/**'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/theme/**'],
+    rules: {
+      ...restrictImports(serviceLibraries),
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-syntax': ['error', ...serviceSyntax, ...browserSyntax, ...colourSyntax],
+    },
+  },
+  {
+    files: ['src/theme/**'],
     rules: {
       ...restrictImports(serviceLibraries),
       'no-restricted-globals': ['error', ...browserGlobals],
@@ -96,7 +118,8 @@ const layering = [
     },
   },
   // The fake server stands in for the network: it listens on a request's AbortSignal, not on the page.
-  { files: ['src/testing/**'], rules: { 'no-restricted-syntax': ['error', ...serviceSyntax] } },
+  { files: ['src/testing/**'], rules: { 'no-restricted-syntax': ['error', ...serviceSyntax, ...colourSyntax] } },
+  { files: ['src/platform/**'], rules: { 'no-restricted-syntax': ['error', ...colourSyntax] } },
   { files: ['src/theme/**', 'src/api/**', 'src/session/**'], rules: restrictImports(serviceLibraries, layerUp) },
   { files: ['src/platform/**'], rules: restrictImports(layerUp) },
   { files: ['src/components/**'], rules: restrictImports(serviceLibraries, layerUp, componentsToSession) },

@@ -131,3 +131,32 @@ describe('layering rules', () => {
     expect(layeringErrors(file, code)).toEqual([]);
   });
 });
+
+describe('colour rule', () => {
+  it.each([
+    ['a hex colour in a style', 'src/components/Probe.tsx', "export const s = { color: '#0d1a3a' };"],
+    ['a short hex in a screen', 'src/screens/account/Home/Probe.ts', "export const tint = '#fff';"],
+    ['an rgba overlay in the platform', 'src/platform/Probe.ts', "export const s = { backgroundColor: 'rgba(0,0,0,0.5)' };"],
+    ['a named colour as a style value', 'src/shell/Probe.ts', "export const s = { borderColor: 'transparent' };"],
+    ['a colour in CSS text', 'src/screens/records/Statement/Probe.ts', 'export const css = `body { color: #0d1a3a; }`;'],
+  ])('rejects %s', (_what, file, code) => {
+    const errors = layeringErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('Colours come from the theme');
+  });
+
+  it.each([
+    ['the theme naming its colours', 'src/theme/Probe.ts', "export const COLORS = { primary: '#0d1a3a', overlay: 'rgba(0,0,0,0.5)' };"],
+    [
+      'tokens, a tint of a token and texts that only look like colours',
+      'src/screens/records/Receipt/Probe.ts',
+      [
+        "import { COLORS } from '@/theme';",
+        'export const s = { color: COLORS.text, backgroundColor: `${COLORS.primary}15` };',
+        "export const ref = 'Order #123 is on its way';",
+      ].join('\n'),
+    ],
+  ])('allows %s', (_what, file, code) => {
+    expect(layeringErrors(file, code)).toEqual([]);
+  });
+});

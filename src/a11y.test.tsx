@@ -14,6 +14,7 @@ import { PinDots } from '@/components/PinDots';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ServiceCard } from '@/components/ServiceCard';
 import { spokenText } from '@/components/spoken';
+import { COLORS } from '@/theme';
 
 const none = () => undefined;
 
@@ -50,7 +51,7 @@ const CASES: Case[] = [
   ['password toggle', <PasswordToggle key="t" shown={false} onToggle={none} />, 'button', 'Show', 'enabled'],
   ['back arrow', <ScreenHeader key="h" title="Buy Airtime" onBack={none} />, 'button', 'Go back', 'enabled'],
   ['screen title', <ScreenHeader key="h" title="Buy Airtime" />, 'header', 'Buy Airtime', 'enabled'],
-  ['service tile', <ServiceCard key="s" icon="📱" label="Airtime" color="#27ae60" />, 'button', 'Airtime', 'enabled'],
+  ['service tile', <ServiceCard key="s" icon="📱" label="Airtime" color={COLORS.success} />, 'button', 'Airtime', 'enabled'],
   ['PIN dots', <PinDots key="d" filled={2} />, 'progressbar', '2 of 4 digits entered', 'enabled'],
 ];
 
@@ -84,7 +85,7 @@ describe('shared controls: role, name and state', () => {
   it('hides decorative emoji from screen readers but still draws them', async () => {
     await render(
       <>
-        <ServiceCard icon="📱" label="Airtime" color="#27ae60" />
+        <ServiceCard icon="📱" label="Airtime" color={COLORS.success} />
         <Button title="Pay" icon="🔐" />
         <Input label="Email" leftIcon="✉️" />
       </>,

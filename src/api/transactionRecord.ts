@@ -1,4 +1,5 @@
 import { isRecord, listBareOrUnder, textOf } from './envelope';
+import type { FundingTone } from '@/theme';
 
 /**
  * One item of the transactions answer, as the server sends it. Every field may be
@@ -8,7 +9,8 @@ import { isRecord, listBareOrUnder, textOf } from './envelope';
 export type TransactionRecord = Record<string, unknown>;
 
 /** How a wallet credit was funded, as shown on its badge. */
-export type FundingMethod = { label: string; icon: string; color: string };
+/** How a wallet credit was funded; `tone` names its colour among the funding channels' brand colours. */
+export type FundingMethod = { label: string; icon: string; tone: FundingTone };
 
 /** A record handed to the receipt sheet; the history adds how a credit was funded. */
 export type ReceiptTransaction = TransactionRecord & { fundingMethod?: FundingMethod | null };

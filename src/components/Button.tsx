@@ -43,7 +43,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const outline = variant === 'outline';
-  const fill = outline ? 'transparent' : (FILLS[variant as keyof typeof FILLS] ?? COLORS.primary);
+  const fill = outline ? COLORS.transparent : (FILLS[variant as keyof typeof FILLS] ?? COLORS.primary);
   const labelColor = outline ? COLORS.primary : COLORS.white;
   const inactive = disabled || loading;
 

@@ -65,7 +65,7 @@ describe('Input', () => {
     await render(<Input label="Account Name" value="Tunde Bakare" editable={false} />);
     const field = screen.getByLabelText('Account Name');
     expect(field).toHaveProp('editable', false);
-    expect(StyleSheet.flatten(field.parent?.props.style).backgroundColor).toBe('#F3F4F6');
+    expect(StyleSheet.flatten(field.parent?.props.style).backgroundColor).toBe(COLORS.fieldReadOnly);
   });
 
   it('runs onRightIconPress from a text icon, and leaves a control to handle its own taps', async () => {

@@ -202,12 +202,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.border,
     borderRadius: RADIUS.md,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: COLORS.field,
     paddingHorizontal: SPACING.md - 2,
     minHeight: 52,
   },
   boxMultiline: { minHeight: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
-  boxReadOnly: { backgroundColor: '#F3F4F6' },
+  boxReadOnly: { backgroundColor: COLORS.fieldReadOnly },
   // On a keyboard the border alone is too faint a sign of focus: the focus ring goes around the box.
   boxFocused: {
     borderColor: COLORS.primary,

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SERVICE_HOST } from '@/config';
+import { BRAND_COLORS } from '@/theme';
 
 import { NETWORK_ICONS, brandIconUri, serviceIconUri } from './brandIcons';
 import { NetworkSelector } from './NetworkSelector';
@@ -23,10 +24,10 @@ describe('NetworkSelector', () => {
   it('fills the selected network with its colour and its selected label colour', async () => {
     await render(<NetworkSelector selected="MTN" />);
     expect(screen.getByRole('radio', { name: 'MTN' })).toBeChecked();
-    expect(fillOf('MTN')).toBe('#FFCC00');
-    expect(screen.getByText('MTN')).toHaveStyle({ color: '#000' });
+    expect(fillOf('MTN')).toBe(BRAND_COLORS.network.MTN.color);
+    expect(screen.getByText('MTN')).toHaveStyle({ color: BRAND_COLORS.network.MTN.onColor });
     expect(screen.getByRole('radio', { name: 'Airtel' })).not.toBeChecked();
-    expect(screen.getByText('Airtel')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText('Airtel')).toHaveStyle({ color: BRAND_COLORS.network.Airtel.text });
   });
 
   it('highlights nothing for a value that is not one of the keys', async () => {

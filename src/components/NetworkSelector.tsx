@@ -35,7 +35,7 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
             ]}
           >
             <Image {...DECORATIVE} source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.color }]}>{key}</Text>
+            <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.textColor }]}>{key}</Text>
           </Pressable>
         );
       })}

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { COLORS } from '@/theme';
+
 export type SkeletonProps = {
   width?: DimensionValue;
   /** Default 18. */
@@ -24,5 +26,5 @@ export function Skeleton({ width, height = 18, radius = 8, style, testID }: Skel
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E5E7EB' },
+  block: { backgroundColor: COLORS.skeleton },
 });

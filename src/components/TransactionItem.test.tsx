@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { COLORS } from '@/theme';
+import { COLORS, STATUS_COLORS } from '@/theme';
 
 import { TransactionItem } from './TransactionItem';
 import type { TransactionRowData } from './transactionLook';
@@ -22,7 +22,7 @@ describe('TransactionItem', () => {
     expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
     expect(screen.getByText('-₦1,500')).toHaveStyle({ color: COLORS.text });
     expect(screen.getByText('⬆️', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByText('PENDING')).toHaveStyle({ color: '#FF9800' });
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: STATUS_COLORS.pending });
     await userEvent.setup().press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

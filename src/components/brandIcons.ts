@@ -1,4 +1,5 @@
 import { SERVICE_HOST } from '@/config';
+import { BRAND_COLORS } from '@/theme';
 
 /** Provider and network logos are served by file name from this folder of the service host. */
 export const BRAND_ICON_BASE = `${SERVICE_HOST}/app/images/icon/brand/`;
@@ -23,20 +24,23 @@ export type NetworkInfo = {
   color: string;
   /** Label colour when selected. */
   selectedTextColor: string;
+  /** Label colour when not selected (on the card). */
+  textColor: string;
 };
 
 /** The four networks in display order; the key lower-cased is the network id the server expects. */
 export const NETWORK_KEYS: readonly NetworkKey[] = ['MTN', 'Airtel', 'Glo', '9mobile'];
 
-function network(file: string, color: string, selectedTextColor: string): NetworkInfo {
-  return { file, uri: brandIconUri(file), color, selectedTextColor };
+function network(file: string, key: NetworkKey): NetworkInfo {
+  const colors = BRAND_COLORS.network[key];
+  return { file, uri: brandIconUri(file), color: colors.color, selectedTextColor: colors.onColor, textColor: colors.text };
 }
 
 export const NETWORK_ICONS: Readonly<Record<NetworkKey, NetworkInfo>> = {
-  MTN: network('mtn.png', '#FFCC00', '#000'),
-  Airtel: network('airtel.png', '#FF0000', '#fff'),
-  Glo: network('glo.png', '#009900', '#fff'),
-  '9mobile': network('9mobile.png', '#006600', '#fff'),
+  MTN: network('mtn.png', 'MTN'),
+  Airtel: network('airtel.png', 'Airtel'),
+  Glo: network('glo.png', 'Glo'),
+  '9mobile': network('9mobile.png', '9mobile'),
 };
 
 export function isNetworkKey(value: unknown): value is NetworkKey {

@@ -19,7 +19,7 @@ describe('placeholders and small widgets', () => {
       </>,
     );
     const [plain, sized] = screen.getAllByLabelText('Loading');
-    expect(plain).toHaveStyle({ width: 120, height: 18, borderRadius: 8, backgroundColor: '#E5E7EB' });
+    expect(plain).toHaveStyle({ width: 120, height: 18, borderRadius: 8, backgroundColor: COLORS.skeleton });
     expect(sized).toHaveStyle({ width: '50%', height: 40, borderRadius: 20 });
   });
 
@@ -36,8 +36,8 @@ describe('placeholders and small widgets', () => {
     const onPress = jest.fn();
     await render(
       <>
-        <Chip label="SME" selected onPress={onPress} style={{ borderWidth: 1 }} textStyle={{ color: '#6B7280' }} />
-        <Chip label="Gifting" selected={false} onPress={onPress} textStyle={{ color: '#6B7280' }} />
+        <Chip label="SME" selected onPress={onPress} style={{ borderWidth: 1 }} textStyle={{ color: COLORS.textSecondary }} />
+        <Chip label="Gifting" selected={false} onPress={onPress} textStyle={{ color: COLORS.textSecondary }} />
       </>,
     );
     const sme = screen.getByRole('radio', { name: 'SME' });
@@ -45,7 +45,7 @@ describe('placeholders and small widgets', () => {
     expect(sme).toHaveStyle({ borderWidth: 1, backgroundColor: COLORS.primary });
     expect(screen.getByText('SME')).toHaveStyle({ color: COLORS.white });
     expect(screen.getByRole('radio', { name: 'Gifting' })).not.toBeChecked();
-    expect(screen.getByText('Gifting')).toHaveStyle({ color: '#6B7280' });
+    expect(screen.getByText('Gifting')).toHaveStyle({ color: COLORS.textSecondary });
     await userEvent.setup().press(screen.getByRole('radio', { name: 'Gifting' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -59,8 +59,8 @@ describe('placeholders and small widgets', () => {
 
   it('ServiceCard shows icon and label on a tinted tile and runs onPress', async () => {
     const onPress = jest.fn();
-    await render(<ServiceCard icon="📱" label="Airtime" color="#27ae60" onPress={onPress} />);
-    expect(screen.getByText('📱', { includeHiddenElements: true }).parent).toHaveStyle({ backgroundColor: '#27ae6020' });
+    await render(<ServiceCard icon="📱" label="Airtime" color={COLORS.success} onPress={onPress} />);
+    expect(screen.getByText('📱', { includeHiddenElements: true }).parent).toHaveStyle({ backgroundColor: `${COLORS.success}20` });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Airtime' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, t
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { restoreFocusAfterDialog } from './focus';
+import { COLORS } from '../theme/tokens';
+
 import { closeSheetEntry, openSheetEntry } from './sheetHistory';
 import { newestAlert, pressButton, subscribe, type OpenAlert } from './webAlertQueue';
 
@@ -93,12 +95,10 @@ function useBackCancels(alert: OpenAlert | null): void {
   }, [alert, round]);
 }
 
-const NAVY = '#0d1a3a';
-
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLORS.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -106,25 +106,25 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.card,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: '#000000',
+    shadowColor: COLORS.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
   title: {
-    color: NAVY,
+    color: COLORS.primary,
     fontSize: 18,
     fontWeight: '700',
     marginBottom: 8,
   },
   message: {
-    color: '#334155',
+    color: COLORS.alertMessage,
     fontSize: 15,
     lineHeight: 21,
     marginBottom: 8,
@@ -142,14 +142,14 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   buttonPressed: {
-    backgroundColor: 'rgba(13,26,58,0.08)',
+    backgroundColor: COLORS.pressed,
   },
   buttonText: {
-    color: NAVY,
+    color: COLORS.primary,
     fontSize: 15,
     fontWeight: '700',
   },
   destructiveText: {
-    color: '#dc2626',
+    color: COLORS.alertDestructive,
   },
 });

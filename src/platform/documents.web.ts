@@ -1,3 +1,5 @@
+import { COLORS } from '../theme/tokens';
+
 import { PHOTO_QUALITY, base64Bytes, jpegName, scaledSize } from './documentImages';
 import type { DocumentPick, DocumentSource, PickOptions, PickedFile } from './types';
 
@@ -55,7 +57,7 @@ async function photoAsJpeg(file: File): Promise<string | null> {
   const context = canvas.getContext('2d');
   if (context === null) return null;
   // JPEG has no transparency: a transparent signature lands on white, not black.
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = COLORS.white;
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(bitmap, 0, 0, size.width, size.height);
   bitmap.close();

@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 
+import { COLORS } from '../theme/tokens';
+
 import type { CaptureOptions } from './types';
 
 export type { CaptureOptions } from './types';
@@ -28,7 +30,7 @@ export async function captureView(target: RefObject<unknown>, opts: CaptureOptio
   const { default: html2canvas } = await import('html2canvas-pro');
   const canvas = await html2canvas(node, {
     useCORS: true,
-    backgroundColor: '#ffffff',
+    backgroundColor: COLORS.white,
     scale: Math.min(window.devicePixelRatio || 1, 3),
     logging: false,
     onclone: (_doc, copy) => dropShadows(copy),

@@ -7,7 +7,7 @@ type SplashEntry = { image: ImageSourcePropType; background: string; resizeMode:
 
 export const SPLASH_ENTRIES: readonly SplashEntry[] = [
   { image: require('../assets/splash.png'), background: COLORS.primary, resizeMode: 'cover' },
-  { image: require('../assets/splash_flyer.png'), background: '#ffffff', resizeMode: 'contain' },
+  { image: require('../assets/splash_flyer.png'), background: COLORS.white, resizeMode: 'contain' },
 ];
 
 // The browser loads the colour emoji font the first time a page lays out an emoji, which on a

@@ -1,13 +1,18 @@
 export {
+  BRAND_COLORS,
+  CHART_COLORS,
   COLORS,
   COLUMN_MAX_WIDTH,
   DIRECTION_TINTS,
   FOCUS_RING,
   FONTS,
   RADIUS,
+  REGISTRATION_COLORS,
   SHADOW,
   SPACING,
   STATUS_COLORS,
+  STRENGTH_COLORS,
+  type FundingTone,
   type StatusKind,
 } from './tokens';
 export { readNumber } from './readNumber';
@@ -17,4 +22,14 @@ export { localeNumber } from './localeNumber';
 export { warmFormattersWhenIdle } from './warmFormatters';
 export { truncate } from './truncate';
 export { capitalizeWords } from './capitalizeWords';
-export { amountSign, getNetworkColor, getNetworkIcon, getServiceIcon, getStatusColor, isFailedStatus, statusKindOf } from './pickers';
+export {
+  amountSign,
+  getNetworkColor,
+  getNetworkIcon,
+  getServiceIcon,
+  getStatusColor,
+  isFailedStatus,
+  networkTone,
+  statusKindOf,
+  type NetworkTone,
+} from './pickers';

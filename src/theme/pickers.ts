@@ -1,6 +1,7 @@
 /** Colour and symbol pickers for networks, statuses and services. */
+import { BRAND_COLORS, STATUS_COLORS, type StatusKind } from './tokens';
 
-import { STATUS_COLORS, type StatusKind } from './tokens';
+export type NetworkTone = keyof typeof BRAND_COLORS.network;
 
 function lower(value: unknown): string {
   if (typeof value === 'string') return value.toLowerCase();
@@ -8,13 +9,18 @@ function lower(value: unknown): string {
   return '';
 }
 
-export function getNetworkColor(name?: unknown): string {
+/** Which network's brand colours a network name takes. */
+export function networkTone(name?: unknown): NetworkTone {
   const n = lower(name);
-  if (n.includes('mtn')) return '#FFCC00';
-  if (n.includes('airtel')) return '#FF0000';
-  if (n.includes('glo')) return '#009900';
-  if (n.includes('9mobile') || n.includes('etisalat')) return '#006600';
-  return '#1A237E';
+  if (n.includes('mtn')) return 'MTN';
+  if (n.includes('airtel')) return 'Airtel';
+  if (n.includes('glo')) return 'Glo';
+  if (n.includes('9mobile') || n.includes('etisalat')) return '9mobile';
+  return 'other';
+}
+
+export function getNetworkColor(name?: unknown): string {
+  return BRAND_COLORS.network[networkTone(name)].color;
 }
 
 export function getNetworkIcon(name?: unknown): string {

@@ -27,6 +27,129 @@ export const COLORS = {
   border: '#e8e9f0',
   /** Around the app's centred column on a wide window. */
   canvas: '#e8e9f0',
+  transparent: 'transparent',
+  /** Text fields and plan boxes; a read-only field greys further. */
+  field: '#FAFAFA',
+  fieldReadOnly: '#F3F4F6',
+  skeleton: '#E5E7EB',
+  /** The dimmed page under a sheet or an alert, and the deeper one under a PIN sheet. */
+  overlay: 'rgba(0,0,0,0.5)',
+  overlayStrong: 'rgba(0,0,0,0.6)',
+  /** A button pressed on a white card (navy at 8 %). */
+  pressed: 'rgba(13,26,58,0.08)',
+  /** Buttons and rules drawn on the navy header. */
+  onPrimaryFill: 'rgba(255,255,255,0.14)',
+  onPrimaryRule: 'rgba(255,255,255,0.15)',
+  /** Light tints behind money in (green), money out (orange), a failure (red) and a wait (amber). */
+  creditTint: '#E8F5E9',
+  debitTint: '#FFF3E0',
+  failureTint: '#FDECEC',
+  awaitingTint: '#FFF4E0',
+  /** The notice strip on Home. */
+  noticeTint: '#FFF8E1',
+  /** Edge of a verified-name box, on creditTint. */
+  verifiedEdge: '#A5D6A7',
+  /** The teal information box of the API keys. */
+  infoTint: '#E0F2F1',
+  /** The web alert's message text and its destructive button. */
+  alertMessage: '#334155',
+  alertDestructive: '#dc2626',
+} as const;
+
+/**
+ * Brand colours customers recognise: the four networks (`color` the border and the selected
+ * fill, `onColor` the label on that fill, `text` the label on a card), cable providers, the
+ * Home tiles, the tints of Profile rows, the activity kinds and the funding channels.
+ */
+export const BRAND_COLORS = {
+  network: {
+    MTN: { color: '#FFCC00', onColor: '#000000', text: '#FFCC00' },
+    Airtel: { color: '#FF0000', onColor: '#FFFFFF', text: '#FF0000' },
+    Glo: { color: '#009900', onColor: '#FFFFFF', text: '#009900' },
+    '9mobile': { color: '#006600', onColor: '#FFFFFF', text: '#006600' },
+    other: { color: '#1A237E', onColor: '#FFFFFF', text: '#1A237E' },
+  },
+  cable: { dstv: '#003087', gotv: '#FF6600', startimes: '#C62828' },
+  tile: {
+    airtime: '#6c7fd8',
+    data: '#2eaa5e',
+    electricity: '#f5a623',
+    tv: '#3b8de0',
+    exam: '#2d3a5c',
+    sms: '#0ea5e9',
+    airtime2cash: '#7a8a99',
+    recharge: '#8e6bbf',
+    cac: '#27ae60',
+    house: '#198754',
+    transfer: '#0d6efd',
+    earnings: '#e0a800',
+  },
+  biometric: '#880E4F',
+  developer: '#006064',
+  activity: {
+    login: '#4CAF50',
+    purchase: '#2196F3',
+    transfer: '#FF9800',
+    funding: '#9C27B0',
+    password: '#F44336',
+    referral: '#00BCD4',
+    bonus: '#FF5722',
+  },
+  funding: {
+    paystack: '#00C3F7',
+    virtual: '#7C3AED',
+    manual: '#16a34a',
+    api: '#d97706',
+    bank: '#16a34a',
+    card: '#0f766e',
+    received: '#1d4ed8',
+  },
+} as const;
+
+export type FundingTone = keyof typeof BRAND_COLORS.funding;
+
+/**
+ * Business registration: each stage's colour (timeline dot, reached title, summary banner under
+ * white text), the list's status badges (under white text), and the timeline's unreached grey.
+ */
+export const REGISTRATION_COLORS = {
+  stage: {
+    Submitted: '#6c757d',
+    'Under Review': '#c2410c',
+    'Documents Required': '#dc3545',
+    Processing: '#0e7490',
+    Approved: '#198754',
+    Completed: '#0d1a3a',
+  },
+  badge: {
+    Submitted: '#1565c0',
+    'Under Review': '#b45309',
+    'Documents Required': '#c62828',
+    Processing: '#9C27B0',
+    Approved: '#198754',
+    Completed: '#2e7d32',
+  },
+  rejected: '#dc3545',
+  rejectedBadge: '#c62828',
+  rejectedTint: '#fdecee',
+  unknown: '#6c757d',
+  unreached: '#dee2e6',
+} as const;
+
+/** The password meter: each level's bar colour and the deeper shade its word is written in. */
+export const STRENGTH_COLORS = {
+  weak: { color: COLORS.danger, text: COLORS.danger },
+  fair: { color: '#FF9800', text: '#b45309' },
+  good: { color: '#2196F3', text: '#1565C0' },
+  strong: { color: COLORS.success, text: COLORS.successText },
+} as const;
+
+/** The spending charts: bars, the month columns and the chosen month. */
+export const CHART_COLORS = {
+  bar: COLORS.primary,
+  track: COLORS.border,
+  column: COLORS.border,
+  columnChosen: COLORS.accent,
 } as const;
 
 /** How a transaction's status word counts; see `statusKindOf`. */
@@ -81,21 +204,21 @@ export const SPACING = {
 /** Drop-shadow presets (iOS/web shadow props plus the Android elevation). */
 export const SHADOW = {
   sm: {
-    shadowColor: '#000',
+    shadowColor: COLORS.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 2,
   },
   md: {
-    shadowColor: '#0d1a3a',
+    shadowColor: COLORS.primary,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.1,
     shadowRadius: 10,
     elevation: 4,
   },
   lg: {
-    shadowColor: '#0d1a3a',
+    shadowColor: COLORS.primary,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.15,
     shadowRadius: 16,

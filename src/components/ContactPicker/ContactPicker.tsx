@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.border,
     borderRadius: RADIUS.md,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: COLORS.field,
     fontSize: FONTS.sizes.base,
     color: COLORS.text,
   },

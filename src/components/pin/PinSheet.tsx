@@ -90,7 +90,7 @@ function PinSheetDots({ filled }: { filled: number }) {
 const DOT_SIZE = 20;
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  overlay: { backgroundColor: COLORS.overlayStrong },
   // The keypad is never cut short: the sheet may take the whole height.
   panel: { maxHeight: '100%', paddingTop: SPACING.lg, paddingHorizontal: SPACING.lg, alignItems: 'center' },
   title: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },

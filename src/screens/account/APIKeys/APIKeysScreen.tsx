@@ -5,13 +5,12 @@ import { BASE_URL } from '@/api';
 import { Button, Card, NumberedSteps, Screen, Skeleton, useSecureScreen, useAlive } from '@/components';
 import { useSession, type User } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { KeyCard } from './KeyCard';
 import { QUICK_START, SECURITY_TIPS, hasApiKeys, keyCards } from './rules';
 
 /** The developer colour of the profile menu's "API Keys" row. */
-const DEVELOPER_TINT = '#006064';
 
 /**
  * The customer's API credentials. The keys are kept in memory only, so after a restored
@@ -82,7 +81,7 @@ export function APIKeysScreen() {
         <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="Quick Start">
           📋 Quick Start
         </Text>
-        <NumberedSteps steps={QUICK_START} color={DEVELOPER_TINT} />
+        <NumberedSteps steps={QUICK_START} color={BRAND_COLORS.developer} />
       </Card>
 
       <Card style={styles.card}>
@@ -100,8 +99,8 @@ export function APIKeysScreen() {
 }
 
 const styles = StyleSheet.create({
-  info: { backgroundColor: '#E0F2F1', borderRadius: RADIUS.lg, padding: SPACING.md },
-  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: DEVELOPER_TINT },
+  info: { backgroundColor: COLORS.infoTint, borderRadius: RADIUS.lg, padding: SPACING.md },
+  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: BRAND_COLORS.developer },
   infoText: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 18 },
   card: { marginTop: SPACING.md },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.xs },

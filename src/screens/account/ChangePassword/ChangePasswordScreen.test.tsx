@@ -5,6 +5,7 @@ import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { SESSION_KEYS } from '@/session';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
+import { COLORS } from '@/theme';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -64,8 +65,8 @@ describe('ChangePasswordScreen', () => {
     ] as const) {
       await fireEvent.changeText(screen.getByLabelText(FIELD.next), typed);
       expect(screen.getByLabelText(`Password strength: ${label}`)).toBeTruthy();
-      expect(bar(lit)).not.toHaveStyle({ backgroundColor: '#e8e9f0' });
-      if (lit < 4) expect(bar(lit + 1)).toHaveStyle({ backgroundColor: '#e8e9f0' });
+      expect(bar(lit)).not.toHaveStyle({ backgroundColor: COLORS.border });
+      if (lit < 4) expect(bar(lit + 1)).toHaveStyle({ backgroundColor: COLORS.border });
     }
   });
 

@@ -1,4 +1,4 @@
-import { COLORS } from '@/theme';
+import { STRENGTH_COLORS } from '@/theme';
 
 export const MIN_PASSWORD = 6;
 export const MAX_PASSWORD = 15;
@@ -10,10 +10,10 @@ export type StrengthLevel = 0 | 1 | 2 | 3 | 4;
 
 /** Each level's word and bar colour, and a deeper shade of that colour for the word, readable on white. */
 export const STRENGTH: Readonly<Record<Exclude<StrengthLevel, 0>, { label: string; color: string; text: string }>> = {
-  1: { label: 'Weak', color: COLORS.danger, text: COLORS.danger },
-  2: { label: 'Fair', color: '#FF9800', text: '#b45309' },
-  3: { label: 'Good', color: '#2196F3', text: '#1565C0' },
-  4: { label: 'Strong', color: COLORS.success, text: COLORS.successText },
+  1: { label: 'Weak', ...STRENGTH_COLORS.weak },
+  2: { label: 'Fair', ...STRENGTH_COLORS.fair },
+  3: { label: 'Good', ...STRENGTH_COLORS.good },
+  4: { label: 'Strong', ...STRENGTH_COLORS.strong },
 };
 
 export const PASSWORD_TIPS = [

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/api';
 import { Card, DECORATIVE, HistoryUnavailable, NARROW_COLUMN, Skeleton, TransactionItem, useColumnWidth } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { HOME_SERVICES, type HomeService } from './rules';
 
@@ -27,7 +27,7 @@ export function ServiceTile({ service, onPress, width = '25%' }: { service: Home
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
-      <View style={[styles.tileIcon, { backgroundColor: service.color }]}>
+      <View style={[styles.tileIcon, { backgroundColor: BRAND_COLORS.tile[service.key] }]}>
         <Text {...DECORATIVE} style={styles.tileEmoji}>
           {service.icon}
         </Text>

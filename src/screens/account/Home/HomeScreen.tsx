@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   },
   fundButton: { backgroundColor: COLORS.accent },
   fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
-  servicesButton: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  servicesButton: { backgroundColor: COLORS.onPrimaryFill },
   servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
   earnings: {
     minHeight: 44,
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
     paddingTop: SPACING.sm + 4,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.15)',
+    borderTopColor: COLORS.onPrimaryRule,
   },
   earningsLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   earningsValue: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   referral: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF8E1',
+    backgroundColor: COLORS.noticeTint,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     marginTop: SPACING.sm,

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFF4E0',
+    backgroundColor: COLORS.awaitingTint,
     borderColor: COLORS.warning,
     borderWidth: 1,
     borderRadius: RADIUS.md,

@@ -1,7 +1,7 @@
 import { bareOrUnder, isCodeSuccess, isRecord, listIn, textOf } from '@/api';
 import type { PlainAppRoute } from '@/shell/routes';
 import { userText, type User } from '@/session';
-import { capitalizeWords } from '@/theme';
+import { BRAND_COLORS, capitalizeWords } from '@/theme';
 
 /** How many transactions the dashboard shows. */
 export const RECENT_COUNT = 8;
@@ -9,21 +9,22 @@ export const RECENT_COUNT = 8;
 /** Time between two pages of the banner strip. */
 export const BANNER_PAGE_MS = 4000;
 
-export type HomeService = { key: string; label: string; icon: string; route: PlainAppRoute; color: string };
+/** A tile of the service grid; its colour is the tile's brand colour under the same key. */
+export type HomeService = { key: keyof typeof BRAND_COLORS.tile; label: string; icon: string; route: PlainAppRoute };
 
 export const HOME_SERVICES: readonly HomeService[] = [
-  { key: 'airtime', label: 'Airtime', icon: '📱', route: 'Airtime', color: '#6c7fd8' },
-  { key: 'data', label: 'Data', icon: '📊', route: 'Data', color: '#2eaa5e' },
-  { key: 'electricity', label: 'Electricity', icon: '💡', route: 'Electricity', color: '#f5a623' },
-  { key: 'tv', label: 'TV Subscription', icon: '📺', route: 'CableTV', color: '#3b8de0' },
-  { key: 'exam', label: 'Exams', icon: '🎓', route: 'ExamPin', color: '#2d3a5c' },
-  { key: 'sms', label: 'Bulk SMS', icon: '✉️', route: 'BulkSMS', color: '#0ea5e9' },
-  { key: 'airtime2cash', label: 'Airtime 2Cash', icon: '🏦', route: 'Airtime2Cash', color: '#7a8a99' },
-  { key: 'recharge', label: 'Recharge Card PIN', icon: '🖨️', route: 'RechargeCard', color: '#8e6bbf' },
-  { key: 'cac', label: 'CAC Registration', icon: '💼', route: 'CAC', color: '#27ae60' },
-  { key: 'house', label: 'Dwelmo', icon: '🏠', route: 'Dwelmo', color: '#198754' },
-  { key: 'transfer', label: 'Digital Services', icon: '💻', route: 'Transfer', color: '#0d6efd' },
-  { key: 'earnings', label: 'My Earnings', icon: '🎁', route: 'Earnings', color: '#e0a800' },
+  { key: 'airtime', label: 'Airtime', icon: '📱', route: 'Airtime' },
+  { key: 'data', label: 'Data', icon: '📊', route: 'Data' },
+  { key: 'electricity', label: 'Electricity', icon: '💡', route: 'Electricity' },
+  { key: 'tv', label: 'TV Subscription', icon: '📺', route: 'CableTV' },
+  { key: 'exam', label: 'Exams', icon: '🎓', route: 'ExamPin' },
+  { key: 'sms', label: 'Bulk SMS', icon: '✉️', route: 'BulkSMS' },
+  { key: 'airtime2cash', label: 'Airtime 2Cash', icon: '🏦', route: 'Airtime2Cash' },
+  { key: 'recharge', label: 'Recharge Card PIN', icon: '🖨️', route: 'RechargeCard' },
+  { key: 'cac', label: 'CAC Registration', icon: '💼', route: 'CAC' },
+  { key: 'house', label: 'Dwelmo', icon: '🏠', route: 'Dwelmo' },
+  { key: 'transfer', label: 'Digital Services', icon: '💻', route: 'Transfer' },
+  { key: 'earnings', label: 'My Earnings', icon: '🎁', route: 'Earnings' },
 ];
 
 /** The User record of a user answer: its `data` when set (not null), else the body; null when that is not an object. */

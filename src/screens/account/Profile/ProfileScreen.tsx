@@ -13,13 +13,10 @@ import { showAlert } from '@/platform/alerts';
 import { openEmailSupport, openWhatsAppSupport } from '@/platform/support';
 import { isBiometricAvailable } from '@/platform/biometrics';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
 
 import { MenuItem } from './MenuItem';
 import { pinMenuRow, pinSetAlert, profileDetails } from './rules';
-
-const BIOMETRIC_TINT = '#880E4F';
-const DEVELOPER_TINT = '#006064';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -153,7 +150,7 @@ export function ProfileScreen() {
             icon="🔐"
             label="Biometric Login"
             value="Fingerprint / Face ID"
-            tint={BIOMETRIC_TINT}
+            tint={BRAND_COLORS.biometric}
             toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
           />
         ) : null}
@@ -186,7 +183,7 @@ export function ProfileScreen() {
           icon="⚡"
           label="API Keys"
           value="Manage your API keys"
-          tint={DEVELOPER_TINT}
+          tint={BRAND_COLORS.developer}
           onPress={() => navigation.navigate('APIKeys')}
         />
         <MenuItem icon="📄" label="API Documentation" tint={COLORS.primary} last />

@@ -6,7 +6,7 @@ import { getCACMessages, isRecord, readServerId, sendCACMessage, textOf } from '
 import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, REGISTRATION_COLORS, SPACING } from '@/theme';
 
 import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
 import { TabBar } from '@/screens/business/registration/TabBar';
@@ -205,9 +205,15 @@ const styles = StyleSheet.create({
   bannerStatus: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
   bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, marginTop: 2 },
   cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
-  rejected: { alignItems: 'center', marginTop: SPACING.md, padding: SPACING.md, borderRadius: RADIUS.md, backgroundColor: '#fdecee' },
+  rejected: {
+    alignItems: 'center',
+    marginTop: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: RADIUS.md,
+    backgroundColor: REGISTRATION_COLORS.rejectedTint,
+  },
   rejectedIcon: { fontSize: 28 },
-  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: '#dc3545', marginTop: SPACING.xs },
+  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: REGISTRATION_COLORS.rejected, marginTop: SPACING.xs },
   rejectedText: { fontSize: FONTS.sizes.sm, color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, REGISTRATION_COLORS, SPACING } from '@/theme';
 
 import { STAGES, stageLook } from '@/screens/business/registration/stages';
 
-const UNREACHED = '#dee2e6';
+const UNREACHED = REGISTRATION_COLORS.unreached;
 
 /** The six stages, reached ones in their colour, the current one framed with its badge. */
 export function Timeline({ current }: { current: number | null }) {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     padding: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: 'transparent',
+    borderColor: COLORS.transparent,
   },
   dot: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dotText: { fontSize: 18, color: COLORS.textSubtle },

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.xs,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: COLORS.transparent,
   },
   tabSelected: { borderBottomColor: COLORS.primary },
   text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle },

@@ -1,16 +1,67 @@
+import { REGISTRATION_COLORS } from '@/theme';
+
 import { badgeColour, bannerColour, bannerIcon, bannerLine, currentStatus, stageIndex, stageLook } from './stages';
 
 describe('status table', () => {
   it.each<[string, number | null, string, string, string, string]>([
-    ['Submitted', 0, '#1565c0', '#6c757d', '📥', 'Our legal team is working on your application'],
-    ['Under Review', 1, '#b45309', '#c2410c', '🔍', 'Our legal team is working on your application'],
-    ['Documents Required', 2, '#c62828', '#dc3545', '📄', 'Action required — check messages below'],
-    ['Processing', 3, '#9C27B0', '#0e7490', '⚙️', 'Our legal team is working on your application'],
-    ['Processing at CAC', 3, '#9C27B0', '#0e7490', '⚙️', 'Our legal team is working on your application'],
-    ['Approved', 4, '#198754', '#198754', '✅', 'Our legal team is working on your application'],
-    ['Completed', 5, '#2e7d32', '#0d1a3a', '🎉', 'Your registration is complete! 🎉'],
-    ['Rejected', null, '#c62828', '#dc3545', '📋', 'Please contact support for assistance'],
-    ['On Hold', null, '#6c757d', '#6c757d', '📋', 'Our legal team is working on your application'],
+    [
+      'Submitted',
+      0,
+      REGISTRATION_COLORS.badge['Submitted'],
+      REGISTRATION_COLORS.stage['Submitted'],
+      '📥',
+      'Our legal team is working on your application',
+    ],
+    [
+      'Under Review',
+      1,
+      REGISTRATION_COLORS.badge['Under Review'],
+      REGISTRATION_COLORS.stage['Under Review'],
+      '🔍',
+      'Our legal team is working on your application',
+    ],
+    [
+      'Documents Required',
+      2,
+      REGISTRATION_COLORS.badge['Documents Required'],
+      REGISTRATION_COLORS.stage['Documents Required'],
+      '📄',
+      'Action required — check messages below',
+    ],
+    [
+      'Processing',
+      3,
+      REGISTRATION_COLORS.badge['Processing'],
+      REGISTRATION_COLORS.stage['Processing'],
+      '⚙️',
+      'Our legal team is working on your application',
+    ],
+    [
+      'Processing at CAC',
+      3,
+      REGISTRATION_COLORS.badge['Processing'],
+      REGISTRATION_COLORS.stage['Processing'],
+      '⚙️',
+      'Our legal team is working on your application',
+    ],
+    [
+      'Approved',
+      4,
+      REGISTRATION_COLORS.badge['Approved'],
+      REGISTRATION_COLORS.stage['Approved'],
+      '✅',
+      'Our legal team is working on your application',
+    ],
+    [
+      'Completed',
+      5,
+      REGISTRATION_COLORS.badge['Completed'],
+      REGISTRATION_COLORS.stage['Completed'],
+      '🎉',
+      'Your registration is complete! 🎉',
+    ],
+    ['Rejected', null, REGISTRATION_COLORS.rejectedBadge, REGISTRATION_COLORS.rejected, '📋', 'Please contact support for assistance'],
+    ['On Hold', null, REGISTRATION_COLORS.unknown, REGISTRATION_COLORS.unknown, '📋', 'Our legal team is working on your application'],
   ])('%s', (status, index, badge, banner, icon, line) => {
     expect([stageIndex(status), badgeColour(status), bannerColour(status), bannerIcon(status), bannerLine(status)]).toEqual([
       index,

@@ -3,6 +3,7 @@
  * sends, shared by the applications list and the tracking screen so both read a status alike.
  */
 import { textOf } from '@/api';
+import { REGISTRATION_COLORS } from '@/theme';
 
 export type Stage = {
   /** The status word of the stage. */
@@ -15,12 +16,42 @@ export type Stage = {
 };
 
 export const STAGES: readonly Stage[] = [
-  { key: 'Submitted', icon: '📥', title: 'Submitted', colour: '#6c757d', line: 'Application received by Zav' },
-  { key: 'Under Review', icon: '🔍', title: 'Under Review', colour: '#c2410c', line: 'Legal team reviewing your documents' },
-  { key: 'Documents Required', icon: '📄', title: 'Documents Required', colour: '#dc3545', line: 'Additional documents needed' },
-  { key: 'Processing', icon: '⚙️', title: 'Processing at CAC', colour: '#0e7490', line: 'Filed with Corporate Affairs Commission' },
-  { key: 'Approved', icon: '✅', title: 'Approved', colour: '#198754', line: 'CAC has approved your registration' },
-  { key: 'Completed', icon: '🎉', title: 'Completed', colour: '#0d1a3a', line: 'Certificate ready for collection' },
+  { key: 'Submitted', icon: '📥', title: 'Submitted', colour: REGISTRATION_COLORS.stage['Submitted'], line: 'Application received by Zav' },
+  {
+    key: 'Under Review',
+    icon: '🔍',
+    title: 'Under Review',
+    colour: REGISTRATION_COLORS.stage['Under Review'],
+    line: 'Legal team reviewing your documents',
+  },
+  {
+    key: 'Documents Required',
+    icon: '📄',
+    title: 'Documents Required',
+    colour: REGISTRATION_COLORS.stage['Documents Required'],
+    line: 'Additional documents needed',
+  },
+  {
+    key: 'Processing',
+    icon: '⚙️',
+    title: 'Processing at CAC',
+    colour: REGISTRATION_COLORS.stage['Processing'],
+    line: 'Filed with Corporate Affairs Commission',
+  },
+  {
+    key: 'Approved',
+    icon: '✅',
+    title: 'Approved',
+    colour: REGISTRATION_COLORS.stage['Approved'],
+    line: 'CAC has approved your registration',
+  },
+  {
+    key: 'Completed',
+    icon: '🎉',
+    title: 'Completed',
+    colour: REGISTRATION_COLORS.stage['Completed'],
+    line: 'Certificate ready for collection',
+  },
 ];
 
 /** The status of an application record: its `status`, or "Submitted" when missing or empty. */
@@ -47,26 +78,19 @@ export function isRejected(status: string): boolean {
   return canonical(status).toLowerCase() === 'rejected';
 }
 
-const BADGE_COLOURS: Readonly<Record<string, string>> = {
-  Submitted: '#1565c0',
-  'Under Review': '#b45309',
-  'Documents Required': '#c62828',
-  Processing: '#9C27B0',
-  Approved: '#198754',
-  Completed: '#2e7d32',
-};
+const BADGE_COLOURS: Readonly<Record<string, string>> = REGISTRATION_COLORS.badge;
 
 /** Colour of the status badge in the applications list, under white text (4.5:1 or more). */
 export function badgeColour(status: string): string {
-  if (isRejected(status)) return '#c62828';
-  return BADGE_COLOURS[canonical(status)] ?? '#6c757d';
+  if (isRejected(status)) return REGISTRATION_COLORS.rejectedBadge;
+  return BADGE_COLOURS[canonical(status)] ?? REGISTRATION_COLORS.unknown;
 }
 
 /** Colour of the tracking screen's summary banner. */
 export function bannerColour(status: string): string {
-  if (isRejected(status)) return '#dc3545';
+  if (isRejected(status)) return REGISTRATION_COLORS.rejected;
   const index = stageIndex(status);
-  return index === null ? '#6c757d' : STAGES[index].colour;
+  return index === null ? REGISTRATION_COLORS.unknown : STAGES[index].colour;
 }
 
 export function bannerIcon(status: string): string {

@@ -1,16 +1,16 @@
-import { COLORS } from '@/theme';
+import { BRAND_COLORS, COLORS } from '@/theme';
 
 import { activityFromResult, activityLook, groupedAmount } from './rules';
 
 describe('activityLook', () => {
   it.each([
-    ['login', '🔐', '#4CAF50', 'Login'],
-    ['purchase', '🛒', '#2196F3', 'Purchase'],
-    ['transfer', '💸', '#FF9800', 'Transfer'],
-    ['funding', '💰', '#9C27B0', 'Wallet Funded'],
-    ['password', '🔑', '#F44336', 'Password Changed'],
-    ['referral', '👥', '#00BCD4', 'Referral'],
-    ['bonus', '🎁', '#FF5722', 'Daily Bonus'],
+    ['login', '🔐', BRAND_COLORS.activity.login, 'Login'],
+    ['purchase', '🛒', BRAND_COLORS.activity.purchase, 'Purchase'],
+    ['transfer', '💸', BRAND_COLORS.activity.transfer, 'Transfer'],
+    ['funding', '💰', BRAND_COLORS.activity.funding, 'Wallet Funded'],
+    ['password', '🔑', BRAND_COLORS.activity.password, 'Password Changed'],
+    ['referral', '👥', BRAND_COLORS.activity.referral, 'Referral'],
+    ['bonus', '🎁', BRAND_COLORS.activity.bonus, 'Daily Bonus'],
   ])('kind %s: icon, colour and label (the title without a description)', (type, icon, color, label) => {
     expect(activityLook({ type })).toMatchObject({ icon, color, title: label });
   });

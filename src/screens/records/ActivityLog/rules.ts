@@ -1,5 +1,5 @@
 import { isRecord, listIn, nonEmptyText, textOf, type ApiResult } from '@/api';
-import { COLORS, groupThousands, readNumber } from '@/theme';
+import { BRAND_COLORS, COLORS, groupThousands, readNumber } from '@/theme';
 
 /** One event of the account's activity log, as the server sends it. */
 export type ActivityEntry = Record<string, unknown>;
@@ -7,13 +7,13 @@ export type ActivityEntry = Record<string, unknown>;
 type Kind = { icon: string; color: string; label: string };
 
 const KINDS: Readonly<Record<string, Kind>> = {
-  login: { icon: '🔐', color: '#4CAF50', label: 'Login' },
-  purchase: { icon: '🛒', color: '#2196F3', label: 'Purchase' },
-  transfer: { icon: '💸', color: '#FF9800', label: 'Transfer' },
-  funding: { icon: '💰', color: '#9C27B0', label: 'Wallet Funded' },
-  password: { icon: '🔑', color: '#F44336', label: 'Password Changed' },
-  referral: { icon: '👥', color: '#00BCD4', label: 'Referral' },
-  bonus: { icon: '🎁', color: '#FF5722', label: 'Daily Bonus' },
+  login: { icon: '🔐', color: BRAND_COLORS.activity.login, label: 'Login' },
+  purchase: { icon: '🛒', color: BRAND_COLORS.activity.purchase, label: 'Purchase' },
+  transfer: { icon: '💸', color: BRAND_COLORS.activity.transfer, label: 'Transfer' },
+  funding: { icon: '💰', color: BRAND_COLORS.activity.funding, label: 'Wallet Funded' },
+  password: { icon: '🔑', color: BRAND_COLORS.activity.password, label: 'Password Changed' },
+  referral: { icon: '👥', color: BRAND_COLORS.activity.referral, label: 'Referral' },
+  bonus: { icon: '🎁', color: BRAND_COLORS.activity.bonus, label: 'Daily Bonus' },
 };
 
 /** Kinds whose amount is money coming in. */

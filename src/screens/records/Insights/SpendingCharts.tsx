@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DECORATIVE, MoneyText, TARGET, rowLabel } from '@/components';
 import { monthLabel } from '@/screens/records/spending/rules';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { CHART_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { barLabel, earningsPartText, koboText, percentText, type CategoryTotal, type MonthColumn } from './rules';
 
@@ -89,13 +89,13 @@ const styles = StyleSheet.create({
   barAmount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
   barShare: { width: 40, textAlign: 'right', fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
   barEarnings: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-  track: { height: 10, borderRadius: RADIUS.full, backgroundColor: COLORS.border, marginTop: SPACING.xs, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: RADIUS.full, backgroundColor: COLORS.primary },
+  track: { height: 10, borderRadius: RADIUS.full, backgroundColor: CHART_COLORS.track, marginTop: SPACING.xs, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: RADIUS.full, backgroundColor: CHART_COLORS.bar },
   columns: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
   column: { flex: 1, alignItems: 'center' },
   columnSpace: { height: CHART_HEIGHT, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  columnFill: { width: '70%', borderTopLeftRadius: RADIUS.sm, borderTopRightRadius: RADIUS.sm, backgroundColor: COLORS.border },
-  columnChosen: { backgroundColor: COLORS.accent },
+  columnFill: { width: '70%', borderTopLeftRadius: RADIUS.sm, borderTopRightRadius: RADIUS.sm, backgroundColor: CHART_COLORS.column },
+  columnChosen: { backgroundColor: CHART_COLORS.columnChosen },
   columnLabel: { marginTop: SPACING.xs, fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
   columnLabelChosen: { color: COLORS.text, fontWeight: '700' },
   // Read by screen readers, not drawn.

@@ -1,5 +1,5 @@
 import { dayLabel, lagosStampOf } from '@/screens/records/spending/rules';
-import { formatCurrency } from '@/theme';
+import { COLORS, formatCurrency } from '@/theme';
 
 import { rangeLabel, type Statement, type StatementRow } from './rules';
 
@@ -41,27 +41,28 @@ function rowHtml(row: StatementRow): string {
 
 const HEAD = ['Date', 'Description', 'Reference', 'Money In', 'Money Out', 'Status', 'Balance After'];
 
+// The statement is printed on paper and read by others: it keeps the light colours in any theme.
 const STYLE = `
 @page { size: A4; margin: 14mm 12mm; }
 * { box-sizing: border-box; }
-body { font-family: Roboto, Arial, Helvetica, sans-serif; color: #0d1a3a; font-size: 10px; margin: 0; }
+body { font-family: Roboto, Arial, Helvetica, sans-serif; color: ${COLORS.text}; font-size: 10px; margin: 0; }
 .page { page-break-after: always; break-after: page; }
 .page:last-child { page-break-after: auto; break-after: auto; }
 h1 { font-size: 18px; margin: 0 0 2px; }
-.brand { color: #cc1e1e; font-weight: 700; font-size: 12px; }
+.brand { color: ${COLORS.accent}; font-weight: 700; font-size: 12px; }
 .who, .period { margin: 6px 0; line-height: 1.5; }
 .totals { width: 100%; border-collapse: collapse; margin: 8px 0 12px; }
-.totals td { border: 1px solid #e8e9f0; padding: 5px 8px; }
-.totals td:nth-child(odd) { color: #5f6673; }
+.totals td { border: 1px solid ${COLORS.border}; padding: 5px 8px; }
+.totals td:nth-child(odd) { color: ${COLORS.textSubtle}; }
 .rows { width: 100%; border-collapse: collapse; table-layout: fixed; }
-.rows th { text-align: left; background: #0d1a3a; color: #fff; padding: 5px 4px; font-weight: 600; }
-.rows td { padding: 4px; border-bottom: 1px solid #e8e9f0; vertical-align: top; overflow-wrap: anywhere; word-break: break-word; }
+.rows th { text-align: left; background: ${COLORS.primary}; color: ${COLORS.white}; padding: 5px 4px; font-weight: 600; }
+.rows td { padding: 4px; border-bottom: 1px solid ${COLORS.border}; vertical-align: top; overflow-wrap: anywhere; word-break: break-word; }
 .rows tr { page-break-inside: avoid; break-inside: avoid; }
 .c0 { width: 12%; } .c1 { width: 25%; } .c2 { width: 17%; } .c3, .c4, .c6 { width: 11%; text-align: right; } .c5 { width: 13%; }
 .c3, .c4, .c6 { white-space: nowrap; }
-.note-line { color: #5f6673; font-size: 9px; margin-top: 2px; }
-.note { color: #5f6673; margin: 0 0 8px; }
-.foot { margin-top: 10px; display: flex; justify-content: space-between; color: #5f6673; font-size: 9px; }
+.note-line { color: ${COLORS.textSubtle}; font-size: 9px; margin-top: 2px; }
+.note { color: ${COLORS.textSubtle}; margin: 0 0 8px; }
+.foot { margin-top: 10px; display: flex; justify-content: space-between; color: ${COLORS.textSubtle}; font-size: 9px; }
 `;
 
 /**

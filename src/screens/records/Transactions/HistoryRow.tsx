@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DECORATIVE, MoneyText, rowLabel, rowStyles } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
 
@@ -42,8 +42,8 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         ) : null}
         <View style={styles.metaLine}>
           {fundingMethod ? (
-            <View style={[styles.funding, { backgroundColor: `${fundingMethod.color}20` }]}>
-              <Text style={[styles.fundingText, { color: fundingMethod.color }]} numberOfLines={1}>
+            <View style={[styles.funding, { backgroundColor: `${BRAND_COLORS.funding[fundingMethod.tone]}20` }]}>
+              <Text style={[styles.fundingText, { color: BRAND_COLORS.funding[fundingMethod.tone] }]} numberOfLines={1}>
                 <Text {...DECORATIVE}>{`${fundingMethod.icon} `}</Text>
                 {fundingMethod.label}
               </Text>

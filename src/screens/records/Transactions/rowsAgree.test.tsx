@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TransactionItem } from '@/components';
-import { COLORS } from '@/theme';
+import { COLORS, STATUS_COLORS } from '@/theme';
 
 import { HistoryRow } from './HistoryRow';
 import { indexTransactions } from './rules';
@@ -25,7 +25,11 @@ const CASES: [string, Record<string, unknown>, Row][] = [
     { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT },
   ],
   ['success', { product: 'Glo Data 1GB', rstatus: 'success' }, { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT }],
-  ['Pending', { product: 'Ikeja Electricity', rstatus: 'Pending' }, { sign: '-', arrow: '⬆️', statusColor: '#FF9800', amountColor: OUT }],
+  [
+    'Pending',
+    { product: 'Ikeja Electricity', rstatus: 'Pending' },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_COLORS.pending, amountColor: OUT },
+  ],
   ['Failed', { product: 'GOtv Max', rstatus: 'Failed' }, { sign: '', arrow: '⬆️', statusColor: COLORS.danger, amountColor: NONE }],
   ['declined', { product: 'GOtv Max', rstatus: 'declined' }, { sign: '', arrow: '⬆️', statusColor: COLORS.danger, amountColor: NONE }],
   ['Reversed', { product: 'DStv', rstatus: 'Reversed' }, { sign: '-', arrow: '⬆️', statusColor: COLORS.danger, amountColor: OUT }],
@@ -57,7 +61,7 @@ const CASES: [string, Record<string, unknown>, Row][] = [
   [
     'airtime to cash awaiting its payout',
     { product: 'MTN Airtime to Cash', remark: 'Payout ₦1,600.00 after the airtime is received', rstatus: 'Pending' },
-    { sign: '+', arrow: '⬇️', statusColor: '#FF9800', amountColor: IN },
+    { sign: '+', arrow: '⬇️', statusColor: STATUS_COLORS.pending, amountColor: IN },
   ],
 ];
 

@@ -144,7 +144,7 @@ describe('getFundingMethod', () => {
     expect(getFundingMethod({ product: 'fund', channel: 'monnify' })).toEqual({
       label: 'Virtual Account',
       icon: '🏦',
-      color: '#7C3AED',
+      tone: 'virtual',
     });
   });
 });

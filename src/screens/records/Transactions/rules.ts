@@ -47,13 +47,13 @@ export function isMoneyIn(record: TransactionRecord): boolean {
 const CREDIT_WORDS = ['fund', 'wallet', 'deposit', 'credit', 'transfer-in'];
 
 export const FUNDING_METHODS = {
-  paystack: { label: 'Paystack', icon: '💳', color: '#00C3F7' },
-  virtual: { label: 'Virtual Account', icon: '🏦', color: '#7C3AED' },
-  manual: { label: 'Manual/Transfer', icon: '💰', color: '#16a34a' },
-  api: { label: 'API', icon: '⚡', color: '#d97706' },
-  bank: { label: 'Bank Transfer', icon: '🏦', color: '#16a34a' },
-  card: { label: 'Card', icon: '💳', color: '#0f766e' },
-  received: { label: 'Received Transfer', icon: '📥', color: '#1d4ed8' },
+  paystack: { label: 'Paystack', icon: '💳', tone: 'paystack' },
+  virtual: { label: 'Virtual Account', icon: '🏦', tone: 'virtual' },
+  manual: { label: 'Manual/Transfer', icon: '💰', tone: 'manual' },
+  api: { label: 'API', icon: '⚡', tone: 'api' },
+  bank: { label: 'Bank Transfer', icon: '🏦', tone: 'bank' },
+  card: { label: 'Card', icon: '💳', tone: 'card' },
+  received: { label: 'Received Transfer', icon: '📥', tone: 'received' },
 } as const satisfies Record<string, FundingMethod>;
 
 /** How a wallet credit was funded, read from its product, channel and remark; null for other records. */

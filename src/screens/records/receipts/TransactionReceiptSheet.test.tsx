@@ -5,7 +5,7 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { filesFake } from '@/platform/fakes/files';
 import { snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
-import { COLORS } from '@/theme';
+import { COLORS, STATUS_COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
 import { TransactionReceiptSheet } from './TransactionReceiptSheet';
@@ -63,7 +63,7 @@ describe('the receipt', () => {
   it.each<[unknown, string, string]>([
     ['completed', '✅ completed', COLORS.success],
     ['Failed', '❌ Failed', COLORS.danger],
-    ['Pending', '⏳ Pending', '#FF9800'],
+    ['Pending', '⏳ Pending', STATUS_COLORS.pending],
     [undefined, '⏳', COLORS.danger],
   ])('status %j shows "%s" in %s', async (rstatus, text, color) => {
     await open({ amount: 100, rstatus });
@@ -80,7 +80,7 @@ describe('the receipt', () => {
   });
 
   it('shows the payment method the history added', async () => {
-    await open({ product: 'Wallet Funding', fundingMethod: { label: 'Paystack', icon: '💳', color: '#00C3F7' } });
+    await open({ product: 'Wallet Funding', fundingMethod: { label: 'Paystack', icon: '💳', tone: 'paystack' } });
     expect(screen.getByText('Payment Method')).toBeTruthy();
     expect(screen.getByText('💳 Paystack')).toBeTruthy();
   });

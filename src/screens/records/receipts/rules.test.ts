@@ -1,4 +1,4 @@
-import { COLORS } from '@/theme';
+import { COLORS, STATUS_COLORS } from '@/theme';
 
 import { errorMessage, receiptFileName, receiptRows, receiptStatusColor, receiptStatusIcon, receiptToken } from './rules';
 
@@ -10,7 +10,7 @@ describe('receipt status', () => {
     ['success', COLORS.success, '✅'],
     ['Failed', COLORS.danger, '❌'],
     ['declined', COLORS.danger, '❌'],
-    ['Pending', '#FF9800', '⏳'],
+    ['Pending', STATUS_COLORS.pending, '⏳'],
     ['reversed', COLORS.danger, '⏳'],
     [undefined, COLORS.danger, '⏳'],
     [42, COLORS.danger, '⏳'],
@@ -29,7 +29,7 @@ describe('receiptRows', () => {
     newBal: '25350.5',
     created_date: '2024-03-05 14:07:00',
     channel: 'monnify',
-    fundingMethod: { label: 'Virtual Account', icon: '🏦', color: '#7C3AED' },
+    fundingMethod: { label: 'Virtual Account', icon: '🏦', tone: 'virtual' as const },
   };
 
   it('lists every row in order with its value', () => {

@@ -1,6 +1,6 @@
 import { fieldText, isRecord, textOf, type FundingMethod, type ReceiptTransaction } from '@/api';
 import { sanitizeFileNamePart } from '@/platform/files';
-import { STATUS_COLORS, formatCurrency, statusKindOf } from '@/theme';
+import { BRAND_COLORS, formatCurrency, type FundingTone, STATUS_COLORS, statusKindOf } from '@/theme';
 
 /** Status colour of the receipt: the status kind's colour, as on every transaction row. */
 export function receiptStatusColor(rstatus: unknown): string {
@@ -20,7 +20,8 @@ export type ReceiptRow = { label: string; value: string };
 function fundingMethodOf(tx: ReceiptTransaction): FundingMethod | null {
   const method: unknown = tx.fundingMethod;
   if (!isRecord(method) || typeof method.label !== 'string' || typeof method.icon !== 'string') return null;
-  return { label: method.label, icon: method.icon, color: typeof method.color === 'string' ? method.color : '' };
+  const tone = typeof method.tone === 'string' && method.tone in BRAND_COLORS.funding ? (method.tone as FundingTone) : 'bank';
+  return { label: method.label, icon: method.icon, tone };
 }
 
 /** A value worth a row: not missing, not blank text, not zero. */

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.border,
     borderRadius: RADIUS.md,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: COLORS.field,
     paddingHorizontal: SPACING.md - 2,
     paddingVertical: SPACING.sm,
   },

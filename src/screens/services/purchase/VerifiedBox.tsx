@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F5E9',
+    backgroundColor: COLORS.creditTint,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: '#A5D6A7',
+    borderColor: COLORS.verifiedEdge,
     padding: SPACING.sm + 4,
     marginBottom: SPACING.md,
   },

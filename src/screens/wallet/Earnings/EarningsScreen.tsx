@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
   badge: {
     marginTop: SPACING.sm,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: COLORS.onPrimaryFill,
     borderRadius: RADIUS.full,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs + 2,

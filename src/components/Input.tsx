@@ -157,7 +157,7 @@ export function Input({
             onBlur?.(e);
           }}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.textMuted}
+          placeholderTextColor={COLORS.textSecondary}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: FONTS.sizes.sm,
     lineHeight: 16,
-    color: COLORS.textSecondary,
+    color: COLORS.textSubtle,
     fontWeight: '600',
     marginBottom: SPACING.xs + 2,
   },

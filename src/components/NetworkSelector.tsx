@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 import { RadioGroup } from './RadioGroup';
 import { useNarrowColumn } from './column';
@@ -20,6 +20,7 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
     <RadioGroup style={[styles.row, narrow && styles.grid]} label="Network">
       {NETWORK_KEYS.map((key) => {
         const info = NETWORK_ICONS[key];
+        const brand = BRAND_COLORS.network[key];
         const isSelected = key === selected;
         return (
           <Pressable
@@ -31,11 +32,11 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
             style={[
               styles.option,
               narrow && styles.gridOption,
-              { borderColor: info.color, backgroundColor: isSelected ? info.color : COLORS.card },
+              { borderColor: brand.color, backgroundColor: isSelected ? brand.fill : COLORS.card },
             ]}
           >
             <Image {...DECORATIVE} source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <Text style={[styles.label, { color: isSelected ? info.selectedTextColor : info.textColor }]}>{key}</Text>
+            <Text style={[styles.label, { color: isSelected ? brand.onColor : brand.text }]}>{key}</Text>
           </Pressable>
         );
       })}

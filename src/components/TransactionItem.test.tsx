@@ -33,7 +33,7 @@ describe('TransactionItem', () => {
     ['the remark Credit', { product: 'Bonus', remark: 'Credit', amount: 2500 }],
   ])('draws %s as a green credit with "+"', async (_, item) => {
     await show(item);
-    expect(screen.getByText('+₦2,500')).toHaveStyle({ color: COLORS.success });
+    expect(screen.getByText('+₦2,500')).toHaveStyle({ color: COLORS.successText });
     expect(screen.getByText('⬇️', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 

@@ -45,7 +45,7 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
           {look.amountText}
         </MoneyText>
         <View style={[rowStyles.badge, { backgroundColor: `${look.statusColor}20` }]}>
-          <Text style={[rowStyles.badgeText, { color: look.statusColor }]} numberOfLines={1}>
+          <Text style={[rowStyles.badgeText, { color: look.statusTextColor }]} numberOfLines={1}>
             {badge}
           </Text>
         </View>

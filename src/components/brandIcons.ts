@@ -24,8 +24,6 @@ export type NetworkInfo = {
   color: string;
   /** Label colour when selected. */
   selectedTextColor: string;
-  /** Label colour when not selected (on the card). */
-  textColor: string;
 };
 
 /** The four networks in display order; the key lower-cased is the network id the server expects. */
@@ -33,7 +31,7 @@ export const NETWORK_KEYS: readonly NetworkKey[] = ['MTN', 'Airtel', 'Glo', '9mo
 
 function network(file: string, key: NetworkKey): NetworkInfo {
   const colors = BRAND_COLORS.network[key];
-  return { file, uri: brandIconUri(file), color: colors.color, selectedTextColor: colors.onColor, textColor: colors.text };
+  return { file, uri: brandIconUri(file), color: colors.color, selectedTextColor: colors.onColor };
 }
 
 export const NETWORK_ICONS: Readonly<Record<NetworkKey, NetworkInfo>> = {

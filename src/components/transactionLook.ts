@@ -1,5 +1,5 @@
 import { directionSign, readTransaction, textOf, type TransactionReading } from '@/api';
-import { COLORS, STATUS_COLORS, capitalizeWords, localeNumber } from '@/theme';
+import { COLORS, STATUS_COLORS, STATUS_TEXT_COLORS, capitalizeWords, localeNumber } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -22,7 +22,9 @@ export type RowTone = {
   failed: boolean;
   /** The amount's colour when it is not struck through. */
   amountColor: string;
+  /** The badge's tint colour, and its word's colour (a darker shade of the same hue). */
   statusColor: string;
+  statusTextColor: string;
 };
 
 export function rowTone(reading: TransactionReading): RowTone {
@@ -31,8 +33,9 @@ export function rowTone(reading: TransactionReading): RowTone {
     inward: reading.inward,
     sign: directionSign(reading.direction),
     failed,
-    amountColor: failed ? COLORS.textSubtle : reading.direction === 'in' ? COLORS.success : COLORS.text,
+    amountColor: failed ? COLORS.textSubtle : reading.direction === 'in' ? COLORS.successText : COLORS.text,
     statusColor: STATUS_COLORS[reading.status],
+    statusTextColor: STATUS_TEXT_COLORS[reading.status],
   };
 }
 

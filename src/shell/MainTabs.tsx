@@ -49,7 +49,7 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
     tabBarLabel: ({ color }) => <TabLabel route={route} color={color} />,
     tabBarAccessibilityLabel: route,
     tabBarActiveTintColor: COLORS.primary,
-    tabBarInactiveTintColor: COLORS.textMuted,
+    tabBarInactiveTintColor: COLORS.textSecondary,
     tabBarIcon: ({ focused }) => <TabIcon route={route} focused={focused} />,
     // In the app's column on a wide window, like the screens above it, laid out as on a phone.
     tabBarStyle: COLUMN,

@@ -11,7 +11,9 @@ export {
   SHADOW,
   SPACING,
   STATUS_COLORS,
+  STATUS_TEXT_COLORS,
   STRENGTH_COLORS,
+  type CableTone,
   type FundingTone,
   type StatusKind,
 } from './tokens';

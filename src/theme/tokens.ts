@@ -9,6 +9,14 @@ export const COLORS = {
   successLight: '#2eaa5e',
   danger: '#cc1e1e',
   warning: '#f5a623',
+  /**
+   * The brand navy, the red accent and the danger red written as text (links, outline labels,
+   * error messages). In light they are the fills themselves; a dark set lightens them, since a
+   * fill under white text and text on a dark card cannot share one colour.
+   */
+  primaryText: '#0d1a3a',
+  accentText: '#cc1e1e',
+  dangerText: '#cc1e1e',
   /** The success and warning hues dark enough for small text on white and on `bg` (4.5:1). */
   successText: '#1d7a44',
   warningText: '#a35c00',
@@ -21,6 +29,10 @@ export const COLORS = {
    * 4.5:1 (5.3:1 on bg, 4.8:1 on border grey, 5.8:1 on white).
    */
   textSubtle: '#5f6673',
+  /**
+   * Muted text on the navy fills (8.3:1 there), and marks that are not text. It is too light for
+   * text on white or bg (2.1:1): there, muted text is textSubtle or textSecondary.
+   */
   textMuted: '#b0b3c6',
   bg: '#f4f5f9',
   card: '#FFFFFF',
@@ -57,19 +69,26 @@ export const COLORS = {
 } as const;
 
 /**
- * Brand colours customers recognise: the four networks (`color` the border and the selected
- * fill, `onColor` the label on that fill, `text` the label on a card), cable providers, the
- * Home tiles, the tints of Profile rows, the activity kinds and the funding channels.
+ * Brand colours customers recognise: the four networks, cable providers, the Home tiles, the
+ * tints of Profile rows, the activity kinds and the funding channels. The brand colour
+ * (`color`) draws fills, edges and icons; text takes `text`, a darker shade of the same hue
+ * that reads at 4.5:1 on a card or on the colour's own tint. A network's chosen tile is filled
+ * with `fill` (the brand colour, or its darker shade where white on it would fall below 4.5:1)
+ * under its label in `onColor`.
  */
 export const BRAND_COLORS = {
   network: {
-    MTN: { color: '#FFCC00', onColor: '#000000', text: '#FFCC00' },
-    Airtel: { color: '#FF0000', onColor: '#FFFFFF', text: '#FF0000' },
-    Glo: { color: '#009900', onColor: '#FFFFFF', text: '#009900' },
-    '9mobile': { color: '#006600', onColor: '#FFFFFF', text: '#006600' },
-    other: { color: '#1A237E', onColor: '#FFFFFF', text: '#1A237E' },
+    MTN: { color: '#FFCC00', fill: '#FFCC00', onColor: '#000000', text: '#7a5c00' },
+    Airtel: { color: '#FF0000', fill: '#c00000', onColor: '#FFFFFF', text: '#c00000' },
+    Glo: { color: '#009900', fill: '#007a00', onColor: '#FFFFFF', text: '#007a00' },
+    '9mobile': { color: '#006600', fill: '#006600', onColor: '#FFFFFF', text: '#006600' },
+    other: { color: '#1A237E', fill: '#1A237E', onColor: '#FFFFFF', text: '#1A237E' },
   },
-  cable: { dstv: '#003087', gotv: '#FF6600', startimes: '#C62828' },
+  cable: {
+    dstv: { color: '#003087', text: '#003087' },
+    gotv: { color: '#FF6600', text: '#b34700' },
+    startimes: { color: '#C62828', text: '#C62828' },
+  },
   tile: {
     airtime: '#6c7fd8',
     data: '#2eaa5e',
@@ -86,6 +105,8 @@ export const BRAND_COLORS = {
   },
   biometric: '#880E4F',
   developer: '#006064',
+  /** The developer teal as text (the API keys' headings and step numbers). */
+  developerText: '#006064',
   activity: {
     login: '#4CAF50',
     purchase: '#2196F3',
@@ -96,17 +117,18 @@ export const BRAND_COLORS = {
     bonus: '#FF5722',
   },
   funding: {
-    paystack: '#00C3F7',
-    virtual: '#7C3AED',
-    manual: '#16a34a',
-    api: '#d97706',
-    bank: '#16a34a',
-    card: '#0f766e',
-    received: '#1d4ed8',
+    paystack: { color: '#00C3F7', text: '#00668a' },
+    virtual: { color: '#7C3AED', text: '#6d28d9' },
+    manual: { color: '#16a34a', text: '#166534' },
+    api: { color: '#d97706', text: '#92400e' },
+    bank: { color: '#16a34a', text: '#166534' },
+    card: { color: '#0f766e', text: '#115e59' },
+    received: { color: '#1d4ed8', text: '#1d4ed8' },
   },
 } as const;
 
 export type FundingTone = keyof typeof BRAND_COLORS.funding;
+export type CableTone = keyof typeof BRAND_COLORS.cable;
 
 /**
  * Business registration: each stage's colour (timeline dot, reached title, summary banner under
@@ -130,6 +152,16 @@ export const REGISTRATION_COLORS = {
     Completed: '#2e7d32',
   },
   rejected: '#dc3545',
+  /** The stage colours and the rejection red written as text on a card or on rejectedTint. */
+  stageText: {
+    Submitted: '#6c757d',
+    'Under Review': '#c2410c',
+    'Documents Required': '#c82333',
+    Processing: '#0e7490',
+    Approved: '#198754',
+    Completed: '#0d1a3a',
+  },
+  rejectedText: '#b02a37',
   rejectedBadge: '#c62828',
   rejectedTint: '#fdecee',
   unknown: '#6c757d',
@@ -165,6 +197,17 @@ export const STATUS_COLORS: Readonly<Record<StatusKind, string>> = {
   pending: '#FF9800',
   failed: COLORS.danger,
   other: COLORS.danger,
+};
+
+/**
+ * Each status kind's colour as text (the badge's word), the same hue dark enough for small text
+ * on the kind's own tint (its colour at alpha 0x20) over a card or the page: 4.9:1 or more.
+ */
+export const STATUS_TEXT_COLORS: Readonly<Record<StatusKind, string>> = {
+  completed: '#1b6b3a',
+  pending: '#8a4500',
+  failed: '#a51818',
+  other: '#a51818',
 };
 
 /** The light squares behind a row's arrow: green for money in, orange otherwise. */

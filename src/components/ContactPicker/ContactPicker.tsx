@@ -118,7 +118,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
             value={query}
             onChangeText={setQuery}
             placeholder="Search name or number..."
-            placeholderTextColor={COLORS.textMuted}
+            placeholderTextColor={COLORS.textSecondary}
             accessibilityLabel="Search contacts"
             autoCorrect={false}
             autoCapitalize="none"
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   name: { color: COLORS.text, fontSize: FONTS.sizes.base, fontWeight: '600' },
   number: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: 2 },
-  tick: { color: COLORS.success, fontSize: FONTS.sizes.lg, fontWeight: '700', marginLeft: SPACING.sm },
+  tick: { color: COLORS.successText, fontSize: FONTS.sizes.lg, fontWeight: '700', marginLeft: SPACING.sm },
   selectionBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: FONTS.sizes.md },
   texts: { flex: 1 },
   label: { fontSize: FONTS.sizes.base, color: COLORS.text, fontWeight: '600' },
-  value: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted, marginTop: 2 },
-  chevron: { fontSize: FONTS.sizes.xl, color: COLORS.textMuted, marginLeft: SPACING.sm },
+  value: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
+  chevron: { fontSize: FONTS.sizes.xl, color: COLORS.textSubtle, marginLeft: SPACING.sm },
 });

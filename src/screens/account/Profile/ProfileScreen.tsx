@@ -242,5 +242,5 @@ const styles = StyleSheet.create({
   },
   sectionCard: { paddingVertical: SPACING.xs },
   logout: { marginTop: SPACING.xl },
-  version: { textAlign: 'center', color: COLORS.textMuted, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
+  version: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
 });

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
   held: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-  heldChosen: { color: COLORS.success },
+  heldChosen: { color: COLORS.successText },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
 });

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     backgroundColor: REGISTRATION_COLORS.rejectedTint,
   },
   rejectedIcon: { fontSize: 28 },
-  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: REGISTRATION_COLORS.rejected, marginTop: SPACING.xs },
+  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: REGISTRATION_COLORS.rejectedText, marginTop: SPACING.xs },
   rejectedText: { fontSize: FONTS.sizes.sm, color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
   row: {
     flexDirection: 'row',

@@ -21,7 +21,7 @@ export function Timeline({ current }: { current: number | null }) {
               </View>
               <View style={styles.text}>
                 <View style={styles.titleRow}>
-                  <Text style={[styles.title, look.reached && { color: stage.colour }]}>{stage.title}</Text>
+                  <Text style={[styles.title, look.reached && { color: REGISTRATION_COLORS.stageText[stage.key] }]}>{stage.title}</Text>
                   {look.current ? (
                     <View style={[styles.badge, { backgroundColor: stage.colour }]}>
                       <Text style={styles.badgeText}>Current</Text>

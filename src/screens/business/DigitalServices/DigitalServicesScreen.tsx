@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     marginLeft: SPACING.sm,
   },
-  badgeText: { color: COLORS.success, fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  footer: { textAlign: 'center', color: COLORS.textMuted, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
+  badgeText: { color: COLORS.successText, fontSize: FONTS.sizes.xs, fontWeight: '700' },
+  footer: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
 });

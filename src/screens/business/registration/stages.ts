@@ -5,9 +5,11 @@
 import { textOf } from '@/api';
 import { REGISTRATION_COLORS } from '@/theme';
 
+export type StageKey = keyof typeof REGISTRATION_COLORS.stage;
+
 export type Stage = {
   /** The status word of the stage. */
-  key: string;
+  key: StageKey;
   icon: string;
   title: string;
   /** Colour of the timeline dot, of the reached title and of the summary banner (white text on it: 4.5:1 or more). */

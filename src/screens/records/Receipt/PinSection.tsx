@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   positionText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   listInfo: { flex: 1 },
   network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle },
-  amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.success },
+  amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.successText },
   batch: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   pinLabel: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
   listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, letterSpacing: 2 },
@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
   actionFilledText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.sm },
   actionOutlineText: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
   dimmed: { opacity: 0.5 },
-  warning: { fontSize: FONTS.sizes.xs, color: COLORS.warning, textAlign: 'center', marginTop: SPACING.sm },
+  warning: { fontSize: FONTS.sizes.xs, color: COLORS.warningText, textAlign: 'center', marginTop: SPACING.sm },
 });

@@ -28,7 +28,7 @@ const BADGE_START_SCALE = 0.6;
 
 /** The three looks: confirmed, refused, and not known yet (neutral amber, never a red cross). */
 const LOOKS: Record<ReceiptLook, { tone: string; header: string; icon: string; title: string; button: 'primary' | 'danger' }> = {
-  success: { tone: COLORS.primary, header: '✅ Payment Receipt', icon: '✅', title: COLORS.success, button: 'primary' },
+  success: { tone: COLORS.primary, header: '✅ Payment Receipt', icon: '✅', title: COLORS.successText, button: 'primary' },
   failure: { tone: COLORS.danger, header: '❌ Transaction Failed', icon: '❌', title: COLORS.danger, button: 'danger' },
   awaiting: { tone: COLORS.warningText, header: '⏳ Awaiting Confirmation', icon: '⏳', title: COLORS.warningText, button: 'primary' },
 };

@@ -16,7 +16,7 @@ type HistoryRowProps = {
 
 function HistoryRowView({ item, onOpen }: HistoryRowProps) {
   const { moneyIn, fundingMethod } = item;
-  const { title, detail, status, statusColor, amount, amountColor, date, failed } = historyRowTexts(item);
+  const { title, detail, status, statusColor, statusTextColor, amount, amountColor, date, failed } = historyRowTexts(item);
 
   return (
     <Pressable
@@ -42,8 +42,8 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         ) : null}
         <View style={styles.metaLine}>
           {fundingMethod ? (
-            <View style={[styles.funding, { backgroundColor: `${BRAND_COLORS.funding[fundingMethod.tone]}20` }]}>
-              <Text style={[styles.fundingText, { color: BRAND_COLORS.funding[fundingMethod.tone] }]} numberOfLines={1}>
+            <View style={[styles.funding, { backgroundColor: `${BRAND_COLORS.funding[fundingMethod.tone].color}20` }]}>
+              <Text style={[styles.fundingText, { color: BRAND_COLORS.funding[fundingMethod.tone].text }]} numberOfLines={1}>
                 <Text {...DECORATIVE}>{`${fundingMethod.icon} `}</Text>
                 {fundingMethod.label}
               </Text>
@@ -58,7 +58,7 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]}>{amount}</MoneyText>
         {status !== '' ? (
           <View style={[rowStyles.badge, { backgroundColor: `${statusColor}20` }]}>
-            <Text style={[rowStyles.badgeText, { color: statusColor }]} numberOfLines={1}>
+            <Text style={[rowStyles.badgeText, { color: statusTextColor }]} numberOfLines={1}>
               {status}
             </Text>
           </View>

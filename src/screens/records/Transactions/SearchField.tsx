@@ -60,7 +60,7 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
           onFocus={onFocus}
           onBlur={onBlur}
           placeholder={!PLACEHOLDER_ONLY_WHEN_EMPTY || empty ? PLACEHOLDER : undefined}
-          placeholderTextColor={COLORS.textMuted}
+          placeholderTextColor={COLORS.textSecondary}
           accessibilityLabel="Search transactions"
           {...inputText}
           autoCorrect={false}

@@ -198,6 +198,7 @@ export type HistoryRowTexts = {
   /** The status word in capitals; '' without one. */
   status: string;
   statusColor: string;
+  statusTextColor: string;
   /**
    * Signed: "+₦5,000.00" for money in, "-₦100.00" for money out; no sign for a failed payment;
    * "—" when the record names no amount to show (airtime to cash without its payout).
@@ -227,6 +228,7 @@ export function historyRowTexts(item: IndexedTransaction): HistoryRowTexts {
     detail: destination !== '' ? destination : fieldText(record, 'remark'),
     status: fieldText(record, 'rstatus').toUpperCase(),
     statusColor: tone.statusColor,
+    statusTextColor: tone.statusTextColor,
     amount: cash && reading.amount === null ? '—' : `${tone.sign}${formatCurrency(cash ? reading.amount : record.amount)}`,
     amountColor: tone.amountColor,
     failed: tone.failed,

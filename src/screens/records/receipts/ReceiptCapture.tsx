@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alerts';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { captureView } from '@/platform/snapshot';
 import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, STATUS_TEXT_COLORS, formatCurrency, statusKindOf } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
 import {
@@ -39,6 +39,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 
   const status = typeof tx.rstatus === 'string' ? tx.rstatus : '';
   const statusColor = receiptStatusColor(tx.rstatus);
+  const statusTextColor = STATUS_TEXT_COLORS[statusKindOf(tx.rstatus)];
   const rows = receiptRows(tx);
   const token = receiptToken(tx);
 
@@ -78,7 +79,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
 
         <View style={styles.body}>
           <View style={[styles.badge, { borderColor: statusColor, backgroundColor: `${statusColor}15` }]}>
-            <Text style={[styles.badgeText, { color: statusColor }]}>{`${receiptStatusIcon(tx.rstatus)} ${status}`.trim()}</Text>
+            <Text style={[styles.badgeText, { color: statusTextColor }]}>{`${receiptStatusIcon(tx.rstatus)} ${status}`.trim()}</Text>
           </View>
 
           <Text style={styles.amountLabel}>AMOUNT PAID</Text>

@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   calcValue: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
   feeValue: { color: COLORS.danger },
   payoutLabel: { color: COLORS.text, fontWeight: '700' },
-  payoutValue: { color: COLORS.success, fontSize: FONTS.sizes.base, fontWeight: '800' },
+  payoutValue: { color: COLORS.successText, fontSize: FONTS.sizes.base, fontWeight: '800' },
   payouts: { flexDirection: 'row', gap: SPACING.sm },
   payout: {
     flex: 1,

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   inRow: { marginBottom: 0 },
   threeLines: { minHeight: 72 },
   fiveLines: { minHeight: 110 },
-  valid: { color: COLORS.success, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  valid: { color: COLORS.successText, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },
   tight: { marginBottom: SPACING.xs },
   counter: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.md },
   counterText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs },

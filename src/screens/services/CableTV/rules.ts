@@ -17,13 +17,13 @@ import type { LookupAnswer, LookupStart } from '@/screens/services/purchase/useA
 import type { PurchaseCheck } from '@/screens/services/purchase/usePurchase';
 import { lookupNameFor, type RecentRecipient } from '@/screens/services/purchase/recentRecipients';
 import { balanceAfter, isAboveBalance } from '@/screens/services/purchase/walletBalance';
-import { BRAND_COLORS, formatCurrency, readNumber } from '@/theme';
+import { formatCurrency, readNumber } from '@/theme';
 
 /** The TV providers in display order; the id goes to the server, the colour marks the chosen one. */
 export const TV_PROVIDERS = [
-  { id: 'dstv', name: 'DSTV', logo: 'dstv.png', color: BRAND_COLORS.cable.dstv },
-  { id: 'gotv', name: 'GOTV', logo: 'gotv.png', color: BRAND_COLORS.cable.gotv },
-  { id: 'startimes', name: 'StarTimes', logo: 'startimes.png', color: BRAND_COLORS.cable.startimes },
+  { id: 'dstv', name: 'DSTV', logo: 'dstv.png', brand: 'dstv' },
+  { id: 'gotv', name: 'GOTV', logo: 'gotv.png', brand: 'gotv' },
+  { id: 'startimes', name: 'StarTimes', logo: 'startimes.png', brand: 'startimes' },
 ] as const;
 
 export type TvProviderId = (typeof TV_PROVIDERS)[number]['id'];

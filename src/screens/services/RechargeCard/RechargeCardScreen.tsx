@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   spaced: { marginTop: SPACING.md },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   placeholder: { marginBottom: SPACING.sm },
-  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textMuted },
+  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
 });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   boxError: { borderColor: COLORS.danger },
   name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
   price: { fontSize: FONTS.sizes.sm, color: COLORS.primary, marginTop: 2 },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textMuted },
+  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
   error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
 });

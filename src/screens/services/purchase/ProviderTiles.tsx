@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type StyleProp, type Vi
 
 import { RadioGroup, brandIconUri } from '@/components';
 import { wheelScrollsSideways } from '@/platform/wheel';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING, type CableTone } from '@/theme';
 
 type ProviderTileProps = {
   name: string;
@@ -13,15 +13,16 @@ type ProviderTileProps = {
   onPress: () => void;
   logoSize: number;
   /**
-   * The provider's own colour: when given, the chosen tile gets a thicker border and a
-   * bold name in it; without it the chosen tile is filled in the brand colour.
+   * The provider's own brand: when given, the chosen tile gets a thicker border in its colour
+   * and a bold name in its text shade; without it the chosen tile is filled in navy.
    */
-  accent?: string;
+  brand?: CableTone;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One provider of a bill screen's provider choice: its logo over its name. */
-function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, style }: ProviderTileProps) {
+function ProviderTile({ name, logoFile, selected, onPress, logoSize, brand, style }: ProviderTileProps) {
+  const accent = brand === undefined ? undefined : BRAND_COLORS.cable[brand];
   const accentSelected = selected && accent !== undefined;
   const filled = selected && accent === undefined;
   return (
@@ -33,7 +34,7 @@ function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, sty
       style={({ pressed }) => [
         styles.tile,
         style,
-        accentSelected && { borderColor: accent, borderWidth: 2.5 },
+        accentSelected && { borderColor: accent.color, borderWidth: 2.5 },
         filled && styles.filled,
         pressed && styles.pressed,
       ]}
@@ -45,15 +46,15 @@ function ProviderTile({ name, logoFile, selected, onPress, logoSize, accent, sty
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      <Text numberOfLines={2} style={[styles.name, accentSelected && { color: accent, fontWeight: '800' }, filled && styles.white]}>
+      <Text numberOfLines={2} style={[styles.name, accentSelected && { color: accent.text, fontWeight: '800' }, filled && styles.white]}>
         {name}
       </Text>
     </Pressable>
   );
 }
 
-/** A provider as the choice shows it; `color` marks the chosen tile with a border in it. */
-export type ProviderChoiceItem = { id: string; name: string; logo: string; color?: string };
+/** A provider as the choice shows it; `brand` marks the chosen tile in that brand's colours. */
+export type ProviderChoiceItem = { id: string; name: string; logo: string; brand?: CableTone };
 
 export type ProviderTilesProps = {
   providers: readonly ProviderChoiceItem[];
@@ -78,7 +79,7 @@ export function ProviderTiles({ providers, selected, onSelect, logoSize, layout 
       name={p.name}
       logoFile={p.logo}
       logoSize={logoSize}
-      accent={p.color}
+      brand={p.brand}
       selected={p.id === selected}
       onPress={() => onSelect(p.id)}
       style={tileStyle(layout)}

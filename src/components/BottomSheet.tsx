@@ -1,8 +1,8 @@
 import { useRef, type ComponentType, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { focusFirstControl } from '@/platform/focus';
-import { COLORS, RADIUS, SPACING } from '@/theme';
+import { makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { COLUMN } from './Screen';
 import { useBackCloses } from './useBackCloses';
@@ -43,6 +43,8 @@ export function BottomSheet({
   style,
   children,
 }: BottomSheetProps) {
+  const styles = useStyles();
+
   const sheet = useRef<View>(null);
   useBackCloses(visible, onClose);
   return (
@@ -83,10 +85,12 @@ export function BottomSheet({
 
 /** The small grey bar that marks the top of a sheet; for a sheet that draws it inside its own content. */
 export function SheetHandle() {
+  const styles = useStyles();
+
   return <View style={styles.handle} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',
@@ -94,12 +98,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: COLORS.overlay,
+    backgroundColor: c.overlay,
   },
   sheet: {
     ...COLUMN,
     maxHeight: '90%',
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
   },
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: COLORS.border,
+    backgroundColor: c.border,
     marginBottom: SPACING.md,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SHADOW, SPACING, useColors } from '@/theme';
 
 import { DECORATIVE, spokenText } from './spoken';
 
@@ -24,11 +24,10 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const FILLS: Record<Exclude<ButtonVariant, 'outline'>, string> = {
-  primary: COLORS.primary,
-  danger: COLORS.danger,
-  success: COLORS.success,
-};
+const FILLS = { primary: 'primary', danger: 'danger', success: 'success' } as const satisfies Record<
+  Exclude<ButtonVariant, 'outline'>,
+  string
+>;
 
 export function Button({
   title,
@@ -42,9 +41,12 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const outline = variant === 'outline';
-  const fill = outline ? COLORS.transparent : (FILLS[variant as keyof typeof FILLS] ?? COLORS.primary);
-  const labelColor = outline ? COLORS.primary : COLORS.white;
+  const fill = outline ? colors.transparent : colors[FILLS[variant as keyof typeof FILLS] ?? 'primary'];
+  const labelColor = outline ? colors.primaryText : colors.white;
   const inactive = disabled || loading;
 
   return (
@@ -65,7 +67,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={outline ? COLORS.primary : COLORS.white} accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" color={outline ? colors.primaryText : colors.white} accessibilityLabel="Loading" />
       ) : (
         <View style={styles.content}>
           {icon ? (
@@ -80,7 +82,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     minHeight: 52,
     borderRadius: RADIUS.full,
@@ -91,11 +93,11 @@ const styles = StyleSheet.create({
   },
   outline: {
     borderWidth: 1.5,
-    borderColor: COLORS.primary,
+    borderColor: c.primaryText,
   },
   pressed: { opacity: 0.82 },
   disabled: { opacity: 0.55 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: FONTS.sizes.base, marginRight: SPACING.sm },
   title: { fontSize: FONTS.sizes.base, fontWeight: '700' },
-});
+}));

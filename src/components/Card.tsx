@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { makeStyles, RADIUS, SHADOW, SPACING } from '@/theme';
 
 export type CardProps = {
   children?: ReactNode;
@@ -10,6 +10,8 @@ export type CardProps = {
 };
 
 export function Card({ children, style, testID }: CardProps) {
+  const styles = useStyles();
+
   return (
     <View testID={testID} style={[styles.card, style]}>
       {children}
@@ -17,11 +19,11 @@ export function Card({ children, style, testID }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     ...SHADOW.sm,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { spokenText } from './spoken';
 
@@ -21,6 +21,8 @@ export type ChipProps = {
  * `accessibilityRole="radiogroup"`.
  */
 export function Chip({ label, selected, onPress, style, textStyle }: ChipProps) {
+  const styles = useStyles();
+
   const name = spokenText(label);
   const pill = [styles.chip, style, selected && styles.chipSelected];
   const text = <Text style={[styles.text, textStyle, selected && styles.textSelected]}>{label}</Text>;
@@ -54,6 +56,8 @@ type WebRadioProps = { name: string; checked: boolean; onPress: () => void; styl
  * not; the chip's never does, and on a slow phone those redraws fall in the tap's own frame.
  */
 function WebRadio({ name, checked, onPress, style, children }: WebRadioProps) {
+  const styles = useStyles();
+
   return (
     <WebView
       role="radio"
@@ -73,7 +77,7 @@ function WebRadio({ name, checked, onPress, style, children }: WebRadioProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chip: {
     minHeight: 44,
     justifyContent: 'center',
@@ -81,12 +85,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.full,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  chipSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  textSelected: { color: COLORS.white },
+  chipSelected: { backgroundColor: c.primary, borderColor: c.primary },
+  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text },
+  textSelected: { color: c.white },
   // As Pressable's own on the web: a pointer cursor, and no double-tap zoom delay on touch.
   webTarget: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-});
+}));

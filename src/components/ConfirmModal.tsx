@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
@@ -41,6 +41,8 @@ export function ConfirmModal({
   onConfirm,
   onClose,
 }: ConfirmModalProps) {
+  const styles = useStyles();
+
   return (
     <BottomSheet
       visible={visible}
@@ -81,28 +83,28 @@ export function ConfirmModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   sheet: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.xl },
   title: {
     fontSize: FONTS.sizes.lg,
     fontWeight: '700',
-    color: COLORS.text,
+    color: c.text,
     textAlign: 'center',
     marginBottom: SPACING.sm,
   },
   message: {
     fontSize: FONTS.sizes.base,
-    color: COLORS.textSecondary,
+    color: c.textSecondary,
     textAlign: 'center',
     marginBottom: SPACING.md,
   },
   notice: {
     fontSize: FONTS.sizes.base,
     fontWeight: '600',
-    color: COLORS.warningText,
+    color: c.warningText,
     textAlign: 'center',
     borderWidth: 1.5,
-    borderColor: COLORS.warning,
+    borderColor: c.warning,
     borderRadius: RADIUS.md,
     padding: SPACING.sm + 4,
     marginBottom: SPACING.md,
@@ -114,10 +116,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: SPACING.sm + 4,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: c.border,
   },
-  rowKey: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, marginRight: SPACING.md },
-  rowValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right' },
+  rowKey: { fontSize: FONTS.sizes.base, color: c.textSecondary, marginRight: SPACING.md },
+  rowValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, textAlign: 'right' },
   confirm: { marginTop: SPACING.md },
   cancel: { marginTop: 10 },
-});
+}));

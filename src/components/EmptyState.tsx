@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 export type EmptyStateProps = {
   /** A decorative emoji, hidden from screen readers. */
@@ -12,6 +12,8 @@ export type EmptyStateProps = {
 
 /** What a list shows when it has nothing: an emoji, a title and a hint, centred. */
 export function EmptyState({ icon, title, hint, style }: EmptyStateProps) {
+  const styles = useStyles();
+
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -23,9 +25,9 @@ export function EmptyState({ icon, title, hint, style }: EmptyStateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.lg },
   icon: { fontSize: 44, marginBottom: SPACING.sm },
-  title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
-});
+  title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, textAlign: 'center' },
+  hint: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: SPACING.xs, textAlign: 'center' },
+}));

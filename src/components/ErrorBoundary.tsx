@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { Button } from './Button';
 import { Screen } from './Screen';
@@ -60,6 +60,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 }
 
 function DrawFailure({ onRetry, onGoHome }: { onRetry: () => void; onGoHome: () => void }) {
+  const styles = useStyles();
+
   return (
     <Screen preset="fixed" contentStyle={styles.body}>
       <View style={styles.box}>
@@ -77,11 +79,11 @@ function DrawFailure({ onRetry, onGoHome }: { onRetry: () => void; onGoHome: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   body: { justifyContent: 'center', padding: SPACING.lg },
   box: { alignItems: 'center' },
   icon: { fontSize: 48, marginBottom: SPACING.md },
-  title: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: COLORS.text, textAlign: 'center' },
-  message: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.sm },
+  title: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: c.text, textAlign: 'center' },
+  message: { fontSize: FONTS.sizes.base, color: c.textSubtle, textAlign: 'center', marginTop: SPACING.sm },
   button: { alignSelf: 'stretch', marginTop: SPACING.md },
-});
+}));

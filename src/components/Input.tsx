@@ -2,7 +2,6 @@ import { useId, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { reportActivity } from '@/platform/activity';
-import { COLORS, FOCUS_RING, FONTS, RADIUS, SPACING } from '@/theme';
+import { FOCUS_RING, FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { NO_BROWSER_FOCUS_RING } from './fieldFocus';
 import { DECORATIVE } from './spoken';
@@ -90,6 +89,9 @@ export function Input({
   onBlur,
   ...textInputProps
 }: InputProps) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const hasError = typeof error === 'string' && error !== '';
   const [focused, setFocused] = useState(false);
   // The height of a multi-line field's text, so the box grows with it (up to the cap).
@@ -157,7 +159,7 @@ export function Input({
             onBlur?.(e);
           }}
           placeholder={placeholder}
-          placeholderTextColor={COLORS.textSecondary}
+          placeholderTextColor={colors.textSecondary}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
@@ -185,14 +187,14 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { marginBottom: SPACING.md },
   // A fixed line height keeps the label the same height on every platform, so controls
   // placed beside a field (the contact picker) line up with its box.
   label: {
     fontSize: FONTS.sizes.sm,
     lineHeight: 16,
-    color: COLORS.textSubtle,
+    color: c.textSubtle,
     fontWeight: '600',
     marginBottom: SPACING.xs + 2,
   },
@@ -200,31 +202,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.field,
+    backgroundColor: c.field,
     paddingHorizontal: SPACING.md - 2,
     minHeight: 52,
   },
   boxMultiline: { minHeight: 90, alignItems: 'flex-start', paddingVertical: SPACING.sm },
-  boxReadOnly: { backgroundColor: COLORS.fieldReadOnly },
+  boxReadOnly: { backgroundColor: c.fieldReadOnly },
   // On a keyboard the border alone is too faint a sign of focus: the focus ring goes around the box.
   boxFocused: {
-    borderColor: COLORS.primary,
+    borderColor: c.primaryText,
     ...(Platform.OS === 'web'
       ? { outlineStyle: 'solid', outlineWidth: FOCUS_RING.width, outlineColor: FOCUS_RING.color, outlineOffset: FOCUS_RING.offset }
       : null),
   },
-  boxError: { borderColor: COLORS.danger },
+  boxError: { borderColor: c.danger },
   input: {
     flex: 1,
     fontSize: FONTS.sizes.base,
-    color: COLORS.text,
+    color: c.text,
     paddingVertical: SPACING.sm + 4,
   },
   inputMultiline: { minHeight: 72, maxHeight: MULTILINE_MAX_HEIGHT, paddingVertical: 0 },
   left: { marginRight: SPACING.sm },
   side: { marginLeft: SPACING.sm, justifyContent: 'center' },
-  iconText: { fontSize: FONTS.sizes.md, color: COLORS.textSecondary },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-});
+  iconText: { fontSize: FONTS.sizes.md, color: c.textSecondary },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, RADIUS, SPACING, useColors } from '@/theme';
 
 import { RadioGroup } from './RadioGroup';
 import { useNarrowColumn } from './column';
@@ -15,12 +15,14 @@ export type NetworkSelectorProps = {
 };
 
 export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
+  const colors = useColors();
+
   const narrow = useNarrowColumn();
   return (
     <RadioGroup style={[styles.row, narrow && styles.grid]} label="Network">
       {NETWORK_KEYS.map((key) => {
         const info = NETWORK_ICONS[key];
-        const brand = BRAND_COLORS.network[key];
+        const brand = colors.brand.network[key];
         const isSelected = key === selected;
         return (
           <Pressable
@@ -32,7 +34,7 @@ export function NetworkSelector({ selected, onSelect }: NetworkSelectorProps) {
             style={[
               styles.option,
               narrow && styles.gridOption,
-              { borderColor: brand.color, backgroundColor: isSelected ? brand.fill : COLORS.card },
+              { borderColor: brand.color, backgroundColor: isSelected ? brand.fill : colors.card },
             ]}
           >
             <Image {...DECORATIVE} source={{ uri: info.uri }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

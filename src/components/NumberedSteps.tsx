@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 export type NumberedStepsProps = {
   steps: readonly string[];
@@ -9,12 +9,16 @@ export type NumberedStepsProps = {
 };
 
 /** Steps numbered from 1, each number in a small circle beside its text. */
-export function NumberedSteps({ steps, color = COLORS.primary }: NumberedStepsProps) {
+export function NumberedSteps({ steps, color }: NumberedStepsProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const fill = color ?? colors.primary;
+
   return (
     <>
       {steps.map((step, i) => (
         <View key={step} style={styles.step}>
-          <View style={[styles.number, { backgroundColor: color }]}>
+          <View style={[styles.number, { backgroundColor: fill }]}>
             <Text style={styles.numberText}>{String(i + 1)}</Text>
           </View>
           <Text style={styles.text}>{step}</Text>
@@ -24,7 +28,7 @@ export function NumberedSteps({ steps, color = COLORS.primary }: NumberedStepsPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   step: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs + 2 },
   number: {
     width: 28,
@@ -34,6 +38,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: SPACING.sm + 4,
   },
-  numberText: { color: COLORS.white, fontWeight: '800', fontSize: FONTS.sizes.sm },
-  text: { flex: 1, fontSize: FONTS.sizes.sm + 1, color: COLORS.text, lineHeight: 19 },
-});
+  numberText: { color: c.white, fontWeight: '800', fontSize: FONTS.sizes.sm },
+  text: { flex: 1, fontSize: FONTS.sizes.sm + 1, color: c.text, lineHeight: 19 },
+}));

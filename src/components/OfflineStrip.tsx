@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { useOnline } from './useOnline';
 
 /** A thin strip over the screens while the phone has no connection. */
 export function OfflineStrip({ top = 0 }: { top?: number }) {
+  const styles = useStyles();
+
   const online = useOnline();
   if (online) return null;
   return (
@@ -15,14 +17,14 @@ export function OfflineStrip({ top = 0 }: { top?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: COLORS.text,
+    backgroundColor: c.text,
     paddingVertical: SPACING.xs,
     alignItems: 'center',
   },
-  text: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
-});
+  text: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, makeStyles } from '@/theme';
 
 import { TARGET } from './target';
 
@@ -12,6 +12,8 @@ export type PasswordToggleProps = {
 
 /** The "Show" / "Hide" control at the right of a password field. */
 export function PasswordToggle({ shown, onToggle }: PasswordToggleProps) {
+  const styles = useStyles();
+
   const word = shown ? 'Hide' : 'Show';
   return (
     <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={word} style={TARGET}>
@@ -20,6 +22,6 @@ export function PasswordToggle({ shown, onToggle }: PasswordToggleProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  toggle: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
-});
+const useStyles = makeStyles((c) => ({
+  toggle: { color: c.primaryText, fontWeight: '700', fontSize: FONTS.sizes.sm },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLORS, SPACING } from '@/theme';
+import { makeStyles, SPACING } from '@/theme';
 
 export type PinDotsProps = {
   /** Number of circles, default 4. */
@@ -28,6 +28,8 @@ export function pinProgressProps(filled: number, length: number) {
 }
 
 export function PinDots({ length = 4, filled = 0 }: PinDotsProps) {
+  const styles = useStyles();
+
   const count = Math.max(0, Math.floor(length));
   return (
     <View style={styles.row} {...pinProgressProps(Math.min(Math.max(0, filled), count), count)}>
@@ -38,14 +40,14 @@ export function PinDots({ length = 4, filled = 0 }: PinDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm + 4 },
   dot: {
     width: 16,
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  filled: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-});
+  filled: { backgroundColor: c.primaryText, borderColor: c.primaryText },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { PULL_TO_REFRESH } from '@/platform/pullToRefresh';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, makeStyles } from '@/theme';
 
 import { DECORATIVE } from './spoken';
 
@@ -18,6 +18,8 @@ export type RefreshButtonProps = {
  * Renders nothing on the phone, which pulls to refresh.
  */
 export function RefreshButton({ onPress, busy, tone = 'light' }: RefreshButtonProps) {
+  const styles = useStyles();
+
   if (PULL_TO_REFRESH) return null;
   return (
     <Pressable
@@ -36,10 +38,10 @@ export function RefreshButton({ onPress, busy, tone = 'light' }: RefreshButtonPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
   icon: { fontSize: FONTS.sizes.xl, fontWeight: '700' },
-  light: { color: COLORS.white },
-  dark: { color: COLORS.primary },
-});
+  light: { color: c.white },
+  dark: { color: c.primaryText },
+}));

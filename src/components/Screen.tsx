@@ -1,19 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode, type Ref } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { followScreenFocus } from '@/platform/focus';
-import { COLORS, SPACING } from '@/theme';
+import { makeStyles, SPACING, useColors } from '@/theme';
 
 import { ScreenHeader } from './ScreenHeader';
 
@@ -91,9 +82,13 @@ export function Screen({
   scrollRef,
   footer,
   overlays,
-  backgroundColor = COLORS.bg,
+  backgroundColor,
   children,
 }: ScreenProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const pageColor = backgroundColor ?? colors.bg;
+
   const insets = useSafeAreaInsets();
   const top = safeAreaEdges.includes('top') ? insets.top : 0;
   const bottom = safeAreaEdges.includes('bottom') ? insets.bottom : 0;
@@ -130,7 +125,7 @@ export function Screen({
 
   return (
     <View ref={root} style={styles.page}>
-      <View style={[styles.column, { backgroundColor, paddingTop: hasHeader ? 0 : top, paddingBottom: bottom }]}>
+      <View style={[styles.column, { backgroundColor: pageColor, paddingTop: hasHeader ? 0 : top, paddingBottom: bottom }]}>
         {hasHeader ? (
           <ScreenHeader
             title={title}
@@ -173,11 +168,11 @@ function useFocusFollowsScreen(root: { current: View | null }): void {
   }, [navigation, root]);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.canvas },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.canvas },
   column: { ...COLUMN, flex: 1 },
   fill: { flex: 1 },
   content: { padding: SPACING.md, paddingBottom: SPACING.xl },
   // Read by screen readers, out of sight.
   hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

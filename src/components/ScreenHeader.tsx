@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { useNarrowColumn } from './column';
 import { DECORATIVE } from './spoken';
@@ -22,6 +22,8 @@ export type ScreenHeaderProps = {
 
 /** The navy title bar each screen draws at its top. */
 export function ScreenHeader({ title, onBack, left, right, centerTitle = false, style }: ScreenHeaderProps) {
+  const styles = useStyles();
+
   // On a narrow column (large text, a zoomed page) the actions wrap to a line under the title.
   const narrow = useNarrowColumn();
   return (
@@ -48,20 +50,20 @@ export function ScreenHeader({ title, onBack, left, right, centerTitle = false, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.md - 2,
     minHeight: 56,
   },
   back: { width: 44, height: 44, marginLeft: -4, paddingLeft: 4, alignItems: 'flex-start', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  backText: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '700' },
+  backText: { color: c.white, fontSize: FONTS.sizes.xl, fontWeight: '700' },
   left: { marginRight: SPACING.sm },
-  title: { flex: 1, color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  title: { flex: 1, color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
   centered: { textAlign: 'center' },
   right: { marginLeft: SPACING.sm },
   barNarrow: { flexWrap: 'wrap' },
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
   },
   // Keeps a centred title centred when only the back arrow sits on one side.
   balance: { width: 40 },
-});
+}));

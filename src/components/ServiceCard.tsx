@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { DECORATIVE } from './spoken';
 
@@ -14,6 +14,8 @@ export type ServiceCardProps = {
 };
 
 export function ServiceCard({ icon, label, color, onPress, testID }: ServiceCardProps) {
+  const styles = useStyles();
+
   return (
     <Pressable
       testID={testID}
@@ -34,7 +36,7 @@ export function ServiceCard({ icon, label, color, onPress, testID }: ServiceCard
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { width: '22%', alignItems: 'center', marginBottom: SPACING.md },
   pressed: { opacity: 0.8 },
   tile: {
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.xs + 2,
   },
   icon: { fontSize: 26 },
-  label: { fontSize: FONTS.sizes.xs, color: COLORS.text, textAlign: 'center', fontWeight: '600' },
-});
+  label: { fontSize: FONTS.sizes.xs, color: c.text, textAlign: 'center', fontWeight: '600' },
+}));

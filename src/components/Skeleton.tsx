@@ -1,6 +1,6 @@
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/theme';
+import { makeStyles } from '@/theme';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -14,6 +14,8 @@ export type SkeletonProps = {
 
 /** A flat grey block standing in for content that is still loading. */
 export function Skeleton({ width, height = 18, radius = 8, style, testID }: SkeletonProps) {
+  const styles = useStyles();
+
   return (
     <View
       testID={testID}
@@ -25,6 +27,6 @@ export function Skeleton({ width, height = 18, radius = 8, style, testID }: Skel
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: COLORS.skeleton },
-});
+const useStyles = makeStyles((c) => ({
+  block: { backgroundColor: c.skeleton },
+}));

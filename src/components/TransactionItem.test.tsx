@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { COLORS, STATUS_COLORS } from '@/theme';
+import { COLORS, STATUS_TEXT_COLORS } from '@/theme';
 
 import { TransactionItem } from './TransactionItem';
 import type { TransactionRowData } from './transactionLook';
@@ -22,7 +22,7 @@ describe('TransactionItem', () => {
     expect(screen.getByText('2024-03-05')).toBeOnTheScreen();
     expect(screen.getByText('-₦1,500')).toHaveStyle({ color: COLORS.text });
     expect(screen.getByText('⬆️', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByText('PENDING')).toHaveStyle({ color: STATUS_COLORS.pending });
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: STATUS_TEXT_COLORS.pending });
     await userEvent.setup().press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -38,11 +38,11 @@ describe('TransactionItem', () => {
   });
 
   it.each<[unknown, string, string]>([
-    ['SUCCESSFUL', 'COMPLETED', COLORS.success],
-    ['success', 'COMPLETED', COLORS.success],
-    ['Completed', 'COMPLETED', COLORS.success],
-    ['Failed', 'FAILED', COLORS.danger],
-    ['reversed', 'REVERSED', COLORS.danger],
+    ['SUCCESSFUL', 'COMPLETED', STATUS_TEXT_COLORS.completed],
+    ['success', 'COMPLETED', STATUS_TEXT_COLORS.completed],
+    ['Completed', 'COMPLETED', STATUS_TEXT_COLORS.completed],
+    ['Failed', 'FAILED', STATUS_TEXT_COLORS.failed],
+    ['reversed', 'REVERSED', STATUS_TEXT_COLORS.failed],
   ])('status %p shows %p in %p', async (rstatus, word, color) => {
     await show({ product: 'Data', rstatus, amount: 100 });
     expect(screen.getByText(word)).toHaveStyle({ color });
@@ -60,7 +60,7 @@ describe('TransactionItem', () => {
   it('shows an empty danger badge with no status, -₦0 with no amount, and keeps up to three decimals', async () => {
     await show({ product: 'Data', created_date: '2024-03-05 10:00:00' });
     expect(screen.getByText('-₦0')).toBeOnTheScreen();
-    expect(screen.getByText('')).toHaveStyle({ color: COLORS.danger });
+    expect(screen.getByText('')).toHaveStyle({ color: STATUS_TEXT_COLORS.failed });
 
     await show({ product: 'Data', amount: 1234.5678 });
     expect(screen.getByText('-₦1,234.568')).toBeOnTheScreen();

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING, useColors } from '@/theme';
 
 import { MoneyText } from './MoneyText';
 import { useNarrowColumn } from './column';
 import { DECORATIVE, rowLabel } from './spoken';
 import { transactionLook, type TransactionRowData } from './transactionLook';
-import { rowStyles } from './transactionRowStyles';
+import { useRowStyles } from './transactionRowStyles';
 
 export type TransactionItemProps = {
   item: TransactionRowData;
@@ -17,6 +17,10 @@ export type TransactionItemProps = {
 };
 
 export function TransactionItem({ item, onPress, style, testID }: TransactionItemProps) {
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
+  const colors = useColors();
+
   const look = transactionLook(item);
   const badge = look.statusWord.toUpperCase();
   // On a narrow column (large text, a zoomed page) the amount and badge take a line of their own.
@@ -41,11 +45,11 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
         <Text style={styles.date}>{look.date}</Text>
       </View>
       <View style={[rowStyles.right, narrow && styles.rightNarrow]}>
-        <MoneyText style={[rowStyles.amount, look.failed ? rowStyles.failedAmount : { color: look.amountColor }]}>
+        <MoneyText style={[rowStyles.amount, look.failed ? rowStyles.failedAmount : { color: colors[look.amountTone] }]}>
           {look.amountText}
         </MoneyText>
-        <View style={[rowStyles.badge, { backgroundColor: `${look.statusColor}20` }]}>
-          <Text style={[rowStyles.badgeText, { color: look.statusTextColor }]} numberOfLines={1}>
+        <View style={[rowStyles.badge, { backgroundColor: `${colors.status[look.status]}20` }]}>
+          <Text style={[rowStyles.badgeText, { color: colors.statusText[look.status] }]} numberOfLines={1}>
             {badge}
           </Text>
         </View>
@@ -54,10 +58,10 @@ export function TransactionItem({ item, onPress, style, testID }: TransactionIte
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { paddingVertical: SPACING.sm + 4 },
-  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  date: { fontSize: FONTS.sizes.sm, color: c.textSecondary, marginTop: 2 },
   rowNarrow: { flexWrap: 'wrap' },
   // Under the title, past the icon.
   rightNarrow: { maxWidth: '100%', flexBasis: '100%', paddingLeft: 44 + SPACING.sm + 4, marginTop: SPACING.xs },
-});
+}));

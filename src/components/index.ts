@@ -7,7 +7,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { ServiceCard, type ServiceCardProps } from './ServiceCard';
 export { TransactionItem, type TransactionItemProps } from './TransactionItem';
 export { rowTone, transactionLook, type RowTone, type TransactionLook, type TransactionRowData } from './transactionLook';
-export { rowStyles } from './transactionRowStyles';
+export { useRowStyles } from './transactionRowStyles';
 export { BottomSheet, SheetHandle, type BottomSheetProps } from './BottomSheet';
 export { ConfirmModal, type ConfirmModalProps, type ConfirmRow } from './ConfirmModal';
 export { PinDots, type PinDotsProps } from './PinDots';

@@ -1,5 +1,5 @@
 import { directionSign, readTransaction, textOf, type TransactionReading } from '@/api';
-import { COLORS, STATUS_COLORS, STATUS_TEXT_COLORS, capitalizeWords, localeNumber } from '@/theme';
+import { COLORS, STATUS_COLORS, STATUS_TEXT_COLORS, capitalizeWords, localeNumber, type StatusKind } from '@/theme';
 
 /** The fields of a transaction record that a list row reads; every one may be missing. */
 export type TransactionRowData = {
@@ -25,17 +25,23 @@ export type RowTone = {
   /** The badge's tint colour, and its word's colour (a darker shade of the same hue). */
   statusColor: string;
   statusTextColor: string;
+  /** The status kind and the amount's colour name, for a row drawn in another scheme's set. */
+  status: StatusKind;
+  amountTone: 'textSubtle' | 'successText' | 'text';
 };
 
 export function rowTone(reading: TransactionReading): RowTone {
   const failed = reading.direction === 'none';
+  const amountTone = failed ? 'textSubtle' : reading.direction === 'in' ? 'successText' : 'text';
   return {
     inward: reading.inward,
     sign: directionSign(reading.direction),
     failed,
-    amountColor: failed ? COLORS.textSubtle : reading.direction === 'in' ? COLORS.successText : COLORS.text,
+    amountColor: COLORS[amountTone],
     statusColor: STATUS_COLORS[reading.status],
     statusTextColor: STATUS_TEXT_COLORS[reading.status],
+    status: reading.status,
+    amountTone,
   };
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { restoreFocusAfterDialog } from './focus';
-import { COLORS } from '../theme/tokens';
+import { makeStyles } from '../theme';
 
 import { closeSheetEntry, openSheetEntry } from './sheetHistory';
 import { newestAlert, pressButton, subscribe, type OpenAlert } from './webAlertQueue';
@@ -24,6 +24,8 @@ function withNameBreaks(text: string): ReactNode[] {
 
 /** Draws the newest open alert of the web build as a centred in-app dialog. */
 export function WebAlertHost(): ReactElement | null {
+  const styles = useStyles();
+
   const alert = useSyncExternalStore(subscribe, newestAlert, newestAlert);
   useBackCancels(alert);
   useFocusBackOnClose(alert);
@@ -95,10 +97,10 @@ function useBackCancels(alert: OpenAlert | null): void {
   }, [alert, round]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   overlay: {
     flex: 1,
-    backgroundColor: COLORS.overlay,
+    backgroundColor: c.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -106,25 +108,25 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    shadowColor: COLORS.black,
+    shadowColor: c.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
   title: {
-    color: COLORS.primary,
+    color: c.primaryText,
     fontSize: 18,
     fontWeight: '700',
     marginBottom: 8,
   },
   message: {
-    color: COLORS.alertMessage,
+    color: c.alertMessage,
     fontSize: 15,
     lineHeight: 21,
     marginBottom: 8,
@@ -142,14 +144,14 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   buttonPressed: {
-    backgroundColor: COLORS.pressed,
+    backgroundColor: c.pressed,
   },
   buttonText: {
-    color: COLORS.primary,
+    color: c.primaryText,
     fontSize: 15,
     fontWeight: '700',
   },
   destructiveText: {
-    color: COLORS.alertDestructive,
+    color: c.alertDestructive,
   },
-});
+}));

@@ -61,4 +61,6 @@ export type PlatformApiConformance = [
   Offers<typeof import('./pageOrigin.web'), typeof import('./pageOrigin')>,
   Offers<typeof import('./codePrefetch.web'), typeof import('./codePrefetch')>,
   Offers<typeof import('./fakes/upload'), typeof import('./upload')>,
+  Offers<typeof import('./systemBars.web'), typeof import('./systemBars')>,
+  Offers<typeof import('./fakes/systemBars'), typeof import('./systemBars')>,
 ];

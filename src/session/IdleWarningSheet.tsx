@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { idleWarningText } from './idleLogout';
 
@@ -11,6 +11,8 @@ export type IdleWarningSheetProps = { seconds: number | null; onStay: () => void
 
 /** Asks, 30 s before the idle logout, whether the customer is still there, counting down. Back and Escape count as staying. */
 export function IdleWarningSheet({ seconds, onStay }: IdleWarningSheetProps) {
+  const styles = useStyles();
+
   return (
     <BottomSheet visible={seconds !== null} label="Still there?" onClose={onStay} showHandle style={styles.sheet}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2} accessibilityLiveRegion="assertive">
@@ -23,8 +25,8 @@ export function IdleWarningSheet({ seconds, onStay }: IdleWarningSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   sheet: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.xl },
-  title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, textAlign: 'center', marginBottom: SPACING.sm },
-  message: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center', marginBottom: SPACING.lg },
-});
+  title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: c.text, textAlign: 'center', marginBottom: SPACING.sm },
+  message: { fontSize: FONTS.sizes.base, color: c.textSecondary, textAlign: 'center', marginBottom: SPACING.lg },
+}));

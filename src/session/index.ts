@@ -14,3 +14,13 @@ export { LoginError, SignInNotSavedError } from './LoginError';
 export { SESSION_KEYS } from './keys';
 export { cacheableUser, isUserRecord, userEarnings, userText, type User } from './user';
 export { CustomerPin } from './CustomerPin';
+export {
+  APPEARANCE_CHOICES,
+  APPEARANCE_KEY,
+  AppearanceProvider,
+  readAppearance,
+  resolveScheme,
+  useAppearance,
+  type Appearance,
+  type AppearanceChoice,
+} from './appearance';

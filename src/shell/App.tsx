@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -9,9 +9,9 @@ import { reportActivity } from '@/platform/activity';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusHandling } from '@/platform/focus';
 import { installSpaceActivation } from '@/platform/keys';
-import { AuthProvider, CustomerPin, useSessionState } from '@/session';
+import { AppearanceProvider, AuthProvider, CustomerPin, useSessionState } from '@/session';
 import { InAppNotification, NotificationProvider, useNotifications } from '@/session/notifications';
-import { COLORS, warmFormattersWhenIdle } from '@/theme';
+import { makeStyles, warmFormattersWhenIdle } from '@/theme';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -32,11 +32,14 @@ function NoticeEndsWithSession({ dismiss }: { dismiss: () => void }) {
 
 /** The window: status bar, the navigator gate, then the notice banner drawn above everything. */
 function AppContent({ startAtHome }: { startAtHome: boolean }) {
+  const styles = useStyles();
+
   const { notification, dismissNotification } = useNotifications();
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.window} onStartShouldSetResponderCapture={noteTouch}>
+      {/* Light icons over the navy title bar in both themes; the strip below gives the bar the theme's navy. */}
       <StatusBar style="light" />
       <AppNavigator startAtHome={startAtHome} />
       {/* The app draws behind the status bar: keep its light icons on the brand colour. */}
@@ -57,21 +60,23 @@ export default function App() {
   const [startAtHome, setStartAtHome] = useState(false);
   return (
     <SafeAreaProvider>
-      {/* The last net: each screen has its own boundary, this one catches the shell and the providers. */}
-      <ErrorBoundary where="The app" onGoHome={() => setStartAtHome(true)}>
-        <AuthProvider>
-          <CustomerPin>
-            <NotificationProvider>
-              <AppContent startAtHome={startAtHome} />
-            </NotificationProvider>
-          </CustomerPin>
-        </AuthProvider>
-      </ErrorBoundary>
+      <AppearanceProvider>
+        {/* The last net: each screen has its own boundary, this one catches the shell and the providers. */}
+        <ErrorBoundary where="The app" onGoHome={() => setStartAtHome(true)}>
+          <AuthProvider>
+            <CustomerPin>
+              <NotificationProvider>
+                <AppContent startAtHome={startAtHome} />
+              </NotificationProvider>
+            </CustomerPin>
+          </AuthProvider>
+        </ErrorBoundary>
+      </AppearanceProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: COLORS.primary },
-  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.primary },
-});
+const useStyles = makeStyles((c) => ({
+  window: { flex: 1, backgroundColor: c.primary },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: c.primary },
+}));

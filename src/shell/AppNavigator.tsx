@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { preloadAll } from '@/components/lazyComponent';
 import { prefetchCode } from '@/platform/codePrefetch';
 import { useSessionState } from '@/session';
 import { PendingTracker } from '@/session/pendingPayments/PendingTracker';
-import { COLORS } from '@/theme';
+import { PALETTES, useColorSchemeName, type ColorScheme } from '@/theme';
 
 import { APP_LINKING, AUTH_LINKING, PREPARE_APP_LINKING_MS, prepareAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -51,7 +51,10 @@ export const AuthStack = memo(function AuthStack() {
 const Tracker = memo(PendingTracker);
 
 // What shows around the screens' column and the tab bar on a wide window.
-const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.canvas } };
+const THEMES: Readonly<Record<ColorScheme, Theme>> = {
+  light: { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: PALETTES.light.canvas } },
+  dark: { ...DarkTheme, colors: { ...DarkTheme.colors, background: PALETTES.dark.canvas } },
+};
 
 const APP_HOME = { routes: [{ name: 'Main' as const }] };
 const AUTH_HOME = { routes: [{ name: 'Login' as const }] };
@@ -64,6 +67,7 @@ export type AppNavigatorProps = {
 /** The gate: the splash while the session restores, then the stack that fits the token. */
 export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   const { restoring, loading, token } = useSessionState();
+  const theme = THEMES[useColorSchemeName()];
   const signedOut = !restoring && !token;
   useEffect(() => {
     if (!signedOut) return;
@@ -76,7 +80,7 @@ export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   // address is read again against the table of the stack now shown.
   if (token) {
     return (
-      <NavigationContainer key="app" theme={THEME} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
+      <NavigationContainer key="app" theme={theme} linking={APP_LINKING} initialState={startAtHome ? APP_HOME : undefined}>
         <AppStack />
         <Tracker />
       </NavigationContainer>
@@ -88,7 +92,7 @@ export function AppNavigator({ startAtHome = false }: AppNavigatorProps) {
   return (
     <View style={styles.fill}>
       <Behind hidden={loading}>
-        <NavigationContainer key="auth" theme={THEME} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
+        <NavigationContainer key="auth" theme={theme} linking={AUTH_LINKING} initialState={startAtHome ? AUTH_HOME : undefined}>
           <AuthStack />
         </NavigationContainer>
       </Behind>

@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import { COLUMN } from '@/components/Screen';
 import { DECORATIVE } from '@/components/spoken';
 
 import { fitTextToWidth } from '@/platform/fitText';
-import { COLORS } from '@/theme';
+import { PALETTES, makeStyles, useColorSchemeName, type ColorScheme, type Palette } from '@/theme';
 
 import { TAB_ROUTES, type TabParamList, type TabRoute } from './routes';
 import { TAB_SCREENS } from './screens';
@@ -22,6 +22,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const TAB_ICONS: Record<TabRoute, string> = { Home: '🏠', Transactions: '📊', Profile: '👤' };
 
 function TabIcon({ route, focused }: { route: TabRoute; focused: boolean }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.iconBox}>
       {focused ? <View style={styles.focusBar} /> : null}
@@ -34,6 +36,8 @@ function TabIcon({ route, focused }: { route: TabRoute; focused: boolean }) {
 
 /** Shrinks to fit at large font scales and on a narrow window instead of being cut ("Transacti…"). */
 function TabLabel({ route, color }: { route: TabRoute; color: string }) {
+  const styles = useStyles();
+
   const ref = useRef<Text>(null);
   useEffect(() => fitTextToWidth(ref.current, 0.6), []);
   return (
@@ -43,16 +47,16 @@ function TabLabel({ route, color }: { route: TabRoute; color: string }) {
   );
 }
 
-function optionsFor(route: TabRoute): BottomTabNavigationOptions {
+function optionsFor(route: TabRoute, c: Palette): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarLabel: ({ color }) => <TabLabel route={route} color={color} />,
     tabBarAccessibilityLabel: route,
-    tabBarActiveTintColor: COLORS.primary,
-    tabBarInactiveTintColor: COLORS.textSecondary,
+    tabBarActiveTintColor: c.primaryText,
+    tabBarInactiveTintColor: c.textSecondary,
     tabBarIcon: ({ focused }) => <TabIcon route={route} focused={focused} />,
     // In the app's column on a wide window, like the screens above it, laid out as on a phone.
-    tabBarStyle: COLUMN,
+    tabBarStyle: { ...COLUMN, backgroundColor: c.card, borderTopColor: c.border },
     tabBarLabelPosition: 'below-icon',
   };
 }
@@ -88,6 +92,7 @@ function inactiveHidden(Screen: ComponentType): ComponentType {
   // last render unless its own state, context or hooks change.
   const Content = memo(Screen);
   function TabScene() {
+    const styles = useStyles();
     const focused = useIsFocused();
     const drawn = useNextTask();
     return <View style={[styles.scene, !focused && HIDDEN_SCENE]}>{drawn ? <Content /> : null}</View>;
@@ -99,8 +104,13 @@ const SCENES = Object.fromEntries(
   TAB_ROUTES.map((route) => [route, Platform.OS === 'web' ? inactiveHidden(TAB_SCREENS[route]) : TAB_SCREENS[route]]),
 ) as Record<TabRoute, ComponentType>;
 
-// Built once: new options objects on each render would have the navigator redraw every tab.
-const OPTIONS = Object.fromEntries(TAB_ROUTES.map((route) => [route, optionsFor(route)])) as Record<TabRoute, BottomTabNavigationOptions>;
+// Built once per scheme: new options objects on each render would have the navigator redraw every tab.
+const OPTIONS = Object.fromEntries(
+  (['light', 'dark'] as const).map((scheme) => [
+    scheme,
+    Object.fromEntries(TAB_ROUTES.map((route) => [route, optionsFor(route, PALETTES[scheme])])),
+  ]),
+) as Record<ColorScheme, Record<TabRoute, BottomTabNavigationOptions>>;
 const SCREEN_OPTIONS: BottomTabNavigationOptions = { headerShown: false };
 
 /** The tab bar is the app's navigation landmark. */
@@ -117,19 +127,20 @@ function renderTabBar(props: BottomTabBarProps) {
 }
 
 export function MainTabs() {
+  const options = OPTIONS[useColorSchemeName()];
   return (
     <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
       {TAB_ROUTES.map((route) => (
-        <Tab.Screen key={route} name={route} component={SCENES[route]} options={OPTIONS[route]} />
+        <Tab.Screen key={route} name={route} component={SCENES[route]} options={options[route]} />
       ))}
     </Tab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  focusBar: { position: 'absolute', top: -8, width: 22, height: 3, borderRadius: 2, backgroundColor: COLORS.primary },
+  focusBar: { position: 'absolute', top: -8, width: 22, height: 3, borderRadius: 2, backgroundColor: c.primaryText },
   icon: { fontSize: 20 },
   scene: { flex: 1 },
   label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { lazyComponent, type LazyFallbackState } from '@/components/lazyComponent';
 import { Screen as Frame } from '@/components/Screen';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING, useColors } from '@/theme';
 
 import { useAppNavigation } from './navigation';
 import { withBoundary } from './screenBoundary';
@@ -20,6 +20,9 @@ export const OFFLINE_SCREEN_TEXT = "You're offline. This screen opens when you'r
  * by itself too, so the screen opens as soon as the connection is back.
  */
 function ScreenLoading({ title, failed, retry }: { title?: string } & LazyFallbackState) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   return (
     <Frame preset="fixed" title={title} onBack={navigation.goBack} contentStyle={styles.loading}>
@@ -31,7 +34,7 @@ function ScreenLoading({ title, failed, retry }: { title?: string } & LazyFallba
           <Button title="Try Again" variant="outline" onPress={retry} style={styles.retry} />
         </>
       ) : (
-        <ActivityIndicator color={COLORS.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.primaryText} accessibilityLabel="Loading" />
       )}
     </Frame>
   );
@@ -51,8 +54,8 @@ export function lazyScreen<M extends Record<K, Screen>, K extends keyof M & stri
   return withBoundary(lazyComponent(load, name, (_props: object, state: LazyFallbackState) => <ScreenLoading title={title} {...state} />));
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   loading: { alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
-  offline: { fontSize: FONTS.sizes.md, color: COLORS.text, textAlign: 'center', marginBottom: SPACING.md },
+  offline: { fontSize: FONTS.sizes.md, color: c.text, textAlign: 'center', marginBottom: SPACING.md },
   retry: { minWidth: 160 },
-});
+}));

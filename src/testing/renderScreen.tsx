@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, CustomerPin, type InitialSession, type User } from '@/session';
+import { AppearanceProvider, AuthProvider, CustomerPin, type AppearanceChoice, type InitialSession, type User } from '@/session';
 
 export const DEMO_USER: User = {
   id: 1001,
@@ -33,6 +33,8 @@ export type RenderScreenOptions = {
   asTab?: boolean;
   /** Session to start from; defaults to a logged-in demo customer. Pass null for logged out. */
   session?: InitialSession | null;
+  /** Theme choice to start from (default: the stored one, else "system", which is light in tests). */
+  appearance?: AppearanceChoice;
 };
 
 export type RenderScreenResult = Awaited<ReturnType<typeof render>> & {
@@ -82,21 +84,23 @@ export async function renderScreen(ui: ReactElement, options: RenderScreenOption
 
   const result = await render(
     <SafeAreaProvider>
-      <AuthProvider initial={session}>
-        <CustomerPin>
-          <NavigationContainer ref={navigation} initialState={{ index: initialRoutes.length - 1, routes: initialRoutes }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {stackRoutes.map((route) => {
-                let component: ComponentType;
-                if (options.asTab && route === 'Main') component = TabsHost;
-                else if (!options.asTab && route === name) component = Screen;
-                else component = stubScreen(route);
-                return <Stack.Screen key={route} name={route} component={component} />;
-              })}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CustomerPin>
-      </AuthProvider>
+      <AppearanceProvider initialChoice={options.appearance}>
+        <AuthProvider initial={session}>
+          <CustomerPin>
+            <NavigationContainer ref={navigation} initialState={{ index: initialRoutes.length - 1, routes: initialRoutes }}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {stackRoutes.map((route) => {
+                  let component: ComponentType;
+                  if (options.asTab && route === 'Main') component = TabsHost;
+                  else if (!options.asTab && route === name) component = Screen;
+                  else component = stubScreen(route);
+                  return <Stack.Screen key={route} name={route} component={component} />;
+                })}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CustomerPin>
+        </AuthProvider>
+      </AppearanceProvider>
     </SafeAreaProvider>,
   );
 

@@ -17,6 +17,9 @@ export {
   type FundingTone,
   type StatusKind,
 } from './tokens';
+export { LIGHT_PALETTE, type ColorScheme, type Palette } from './palette';
+export { DARK_PALETTE } from './darkPalette';
+export { ColorSchemeProvider, PALETTES, makeStyles, useColorSchemeName, useColors } from './scheme';
 export { readNumber } from './readNumber';
 export { formatCurrency, formatNaira, groupThousands } from './formatCurrency';
 export { formatDate, formatLagosDate } from './formatDate';

@@ -20,6 +20,8 @@ export const COLORS = {
   /** The success and warning hues dark enough for small text on white and on `bg` (4.5:1). */
   successText: '#1d7a44',
   warningText: '#a35c00',
+  /** The awaiting receipt's header, under white text. */
+  warningFill: '#a35c00',
   white: '#FFFFFF',
   black: '#000000',
   text: '#0d1a3a',

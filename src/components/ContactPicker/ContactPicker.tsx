@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
 import { pickContactNumbers, type PickedContact } from '@/platform/contacts';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { TARGET } from '../target';
 import { useBackCloses } from '../useBackCloses';
@@ -41,6 +41,9 @@ export const CONTACTS_UNAVAILABLE = 'Contacts are available in the phone app.';
  * button reads "👥 Add from Contacts" and several contacts can be picked at once.
  */
 export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerProps) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const [contacts, setContacts] = useState<PickedContact[]>([]);
@@ -118,7 +121,7 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
             value={query}
             onChangeText={setQuery}
             placeholder="Search name or number..."
-            placeholderTextColor={COLORS.textSecondary}
+            placeholderTextColor={colors.textSecondary}
             accessibilityLabel="Search contacts"
             autoCorrect={false}
             autoCapitalize="none"
@@ -178,61 +181,63 @@ export function ContactPicker({ onSelect, onSelectMany, style }: ContactPickerPr
 }
 
 function Divider() {
+  const styles = useStyles();
+
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     paddingHorizontal: SPACING.sm + 2,
     paddingVertical: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: `${COLORS.primary}40`,
-    backgroundColor: `${COLORS.primary}15`,
+    borderColor: `${c.primary}40`,
+    backgroundColor: `${c.primary}15`,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: COLORS.primary, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  panel: { flex: 1, backgroundColor: COLORS.white },
+  buttonText: { color: c.primaryText, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  panel: { flex: 1, backgroundColor: c.card },
   header: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerTitle: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
-  close: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  headerTitle: { color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  close: { color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
   search: {
     margin: SPACING.md,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + 2,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.field,
+    backgroundColor: c.field,
     fontSize: FONTS.sizes.base,
-    color: COLORS.text,
+    color: c.text,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + 4 },
-  rowPressed: { backgroundColor: COLORS.bg },
+  rowPressed: { backgroundColor: c.bg },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.sm + 4,
   },
-  avatarChecked: { backgroundColor: COLORS.success },
-  avatarText: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  avatarChecked: { backgroundColor: c.success },
+  avatarText: { color: c.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
   rowText: { flex: 1 },
-  name: { color: COLORS.text, fontSize: FONTS.sizes.base, fontWeight: '600' },
-  number: { color: COLORS.textSecondary, fontSize: FONTS.sizes.sm, marginTop: 2 },
-  tick: { color: COLORS.successText, fontSize: FONTS.sizes.lg, fontWeight: '700', marginLeft: SPACING.sm },
+  name: { color: c.text, fontSize: FONTS.sizes.base, fontWeight: '600' },
+  number: { color: c.textSecondary, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  tick: { color: c.successText, fontSize: FONTS.sizes.lg, fontWeight: '700', marginLeft: SPACING.sm },
   selectionBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,14 +245,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
   },
-  selectionCount: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  selectionCount: { color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
   addButton: {
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
   },
-  addText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginLeft: SPACING.md },
-});
+  addText: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: SPACING.md },
+}));

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { isAlertOpen } from '@/platform/alerts';
 import { onKeyTyped } from '@/platform/keys';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, makeStyles } from '@/theme';
 
 import { useLatest } from '@/components/useLatest';
 
@@ -29,6 +29,8 @@ const ROWS = [
  * were meant for the alert, and the entry behind it must not move on unseen.
  */
 export function PINPad({ onDigit, onDelete, disabled = false }: PINPadProps) {
+  const styles = useStyles();
+
   const handlers = useLatest({ onDigit, onDelete, disabled });
   const press = (key: string) => {
     if (handlers.current.disabled || isAlertOpen()) return;
@@ -73,7 +75,7 @@ export function PINPad({ onDigit, onDelete, disabled = false }: PINPadProps) {
 
 const KEY_SIZE = 80;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: {
     width: 280,
     flexDirection: 'row',
@@ -86,13 +88,13 @@ const styles = StyleSheet.create({
     width: KEY_SIZE,
     height: KEY_SIZE,
     borderRadius: KEY_SIZE / 2,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   blank: { opacity: 0 },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.5 },
-  label: { fontSize: FONTS.sizes.xxl, fontWeight: '600', color: COLORS.text },
+  label: { fontSize: FONTS.sizes.xxl, fontWeight: '600', color: c.text },
   deleteLabel: { fontSize: FONTS.sizes.xl },
-});
+}));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { pinProgressProps } from '@/components/PinDots';
 import { useSecureScreen } from '@/components/useSecureScreen';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { PIN_LENGTH } from './constants';
 import { PINPad } from './PINPad';
@@ -44,6 +44,8 @@ export function PinSheet({
   body,
   children,
 }: PinSheetProps) {
+  const styles = useStyles();
+
   const insets = useSafeAreaInsets();
   // The PIN being typed never ends up in a screenshot or the recent-apps preview.
   useSecureScreen(visible);
@@ -78,6 +80,8 @@ export function PinSheet({
 }
 
 function PinSheetDots({ filled }: { filled: number }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.dots} {...pinProgressProps(filled, PIN_LENGTH)}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
@@ -89,26 +93,26 @@ function PinSheetDots({ filled }: { filled: number }) {
 
 const DOT_SIZE = 20;
 
-const styles = StyleSheet.create({
-  overlay: { backgroundColor: COLORS.overlayStrong },
+const useStyles = makeStyles((c) => ({
+  overlay: { backgroundColor: c.overlayStrong },
   // The keypad is never cut short: the sheet may take the whole height.
   panel: { maxHeight: '100%', paddingTop: SPACING.lg, paddingHorizontal: SPACING.lg, alignItems: 'center' },
-  title: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
+  title: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: c.text, textAlign: 'center' },
   subtitle: {
     fontSize: FONTS.sizes.base,
-    color: COLORS.textSecondary,
+    color: c.textSecondary,
     marginTop: SPACING.xs + 2,
     textAlign: 'center',
   },
-  warning: { color: COLORS.danger, fontWeight: '600' },
+  warning: { color: c.dangerText, fontWeight: '600' },
   dots: { flexDirection: 'row', gap: 16, marginVertical: SPACING.lg },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     borderWidth: 2,
-    borderColor: COLORS.primary,
+    borderColor: c.primaryText,
   },
-  dotFilled: { backgroundColor: COLORS.primary },
+  dotFilled: { backgroundColor: c.primaryText },
   actions: { marginTop: SPACING.md, alignItems: 'center', gap: SPACING.sm },
-});
+}));

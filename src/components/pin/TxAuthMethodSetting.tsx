@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
 import * as storage from '@/platform/storage';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { readAuthSettings, type TxAuthMethod } from './authSettings';
 import { TX_AUTH_METHOD_KEY } from './constants';
@@ -18,6 +18,8 @@ const CHOICES: { method: TxAuthMethod; icon: string; label: string; confirmation
  * is offered (sensor available and biometric login on), as read when it first appears.
  */
 export function TxAuthMethodSetting() {
+  const styles = useStyles();
+
   const [method, setMethod] = useState<TxAuthMethod | null>(null);
   const [offered, setOffered] = useState(false);
 
@@ -76,16 +78,16 @@ export function TxAuthMethodSetting() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
-    backgroundColor: COLORS.white,
+    backgroundColor: c.card,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     // Stands between two menu sections, with the same gap above it as they keep.
     marginTop: SPACING.lg,
     ...SHADOW.sm,
   },
-  heading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm + 4 },
+  heading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, marginBottom: SPACING.sm + 4 },
   choices: { flexDirection: 'row', gap: SPACING.sm + 4 },
   choice: {
     flex: 1,
@@ -93,12 +95,12 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm + 4,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.bg,
+    borderColor: c.border,
+    backgroundColor: c.bg,
   },
-  selected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  selected: { backgroundColor: c.primary, borderColor: c.primary },
   pressed: { opacity: 0.8 },
   icon: { fontSize: FONTS.sizes.xl, marginBottom: SPACING.xs },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  selectedLabel: { color: COLORS.white },
-});
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text },
+  selectedLabel: { color: c.white },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { spokenText } from '../spoken';
 
@@ -8,6 +8,8 @@ type SheetButtonProps = { title: string; onPress: () => void };
 
 /** A plain text button ("Cancel"). */
 export function SheetTextButton({ title, onPress }: SheetButtonProps) {
+  const styles = useStyles();
+
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.text, pressed && styles.pressed]}>
       <Text style={styles.textLabel}>{title}</Text>
@@ -17,6 +19,8 @@ export function SheetTextButton({ title, onPress }: SheetButtonProps) {
 
 /** A rounded, tinted button ("👆 Use Fingerprint instead"). */
 export function SheetPillButton({ title, onPress }: SheetButtonProps) {
+  const styles = useStyles();
+
   return (
     <Pressable
       onPress={onPress}
@@ -29,17 +33,17 @@ export function SheetPillButton({ title, onPress }: SheetButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   text: { minHeight: 44, justifyContent: 'center', paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
-  textLabel: { color: COLORS.textSecondary, fontSize: FONTS.sizes.md, fontWeight: '600' },
+  textLabel: { color: c.textSecondary, fontSize: FONTS.sizes.md, fontWeight: '600' },
   pill: {
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: SPACING.sm + 2,
     paddingHorizontal: SPACING.lg,
     borderRadius: RADIUS.full,
-    backgroundColor: `${COLORS.primary}15`,
+    backgroundColor: `${c.primary}15`,
   },
-  pillLabel: { color: COLORS.primary, fontSize: FONTS.sizes.base, fontWeight: '700' },
+  pillLabel: { color: c.primaryText, fontSize: FONTS.sizes.base, fontWeight: '700' },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -25,6 +25,7 @@ export const FAKED_SERVICES = [
   'sharedStorage',
   'snapshot',
   'storage',
+  'systemBars',
   'toast',
   'upload',
   'vibration',

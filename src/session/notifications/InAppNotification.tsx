@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Image, Platform, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { TARGET } from '@/components/target';
 import { useLatest } from '@/components/useLatest';
-import { COLORS, COLUMN_MAX_WIDTH, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { COLUMN_MAX_WIDTH, FONTS, makeStyles, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import { NOTICE_DISPLAY_MS, type AppNotification } from './notice';
 
@@ -26,6 +26,8 @@ const useNativeDriver = Platform.OS !== 'web';
  * shows in full.
  */
 export function InAppNotification({ notification, onDismiss }: InAppNotificationProps) {
+  const styles = useStyles();
+
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
   const leave = useRef<(() => void) | null>(null);
@@ -125,7 +127,7 @@ export function InAppNotification({ notification, onDismiss }: InAppNotification
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   banner: {
     position: 'absolute',
     top: 44,
@@ -135,21 +137,21 @@ const styles = StyleSheet.create({
     maxWidth: COLUMN_MAX_WIDTH - 2 * SPACING.md,
     marginHorizontal: 'auto',
     zIndex: 1000,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.lg,
     // A white edge keeps the banner apart from navy content under it (the wallet card).
     borderWidth: 2,
-    borderColor: COLORS.white,
+    borderColor: c.white,
     padding: SPACING.md - 2,
     ...SHADOW.lg,
     elevation: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
-  close: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700', opacity: 0.8 },
+  close: { color: c.white, fontSize: FONTS.sizes.md, fontWeight: '700', opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'flex-start' },
   bell: { fontSize: FONTS.sizes.lg, marginRight: SPACING.sm + 2 },
   texts: { flex: 1 },
-  title: { color: COLORS.white, fontSize: FONTS.sizes.base, fontWeight: '700' },
-  body: { color: COLORS.white, fontSize: FONTS.sizes.sm, opacity: 0.85, marginTop: 2, lineHeight: 17 },
-});
+  title: { color: c.white, fontSize: FONTS.sizes.base, fontWeight: '700' },
+  body: { color: c.white, fontSize: FONTS.sizes.sm, opacity: 0.85, marginTop: 2, lineHeight: 17 },
+}));

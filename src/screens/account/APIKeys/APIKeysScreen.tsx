@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BASE_URL } from '@/api';
 import { Button, Card, NumberedSteps, Screen, Skeleton, useSecureScreen, useAlive } from '@/components';
 import { useSession, type User } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { KeyCard } from './KeyCard';
 import { QUICK_START, SECURITY_TIPS, hasApiKeys, keyCards } from './rules';
@@ -18,6 +18,9 @@ import { QUICK_START, SECURITY_TIPS, hasApiKeys, keyCards } from './rules';
  * "Not configured" only when a fresh record has no key.
  */
 export function APIKeysScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   // The keys never end up in a screenshot, a recording or the recent-apps preview.
   useSecureScreen();
   const navigation = useAppNavigation();
@@ -81,7 +84,7 @@ export function APIKeysScreen() {
         <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2} accessibilityLabel="Quick Start">
           📋 Quick Start
         </Text>
-        <NumberedSteps steps={QUICK_START} color={BRAND_COLORS.developer} />
+        <NumberedSteps steps={QUICK_START} color={colors.brand.developer} />
       </Card>
 
       <Card style={styles.card}>
@@ -98,14 +101,14 @@ export function APIKeysScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  info: { backgroundColor: COLORS.infoTint, borderRadius: RADIUS.lg, padding: SPACING.md },
-  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: BRAND_COLORS.developer },
-  infoText: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 18 },
+const useStyles = makeStyles((c) => ({
+  info: { backgroundColor: c.infoTint, borderRadius: RADIUS.lg, padding: SPACING.md },
+  infoTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: c.brand.developer },
+  infoText: { fontSize: FONTS.sizes.sm, color: c.text, marginTop: SPACING.xs, lineHeight: 18 },
   card: { marginTop: SPACING.md },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.xs },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: c.text, marginBottom: SPACING.xs },
   loading: { gap: SPACING.sm, paddingVertical: SPACING.sm },
   failed: { paddingVertical: SPACING.sm, gap: SPACING.sm },
-  failedText: { fontSize: FONTS.sizes.sm, color: COLORS.danger },
-  tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: SPACING.xs, lineHeight: 19 },
-});
+  failedText: { fontSize: FONTS.sizes.sm, color: c.dangerText },
+  tip: { fontSize: FONTS.sizes.sm, color: c.text, marginTop: SPACING.xs, lineHeight: 19 },
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { DECORATIVE } from '@/components';
 import { copyWithFeedback } from '@/platform/copyWithFeedback';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { keyText, type KeyCardSpec } from './rules';
 
@@ -11,6 +11,8 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default:
 
 /** One credential: masked until its eye is pressed, copyable when it has a value. */
 export function KeyCard({ label, value, description, last }: KeyCardSpec & { last: boolean }) {
+  const styles = useStyles();
+
   const [revealed, setRevealed] = useState(false);
   const name = label.replace(/^\S+\s/, '');
   const shownText = keyText(value, revealed);
@@ -55,22 +57,22 @@ export function KeyCard({ label, value, description, last }: KeyCardSpec & { las
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { paddingVertical: SPACING.sm + 4 },
-  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  label: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  description: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
+  divider: { borderBottomWidth: 1, borderBottomColor: c.border },
+  label: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  description: { fontSize: FONTS.sizes.sm, color: c.textSecondary, marginTop: 2 },
   valueRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: SPACING.sm,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     borderRadius: RADIUS.md,
     paddingLeft: SPACING.md - 4,
   },
-  value: { flex: 1, fontFamily: MONOSPACE, fontSize: FONTS.sizes.sm, color: COLORS.text },
+  value: { flex: 1, fontFamily: MONOSPACE, fontSize: FONTS.sizes.sm, color: c.text },
   missing: { fontFamily: undefined, fontStyle: 'italic' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   icon: { fontSize: FONTS.sizes.md },
-});
+}));

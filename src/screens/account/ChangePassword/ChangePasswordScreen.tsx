@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { failureText, isCodeSuccess, post } from '@/api';
 import { Button, Card, Input, Screen } from '@/components';
@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { useSession } from '@/session';
 import { replaceSavedPassword } from '@/session/savedCredentials';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import {
@@ -47,6 +47,8 @@ const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', confirmPass: '
 
 /** Changes the account password: the current one and the new one twice, checked here first. */
 export function ChangePasswordScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
@@ -133,11 +135,11 @@ export function ChangePasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   intro: { alignItems: 'center', marginBottom: SPACING.lg },
   introIcon: { fontSize: 44, marginBottom: SPACING.sm },
-  introText: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, textAlign: 'center' },
-  tips: { backgroundColor: COLORS.bg, borderRadius: RADIUS.md, padding: SPACING.md, marginBottom: SPACING.lg },
-  tipsTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.xs },
-  tip: { fontSize: FONTS.sizes.sm, color: COLORS.text, marginTop: 2 },
-});
+  introText: { fontSize: FONTS.sizes.base, color: c.textSecondary, textAlign: 'center' },
+  tips: { backgroundColor: c.bg, borderRadius: RADIUS.md, padding: SPACING.md, marginBottom: SPACING.lg },
+  tipsTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, marginBottom: SPACING.xs },
+  tip: { fontSize: FONTS.sizes.sm, color: c.text, marginTop: 2 },
+}));

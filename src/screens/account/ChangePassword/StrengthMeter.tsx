@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, SPACING, useColors } from '@/theme';
 
 import { STRENGTH, type StrengthLevel } from './rules';
 
@@ -8,13 +8,16 @@ const BARS = [1, 2, 3, 4] as const;
 
 /** Four bars and a word rating the new password; nothing at level 0. */
 export function StrengthMeter({ level }: { level: StrengthLevel }) {
+  const colors = useColors();
+
   if (level === 0) return null;
-  const { label, color, text } = STRENGTH[level];
+  const { label, tone } = STRENGTH[level];
+  const { color, text } = colors.strength[tone];
   return (
     <View style={styles.meter} accessible accessibilityLabel={`Password strength: ${label}`}>
       <View style={styles.bars}>
         {BARS.map((bar) => (
-          <View key={bar} testID={`strength-bar-${bar}`} style={[styles.bar, { backgroundColor: bar <= level ? color : COLORS.border }]} />
+          <View key={bar} testID={`strength-bar-${bar}`} style={[styles.bar, { backgroundColor: bar <= level ? color : colors.border }]} />
         ))}
       </View>
       <Text style={[styles.label, { color: text }]}>{label}</Text>

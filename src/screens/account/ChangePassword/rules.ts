@@ -1,4 +1,4 @@
-import { STRENGTH_COLORS } from '@/theme';
+import type { STRENGTH_COLORS } from '@/theme';
 
 export const MIN_PASSWORD = 6;
 export const MAX_PASSWORD = 15;
@@ -8,12 +8,12 @@ export type PasswordErrors = Partial<Record<keyof PasswordFields, string>>;
 
 export type StrengthLevel = 0 | 1 | 2 | 3 | 4;
 
-/** Each level's word and bar colour, and a deeper shade of that colour for the word, readable on white. */
-export const STRENGTH: Readonly<Record<Exclude<StrengthLevel, 0>, { label: string; color: string; text: string }>> = {
-  1: { label: 'Weak', ...STRENGTH_COLORS.weak },
-  2: { label: 'Fair', ...STRENGTH_COLORS.fair },
-  3: { label: 'Good', ...STRENGTH_COLORS.good },
-  4: { label: 'Strong', ...STRENGTH_COLORS.strong },
+/** Each level's word, and its colours in the meter's table (the bar colour and a deeper shade for the word). */
+export const STRENGTH: Readonly<Record<Exclude<StrengthLevel, 0>, { label: string; tone: keyof typeof STRENGTH_COLORS }>> = {
+  1: { label: 'Weak', tone: 'weak' },
+  2: { label: 'Fair', tone: 'fair' },
+  3: { label: 'Good', tone: 'good' },
+  4: { label: 'Strong', tone: 'strong' },
 };
 
 export const PASSWORD_TIPS = [

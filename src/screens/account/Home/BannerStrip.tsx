@@ -1,19 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DECORATIVE } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { BANNER_PAGE_MS, bannerName, pageAt, type Banner } from './rules';
 
@@ -34,6 +24,8 @@ type BannerStripProps = {
  * Memoised: the home screen redraws for each balance change, the strip only for its own props.
  */
 export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPress }: BannerStripProps) {
+  const styles = useStyles();
+
   const scrollRef = useRef<ScrollView>(null);
   const activeRef = useRef(0);
   const [active, setActive] = useState(0);
@@ -145,20 +137,20 @@ export const BannerStrip = memo(function BannerStrip({ banners, pageWidth, onPre
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { marginTop: SPACING.md },
   page: {
     height: BANNER_HEIGHT,
     borderRadius: RADIUS.lg,
     overflow: 'hidden',
-    backgroundColor: COLORS.border,
+    backgroundColor: c.border,
   },
   image: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
   controls: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: 20 },
   pause: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pauseIcon: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.textMuted, marginHorizontal: 3 },
-  dotActive: { width: 18, backgroundColor: COLORS.primary },
-});
+  pauseIcon: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.text },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.textMuted, marginHorizontal: 3 },
+  dotActive: { width: 18, backgroundColor: c.primary },
+}));

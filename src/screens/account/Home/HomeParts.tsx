@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { TransactionRecord } from '@/api';
 import { Card, DECORATIVE, HistoryUnavailable, NARROW_COLUMN, Skeleton, TransactionItem, useColumnWidth } from '@/components';
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { HOME_SERVICES, type HomeService } from './rules';
 
 /** The eye of the balance: open while the balance is hidden, crossed out while it shows. */
 export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const styles = useStyles();
+
   return (
     <Pressable accessibilityRole="switch" accessibilityLabel="Hide balance" aria-checked={hidden} onPress={onToggle} style={styles.eye}>
       <Text {...DECORATIVE} style={styles.eyeIcon}>
@@ -20,6 +22,9 @@ export function EyeSwitch({ hidden, onToggle }: { hidden: boolean; onToggle: () 
 }
 
 export function ServiceTile({ service, onPress, width = '25%' }: { service: HomeService; onPress: () => void; width?: `${number}%` }) {
+  const styles = useStyles();
+  const colors = useColors();
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +32,7 @@ export function ServiceTile({ service, onPress, width = '25%' }: { service: Home
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
-      <View style={[styles.tileIcon, { backgroundColor: BRAND_COLORS.tile[service.key] }]}>
+      <View style={[styles.tileIcon, { backgroundColor: colors.brand.tile[service.key] }]}>
         <Text {...DECORATIVE} style={styles.tileEmoji}>
           {service.icon}
         </Text>
@@ -44,6 +49,8 @@ export function ServiceTile({ service, onPress, width = '25%' }: { service: Home
  * not redraw its tiles.
  */
 export const ServiceGrid = memo(function ServiceGrid({ onOpen }: { onOpen: (service: HomeService) => void }) {
+  const styles = useStyles();
+
   // Four to a row on a phone; fewer when the column is narrow (large text, a zoomed page), so labels stay whole.
   const column = useColumnWidth();
   const perRow = column < NARROW_COLUMN ? 2 : column < 360 ? 3 : 4;
@@ -68,6 +75,8 @@ type RecentListProps = {
 
 /** The recent transactions card: placeholders while loading, then the rows or an empty note; memoised like the grid. */
 export const RecentList = memo(function RecentList({ recent, loading, unavailable, onRetry, onSelect }: RecentListProps) {
+  const styles = useStyles();
+
   return (
     <Card style={styles.recentCard}>
       {unavailable ? (
@@ -93,6 +102,8 @@ export const RecentList = memo(function RecentList({ recent, loading, unavailabl
 });
 
 export function RecentPlaceholder() {
+  const styles = useStyles();
+
   return (
     <View style={styles.placeholder} testID="recent-placeholder">
       <Skeleton width={44} height={44} radius={RADIUS.md} />
@@ -105,15 +116,15 @@ export function RecentPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  eyeIcon: { fontSize: FONTS.sizes.lg, color: COLORS.white },
+  eyeIcon: { fontSize: FONTS.sizes.lg, color: c.white },
   eyeSlash: {
     position: 'absolute',
     width: 26,
     height: 2,
     borderRadius: 1,
-    backgroundColor: COLORS.white,
+    backgroundColor: c.white,
     transform: [{ rotate: '-45deg' }],
   },
   tile: { alignItems: 'center', marginBottom: SPACING.md, paddingHorizontal: 2 },
@@ -127,7 +138,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.xs + 2,
   },
   tileEmoji: { fontSize: 24 },
-  tileLabel: { fontSize: FONTS.sizes.xs, color: COLORS.text, textAlign: 'center', fontWeight: '600' },
+  tileLabel: { fontSize: FONTS.sizes.xs, color: c.text, textAlign: 'center', fontWeight: '600' },
   placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
@@ -138,5 +149,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   unavailable: { paddingVertical: SPACING.md },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
-});
+  emptyText: { fontSize: FONTS.sizes.base, color: c.textSubtle },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { DECORATIVE, MoneyText, RefreshButton, Screen, Skeleton, TARGET, useColumnWidth } from '@/components';
@@ -8,7 +8,7 @@ import { openUrl } from '@/platform/links';
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import type { TransactionRecord } from '@/api';
 import { userEarnings, useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SHADOW, SPACING, useColors } from '@/theme';
 
 import { BannerStrip } from './BannerStrip';
 import { EyeSwitch, RecentList, ServiceGrid } from './HomeParts';
@@ -21,6 +21,9 @@ const SIDE = 16;
 
 /** The first screen after login: balance, banners, the services grid and recent transactions. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const width = useColumnWidth();
   const { user } = useSession();
@@ -59,7 +62,7 @@ export function HomeScreen() {
       contentStyle={styles.content}
       scrollProps={{
         testID: 'home-scroll',
-        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />,
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} />,
       }}
       overlays={<TransactionReceiptSheet tx={selected} onClose={closeReceipt} />}
     >
@@ -185,28 +188,28 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: SIDE },
   pressed: { opacity: 0.8 },
   // On a narrow column the buttons wrap under the greeting rather than squeezing it.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: SPACING.md },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, marginRight: SPACING.sm },
-  hello: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: COLORS.text },
-  web: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
+  hello: { fontSize: FONTS.sizes.xl, fontWeight: '800', color: c.text },
+  web: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
   avatar: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
-  wallet: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.md + 4, ...SHADOW.lg },
+  avatarText: { color: c.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  wallet: { backgroundColor: c.primary, borderRadius: RADIUS.xl, padding: SPACING.md + 4, ...SHADOW.lg },
   walletTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  walletLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  walletLabel: { color: c.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
   balancePlaceholder: { marginTop: SPACING.sm, opacity: 0.35 },
-  balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginTop: SPACING.xs },
+  balance: { color: c.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginTop: SPACING.xs },
   walletButtons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.md, gap: SPACING.sm },
   // Three buttons share the row, each as wide as its label and an even share of what is left;
   // on a phone too narrow for the three, the last goes to a row of its own rather than a label
@@ -222,10 +225,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fundButton: { backgroundColor: COLORS.accent },
-  fundText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
-  servicesButton: { backgroundColor: COLORS.onPrimaryFill },
-  servicesText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
+  fundButton: { backgroundColor: c.accent },
+  fundText: { color: c.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
+  servicesButton: { backgroundColor: c.onPrimaryFill },
+  servicesText: { color: c.white, fontWeight: '700', fontSize: FONTS.sizes.base, textAlign: 'center' },
   earnings: {
     minHeight: 44,
     flexDirection: 'row',
@@ -237,24 +240,24 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
     paddingTop: SPACING.sm + 4,
     borderTopWidth: 1,
-    borderTopColor: COLORS.onPrimaryRule,
+    borderTopColor: c.onPrimaryRule,
   },
-  earningsLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  earningsValue: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
-  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.md },
-  sectionInline: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text },
+  earningsLabel: { color: c.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  earningsValue: { color: c.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: c.text, marginTop: SPACING.lg, marginBottom: SPACING.md },
+  sectionInline: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: c.text },
   referral: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.noticeTint,
+    backgroundColor: c.noticeTint,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     marginTop: SPACING.sm,
   },
   referralText: { flex: 1, marginRight: SPACING.sm },
-  referralTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text },
-  referralBody: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
-  referralLink: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
+  referralTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: c.text },
+  referralBody: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
+  referralLink: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.accentText },
   recentHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -262,5 +265,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.sm,
   },
-  seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.accent },
-});
+  seeAll: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.accentText },
+}));

@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { DECORATIVE } from '@/components';
 import { requestPendingCheck, usePendingPayments } from '@/session/pendingPayments/PendingTracker';
 import { pendingStripText } from '@/session/pendingPayments/rules';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 /**
  * "⏳ 1 payment awaiting confirmation": shown while the customer has payments whose outcome
  * is not known yet; opens their list. Coming into focus looks them up.
  */
 export function PendingStrip({ onOpen }: { onOpen: () => void }) {
+  const styles = useStyles();
+
   const list = usePendingPayments();
   useFocusEffect(useCallback(() => requestPendingCheck(), []));
   if (list.length === 0) return null;
@@ -34,14 +36,14 @@ export function PendingStrip({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLORS.awaitingTint,
-    borderColor: COLORS.warning,
+    backgroundColor: c.awaitingTint,
+    borderColor: c.warning,
     borderWidth: 1,
     borderRadius: RADIUS.md,
     paddingHorizontal: SPACING.md,
@@ -49,6 +51,6 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   pressed: { opacity: 0.8 },
-  text: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.warningText },
-  chevron: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.warningText },
-});
+  text: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: c.warningText },
+  chevron: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: c.warningText },
+}));

@@ -1,17 +1,19 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { submitKYC } from '@/api';
 import { Button, Card, Input, Screen, useAlive, useSecureScreen } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
 import { useReplaceFresh } from '@/shell/replaceFresh';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import { EMPTY_KYC_FORM, kycBody, kycErrors, kycOutcome, type KYCErrors, type KYCForm } from './rules';
 
 export function KYCScreen() {
+  const styles = useStyles();
+
   // The BVN being typed never ends up in a screenshot, a recording or the recent-apps preview.
   useSecureScreen();
   const navigation = useAppNavigation();
@@ -73,6 +75,6 @@ export function KYCScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.md, lineHeight: 18 },
-});
+const useStyles = makeStyles((c) => ({
+  intro: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginBottom: SPACING.md, lineHeight: 18 },
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Input, PasswordToggle, Screen, TARGET, useLatest } from '@/components';
@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { openEmailSupport, openWhatsAppSupport } from '@/platform/support';
 import { SignInNotSavedError, useSession } from '@/session';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { idleLogoutNotice, loginFailureAlert, NOT_SAVED_ALERT, validateLogin, type LoginErrors } from './rules';
 
@@ -19,6 +19,8 @@ function biometricFailed(error: unknown): void {
 }
 
 export function LoginScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { login, biometricLogin, biometricAvail, bioEnabled, loading, idleLogoutAfter } = useSession();
   const [identifier, setIdentifier] = useState('');
@@ -103,6 +105,8 @@ function askSupport() {
 }
 
 const LoginHeader = memo(function LoginHeader() {
+  const styles = useStyles();
+
   return (
     <View style={styles.header}>
       <Image source={require('../../../assets/zav_logo.png')} style={styles.logo} accessibilityLabel="Zav logo" />
@@ -136,6 +140,8 @@ const LoginFields = memo(function LoginFields({
   onToggleShown,
   onSubmit,
 }: LoginFieldsProps) {
+  const styles = useStyles();
+
   return (
     <>
       <Input
@@ -163,7 +169,7 @@ const LoginFields = memo(function LoginFields({
         onSubmitEditing={onSubmit}
         rightIcon={<PasswordToggle shown={shown} onToggle={onToggleShown} />}
       />
-      <Pressable accessibilityRole="button" onPress={askSupport} style={FORGOT_STYLE}>
+      <Pressable accessibilityRole="button" onPress={askSupport} style={[styles.forgot, TARGET]}>
         <Text style={styles.link}>Forgot Password?</Text>
       </Pressable>
     </>
@@ -172,6 +178,8 @@ const LoginFields = memo(function LoginFields({
 
 /** Says why the customer is back at sign-in, when the session ended without them. */
 const SignedOutNotice = memo(function SignedOutNotice({ text }: { text: string | null }) {
+  const styles = useStyles();
+
   if (text === null) return null;
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -181,10 +189,14 @@ const SignedOutNotice = memo(function SignedOutNotice({ text }: { text: string |
 });
 
 const BiometricButton = memo(function BiometricButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+
   return <Button title="Use Fingerprint / Face ID" icon="🔐" variant="outline" onPress={onPress} style={styles.biometric} />;
 });
 
 const LoginFooter = memo(function LoginFooter({ onRegister }: { onRegister: () => void }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{"Don't have an account? "}</Text>
@@ -195,26 +207,24 @@ const LoginFooter = memo(function LoginFooter({ onRegister }: { onRegister: () =
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: SPACING.lg, paddingBottom: SPACING.lg },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 72, height: 72, marginBottom: SPACING.md },
-  title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginTop: SPACING.xs },
+  title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: c.text },
+  subtitle: { fontSize: FONTS.sizes.base, color: c.textSubtle, marginTop: SPACING.xs },
   forgot: { alignSelf: 'flex-end', marginBottom: SPACING.sm },
-  link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  link: { color: c.accentText, fontWeight: '700', fontSize: FONTS.sizes.sm },
   biometric: { marginTop: SPACING.sm },
   notice: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.border,
+    backgroundColor: c.card,
+    borderColor: c.border,
     borderWidth: 1,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
     marginBottom: SPACING.md,
   },
-  noticeText: { color: COLORS.text, fontSize: FONTS.sizes.base, textAlign: 'center' },
+  noticeText: { color: c.text, fontSize: FONTS.sizes.base, textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
-  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-});
-
-const FORGOT_STYLE = [styles.forgot, TARGET];
+  footerText: { color: c.textSubtle, fontSize: FONTS.sizes.sm },
+}));

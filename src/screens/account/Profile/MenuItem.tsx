@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
 import { DECORATIVE, rowLabel } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 export type MenuItemProps = {
   icon: string;
@@ -18,6 +18,9 @@ export type MenuItemProps = {
 
 /** One row of a profile menu card. */
 export function MenuItem({ icon, label, value, tint, onPress, toggle, last = false }: MenuItemProps) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const content = (
     <>
       <View style={[styles.iconBox, { backgroundColor: `${tint}14` }]}>
@@ -44,8 +47,8 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
           accessibilityLabel={label}
           value={toggle.value}
           onValueChange={toggle.onValueChange}
-          trackColor={{ false: COLORS.border, true: COLORS.primary }}
-          thumbColor={COLORS.white}
+          trackColor={{ false: colors.border, true: colors.primary }}
+          thumbColor={colors.white}
         />
       </View>
     );
@@ -66,9 +69,9 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 4 },
-  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  divider: { borderBottomWidth: 1, borderBottomColor: c.border },
   pressed: { opacity: 0.7 },
   iconBox: {
     width: 38,
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: FONTS.sizes.md },
   texts: { flex: 1 },
-  label: { fontSize: FONTS.sizes.base, color: COLORS.text, fontWeight: '600' },
-  value: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
-  chevron: { fontSize: FONTS.sizes.xl, color: COLORS.textSubtle, marginLeft: SPACING.sm },
-});
+  label: { fontSize: FONTS.sizes.base, color: c.text, fontWeight: '600' },
+  value: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
+  chevron: { fontSize: FONTS.sizes.xl, color: c.textSubtle, marginLeft: SPACING.sm },
+}));

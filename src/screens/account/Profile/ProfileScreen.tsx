@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, Screen, useAlive, useReloadOnFocus } from '@/components';
@@ -13,12 +13,15 @@ import { showAlert } from '@/platform/alerts';
 import { openEmailSupport, openWhatsAppSupport } from '@/platform/support';
 import { isBiometricAvailable } from '@/platform/biometrics';
 import { useSession } from '@/session';
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
+import { AppearanceRow } from './AppearanceRow';
 import { MenuItem } from './MenuItem';
 import { pinMenuRow, pinSetAlert, profileDetails } from './rules';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
@@ -52,6 +55,9 @@ function usePinSet() {
 }
 
 export function ProfileScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const { user, logout, biometricAvail, bioEnabled, toggleBiometric } = useSession();
   const [pinSetup, setPinSetup] = useState(false);
@@ -136,12 +142,13 @@ export function ProfileScreen() {
       </Card>
 
       <Section title="Account">
-        <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={COLORS.primary} />
-        <MenuItem icon="✉️" label="Email" value={details.email} tint={COLORS.primary} />
-        <MenuItem icon="📱" label="Phone" value={details.phone} tint={COLORS.primary} />
-        <MenuItem icon="🏦" label="Fund Wallet" tint={COLORS.success} onPress={() => navigation.navigate('FundWallet')} />
-        <MenuItem icon="🏦" label="Withdraw to Bank" tint={COLORS.primary} onPress={() => navigation.navigate('Withdraw')} />
-        <MenuItem icon="📄" label="Account Statement" tint={COLORS.primary} onPress={() => navigation.navigate('Statement')} last />
+        <MenuItem icon="👤" label="Full Name" value={details.fullName.trim() === '' ? '' : details.fullName} tint={colors.primary} />
+        <MenuItem icon="✉️" label="Email" value={details.email} tint={colors.primary} />
+        <MenuItem icon="📱" label="Phone" value={details.phone} tint={colors.primary} />
+        <MenuItem icon="🏦" label="Fund Wallet" tint={colors.success} onPress={() => navigation.navigate('FundWallet')} />
+        <MenuItem icon="🏦" label="Withdraw to Bank" tint={colors.primary} onPress={() => navigation.navigate('Withdraw')} />
+        <MenuItem icon="📄" label="Account Statement" tint={colors.primary} onPress={() => navigation.navigate('Statement')} />
+        <AppearanceRow />
       </Section>
 
       <Section title="Security">
@@ -150,19 +157,19 @@ export function ProfileScreen() {
             icon="🔐"
             label="Biometric Login"
             value="Fingerprint / Face ID"
-            tint={BRAND_COLORS.biometric}
+            tint={colors.brand.biometric}
             toggle={{ value: bioEnabled, onValueChange: (on) => void onBiometricSwitch(on) }}
           />
         ) : null}
-        <MenuItem icon="🔑" label="Change Password" tint={COLORS.warning} onPress={() => navigation.navigate('ChangePassword')} />
+        <MenuItem icon="🔑" label="Change Password" tint={colors.warning} onPress={() => navigation.navigate('ChangePassword')} />
         <MenuItem
           icon="🔐"
           label={pinMenuRow(pinSet.known).label}
           value={pinMenuRow(pinSet.known).value}
-          tint={COLORS.primary}
+          tint={colors.primary}
           onPress={() => setPinSetup(true)}
         />
-        <MenuItem icon="📋" label="Activity Logs" tint={COLORS.primary} onPress={() => navigation.navigate('ActivityLog')} last />
+        <MenuItem icon="📋" label="Activity Logs" tint={colors.primary} onPress={() => navigation.navigate('ActivityLog')} last />
       </Section>
 
       <TxAuthMethodSetting />
@@ -172,7 +179,7 @@ export function ProfileScreen() {
           icon="🎁"
           label="Refer & Earn"
           value="Earn ₦2 per referral"
-          tint={COLORS.success}
+          tint={colors.success}
           onPress={() => navigation.navigate('Referral')}
           last
         />
@@ -183,10 +190,10 @@ export function ProfileScreen() {
           icon="⚡"
           label="API Keys"
           value="Manage your API keys"
-          tint={BRAND_COLORS.developer}
+          tint={colors.brand.developer}
           onPress={() => navigation.navigate('APIKeys')}
         />
-        <MenuItem icon="📄" label="API Documentation" tint={COLORS.primary} last />
+        <MenuItem icon="📄" label="API Documentation" tint={colors.primary} last />
       </Section>
 
       <Section title="Support">
@@ -194,11 +201,11 @@ export function ProfileScreen() {
           icon="💬"
           label="WhatsApp Support"
           value="Chat with us on WhatsApp"
-          tint={COLORS.success}
+          tint={colors.success}
           onPress={() => void openWhatsApp()}
         />
-        <MenuItem icon="📧" label="Email Support" value={SUPPORT_EMAIL} tint={COLORS.primary} onPress={openEmail} />
-        <MenuItem icon="⭐" label="Rate the App" tint={COLORS.warning} last />
+        <MenuItem icon="📧" label="Email Support" value={SUPPORT_EMAIL} tint={colors.primary} onPress={openEmail} />
+        <MenuItem icon="⭐" label="Rate the App" tint={colors.warning} last />
       </Section>
 
       <Button title="Log Out" variant="danger" icon="🚪" loading={loggingOut} onPress={confirmLogout} style={styles.logout} />
@@ -207,34 +214,34 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   profileCard: { alignItems: 'center', paddingVertical: SPACING.lg },
   avatar: {
     width: 76,
     height: 76,
     borderRadius: RADIUS.full,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: SPACING.sm + 4,
   },
-  initials: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
+  initials: { color: c.white, fontSize: FONTS.sizes.xl, fontWeight: '800' },
   // Long names and addresses wrap centred under the avatar.
-  name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  contact: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2, textAlign: 'center' },
+  name: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: c.text, textAlign: 'center' },
+  contact: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2, textAlign: 'center' },
   badge: {
     marginTop: SPACING.sm + 4,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.full,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs + 2,
   },
-  badgeText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.base },
+  badgeText: { color: c.white, fontWeight: '700', fontSize: FONTS.sizes.base },
   section: { marginTop: SPACING.lg },
   sectionTitle: {
     fontSize: FONTS.sizes.xs,
     fontWeight: '700',
-    color: COLORS.textSubtle,
+    color: c.textSubtle,
     textTransform: 'uppercase',
     letterSpacing: 1,
     marginBottom: SPACING.sm,
@@ -242,5 +249,5 @@ const styles = StyleSheet.create({
   },
   sectionCard: { paddingVertical: SPACING.xs },
   logout: { marginTop: SPACING.xl },
-  version: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
-});
+  version: { textAlign: 'center', color: c.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
+}));

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { registerUser } from '@/api';
 import { useAppNavigation } from '@/shell/navigation';
 import { Button, Card, DECORATIVE, Input, PasswordToggle, Screen, TARGET } from '@/components';
 import { showAlert } from '@/platform/alerts';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 import { useFreshErrors } from '@/screens/services/purchase/useFreshErrors';
 
 import {
@@ -21,6 +21,8 @@ import {
 } from './rules';
 
 export function RegisterScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [shown, setShown] = useState(false);
@@ -164,18 +166,18 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { flexGrow: 1, padding: SPACING.lg, paddingTop: SPACING.md, paddingBottom: SPACING.lg },
   back: { width: 44, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  backText: { color: COLORS.text, fontSize: FONTS.sizes.xl, fontWeight: '700' },
+  backText: { color: c.text, fontSize: FONTS.sizes.xl, fontWeight: '700' },
   header: { alignItems: 'center', marginBottom: SPACING.lg },
   logo: { width: 64, height: 64, marginBottom: SPACING.md },
-  title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginTop: SPACING.xs },
+  title: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: c.text },
+  subtitle: { fontSize: FONTS.sizes.base, color: c.textSubtle, marginTop: SPACING.xs },
   row: { flexDirection: 'row', gap: SPACING.sm },
   half: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACING.lg },
-  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-  link: { color: COLORS.accent, fontWeight: '700', fontSize: FONTS.sizes.sm },
-});
+  footerText: { color: c.textSubtle, fontSize: FONTS.sizes.sm },
+  link: { color: c.accentText, fontWeight: '700', fontSize: FONTS.sizes.sm },
+}));

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { textOf } from '@/api';
 import { EmptyState } from '@/components';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SHADOW, SPACING, useColors } from '@/theme';
 
 import { badgeColour, currentStatus, datePart } from '@/screens/business/registration/stages';
 import { applicationKind, type CACApplication } from './rules';
@@ -14,7 +14,10 @@ export type ApplicationsListProps = {
 };
 
 export function ApplicationsList({ loading, applications, onOpen }: ApplicationsListProps) {
-  if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />;
+  const styles = useStyles();
+  const colors = useColors();
+
+  if (loading) return <ActivityIndicator size="large" color={colors.primaryText} style={styles.spinner} />;
   if (applications.length === 0) {
     return <EmptyState icon="📋" title="No applications yet" hint="Submit your first CAC registration" style={styles.empty} />;
   }
@@ -35,7 +38,7 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
-              <View style={[styles.badge, { backgroundColor: badgeColour(status) }]}>
+              <View style={[styles.badge, { backgroundColor: badgeColour(status, colors.registration) }]}>
                 <Text style={styles.badgeText}>{status}</Text>
               </View>
             </View>
@@ -52,18 +55,18 @@ export function ApplicationsList({ loading, applications, onOpen }: Applications
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   spinner: { marginTop: SPACING.xl },
   empty: { paddingVertical: SPACING.xl },
-  card: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.sm + 4, ...SHADOW.sm },
+  card: { backgroundColor: c.card, borderRadius: RADIUS.lg, padding: SPACING.md, marginBottom: SPACING.sm + 4, ...SHADOW.sm },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
+  name: { flex: 1, fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginRight: SPACING.sm },
   badge: { borderRadius: RADIUS.full, paddingHorizontal: SPACING.sm + 2, paddingVertical: 3 },
-  badgeText: { color: COLORS.white, fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  type: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs },
+  badgeText: { color: c.white, fontSize: FONTS.sizes.xs, fontWeight: '700' },
+  type: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: SPACING.xs },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.sm },
-  amount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  date: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
-  hint: { fontSize: FONTS.sizes.xs, color: COLORS.primary, marginTop: SPACING.sm, fontWeight: '600' },
-});
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  date: { fontSize: FONTS.sizes.sm, color: c.textSubtle },
+  hint: { fontSize: FONTS.sizes.xs, color: c.primaryText, marginTop: SPACING.sm, fontWeight: '600' },
+}));

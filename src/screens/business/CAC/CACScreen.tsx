@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getCACApplications, getCACPackages, submitCACApplication } from '@/api';
 import { Button, Card, ConfirmModal, brandIconUri, useAlive, RadioGroup } from '@/components';
@@ -12,7 +12,7 @@ import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { MAX_DOCUMENT_BYTES, TOO_LARGE_MESSAGE, acceptFile } from '@/screens/business/registration/files';
 import { TabBar } from '@/screens/business/registration/TabBar';
@@ -71,6 +71,9 @@ function isDocumentKey(key: string | null): key is DocumentKey {
 }
 
 export function CACScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
@@ -230,7 +233,7 @@ export function CACScreen() {
               style={[styles.selector, errors.package !== undefined && styles.selectorError]}
             >
               {loadingPackages ? (
-                <ActivityIndicator size="small" color={COLORS.primary} />
+                <ActivityIndicator size="small" color={colors.primaryText} />
               ) : selected ? (
                 <View style={styles.selectorRow}>
                   <Text style={styles.selectorName}>{selected.name}</Text>
@@ -325,28 +328,28 @@ export function CACScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // The cards stand apart from one another.
   cards: { gap: SPACING.md },
   logo: { width: 28, height: 28, borderRadius: RADIUS.sm },
   tabs: { marginBottom: SPACING.md, borderRadius: RADIUS.md, overflow: 'hidden' },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginBottom: SPACING.md },
   selector: {
     minHeight: 52,
     justifyContent: 'center',
     paddingHorizontal: SPACING.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
   },
-  selectorError: { borderColor: COLORS.danger },
+  selectorError: { borderColor: c.danger },
   selectorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  selectorName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
-  selectorPrice: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  selectorName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, marginRight: SPACING.sm },
+  selectorPrice: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.primaryText },
+  placeholder: { fontSize: FONTS.sizes.base, color: c.textSubtle },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   genders: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
   gender: {
     flex: 1,
@@ -355,11 +358,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  genderChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  genderText: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  white: { color: COLORS.white },
+  genderChosen: { backgroundColor: c.primary, borderColor: c.primary },
+  genderText: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  white: { color: c.white },
   states: { gap: SPACING.sm, paddingBottom: SPACING.xs },
   stateChip: {
     minHeight: 44,
@@ -367,11 +370,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.full,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  stateText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
+  stateText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text },
   stateError: { marginBottom: SPACING.sm },
-  note: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginBottom: SPACING.sm + 4 },
-  summary: { fontSize: FONTS.sizes.base, color: COLORS.text, fontWeight: '600', marginBottom: SPACING.xs },
+  note: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginBottom: SPACING.sm + 4 },
+  summary: { fontSize: FONTS.sizes.base, color: c.text, fontWeight: '600', marginBottom: SPACING.xs },
   submit: { marginTop: SPACING.md },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { keepRequiredMark } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { heldFileText } from './rules';
 
@@ -14,6 +14,8 @@ export type FilePickerProps = {
 
 /** A document row: tap to choose the file; shows the held file's name. */
 export function FilePicker({ label, file, error, onPress }: FilePickerProps) {
+  const styles = useStyles();
+
   const held = heldFileText(file);
   return (
     <View style={styles.block}>
@@ -38,7 +40,7 @@ export function FilePicker({ label, file, error, onPress }: FilePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { marginBottom: SPACING.sm + 4 },
   row: {
     flexDirection: 'row',
@@ -47,16 +49,16 @@ const styles = StyleSheet.create({
     padding: SPACING.sm + 4,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
   },
-  rowError: { borderColor: COLORS.danger },
+  rowError: { borderColor: c.danger },
   pressed: { opacity: 0.7 },
   icon: { fontSize: 22, marginRight: SPACING.sm + 4 },
   text: { flex: 1 },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  held: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-  heldChosen: { color: COLORS.successText },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-});
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text },
+  held: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: 2 },
+  heldChosen: { color: c.successText },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+}));

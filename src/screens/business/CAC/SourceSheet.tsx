@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { BottomSheet } from '@/components';
 import type { DocumentSource } from '@/platform/documents';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 const SOURCES: readonly { source: DocumentSource; icon: string; label: string }[] = [
   { source: 'camera', icon: '📷', label: 'Camera' },
@@ -21,6 +21,8 @@ export type SourceSheetProps = {
 
 /** Where a document comes from: a new photo, a photo on the phone, or a PDF file. */
 export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
+  const styles = useStyles();
+
   // The sheet keeps its last title while it slides away.
   const [shownTitle, setShownTitle] = useState(title ?? '');
   if (title !== null && title !== shownTitle) setShownTitle(title);
@@ -55,10 +57,10 @@ export function SourceSheet({ title, onChoose, onClose }: SourceSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
-  title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  message: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.xs, marginBottom: SPACING.md },
+  title: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text },
+  message: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: SPACING.xs, marginBottom: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,12 +68,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     marginBottom: SPACING.sm,
   },
   pressed: { opacity: 0.7 },
   icon: { fontSize: 20, marginRight: SPACING.sm + 4 },
-  label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
   cancel: { justifyContent: 'center', borderWidth: 0 },
-  cancelText: { color: COLORS.textSubtle },
-});
+  cancelText: { color: c.textSubtle },
+}));

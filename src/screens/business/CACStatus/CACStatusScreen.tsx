@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { getCACMessages, isRecord, readServerId, sendCACMessage, textOf } from '@/api';
 import { Button, Card, NO_BROWSER_FOCUS_RING, Screen, useAlive } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, REGISTRATION_COLORS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { bannerColour, bannerIcon, bannerLine, currentStatus, isRejected, stageIndex } from '@/screens/business/registration/stages';
 import { TabBar } from '@/screens/business/registration/TabBar';
@@ -27,6 +27,8 @@ import { Timeline } from './Timeline';
 type Tab = 'progress' | 'details' | 'messages';
 
 function Rows({ rows }: { rows: readonly DetailRow[] }) {
+  const styles = useStyles();
+
   return (
     <>
       {rows.map((row, index) => (
@@ -40,6 +42,9 @@ function Rows({ rows }: { rows: readonly DetailRow[] }) {
 }
 
 export function CACStatusScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const route = useRoute();
   const application = useMemo<Record<string, unknown>>(() => {
@@ -105,7 +110,7 @@ export function CACStatusScreen() {
 
   return (
     <Screen preset="fixed" title={textOf(application.business_name)} centerTitle onBack={navigation.goBack}>
-      <View style={[styles.banner, { backgroundColor: bannerColour(status) }]}>
+      <View style={[styles.banner, { backgroundColor: bannerColour(status, colors.registration) }]}>
         <Image
           source={require('../../../assets/zav_logo.png')}
           style={styles.logo}
@@ -132,7 +137,7 @@ export function CACStatusScreen() {
               value={typed}
               onChangeText={setTyped}
               placeholder="Type a message..."
-              placeholderTextColor={COLORS.textSubtle}
+              placeholderTextColor={colors.textSubtle}
               maxLength={MAX_MESSAGE_LENGTH}
               multiline
               accessibilityLabel="Message"
@@ -146,7 +151,7 @@ export function CACStatusScreen() {
               onPress={send}
               style={[styles.send, !sendable && styles.sendDisabled]}
             >
-              {sending ? <ActivityIndicator size="small" color={COLORS.white} /> : <Text style={styles.sendText}>➤</Text>}
+              {sending ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.sendText}>➤</Text>}
             </Pressable>
           </View>
         </View>
@@ -194,7 +199,7 @@ export function CACStatusScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   flex: { flex: 1 },
   // The cards stand apart from one another.
   content: { padding: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
@@ -202,37 +207,37 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, marginRight: SPACING.sm },
   bannerIcon: { fontSize: 30, marginRight: SPACING.sm },
   bannerText: { flex: 1 },
-  bannerStatus: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
-  bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, marginTop: 2 },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  bannerStatus: { color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '700' },
+  bannerLine: { color: c.white, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginBottom: SPACING.md },
   rejected: {
     alignItems: 'center',
     marginTop: SPACING.md,
     padding: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: REGISTRATION_COLORS.rejectedTint,
+    backgroundColor: c.registration.rejectedTint,
   },
   rejectedIcon: { fontSize: 28 },
-  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: REGISTRATION_COLORS.rejectedText, marginTop: SPACING.xs },
-  rejectedText: { fontSize: FONTS.sizes.sm, color: COLORS.text, textAlign: 'center', marginTop: SPACING.xs },
+  rejectedTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.registration.rejectedText, marginTop: SPACING.xs },
+  rejectedText: { fontSize: FONTS.sizes.sm, color: c.text, textAlign: 'center', marginTop: SPACING.xs },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: SPACING.sm + 2,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: c.border,
   },
   rowLast: { borderBottomWidth: 0 },
-  rowLabel: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginRight: SPACING.md },
-  rowValue: { flex: 1, fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'right' },
+  rowLabel: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginRight: SPACING.md },
+  rowValue: { flex: 1, fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text, textAlign: 'right' },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderTopWidth: 1,
-    borderTopColor: COLORS.border,
+    borderTopColor: c.border,
   },
   field: {
     flex: 1,
@@ -241,9 +246,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + 2,
     borderRadius: RADIUS.lg,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     fontSize: FONTS.sizes.base,
-    color: COLORS.text,
+    color: c.text,
   },
   send: {
     width: 44,
@@ -252,8 +257,8 @@ const styles = StyleSheet.create({
     marginLeft: SPACING.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
   },
   sendDisabled: { opacity: 0.4 },
-  sendText: { color: COLORS.white, fontSize: FONTS.sizes.lg },
-});
+  sendText: { color: c.white, fontSize: FONTS.sizes.lg },
+}));

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { isStaff, type CACMessage } from './rules';
 
@@ -10,6 +10,9 @@ export type MessageThreadProps = { loading: boolean; messages: readonly CACMessa
 
 /** The conversation with the legal team, kept scrolled to its newest message. */
 export function MessageThread({ loading, messages }: MessageThreadProps) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const scroll = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -19,7 +22,7 @@ export function MessageThread({ loading, messages }: MessageThreadProps) {
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
     >
       {loading ? (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primaryText} style={styles.spinner} />
       ) : messages.length === 0 ? (
         <EmptyState icon="💬" title="No messages yet" hint="Send a message to our legal team below" style={styles.empty} />
       ) : (
@@ -38,17 +41,17 @@ export function MessageThread({ loading, messages }: MessageThreadProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   thread: { flex: 1 },
   content: { padding: SPACING.md, flexGrow: 1 },
   spinner: { marginTop: SPACING.xl },
   empty: { paddingVertical: SPACING.xl },
   bubble: { maxWidth: '82%', borderRadius: RADIUS.lg, padding: SPACING.sm + 4, marginBottom: SPACING.sm },
-  staff: { alignSelf: 'flex-start', backgroundColor: COLORS.primary },
-  own: { alignSelf: 'flex-end', backgroundColor: COLORS.card, borderWidth: 1, borderColor: COLORS.border },
-  sender: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle, marginBottom: SPACING.xs },
-  text: { fontSize: FONTS.sizes.base, color: COLORS.text },
-  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: SPACING.xs },
-  white: { color: COLORS.white },
-  light: { color: COLORS.textMuted },
-});
+  staff: { alignSelf: 'flex-start', backgroundColor: c.primary },
+  own: { alignSelf: 'flex-end', backgroundColor: c.card, borderWidth: 1, borderColor: c.border },
+  sender: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.textSubtle, marginBottom: SPACING.xs },
+  text: { fontSize: FONTS.sizes.base, color: c.text },
+  time: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: SPACING.xs },
+  white: { color: c.white },
+  light: { color: c.textMuted },
+}));

@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Card, Screen, rowLabel } from '@/components';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { DIGITAL_SERVICES, WHATSAPP_FAILED, enquiryUrl, type DigitalService } from './rules';
 
 export function DigitalServicesScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
 
   const enquire = async (service: DigitalService) => {
@@ -50,14 +52,14 @@ export function DigitalServicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { marginBottom: SPACING.md, backgroundColor: COLORS.primary },
-  introTitle: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '800', marginBottom: SPACING.xs },
-  introText: { color: COLORS.white, fontSize: FONTS.sizes.sm, lineHeight: 18, opacity: 0.9 },
+const useStyles = makeStyles((c) => ({
+  intro: { marginBottom: SPACING.md, backgroundColor: c.primary },
+  introTitle: { color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '800', marginBottom: SPACING.xs },
+  introText: { color: c.white, fontSize: FONTS.sizes.sm, lineHeight: 18, opacity: 0.9 },
   service: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     marginBottom: SPACING.sm,
@@ -68,22 +70,22 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: RADIUS.md,
-    backgroundColor: `${COLORS.primary}15`,
+    backgroundColor: `${c.primary}15`,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.md,
   },
   iconText: { fontSize: FONTS.sizes.xl },
   serviceText: { flex: 1 },
-  serviceTitle: { color: COLORS.text, fontSize: FONTS.sizes.base, fontWeight: '700' },
-  serviceDescription: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: 2 },
+  serviceTitle: { color: c.text, fontSize: FONTS.sizes.base, fontWeight: '700' },
+  serviceDescription: { color: c.textSubtle, fontSize: FONTS.sizes.sm, marginTop: 2 },
   badge: {
-    backgroundColor: `${COLORS.success}20`,
+    backgroundColor: `${c.success}20`,
     borderRadius: RADIUS.full,
     paddingHorizontal: SPACING.sm + 2,
     paddingVertical: SPACING.xs,
     marginLeft: SPACING.sm,
   },
-  badgeText: { color: COLORS.successText, fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  footer: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
-});
+  badgeText: { color: c.successText, fontSize: FONTS.sizes.xs, fontWeight: '700' },
+  footer: { textAlign: 'center', color: c.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.md },
+}));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, Card, Chip, Input, Screen, RadioGroup } from '@/components';
 import { PROPERTY_SITE_NAME, PROPERTY_SITE_URL } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/links';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { PROPERTY_TYPES, propertySearchUrl, type PropertyType } from './rules';
 
@@ -18,6 +18,8 @@ const WHY = [
 ] as const;
 
 export function DwelmoScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const [location, setLocation] = useState('');
   const [type, setType] = useState<PropertyType>('All Properties');
@@ -70,17 +72,17 @@ export function DwelmoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   hero: { alignItems: 'center', paddingVertical: SPACING.lg },
   heroIcon: { fontSize: 48 },
-  heroTitle: { color: COLORS.text, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: SPACING.sm },
-  heroText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.xs, textAlign: 'center' },
+  heroTitle: { color: c.text, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: SPACING.sm },
+  heroText: { color: c.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.xs, textAlign: 'center' },
   card: { marginBottom: SPACING.md },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, paddingBottom: SPACING.md },
   gap: { height: SPACING.sm + 2 },
-  whyTitle: { color: COLORS.text, fontSize: FONTS.sizes.md, fontWeight: '700', marginBottom: SPACING.sm },
+  whyTitle: { color: c.text, fontSize: FONTS.sizes.md, fontWeight: '700', marginBottom: SPACING.sm },
   whyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
   whyIcon: { fontSize: FONTS.sizes.lg, marginRight: SPACING.sm },
-  whyText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, flex: 1 },
-});
+  whyText: { color: c.textSubtle, fontSize: FONTS.sizes.sm, flex: 1 },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spokenText } from '@/components/spoken';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 export type TabBarProps<T extends string> = {
   tabs: readonly (readonly [T, string])[];
@@ -12,6 +12,8 @@ export type TabBarProps<T extends string> = {
 
 /** Tabs of equal width, the selected one underlined. */
 export function TabBar<T extends string>({ tabs, selected, onSelect, style }: TabBarProps<T>) {
+  const styles = useStyles();
+
   return (
     <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {tabs.map(([key, label]) => (
@@ -32,8 +34,8 @@ export function TabBar<T extends string>({ tabs, selected, onSelect, style }: Ta
   );
 }
 
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: COLORS.card },
+const useStyles = makeStyles((c) => ({
+  tabs: { flexDirection: 'row', backgroundColor: c.card },
   tab: {
     flex: 1,
     minHeight: 48,
@@ -41,9 +43,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.xs,
     borderBottomWidth: 3,
-    borderBottomColor: COLORS.transparent,
+    borderBottomColor: c.transparent,
   },
-  tabSelected: { borderBottomColor: COLORS.primary },
-  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle },
-  textSelected: { color: COLORS.primary },
-});
+  tabSelected: { borderBottomColor: c.primaryText },
+  text: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle },
+  textSelected: { color: c.primaryText },
+}));

@@ -3,7 +3,7 @@
  * sends, shared by the applications list and the tracking screen so both read a status alike.
  */
 import { textOf } from '@/api';
-import { REGISTRATION_COLORS } from '@/theme';
+import { REGISTRATION_COLORS, type Palette } from '@/theme';
 
 export type StageKey = keyof typeof REGISTRATION_COLORS.stage;
 
@@ -12,46 +12,39 @@ export type Stage = {
   key: StageKey;
   icon: string;
   title: string;
-  /** Colour of the timeline dot, of the reached title and of the summary banner (white text on it: 4.5:1 or more). */
-  colour: string;
   line: string;
 };
 
 export const STAGES: readonly Stage[] = [
-  { key: 'Submitted', icon: '📥', title: 'Submitted', colour: REGISTRATION_COLORS.stage['Submitted'], line: 'Application received by Zav' },
+  { key: 'Submitted', icon: '📥', title: 'Submitted', line: 'Application received by Zav' },
   {
     key: 'Under Review',
     icon: '🔍',
     title: 'Under Review',
-    colour: REGISTRATION_COLORS.stage['Under Review'],
     line: 'Legal team reviewing your documents',
   },
   {
     key: 'Documents Required',
     icon: '📄',
     title: 'Documents Required',
-    colour: REGISTRATION_COLORS.stage['Documents Required'],
     line: 'Additional documents needed',
   },
   {
     key: 'Processing',
     icon: '⚙️',
     title: 'Processing at CAC',
-    colour: REGISTRATION_COLORS.stage['Processing'],
     line: 'Filed with Corporate Affairs Commission',
   },
   {
     key: 'Approved',
     icon: '✅',
     title: 'Approved',
-    colour: REGISTRATION_COLORS.stage['Approved'],
     line: 'CAC has approved your registration',
   },
   {
     key: 'Completed',
     icon: '🎉',
     title: 'Completed',
-    colour: REGISTRATION_COLORS.stage['Completed'],
     line: 'Certificate ready for collection',
   },
 ];
@@ -80,19 +73,20 @@ export function isRejected(status: string): boolean {
   return canonical(status).toLowerCase() === 'rejected';
 }
 
-const BADGE_COLOURS: Readonly<Record<string, string>> = REGISTRATION_COLORS.badge;
+type RegistrationColors = Palette['registration'];
 
 /** Colour of the status badge in the applications list, under white text (4.5:1 or more). */
-export function badgeColour(status: string): string {
-  if (isRejected(status)) return REGISTRATION_COLORS.rejectedBadge;
-  return BADGE_COLOURS[canonical(status)] ?? REGISTRATION_COLORS.unknown;
+export function badgeColour(status: string, colours: RegistrationColors = REGISTRATION_COLORS): string {
+  if (isRejected(status)) return colours.rejectedBadge;
+  const badges: Readonly<Record<string, string>> = colours.badge;
+  return badges[canonical(status)] ?? colours.unknown;
 }
 
-/** Colour of the tracking screen's summary banner. */
-export function bannerColour(status: string): string {
-  if (isRejected(status)) return REGISTRATION_COLORS.rejected;
+/** Colour of the tracking screen's summary banner, under white text. */
+export function bannerColour(status: string, colours: RegistrationColors = REGISTRATION_COLORS): string {
+  if (isRejected(status)) return colours.rejected;
   const index = stageIndex(status);
-  return index === null ? REGISTRATION_COLORS.unknown : STAGES[index].colour;
+  return index === null ? colours.unknown : colours.stage[STAGES[index].key];
 }
 
 export function bannerIcon(status: string): string {

@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Text, View } from 'react-native';
 
 import { get } from '@/api';
 import { DECORATIVE, EmptyState, MoneyText, Screen, Skeleton } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { activityFromResult, activityLook, type ActivityEntry } from './rules';
 
 function ActivityRow({ entry }: { entry: ActivityEntry }) {
+  const styles = useStyles();
+  const colors = useColors();
+
   const look = activityLook(entry);
   const spoken = [look.title, look.time, look.status?.text, look.amount?.text].filter(Boolean).join(', ');
   return (
     <View testID="activity-row" style={styles.row} accessible accessibilityLabel={spoken}>
-      <View style={[styles.iconBox, { backgroundColor: `${look.color}20` }]}>
+      <View style={[styles.iconBox, { backgroundColor: `${look.tone === null ? colors.primary : colors.brand.activity[look.tone]}20` }]}>
         <Text style={styles.icon} {...DECORATIVE}>
           {look.icon}
         </Text>
@@ -21,7 +24,7 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
       <View style={styles.texts}>
         <Text style={styles.title}>{look.title}</Text>
         {look.time !== '' ? <Text style={styles.time}>{look.time}</Text> : null}
-        {look.status ? <Text style={[styles.status, { color: look.status.color }]}>{look.status.text}</Text> : null}
+        {look.status ? <Text style={[styles.status, { color: colors[look.status.tone] }]}>{look.status.text}</Text> : null}
       </View>
       {look.amount ? <MoneyText style={[styles.amount, look.amount.credit && styles.credit]}>{look.amount.text}</MoneyText> : null}
     </View>
@@ -29,6 +32,8 @@ function ActivityRow({ entry }: { entry: ActivityEntry }) {
 }
 
 function EmptyLog() {
+  const styles = useStyles();
+
   return <EmptyState icon="📋" title="No activity yet" hint="Your account activity will appear here" style={styles.empty} />;
 }
 
@@ -37,6 +42,8 @@ const keyOf = (_item: ActivityEntry, index: number) => String(index);
 
 /** The events the server recorded for the account, in the server's order. */
 export function ActivityLogScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<ActivityEntry[]>([]);
   const [loading, setLoading] = useState(true);
@@ -77,14 +84,14 @@ export function ActivityLogScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   skeletons: { padding: SPACING.md, gap: SPACING.sm },
   list: { padding: SPACING.md, gap: SPACING.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: RADIUS.md,
     padding: SPACING.md - 4,
   },
@@ -98,11 +105,11 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: FONTS.sizes.lg },
   texts: { flex: 1 },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  time: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  time: { fontSize: FONTS.sizes.xs, color: c.textSecondary, marginTop: 2 },
   status: { fontSize: FONTS.sizes.xs, fontWeight: '700', marginTop: 2 },
-  amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, marginLeft: SPACING.sm },
-  credit: { color: COLORS.successText },
+  amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.text, marginLeft: SPACING.sm },
+  credit: { color: c.successText },
   emptyContainer: { flexGrow: 1 },
-  empty: { margin: SPACING.md, padding: SPACING.xl, backgroundColor: COLORS.card, borderRadius: RADIUS.lg },
-});
+  empty: { margin: SPACING.md, padding: SPACING.xl, backgroundColor: c.card, borderRadius: RADIUS.lg },
+}));

@@ -1,34 +1,32 @@
-import { BRAND_COLORS, COLORS } from '@/theme';
-
 import { activityFromResult, activityLook, groupedAmount } from './rules';
 
 describe('activityLook', () => {
   it.each([
-    ['login', '🔐', BRAND_COLORS.activity.login, 'Login'],
-    ['purchase', '🛒', BRAND_COLORS.activity.purchase, 'Purchase'],
-    ['transfer', '💸', BRAND_COLORS.activity.transfer, 'Transfer'],
-    ['funding', '💰', BRAND_COLORS.activity.funding, 'Wallet Funded'],
-    ['password', '🔑', BRAND_COLORS.activity.password, 'Password Changed'],
-    ['referral', '👥', BRAND_COLORS.activity.referral, 'Referral'],
-    ['bonus', '🎁', BRAND_COLORS.activity.bonus, 'Daily Bonus'],
-  ])('kind %s: icon, colour and label (the title without a description)', (type, icon, color, label) => {
-    expect(activityLook({ type })).toMatchObject({ icon, color, title: label });
+    ['login', '🔐', 'login', 'Login'],
+    ['purchase', '🛒', 'purchase', 'Purchase'],
+    ['transfer', '💸', 'transfer', 'Transfer'],
+    ['funding', '💰', 'funding', 'Wallet Funded'],
+    ['password', '🔑', 'password', 'Password Changed'],
+    ['referral', '👥', 'referral', 'Referral'],
+    ['bonus', '🎁', 'bonus', 'Daily Bonus'],
+  ])('kind %s: icon, colour and label (the title without a description)', (type, icon, tone, label) => {
+    expect(activityLook({ type })).toMatchObject({ icon, tone, title: label });
   });
 
   it('an unknown kind shows its own icon, else 📋, on the primary tint, titled by its type', () => {
-    expect(activityLook({ type: 'pin', icon: '🔒' })).toMatchObject({ icon: '🔒', color: COLORS.primary, title: 'pin' });
+    expect(activityLook({ type: 'pin', icon: '🔒' })).toMatchObject({ icon: '🔒', tone: null, title: 'pin' });
     expect(activityLook({ type: 'kyc' })).toMatchObject({ icon: '📋', title: 'kyc' });
     expect(activityLook({ type: 'login', icon: '🔒' }).icon).toBe('🔐');
     expect(activityLook({ type: 'login', description: 'Signed in' }).title).toBe('Signed in');
   });
 
   it.each([
-    ['Completed', COLORS.successText],
-    ['Failed', COLORS.danger],
-    ['completed', COLORS.warningText],
-    ['Pending', COLORS.warningText],
-  ])('status %s', (status, color) => {
-    expect(activityLook({ type: 'purchase', status }).status).toEqual({ text: status, color });
+    ['Completed', 'successText'],
+    ['Failed', 'dangerText'],
+    ['completed', 'warningText'],
+    ['Pending', 'warningText'],
+  ])('status %s', (status, tone) => {
+    expect(activityLook({ type: 'purchase', status }).status).toEqual({ text: status, tone });
   });
 
   it('has no status line without a status', () => {

@@ -1,19 +1,22 @@
 import { isRecord, listIn, nonEmptyText, textOf, type ApiResult } from '@/api';
-import { BRAND_COLORS, COLORS, groupThousands, readNumber } from '@/theme';
+import { groupThousands, readNumber, type BRAND_COLORS } from '@/theme';
 
 /** One event of the account's activity log, as the server sends it. */
 export type ActivityEntry = Record<string, unknown>;
 
-type Kind = { icon: string; color: string; label: string };
+type ActivityTone = keyof typeof BRAND_COLORS.activity;
+
+/** `tone` names the kind's colour among the activity kinds' brand colours; null for an unknown kind (navy). */
+type Kind = { icon: string; tone: ActivityTone | null; label: string };
 
 const KINDS: Readonly<Record<string, Kind>> = {
-  login: { icon: '🔐', color: BRAND_COLORS.activity.login, label: 'Login' },
-  purchase: { icon: '🛒', color: BRAND_COLORS.activity.purchase, label: 'Purchase' },
-  transfer: { icon: '💸', color: BRAND_COLORS.activity.transfer, label: 'Transfer' },
-  funding: { icon: '💰', color: BRAND_COLORS.activity.funding, label: 'Wallet Funded' },
-  password: { icon: '🔑', color: BRAND_COLORS.activity.password, label: 'Password Changed' },
-  referral: { icon: '👥', color: BRAND_COLORS.activity.referral, label: 'Referral' },
-  bonus: { icon: '🎁', color: BRAND_COLORS.activity.bonus, label: 'Daily Bonus' },
+  login: { icon: '🔐', tone: 'login', label: 'Login' },
+  purchase: { icon: '🛒', tone: 'purchase', label: 'Purchase' },
+  transfer: { icon: '💸', tone: 'transfer', label: 'Transfer' },
+  funding: { icon: '💰', tone: 'funding', label: 'Wallet Funded' },
+  password: { icon: '🔑', tone: 'password', label: 'Password Changed' },
+  referral: { icon: '👥', tone: 'referral', label: 'Referral' },
+  bonus: { icon: '🎁', tone: 'bonus', label: 'Daily Bonus' },
 };
 
 /** Kinds whose amount is money coming in. */
@@ -21,11 +24,11 @@ const CREDIT_KINDS = new Set(['funding', 'bonus']);
 
 export type ActivityLook = {
   icon: string;
-  /** Six-digit colour of the kind; the icon square is drawn in it at alpha 0x20. */
-  color: string;
+  /** The kind's colour (null: the navy); the icon square is drawn in it at alpha 0x20. */
+  tone: ActivityTone | null;
   title: string;
   time: string;
-  status: { text: string; color: string } | null;
+  status: { text: string; tone: StatusTextTone } | null;
   amount: { text: string; credit: boolean } | null;
 };
 
@@ -38,14 +41,17 @@ export function activityFromResult(result: ApiResult): ActivityEntry[] {
 function kindOf(type: string, icon: unknown): Kind {
   const key = type.toLowerCase();
   if (Object.prototype.hasOwnProperty.call(KINDS, key)) return KINDS[key];
-  return { icon: nonEmptyText(icon) ?? '📋', color: COLORS.primary, label: type };
+  return { icon: nonEmptyText(icon) ?? '📋', tone: null, label: type };
 }
 
+/** The colour names of the status words: green, red and amber, each in its text shade. */
+export type StatusTextTone = 'successText' | 'dangerText' | 'warningText';
+
 /** Green for "Completed", red for "Failed", amber for any other word (in their text shades). */
-export function statusColor(status: string): string {
-  if (status === 'Completed') return COLORS.successText;
-  if (status === 'Failed') return COLORS.danger;
-  return COLORS.warningText;
+export function statusTone(status: string): StatusTextTone {
+  if (status === 'Completed') return 'successText';
+  if (status === 'Failed') return 'dangerText';
+  return 'warningText';
 }
 
 /** A naira amount with thousands separators and at most two decimals: 5000 gives "5,000", 2.5 gives "2.5". */
@@ -71,10 +77,10 @@ export function activityLook(entry: ActivityEntry): ActivityLook {
   const status = nonEmptyText(entry.status);
   return {
     icon: kind.icon,
-    color: kind.color,
+    tone: kind.tone,
     title: nonEmptyText(entry.description) ?? (kind.label || 'Activity'),
     time: nonEmptyText(entry.created_at) ?? textOf(entry.date),
-    status: status === undefined ? null : { text: status, color: statusColor(status) },
+    status: status === undefined ? null : { text: status, tone: statusTone(status) },
     amount: amountOf(type.toLowerCase(), entry.amount),
   };
 }

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, DECORATIVE, EmptyState, HistoryUnavailable, MoneyText, RefreshButton, Screen, Skeleton, TARGET } from '@/components';
 import { asOfText, monthLabel, type MonthKey } from '@/screens/records/spending/rules';
 import { useHistory, useMinuteClock } from '@/screens/records/spending/useHistory';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { CategoryBars, MonthColumns } from './SpendingCharts';
 import { earningsPartText, koboText, lastSixMonths, pickMonth, summaryOf, type CategoryTotal, type MonthSummary } from './rules';
@@ -13,6 +13,8 @@ import { earningsPartText, koboText, lastSixMonths, pickMonth, summaryOf, type C
 type TotalProps = { label: string; kobo: number; pendingKobo: number; earningsKobo?: number; tone: 'in' | 'out' };
 
 function Total({ label, kobo, pendingKobo, earningsKobo = 0, tone }: TotalProps) {
+  const styles = useStyles();
+
   return (
     <Card style={styles.total} testID={tone === 'in' ? 'money-in' : 'money-out'}>
       <Text style={styles.totalLabel}>{label}</Text>
@@ -32,6 +34,8 @@ type SwitcherProps = { months: readonly MonthKey[]; month: MonthKey; onPick: (mo
 
 /** ‹ December 2026 ›: the months that hold records, newest first; "‹" goes to the older one. */
 function MonthSwitcher({ months, month, onPick }: SwitcherProps) {
+  const styles = useStyles();
+
   const at = months.indexOf(month);
   const older = months[at + 1];
   const newer = at > 0 ? months[at - 1] : undefined;
@@ -69,6 +73,8 @@ function MonthSwitcher({ months, month, onPick }: SwitcherProps) {
 }
 
 function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (category: CategoryTotal) => void }) {
+  const styles = useStyles();
+
   return (
     <>
       <View style={styles.totals}>
@@ -97,6 +103,8 @@ function MonthView({ summary, onOpen }: { summary: MonthSummary; onOpen: (catego
 
 /** The customer's money in and out by month, and where it went. */
 export function InsightsScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { snapshot, loading, unavailable, refreshing, refresh } = useHistory();
   const now = useMinuteClock();
@@ -143,21 +151,21 @@ export function InsightsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  asOf: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  asOf: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginBottom: SPACING.sm },
   gap: { marginTop: SPACING.md },
   switcher: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
-  arrow: { ...TARGET, borderRadius: RADIUS.full, backgroundColor: COLORS.card },
+  arrow: { ...TARGET, borderRadius: RADIUS.full, backgroundColor: c.card },
   arrowOff: { opacity: 0.35 },
-  arrowText: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: COLORS.text },
-  month: { flex: 1, textAlign: 'center', fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
+  arrowText: { fontSize: FONTS.sizes.xl, fontWeight: '700', color: c.text },
+  month: { flex: 1, textAlign: 'center', fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text },
   totals: { flexDirection: 'row', gap: SPACING.sm },
   total: { flex: 1, padding: SPACING.md },
-  totalLabel: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
-  totalAmount: { marginTop: SPACING.xs, fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text },
-  totalIn: { color: COLORS.successText },
-  pending: { marginTop: SPACING.xs, fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
+  totalLabel: { fontSize: FONTS.sizes.sm, color: c.textSecondary },
+  totalAmount: { marginTop: SPACING.xs, fontSize: FONTS.sizes.lg, fontWeight: '700', color: c.text },
+  totalIn: { color: c.successText },
+  pending: { marginTop: SPACING.xs, fontSize: FONTS.sizes.xs, color: c.textSecondary },
   card: { marginTop: SPACING.md, padding: SPACING.md },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
-  none: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary, paddingVertical: SPACING.md, textAlign: 'center' },
-});
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginBottom: SPACING.sm },
+  none: { fontSize: FONTS.sizes.base, color: c.textSecondary, paddingVertical: SPACING.md, textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DECORATIVE, MoneyText, TARGET, rowLabel } from '@/components';
 import { monthLabel } from '@/screens/records/spending/rules';
-import { CHART_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { barLabel, earningsPartText, koboText, percentText, type CategoryTotal, type MonthColumn } from './rules';
 
@@ -11,6 +11,8 @@ type BarsProps = { categories: readonly CategoryTotal[]; onOpen: (category: Cate
 
 /** Money out by category, largest first; each bar opens the month's records of its category. */
 export const CategoryBars = memo(function CategoryBars({ categories, onOpen }: BarsProps) {
+  const styles = useStyles();
+
   const largest = categories[0]?.kobo ?? 0;
   return (
     <View testID="category-bars">
@@ -46,6 +48,8 @@ const CHART_HEIGHT = 120;
  * screen readers, which read the same figures from the table beside it.
  */
 export const MonthColumns = memo(function MonthColumns({ columns }: { columns: readonly MonthColumn[] }) {
+  const styles = useStyles();
+
   const highest = Math.max(0, ...columns.map((c) => c.outKobo));
   return (
     <View>
@@ -81,23 +85,23 @@ export const MonthColumns = memo(function MonthColumns({ columns }: { columns: r
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { paddingVertical: SPACING.sm, minHeight: TARGET.minHeight },
   pressed: { opacity: 0.6 },
   barTexts: { flexDirection: 'row', alignItems: 'baseline', gap: SPACING.sm },
-  barName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  barAmount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  barShare: { width: 40, textAlign: 'right', fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
-  barEarnings: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-  track: { height: 10, borderRadius: RADIUS.full, backgroundColor: CHART_COLORS.track, marginTop: SPACING.xs, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: RADIUS.full, backgroundColor: CHART_COLORS.bar },
+  barName: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  barAmount: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  barShare: { width: 40, textAlign: 'right', fontSize: FONTS.sizes.sm, color: c.textSecondary },
+  barEarnings: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: 2 },
+  track: { height: 10, borderRadius: RADIUS.full, backgroundColor: c.chart.track, marginTop: SPACING.xs, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: RADIUS.full, backgroundColor: c.chart.bar },
   columns: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
   column: { flex: 1, alignItems: 'center' },
   columnSpace: { height: CHART_HEIGHT, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  columnFill: { width: '70%', borderTopLeftRadius: RADIUS.sm, borderTopRightRadius: RADIUS.sm, backgroundColor: CHART_COLORS.column },
-  columnChosen: { backgroundColor: CHART_COLORS.columnChosen },
-  columnLabel: { marginTop: SPACING.xs, fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
-  columnLabelChosen: { color: COLORS.text, fontWeight: '700' },
+  columnFill: { width: '70%', borderTopLeftRadius: RADIUS.sm, borderTopRightRadius: RADIUS.sm, backgroundColor: c.chart.column },
+  columnChosen: { backgroundColor: c.chart.columnChosen },
+  columnLabel: { marginTop: SPACING.xs, fontSize: FONTS.sizes.xs, color: c.textSecondary },
+  columnLabelChosen: { color: c.text, fontWeight: '700' },
   // Read by screen readers, not drawn.
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

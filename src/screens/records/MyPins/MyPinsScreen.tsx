@@ -1,24 +1,27 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { getMyPins } from '@/api';
 import { Button, Card, Screen, useLoadOnce, EmptyState } from '@/components';
 import { copyWithFeedback } from '@/platform/copyWithFeedback';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { batchCopiedMessage, batchCopyText, batchSubtitle, batchTitle, readBatches, toggledBatch, type PinBatch } from './rules';
 
 const NO_BATCHES: PinBatch[] = [];
 
 export function MyPinsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const { value: batches, loading } = useLoadOnce(() => getMyPins().then(readBatches), NO_BATCHES);
   const [open, setOpen] = useState<number | null>(null);
 
   let body;
   if (loading) {
-    body = <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />;
+    body = <ActivityIndicator size="large" color={colors.primaryText} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (batches.length === 0) {
     body = (
       <EmptyState
@@ -47,6 +50,8 @@ export function MyPinsScreen() {
 }
 
 function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; onToggle: () => void }) {
+  const styles = useStyles();
+
   const title = batchTitle(batch);
   const subtitle = batchSubtitle(batch);
   return (
@@ -88,31 +93,31 @@ function BatchCard({ batch, open, onToggle }: { batch: PinBatch; open: boolean; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   spinner: { marginTop: SPACING.xl },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2, paddingHorizontal: SPACING.lg },
   card: { marginBottom: SPACING.sm, padding: 0 },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 56, padding: SPACING.md },
   headText: { flex: 1 },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  subtitle: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  chevron: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginLeft: SPACING.sm },
-  body: { borderTopWidth: 1, borderTopColor: COLORS.border, padding: SPACING.md, paddingTop: SPACING.xs },
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  subtitle: { fontSize: FONTS.sizes.xs, color: c.textSecondary, marginTop: 2 },
+  chevron: { fontSize: FONTS.sizes.sm, color: c.textSecondary, marginLeft: SPACING.sm },
+  body: { borderTopWidth: 1, borderTopColor: c.border, padding: SPACING.md, paddingTop: SPACING.xs },
   pinRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: c.border,
   },
-  position: { width: 28, fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
-  pin: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, letterSpacing: 1 },
+  position: { width: 28, fontSize: FONTS.sizes.sm, color: c.textSecondary },
+  pin: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, letterSpacing: 1 },
   copyHint: {
     fontSize: FONTS.sizes.xs,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: c.primaryText,
     borderRadius: RADIUS.full,
     paddingHorizontal: SPACING.sm,
   },
   copyAll: { marginTop: SPACING.md },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { forgetPending, pendingOwner, type PendingPayment } from '@/api/pendingRefs';
 import { Button, Card, DECORATIVE, EmptyState, Screen } from '@/components';
@@ -12,7 +12,7 @@ import { useSession } from '@/session';
 import { requestPendingCheck, usePendingPayments } from '@/session/pendingPayments/PendingTracker';
 import { PENDING_POLL_MS, givenUp, pendingSummary, supportText } from '@/session/pendingPayments/rules';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, SPACING, formatLagosDate } from '@/theme';
+import { FONTS, formatLagosDate, makeStyles, SPACING } from '@/theme';
 
 const REMOVED_TEXT = 'Removed from this list. If it went through, it will show in Transactions.';
 
@@ -28,6 +28,8 @@ function useNow(stepMs: number): number {
 
 /** The payments whose outcome is not known yet, as Home's strip opens them. */
 export function PendingPaymentsScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
   const owner = pendingOwner(user);
@@ -94,13 +96,13 @@ export function PendingPaymentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { gap: SPACING.md },
-  intro: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle },
+  intro: { fontSize: FONTS.sizes.base, color: c.textSubtle },
   row: { gap: SPACING.xs },
-  summary: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  meta: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
-  state: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.warningText, marginTop: SPACING.xs },
-  late: { color: COLORS.danger },
+  summary: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text },
+  meta: { fontSize: FONTS.sizes.sm, color: c.textSubtle },
+  state: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.warningText, marginTop: SPACING.xs },
+  late: { color: c.dangerText },
   actions: { gap: SPACING.sm, marginTop: SPACING.sm },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { COPY_FAILED_MESSAGE, copyWithFeedback } from '@/platform/copyWithFeedback';
 import { TARGET, useAlive } from '@/components';
@@ -9,10 +9,10 @@ import { showAlert } from '@/platform/alerts';
 import { shareFile } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
 import { TOASTS_SUPPORTED, showToast } from '@/platform/toast';
-import { COLORS, FONTS, RADIUS, SPACING, formatLagosDate } from '@/theme';
+import { FONTS, formatLagosDate, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import type { ReceiptPinView } from '@/screens/records/receipts/receiptParams';
-import { useBareCapture } from './useBareCapture';
+import { useBareCapture } from '@/screens/records/receipts/useBareCapture';
 import { allPinsCopyText, pinCopyText, pinsCaption, pinsCopiedMessage, pinsFileName, pinsHeading, pinsLayout } from './receiptText';
 
 /** Longer PINs than this get a smaller face in the two-column grid. */
@@ -30,6 +30,8 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
   const captureRef = useRef<View>(null);
   const picture = useBareCapture();
   const bare = receiptBare || picture.bare;
+  // Pictures are proof that others read: they are drawn in the light theme whatever the phone's.
+  const styles = useStyles(bare ? 'light' : undefined);
   const [copied, setCopied] = useState<number | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -189,36 +191,36 @@ export function PinSection({ pins, bare: receiptBare = false }: { pins: readonly
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   section: { marginBottom: SPACING.md },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
-  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
+  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text },
   copyAll: {
     paddingVertical: SPACING.xs + 2,
     paddingHorizontal: SPACING.md - 4,
     borderRadius: RADIUS.full,
-    backgroundColor: `${COLORS.primary}15`,
+    backgroundColor: `${c.primary}15`,
   },
-  copyAllText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
-  capture: { backgroundColor: COLORS.white, borderRadius: RADIUS.lg, padding: SPACING.md },
-  brand: { fontSize: FONTS.sizes.sm, fontWeight: '800', letterSpacing: 2, color: COLORS.primary, textAlign: 'center' },
-  caption: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, textAlign: 'center', marginBottom: SPACING.md },
+  copyAllText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.primaryText },
+  capture: { backgroundColor: c.card, borderRadius: RADIUS.lg, padding: SPACING.md },
+  brand: { fontSize: FONTS.sizes.sm, fontWeight: '800', letterSpacing: 2, color: c.primaryText, textAlign: 'center' },
+  caption: { fontSize: FONTS.sizes.xs, color: c.textSubtle, textAlign: 'center', marginBottom: SPACING.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   gridCard: {
     width: '48.5%',
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
     padding: SPACING.sm,
     marginBottom: SPACING.sm,
   },
   gridTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.xs },
-  gridPin: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.text, letterSpacing: 1, marginBottom: 2 },
+  gridPin: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.text, letterSpacing: 1, marginBottom: 2 },
   // 15- to 17-digit card PINs (MTN's are 17) stay on one line of a half-width card on a 360-point phone.
   gridPinLong: { fontSize: FONTS.sizes.sm, letterSpacing: 0.5 },
   listCard: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
     padding: SPACING.md - 4,
     marginBottom: SPACING.sm,
@@ -228,37 +230,37 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.sm,
   },
-  positionText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  positionText: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
   listInfo: { flex: 1 },
-  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSubtle },
-  amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.successText },
-  batch: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
-  pinLabel: { fontSize: FONTS.sizes.xs, color: COLORS.textMuted, marginTop: 2 },
-  listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, letterSpacing: 2 },
-  serialLine: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginBottom: SPACING.xs },
-  serial: { fontSize: FONTS.sizes.sm, color: COLORS.text },
+  network: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.textSubtle },
+  amount: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.successText },
+  batch: { fontSize: FONTS.sizes.xs, color: c.textMuted, marginTop: 2 },
+  pinLabel: { fontSize: FONTS.sizes.xs, color: c.textMuted, marginTop: 2 },
+  listPin: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: c.text, letterSpacing: 2 },
+  serialLine: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginBottom: SPACING.xs },
+  serial: { fontSize: FONTS.sizes.sm, color: c.text },
   copy: {
     alignSelf: 'flex-start',
     paddingVertical: 4,
     paddingHorizontal: SPACING.sm + 2,
     borderRadius: RADIUS.full,
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: c.primaryText,
   },
-  copyDone: { backgroundColor: COLORS.success, borderColor: COLORS.success },
-  copyText: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary },
-  copyTextDone: { color: COLORS.white },
+  copyDone: { backgroundColor: c.success, borderColor: c.success },
+  copyText: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.primaryText },
+  copyTextDone: { color: c.white },
   actions: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
   action: { flex: 1, minHeight: 46, borderRadius: RADIUS.full, alignItems: 'center', justifyContent: 'center' },
-  actionFilled: { backgroundColor: COLORS.primary },
-  actionOutline: { borderWidth: 1.5, borderColor: COLORS.primary },
-  actionFilledText: { color: COLORS.white, fontWeight: '700', fontSize: FONTS.sizes.sm },
-  actionOutlineText: { color: COLORS.primary, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  actionFilled: { backgroundColor: c.primary },
+  actionOutline: { borderWidth: 1.5, borderColor: c.primaryText },
+  actionFilledText: { color: c.white, fontWeight: '700', fontSize: FONTS.sizes.sm },
+  actionOutlineText: { color: c.primaryText, fontWeight: '700', fontSize: FONTS.sizes.sm },
   dimmed: { opacity: 0.5 },
-  warning: { fontSize: FONTS.sizes.xs, color: COLORS.warningText, textAlign: 'center', marginTop: SPACING.sm },
-});
+  warning: { fontSize: FONTS.sizes.xs, color: c.warningText, textAlign: 'center', marginTop: SPACING.sm },
+}));

@@ -11,12 +11,12 @@ import { showAlert } from '@/platform/alerts';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { shareFile, shareText } from '@/platform/share';
 import { captureView } from '@/platform/snapshot';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SHADOW, SPACING, useColors } from '@/theme';
 
 import { PinSection } from './PinSection';
 import { readReceiptParams, type ReceiptLook } from '@/screens/records/receipts/receiptParams';
 import { receiptFileName, receiptShareText } from './receiptText';
-import { useBareCapture } from './useBareCapture';
+import { useBareCapture } from '@/screens/records/receipts/useBareCapture';
 
 const WEB = Platform.OS === 'web';
 
@@ -27,10 +27,19 @@ const WEB = Platform.OS === 'web';
 const BADGE_START_SCALE = 0.6;
 
 /** The three looks: confirmed, refused, and not known yet (neutral amber, never a red cross). */
-const LOOKS: Record<ReceiptLook, { tone: string; header: string; icon: string; title: string; button: 'primary' | 'danger' }> = {
-  success: { tone: COLORS.primary, header: '✅ Payment Receipt', icon: '✅', title: COLORS.successText, button: 'primary' },
-  failure: { tone: COLORS.danger, header: '❌ Transaction Failed', icon: '❌', title: COLORS.danger, button: 'danger' },
-  awaiting: { tone: COLORS.warningText, header: '⏳ Awaiting Confirmation', icon: '⏳', title: COLORS.warningText, button: 'primary' },
+// `tone` fills the header under white text; `title` and `text` colour the title and the outline button.
+type Look = { tone: 'primary' | 'danger' | 'warningFill'; text: 'primaryText' | 'dangerText'; header: string; icon: string };
+const LOOKS: Record<ReceiptLook, Look & { title: 'successText' | 'dangerText' | 'warningText'; button: 'primary' | 'danger' }> = {
+  success: { tone: 'primary', text: 'primaryText', header: '✅ Payment Receipt', icon: '✅', title: 'successText', button: 'primary' },
+  failure: { tone: 'danger', text: 'dangerText', header: '❌ Transaction Failed', icon: '❌', title: 'dangerText', button: 'danger' },
+  awaiting: {
+    tone: 'warningFill',
+    text: 'primaryText',
+    header: '⏳ Awaiting Confirmation',
+    icon: '⏳',
+    title: 'warningText',
+    button: 'primary',
+  },
 };
 const RECEIPT_IMAGE = { format: 'jpg', quality: 0.95, result: 'tmpfile' } as const;
 
@@ -49,6 +58,10 @@ export function ReceiptScreen() {
   const captureRef = useRef<View>(null);
   // The receipt picture shows the PINs without their buttons.
   const picture = useBareCapture();
+  // The picture is proof that others read: it is drawn in the light theme whatever the phone's.
+  const drawn = picture.bare ? 'light' : undefined;
+  const styles = useStyles(drawn);
+  const colors = useColors(drawn);
   const takeReceipt = () => picture.capture(() => captureView(captureRef, RECEIPT_IMAGE));
 
   // The opening: the badge springs to size and the rest fades in. On the web it is played by
@@ -91,7 +104,7 @@ export function ReceiptScreen() {
   };
 
   const look = LOOKS[view.look];
-  const tone = look.tone;
+  const tone = colors[look.tone];
 
   return (
     <Screen>
@@ -101,12 +114,12 @@ export function ReceiptScreen() {
           <Text style={styles.headerText}>{look.header}</Text>
         </View>
 
-        <Animated.View style={[styles.badge, BADGE_STYLES[view.look], WEB ? webOpening.badge : { transform: [{ scale }] }]}>
+        <Animated.View style={[styles.badge, styles[BADGE_STYLES[view.look]], WEB ? webOpening.badge : { transform: [{ scale }] }]}>
           <Text {...DECORATIVE} style={styles.badgeIcon}>
             {look.icon}
           </Text>
           <Text
-            style={[styles.title, { color: look.title }]}
+            style={[styles.title, { color: colors[look.title] }]}
             accessibilityRole="header"
             aria-level={1}
             accessibilityLabel={spokenText(view.title)}
@@ -160,8 +173,8 @@ export function ReceiptScreen() {
           <Button
             title={view.secondary.label}
             variant="outline"
-            style={{ borderColor: view.look === 'awaiting' ? COLORS.primary : tone }}
-            textStyle={{ color: view.look === 'awaiting' ? COLORS.primary : tone }}
+            style={{ borderColor: view.look === 'awaiting' ? colors.primary : tone }}
+            textStyle={{ color: colors[look.text] }}
             onPress={() => view.secondary && openAgain(view.secondary.route)}
           />
         ) : null}
@@ -170,8 +183,8 @@ export function ReceiptScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  capture: { backgroundColor: COLORS.bg },
+const useStyles = makeStyles((c) => ({
+  capture: { backgroundColor: c.bg },
   header: {
     borderRadius: RADIUS.lg,
     paddingVertical: SPACING.md,
@@ -179,56 +192,55 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   logo: { width: 120, height: 40, marginBottom: SPACING.sm },
-  headerText: { color: COLORS.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
+  headerText: { color: c.white, fontSize: FONTS.sizes.md, fontWeight: '700' },
   badge: { borderRadius: RADIUS.lg, padding: SPACING.lg, alignItems: 'center', marginBottom: SPACING.md },
-  badgeSuccess: { backgroundColor: COLORS.creditTint },
-  badgeFailure: { backgroundColor: COLORS.failureTint },
-  badgeAwaiting: { backgroundColor: COLORS.awaitingTint },
+  badgeSuccess: { backgroundColor: c.creditTint },
+  badgeFailure: { backgroundColor: c.failureTint },
+  badgeAwaiting: { backgroundColor: c.awaitingTint },
   badgeIcon: { fontSize: 44, marginBottom: SPACING.sm },
   title: { fontSize: FONTS.sizes.xl, fontWeight: '800', textAlign: 'center' },
-  subtitle: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.xs },
+  subtitle: { fontSize: FONTS.sizes.base, color: c.textSubtle, textAlign: 'center', marginTop: SPACING.xs },
   tokenCard: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     alignItems: 'center',
     marginBottom: SPACING.md,
   },
-  tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 1 },
+  tokenLabel: { color: c.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 1 },
   // Spaced, but a 20-digit meter token in groups of four still fits one line on a 360-point phone.
   token: {
-    color: COLORS.white,
+    color: c.white,
     fontSize: FONTS.sizes.lg,
     fontWeight: '800',
     letterSpacing: 2,
     textAlign: 'center',
     marginVertical: SPACING.sm,
   },
-  tokenNote: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, textAlign: 'center' },
+  tokenNote: { color: c.textMuted, fontSize: FONTS.sizes.xs, textAlign: 'center' },
   card: {
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     marginBottom: SPACING.md,
     ...SHADOW.sm,
   },
-  cardHeading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  cardHeading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginBottom: SPACING.sm },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.sm + 2 },
-  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  detailKey: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, marginRight: SPACING.md },
+  divider: { borderBottomWidth: 1, borderBottomColor: c.border },
+  detailKey: { fontSize: FONTS.sizes.base, color: c.textSubtle, marginRight: SPACING.md },
   // A long reference wraps inside its line instead of being cut at the edge.
-  detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, textAlign: 'right', ...WRAP_ANYWHERE },
-  footer: { backgroundColor: COLORS.card, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
-  footerText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
-  footerSite: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
+  detailValue: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, textAlign: 'right', ...WRAP_ANYWHERE },
+  footer: { backgroundColor: c.card, borderRadius: RADIUS.lg, padding: SPACING.md, alignItems: 'center' },
+  footerText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.text },
+  footerSite: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: 2 },
   buttons: { marginTop: SPACING.lg, gap: SPACING.sm + 4 },
-});
+}));
 
-const BADGE_STYLES: Record<ReceiptLook, object> = {
-  success: styles.badgeSuccess,
-  failure: styles.badgeFailure,
-  awaiting: styles.badgeAwaiting,
-};
+const BADGE_STYLES = { success: 'badgeSuccess', failure: 'badgeFailure', awaiting: 'badgeAwaiting' } as const satisfies Record<
+  ReceiptLook,
+  string
+>;
 
 // CSS animations of React Native Web (`animationKeyframes` and the rest), which React
 // Native's style types do not list, hence the cast: the same spring and fade as on the phone.

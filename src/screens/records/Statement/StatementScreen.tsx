@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, Card, Chip, HistoryUnavailable, Input, MoneyText, RefreshButton, Screen, Skeleton, RadioGroup } from '@/components';
 import { showAlert } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { asOfText } from '@/screens/records/spending/rules';
 import { useHistory, useMinuteClock } from '@/screens/records/spending/useHistory';
 import { useSession, userText } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, SPACING } from '@/theme';
 
 import { PERIODS, buildStatement, customRange, fixedRange, rangeLabel, statementFileName, type PeriodChoice } from './rules';
 import { statementHtml } from './statementHtml';
@@ -16,6 +16,8 @@ import { statementHtml } from './statementHtml';
 const money = (kobo: number | null) => (kobo === null ? '-' : formatCurrency(kobo / 100));
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.line}>
       <Text style={styles.lineLabel}>{label}</Text>
@@ -26,6 +28,8 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** A statement of the customer's wallet for a period, previewed and downloaded as a PDF. */
 export function StatementScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
   const { snapshot, loading, unavailable, refreshing, refresh } = useHistory();
@@ -141,18 +145,18 @@ export function StatementScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  asOf: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
-  label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  asOf: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text, marginBottom: SPACING.sm },
   periods: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   custom: { marginTop: SPACING.md },
   field: { marginBottom: SPACING.sm },
   gap: { marginTop: SPACING.md },
   card: { marginTop: SPACING.md, padding: SPACING.md },
-  period: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
+  period: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginBottom: SPACING.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs + 2, gap: SPACING.sm },
-  lineLabel: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
-  lineValue: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  none: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, paddingVertical: SPACING.md, textAlign: 'center' },
-  hint: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: SPACING.md },
-});
+  lineLabel: { fontSize: FONTS.sizes.base, color: c.textSecondary },
+  lineValue: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  none: { fontSize: FONTS.sizes.base, color: c.textSubtle, paddingVertical: SPACING.md, textAlign: 'center' },
+  hint: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: SPACING.md },
+}));

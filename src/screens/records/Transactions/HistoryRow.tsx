@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { DECORATIVE, MoneyText, rowLabel, rowStyles } from '@/components';
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { DECORATIVE, MoneyText, rowLabel, useRowStyles } from '@/components';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { historyRowTexts, type IndexedTransaction } from './rules';
 
@@ -15,8 +15,12 @@ type HistoryRowProps = {
 };
 
 function HistoryRowView({ item, onOpen }: HistoryRowProps) {
+  const styles = useStyles();
+  const rowStyles = useRowStyles();
+  const colors = useColors();
+
   const { moneyIn, fundingMethod } = item;
-  const { title, detail, status, statusColor, statusTextColor, amount, amountColor, date, failed } = historyRowTexts(item);
+  const { title, detail, status, statusKind, amount, amountTone, date, failed } = historyRowTexts(item);
 
   return (
     <Pressable
@@ -42,8 +46,8 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         ) : null}
         <View style={styles.metaLine}>
           {fundingMethod ? (
-            <View style={[styles.funding, { backgroundColor: `${BRAND_COLORS.funding[fundingMethod.tone].color}20` }]}>
-              <Text style={[styles.fundingText, { color: BRAND_COLORS.funding[fundingMethod.tone].text }]} numberOfLines={1}>
+            <View style={[styles.funding, { backgroundColor: `${colors.brand.funding[fundingMethod.tone].color}20` }]}>
+              <Text style={[styles.fundingText, { color: colors.brand.funding[fundingMethod.tone].text }]} numberOfLines={1}>
                 <Text {...DECORATIVE}>{`${fundingMethod.icon} `}</Text>
                 {fundingMethod.label}
               </Text>
@@ -55,10 +59,10 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
         </View>
       </View>
       <View style={rowStyles.right}>
-        <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: amountColor }]}>{amount}</MoneyText>
+        <MoneyText style={[rowStyles.amount, failed ? rowStyles.failedAmount : { color: colors[amountTone] }]}>{amount}</MoneyText>
         {status !== '' ? (
-          <View style={[rowStyles.badge, { backgroundColor: `${statusColor}20` }]}>
-            <Text style={[rowStyles.badgeText, { color: statusTextColor }]} numberOfLines={1}>
+          <View style={[rowStyles.badge, { backgroundColor: `${colors.status[statusKind]}20` }]}>
+            <Text style={[rowStyles.badgeText, { color: colors.statusText[statusKind] }]} numberOfLines={1}>
               {status}
             </Text>
           </View>
@@ -71,11 +75,11 @@ function HistoryRowView({ item, onOpen }: HistoryRowProps) {
 /** Rows keep their indexed record across filters, so an unchanged row is never drawn again. */
 export const HistoryRow = memo(HistoryRowView);
 
-const styles = StyleSheet.create({
-  row: { height: HISTORY_ROW_HEIGHT, paddingHorizontal: SPACING.md, backgroundColor: COLORS.card },
-  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 1 },
+const useStyles = makeStyles((c) => ({
+  row: { height: HISTORY_ROW_HEIGHT, paddingHorizontal: SPACING.md, backgroundColor: c.card },
+  detail: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 1 },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   funding: { borderRadius: RADIUS.sm, paddingHorizontal: 6, paddingVertical: 1, marginRight: SPACING.xs + 2, flexShrink: 1 },
   fundingText: { fontSize: FONTS.sizes.xs, fontWeight: '700' },
-  date: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, flexShrink: 1 },
-});
+  date: { fontSize: FONTS.sizes.xs, color: c.textSubtle, flexShrink: 1 },
+}));

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DECORATIVE, TARGET } from '@/components';
 import { inNarrowing, monthLabel, narrowingFrom, type HistoryNarrowing } from '@/screens/records/spending/rules';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import type { IndexedTransaction } from './rules';
 
@@ -27,6 +27,8 @@ export function useNarrowedIndex(index: readonly IndexedTransaction[]) {
 
 /** "Airtime · December 2026" above the list, with a control to show everything again. */
 export function NarrowingStrip({ narrowing, onClear }: { narrowing: HistoryNarrowing; onClear: () => void }) {
+  const styles = useStyles();
+
   const label = `${narrowing.category} · ${monthLabel(narrowing.month)}`;
   return (
     <View style={styles.strip}>
@@ -47,6 +49,8 @@ export function NarrowingStrip({ narrowing, onClear }: { narrowing: HistoryNarro
 
 /** "📊 Summary" in the history's title bar. */
 export function SummaryButton() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   return (
     <Pressable
@@ -62,7 +66,7 @@ export function SummaryButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,13 +74,13 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
     paddingLeft: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  text: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
+  text: { flex: 1, fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
   clear: { ...TARGET, paddingHorizontal: SPACING.md },
-  clearText: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  summary: { ...TARGET, paddingHorizontal: SPACING.sm, borderRadius: RADIUS.full, borderWidth: 1, borderColor: COLORS.white },
-  summaryText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-});
+  clearText: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  summary: { ...TARGET, paddingHorizontal: SPACING.sm, borderRadius: RADIUS.full, borderWidth: 1, borderColor: c.white },
+  summaryText: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+}));

@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DECORATIVE, NO_BROWSER_FOCUS_RING, useAfterPaint } from '@/components';
 import { INPUT_TEXT_HOLDER_STYLE, INPUT_TEXT_STYLE, PLACEHOLDER_ONLY_WHEN_EMPTY, useInputText } from '@/platform/inputText';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 type SearchFieldProps = {
   /** Receives the text once the typing pauses and the frame showing it is painted, as a transition. */
@@ -25,6 +25,10 @@ const PLACEHOLDER = 'Search transactions...';
  * once the typing pauses, after that frame is painted.
  */
 export const SearchField = memo(function SearchField({ onSearch }: SearchFieldProps) {
+  const styles = useStyles();
+  const field = fieldStyles(styles);
+  const colors = useColors();
+
   const [focused, setFocused] = useState(false);
   const search = useAfterPaint(onSearch, SEARCH_PAUSE_MS);
   const onFocus = useCallback(() => setFocused(true), []);
@@ -53,14 +57,14 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
       <Text {...DECORATIVE} style={styles.icon}>
         🔍
       </Text>
-      <View style={HOLDER_STYLE}>
+      <View style={field.holder}>
         <TextInput
           ref={input}
-          style={INPUT_STYLE}
+          style={field.input}
           onFocus={onFocus}
           onBlur={onBlur}
           placeholder={!PLACEHOLDER_ONLY_WHEN_EMPTY || empty ? PLACEHOLDER : undefined}
-          placeholderTextColor={COLORS.textSecondary}
+          placeholderTextColor={colors.textSecondary}
           accessibilityLabel="Search transactions"
           {...inputText}
           autoCorrect={false}
@@ -72,23 +76,33 @@ export const SearchField = memo(function SearchField({ onSearch }: SearchFieldPr
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: SPACING.md,
     marginBottom: SPACING.sm,
     paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  boxFocused: { borderColor: COLORS.primary },
+  boxFocused: { borderColor: c.primaryText },
   icon: { fontSize: FONTS.sizes.md, marginRight: SPACING.sm },
   holder: { flex: 1 },
-  input: { paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: COLORS.text },
-});
+  input: { paddingVertical: SPACING.sm + 4, fontSize: FONTS.sizes.base, color: c.text },
+}));
 
-const HOLDER_STYLE = [styles.holder, INPUT_TEXT_HOLDER_STYLE];
-const INPUT_STYLE = [styles.input, NO_BROWSER_FOCUS_RING, INPUT_TEXT_STYLE];
+type FieldStyles = { holder: StyleProp<ViewStyle>; input: StyleProp<TextStyle> };
+const FIELD_STYLES = new WeakMap<object, FieldStyles>();
+
+/** The field's styles for a scheme's sheet, made once so each draw passes the same objects. */
+function fieldStyles(styles: ReturnType<typeof useStyles>): FieldStyles {
+  let made = FIELD_STYLES.get(styles);
+  if (made === undefined) {
+    made = { holder: [styles.holder, INPUT_TEXT_HOLDER_STYLE], input: [styles.input, NO_BROWSER_FOCUS_RING, INPUT_TEXT_STYLE] };
+    FIELD_STYLES.set(styles, made);
+  }
+  return made;
+}

@@ -4,7 +4,7 @@ import { pullToRefreshFake } from '@/platform/fakes/pullToRefresh';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { markHistoryStale } from '@/session/history';
 import { renderScreen } from '@/testing/renderScreen';
-import { COLORS } from '@/theme';
+import { COLORS, STATUS_TEXT_COLORS } from '@/theme';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
@@ -66,7 +66,7 @@ describe('TransactionsScreen', () => {
     const airtime = within(row('Mtn Airtime'));
     expect(airtime.getByText('08031234567')).toBeTruthy();
     expect(airtime.queryByText(/Paystack|Bank Transfer/)).toBeNull();
-    expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: COLORS.success });
+    expect(airtime.getByText('COMPLETED')).toHaveStyle({ color: STATUS_TEXT_COLORS.completed });
 
     // No money left for a failed payment: no sign, struck through, muted.
     const failed = within(row('GOtv Max'));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReceiptTransaction, TransactionRecord } from '@/api';
@@ -20,7 +20,7 @@ import {
 import { TransactionReceiptSheet } from '@/screens/records/receipts/TransactionReceiptSheet';
 import { useHistorySource } from '@/session/history';
 import { requestPendingCheck } from '@/session/pendingPayments/PendingTracker';
-import { COLORS, RADIUS, SPACING } from '@/theme';
+import { makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 import { NarrowingStrip, SummaryButton, useNarrowedIndex } from './Narrowing';
@@ -61,6 +61,8 @@ function keptIndex(records: readonly TransactionRecord[] | undefined): readonly 
 }
 
 function PlaceholderRow() {
+  const styles = useStyles();
+
   return (
     <View style={styles.placeholder}>
       <Skeleton width={44} height={44} radius={RADIUS.md} />
@@ -74,6 +76,8 @@ function PlaceholderRow() {
 }
 
 function EmptyList() {
+  const styles = useStyles();
+
   return <EmptyState icon="📭" title="No transactions found" hint="Try a different filter or search term" style={styles.empty} />;
 }
 
@@ -105,9 +109,14 @@ type HistoryListProps = {
  * drawing the list again; the list changes only when the deferred filter hands it new rows.
  */
 const HistoryList = memo(function HistoryList({ listRef, shown, refreshing, onRefresh, onOpen, bottomInset }: HistoryListProps) {
+  const styles = useStyles();
+
   const renderRow = useCallback(({ item }: { item: IndexedTransaction }) => <HistoryRow item={item} onOpen={onOpen} />, [onOpen]);
   const empty = shown.length === 0;
-  const contentStyle = useMemo(() => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }), [empty, bottomInset]);
+  const contentStyle = useMemo(
+    () => (empty ? styles.emptyContainer : { paddingBottom: bottomInset + SPACING.md }),
+    [empty, bottomInset, styles.emptyContainer],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -147,6 +156,8 @@ type CategoryChipItemProps = { name: CategoryChip; selected: boolean; onSelect: 
 
 /** One chip, drawn again only when it is chosen or left: a tap redraws two chips, not the row. */
 const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSelect }: CategoryChipItemProps) {
+  const styles = useStyles();
+
   const select = useCallback(() => onSelect(name), [name, onSelect]);
   return <Chip label={name} selected={selected} onPress={select} style={styles.chip} textStyle={styles.chipText} />;
 });
@@ -156,6 +167,8 @@ const CategoryChipItem = memo(function CategoryChipItem({ name, selected, onSele
  * nothing else in its own frame; the screen is told once that frame is painted.
  */
 const ChipRow = memo(function ChipRow({ onChosen }: { onChosen: (chip: CategoryChip) => void }) {
+  const styles = useStyles();
+
   const [chip, setChip] = useState<CategoryChip>('All');
   const handOn = useAfterPaint(onChosen);
   const onSelect = useCallback(
@@ -182,6 +195,8 @@ const ReceiptSheet = memo(TransactionReceiptSheet);
 
 /** The customer's wallet transactions, narrowed by category chips and a search text. */
 export function TransactionsScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const history = useHistorySource();
@@ -292,11 +307,11 @@ export function TransactionsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: SPACING.sm },
   chip: { borderWidth: 1 },
-  chipText: { color: COLORS.textSubtle },
+  chipText: { color: c.textSubtle },
   list: { flex: 1 },
   placeholder: {
     height: HISTORY_ROW_HEIGHT,
@@ -304,11 +319,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: c.border,
   },
   placeholderMiddle: { flex: 1, marginHorizontal: SPACING.sm + 4 },
   placeholderGap: { marginTop: SPACING.sm },
   emptyContainer: { flexGrow: 1 },
   unavailable: { paddingVertical: SPACING.xl },
   empty: { flex: 1, padding: SPACING.xl },
-});
+}));

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TransactionItem } from '@/components';
-import { COLORS, STATUS_COLORS } from '@/theme';
+import { COLORS, STATUS_TEXT_COLORS } from '@/theme';
 
 import { HistoryRow } from './HistoryRow';
 import { indexTransactions } from './rules';
 
 type Row = { sign: '+' | '-' | ''; arrow: '⬇️' | '⬆️'; statusColor: string; amountColor: string };
 
-const IN = COLORS.success;
+const IN = COLORS.successText;
 const OUT = COLORS.text;
 const NONE = COLORS.textSubtle;
 
@@ -17,51 +17,67 @@ const CASES: [string, Record<string, unknown>, Row][] = [
   [
     'Completed',
     { product: 'MTN Airtime', rstatus: 'Completed' },
-    { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: OUT },
   ],
   [
     'Successful',
     { product: 'MTN Airtime', rstatus: 'Successful' },
-    { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: OUT },
   ],
-  ['success', { product: 'Glo Data 1GB', rstatus: 'success' }, { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT }],
+  [
+    'success',
+    { product: 'Glo Data 1GB', rstatus: 'success' },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: OUT },
+  ],
   [
     'Pending',
     { product: 'Ikeja Electricity', rstatus: 'Pending' },
-    { sign: '-', arrow: '⬆️', statusColor: STATUS_COLORS.pending, amountColor: OUT },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.pending, amountColor: OUT },
   ],
-  ['Failed', { product: 'GOtv Max', rstatus: 'Failed' }, { sign: '', arrow: '⬆️', statusColor: COLORS.danger, amountColor: NONE }],
-  ['declined', { product: 'GOtv Max', rstatus: 'declined' }, { sign: '', arrow: '⬆️', statusColor: COLORS.danger, amountColor: NONE }],
-  ['Reversed', { product: 'DStv', rstatus: 'Reversed' }, { sign: '-', arrow: '⬆️', statusColor: COLORS.danger, amountColor: OUT }],
+  [
+    'Failed',
+    { product: 'GOtv Max', rstatus: 'Failed' },
+    { sign: '', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.failed, amountColor: NONE },
+  ],
+  [
+    'declined',
+    { product: 'GOtv Max', rstatus: 'declined' },
+    { sign: '', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.failed, amountColor: NONE },
+  ],
+  [
+    'Reversed',
+    { product: 'DStv', rstatus: 'Reversed' },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.failed, amountColor: OUT },
+  ],
   [
     'a funding',
     { product: 'Wallet Funding', rstatus: 'Completed' },
-    { sign: '+', arrow: '⬇️', statusColor: COLORS.success, amountColor: IN },
+    { sign: '+', arrow: '⬇️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: IN },
   ],
   [
     'a transfer in',
     { product: 'Transfer-In from Ada', rstatus: 'Completed' },
-    { sign: '+', arrow: '⬇️', statusColor: COLORS.success, amountColor: IN },
+    { sign: '+', arrow: '⬇️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: IN },
   ],
   [
     'the remark "credit"',
     { product: 'Bonus', remark: 'Credit', rstatus: 'Completed' },
-    { sign: '+', arrow: '⬇️', statusColor: COLORS.success, amountColor: IN },
+    { sign: '+', arrow: '⬇️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: IN },
   ],
   [
     'a wallet transfer out',
     { product: 'Wallet Transfer', rstatus: 'Completed' },
-    { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: OUT },
   ],
   [
     'a payment from earnings',
     { product: 'MTN Airtime', channel: 'earnings', rstatus: 'Completed' },
-    { sign: '-', arrow: '⬆️', statusColor: COLORS.success, amountColor: OUT },
+    { sign: '-', arrow: '⬆️', statusColor: STATUS_TEXT_COLORS.completed, amountColor: OUT },
   ],
   [
     'airtime to cash awaiting its payout',
     { product: 'MTN Airtime to Cash', remark: 'Payout ₦1,600.00 after the airtime is received', rstatus: 'Pending' },
-    { sign: '+', arrow: '⬇️', statusColor: STATUS_COLORS.pending, amountColor: IN },
+    { sign: '+', arrow: '⬇️', statusColor: STATUS_TEXT_COLORS.pending, amountColor: IN },
   ],
 ];
 

@@ -1,6 +1,6 @@
-import { capitalizeWords, formatCurrency, formatDate } from '@/theme';
+import { capitalizeWords, formatCurrency, formatDate, type StatusKind } from '@/theme';
 
-import { rowTone } from '@/components/transactionLook';
+import { rowTone, type RowTone } from '@/components/transactionLook';
 import { fieldText, readTransaction, type FundingMethod, type TransactionRecord } from '@/api';
 
 export const CATEGORY_CHIPS = ['All', 'Airtime', 'Data', 'Electricity', 'TV', 'Funding'] as const;
@@ -199,6 +199,9 @@ export type HistoryRowTexts = {
   status: string;
   statusColor: string;
   statusTextColor: string;
+  /** The status kind and the amount's colour name, for the row to take from its scheme's set. */
+  statusKind: StatusKind;
+  amountTone: RowTone['amountTone'];
   /**
    * Signed: "+₦5,000.00" for money in, "-₦100.00" for money out; no sign for a failed payment;
    * "—" when the record names no amount to show (airtime to cash without its payout).
@@ -229,6 +232,8 @@ export function historyRowTexts(item: IndexedTransaction): HistoryRowTexts {
     status: fieldText(record, 'rstatus').toUpperCase(),
     statusColor: tone.statusColor,
     statusTextColor: tone.statusTextColor,
+    statusKind: tone.status,
+    amountTone: tone.amountTone,
     amount: cash && reading.amount === null ? '—' : `${tone.sign}${formatCurrency(cash ? reading.amount : record.amount)}`,
     amountColor: tone.amountColor,
     failed: tone.failed,

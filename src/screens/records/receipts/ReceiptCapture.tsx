@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, MoneyText, SheetHandle, TARGET, WRAP_ANYWHERE } from '@/components';
@@ -8,18 +8,11 @@ import { showAlert } from '@/platform/alerts';
 import { DOWNLOADS_PERMISSION_TITLE, isDownloadsPermissionError, saveImageToDownloads } from '@/platform/files';
 import { captureView } from '@/platform/snapshot';
 import { showToast, TOASTS_SUPPORTED } from '@/platform/toast';
-import { COLORS, FONTS, RADIUS, SPACING, STATUS_TEXT_COLORS, formatCurrency, statusKindOf } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING, statusKindOf, useColors } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
-import {
-  errorMessage,
-  receiptFileName,
-  receiptRows,
-  receiptSavedMessage,
-  receiptStatusColor,
-  receiptStatusIcon,
-  receiptToken,
-} from './rules';
+import { useBareCapture } from './useBareCapture';
+import { errorMessage, receiptFileName, receiptRows, receiptSavedMessage, receiptStatusIcon, receiptToken } from './rules';
 
 export type ReceiptCaptureProps = {
   tx: ReceiptTransaction;
@@ -31,6 +24,12 @@ export type ReceiptCaptureProps = {
 const SHEET_SHARE = 0.9;
 
 export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
+  // The saved picture is proof that others read: it is drawn in the light theme whatever the phone's.
+  const picture = useBareCapture();
+  const drawn = picture.bare ? 'light' : undefined;
+  const styles = useStyles(drawn);
+  const colors = useColors(drawn);
+
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const receiptRef = useRef<View>(null);
@@ -38,8 +37,8 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   const [saving, setSaving] = useState(false);
 
   const status = typeof tx.rstatus === 'string' ? tx.rstatus : '';
-  const statusColor = receiptStatusColor(tx.rstatus);
-  const statusTextColor = STATUS_TEXT_COLORS[statusKindOf(tx.rstatus)];
+  const statusColor = colors.status[statusKindOf(tx.rstatus)];
+  const statusTextColor = colors.statusText[statusKindOf(tx.rstatus)];
   const rows = receiptRows(tx);
   const token = receiptToken(tx);
 
@@ -48,7 +47,7 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
     savingRef.current = true;
     setSaving(true);
     try {
-      const base64 = await captureView(receiptRef, { format: 'jpg', quality: 0.95, result: 'base64' });
+      const base64 = await picture.capture(() => captureView(receiptRef, { format: 'jpg', quality: 0.95, result: 'base64' }));
       const fileName = receiptFileName(tx.orderId, Date.now());
       await saveImageToDownloads({ source: { base64 }, fileName, mimeType: 'image/jpeg', requireMediaScan: true });
       if (TOASTS_SUPPORTED) showToast(`Receipt saved to Downloads/${fileName}`, 'long');
@@ -128,22 +127,22 @@ export function ReceiptCapture({ tx, onClose }: ReceiptCaptureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { padding: SPACING.md },
   receipt: {
-    backgroundColor: COLORS.white,
+    backgroundColor: c.card,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     overflow: 'hidden',
   },
   band: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     paddingVertical: SPACING.md,
   },
   logo: { width: 120, height: 40, resizeMode: 'contain', marginBottom: SPACING.xs },
-  bandTitle: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 2 },
+  bandTitle: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 2 },
   body: { padding: SPACING.md },
   badge: {
     alignSelf: 'center',
@@ -156,33 +155,33 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: FONTS.sizes.sm, fontWeight: '700' },
   amountLabel: {
     textAlign: 'center',
-    color: COLORS.textSubtle,
+    color: c.textSubtle,
     fontSize: FONTS.sizes.xs,
     fontWeight: '600',
     letterSpacing: 1,
   },
   amount: {
     textAlign: 'center',
-    color: COLORS.text,
+    color: c.text,
     fontSize: FONTS.sizes.hero,
     fontWeight: '800',
     marginTop: SPACING.xs,
   },
-  divider: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.md },
+  divider: { height: 1, backgroundColor: c.border, marginVertical: SPACING.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs + 2 },
-  rowLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
+  rowLabel: { color: c.textSubtle, fontSize: FONTS.sizes.sm, marginRight: SPACING.md },
   // A long reference wraps inside its line instead of running past the edge.
-  rowValue: { flex: 1, textAlign: 'right', color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600', ...WRAP_ANYWHERE },
+  rowValue: { flex: 1, textAlign: 'right', color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '600', ...WRAP_ANYWHERE },
   tokenBox: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
     alignItems: 'center',
   },
-  tokenLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  tokenLabel: { color: c.textMuted, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
   // Sized so that a 20-digit meter token in groups of four stays on one line on a 360-point phone.
   token: {
-    color: COLORS.white,
+    color: c.white,
     fontSize: FONTS.sizes.lg,
     fontWeight: '800',
     letterSpacing: 1,
@@ -190,11 +189,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { alignItems: 'center' },
-  footerName: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  footerText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: 2 },
-  footerThanks: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm, fontStyle: 'italic' },
+  footerName: { color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  footerText: { color: c.textSubtle, fontSize: FONTS.sizes.xs, marginTop: 2 },
+  footerThanks: { color: c.textSubtle, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm, fontStyle: 'italic' },
   save: { marginTop: SPACING.md },
   close: { alignSelf: 'center', paddingVertical: SPACING.sm + 4, paddingHorizontal: SPACING.lg },
   pressed: { opacity: 0.6 },
-  closeText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.base, fontWeight: '600' },
-});
+  closeText: { color: c.textSubtle, fontSize: FONTS.sizes.base, fontWeight: '600' },
+}));

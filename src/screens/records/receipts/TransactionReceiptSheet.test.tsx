@@ -5,7 +5,7 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { filesFake } from '@/platform/fakes/files';
 import { snapshotFake } from '@/platform/fakes/snapshot';
 import { toastFake } from '@/platform/fakes/toast';
-import { COLORS, STATUS_COLORS } from '@/theme';
+import { STATUS_TEXT_COLORS } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
 import { TransactionReceiptSheet } from './TransactionReceiptSheet';
@@ -61,10 +61,10 @@ describe('the receipt', () => {
   });
 
   it.each<[unknown, string, string]>([
-    ['completed', '✅ completed', COLORS.success],
-    ['Failed', '❌ Failed', COLORS.danger],
-    ['Pending', '⏳ Pending', STATUS_COLORS.pending],
-    [undefined, '⏳', COLORS.danger],
+    ['completed', '✅ completed', STATUS_TEXT_COLORS.completed],
+    ['Failed', '❌ Failed', STATUS_TEXT_COLORS.failed],
+    ['Pending', '⏳ Pending', STATUS_TEXT_COLORS.pending],
+    [undefined, '⏳', STATUS_TEXT_COLORS.failed],
   ])('status %j shows "%s" in %s', async (rstatus, text, color) => {
     await open({ amount: 100, rstatus });
     expect(screen.getByText(text)).toHaveStyle({ color });

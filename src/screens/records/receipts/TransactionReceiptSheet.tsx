@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { BottomSheet, lazyComponent } from '@/components';
-import { COLORS } from '@/theme';
+import { makeStyles, useColors } from '@/theme';
 
 import type { ReceiptTransaction } from '@/api';
 
@@ -10,9 +10,12 @@ import type { ReceiptTransaction } from '@/api';
 const ReceiptCapture = lazyComponent(() => import('@/screens/paymentScreens'), 'ReceiptCapture', <ReceiptLoading />);
 
 function ReceiptLoading() {
+  const styles = useStyles();
+  const colors = useColors();
+
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={COLORS.primary} />
+      <ActivityIndicator color={colors.primaryText} />
     </View>
   );
 }
@@ -28,6 +31,8 @@ export type TransactionReceiptSheetProps = {
  * backdrop, the system back action and the sheet's "Close" all call `onClose`.
  */
 export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheetProps) {
+  const styles = useStyles();
+
   return (
     <BottomSheet
       visible={tx !== null}
@@ -42,7 +47,7 @@ export function TransactionReceiptSheet({ tx, onClose }: TransactionReceiptSheet
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: COLORS.bg, overflow: 'hidden' },
+const useStyles = makeStyles((c) => ({
+  sheet: { backgroundColor: c.bg, overflow: 'hidden' },
   loading: { height: 240, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
 import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, type NetworkKey, RadioGroup } from '@/components';
@@ -13,7 +13,7 @@ import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalan
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import {
   QUICK_AMOUNTS,
@@ -26,6 +26,8 @@ import {
 } from './rules';
 
 export function AirtimeScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   // Shown as the server sent it; the balance rules compare with its reading as a number.
   const shownBalance = user?.balance;
@@ -104,9 +106,9 @@ export function AirtimeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  tip: { textAlign: 'center', color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
-});
+  tip: { textAlign: 'center', color: c.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
+}));

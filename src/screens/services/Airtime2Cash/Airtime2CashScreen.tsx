@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, Screen, RadioGroup } from '@/components';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { getCashRates, requestAirtime2Cash } from './requests';
 import {
@@ -28,6 +28,9 @@ import {
 } from './rules';
 
 export function Airtime2CashScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
 
   const [rates, setRates] = useState<CashRate[]>([]);
@@ -93,7 +96,7 @@ export function Airtime2CashScreen() {
     return (
       <Screen preset="fixed" title="Airtime to Cash" onBack={navigation.goBack}>
         <View style={styles.loading} aria-busy>
-          <ActivityIndicator size="large" color={COLORS.primary} />
+          <ActivityIndicator size="large" color={colors.primaryText} />
           <Text style={styles.loadingText}>Loading rates...</Text>
         </View>
       </Screen>
@@ -227,6 +230,8 @@ export function Airtime2CashScreen() {
 }
 
 function CalcRow({ label, value, tone }: { label: string; value: string; tone?: 'fee' | 'payout' }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.calcRow} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.calcLabel, tone === 'payout' && styles.payoutLabel]}>{label}</Text>
@@ -246,6 +251,8 @@ type ChoiceTileProps = {
 
 /** One choice of a row of tiles (a network, a payout method); the selected one is filled. */
 function ChoiceTile({ top, title, note, selected, onPress, style }: ChoiceTileProps) {
+  const styles = useStyles();
+
   return (
     <Pressable
       onPress={onPress}
@@ -264,6 +271,8 @@ function ChoiceTile({ top, title, note, selected, onPress, style }: ChoiceTilePr
 type PayoutTileProps = { icon: string; title: string; note: string; selected: boolean; onPress: () => void };
 
 function PayoutTile({ icon, ...tile }: PayoutTileProps) {
+  const styles = useStyles();
+
   const top = (
     <Text style={styles.payoutIcon} aria-hidden>
       {icon}
@@ -272,12 +281,12 @@ function PayoutTile({ icon, ...tile }: PayoutTileProps) {
   return <ChoiceTile {...tile} top={top} style={styles.payout} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  loadingText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.base },
-  lead: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm, marginBottom: SPACING.md },
+  loadingText: { color: c.textSubtle, fontSize: FONTS.sizes.base },
+  lead: { color: c.textSubtle, fontSize: FONTS.sizes.sm, marginBottom: SPACING.md },
   card: { marginBottom: SPACING.md },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   tile: {
     minWidth: 88,
@@ -287,22 +296,22 @@ const styles = StyleSheet.create({
     padding: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  tileSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  tileSelected: { backgroundColor: c.primary, borderColor: c.primary },
   logo: { width: 32, height: 32, marginBottom: SPACING.xs },
-  tileTitle: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  tileNote: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, marginTop: 2 },
-  onSelected: { color: COLORS.white },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm },
-  calc: { backgroundColor: COLORS.bg, borderRadius: RADIUS.md, padding: SPACING.md, gap: SPACING.sm },
+  tileTitle: { color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  tileNote: { color: c.textSubtle, fontSize: FONTS.sizes.xs, marginTop: 2 },
+  onSelected: { color: c.white },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.sm },
+  calc: { backgroundColor: c.bg, borderRadius: RADIUS.md, padding: SPACING.md, gap: SPACING.sm },
   calcRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  calcLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-  calcValue: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
-  feeValue: { color: COLORS.danger },
-  payoutLabel: { color: COLORS.text, fontWeight: '700' },
-  payoutValue: { color: COLORS.successText, fontSize: FONTS.sizes.base, fontWeight: '800' },
+  calcLabel: { color: c.textSubtle, fontSize: FONTS.sizes.sm },
+  calcValue: { color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  feeValue: { color: c.dangerText },
+  payoutLabel: { color: c.text, fontWeight: '700' },
+  payoutValue: { color: c.successText, fontSize: FONTS.sizes.base, fontWeight: '800' },
   payouts: { flexDirection: 'row', gap: SPACING.sm },
   payout: {
     flex: 1,
@@ -311,21 +320,21 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     borderRadius: RADIUS.md,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
   payoutIcon: { fontSize: FONTS.sizes.xl, marginBottom: SPACING.xs },
   bank: { marginTop: SPACING.md },
   receiver: {
-    backgroundColor: `${COLORS.warning}1A`,
-    borderColor: COLORS.warning,
+    backgroundColor: `${c.warning}1A`,
+    borderColor: c.warning,
     borderWidth: 1,
     borderRadius: RADIUS.lg,
     padding: SPACING.md,
     marginBottom: SPACING.md,
     alignItems: 'center',
   },
-  receiverLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
-  receiverNumber: { color: COLORS.primary, fontSize: FONTS.sizes.xxl, fontWeight: '800', marginVertical: SPACING.xs },
-  receiverNote: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs, textAlign: 'center' },
-});
+  receiverLabel: { color: c.textSubtle, fontSize: FONTS.sizes.xs, fontWeight: '700', letterSpacing: 1 },
+  receiverNumber: { color: c.primaryText, fontSize: FONTS.sizes.xxl, fontWeight: '800', marginVertical: SPACING.xs },
+  receiverNote: { color: c.textSubtle, fontSize: FONTS.sizes.xs, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Input, TARGET } from '@/components';
-import { COLORS, FONTS } from '@/theme';
+import { FONTS, makeStyles } from '@/theme';
 
 export type BettingIdFieldProps = {
   userId: string;
@@ -13,6 +13,8 @@ export type BettingIdFieldProps = {
 
 /** "Betting User ID" with its "Verify" button at the right end. */
 export function BettingIdField({ userId, onChangeUserId, error, verifying, onVerify }: BettingIdFieldProps) {
+  const styles = useStyles();
+
   return (
     <Input
       label="Betting User ID"
@@ -41,8 +43,8 @@ export function BettingIdField({ userId, onChangeUserId, error, verifying, onVer
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   verify: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
-  verifyText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.primary },
-  checking: { color: COLORS.textSubtle },
-});
+  verifyText: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.primaryText },
+  checking: { color: c.textSubtle },
+}));

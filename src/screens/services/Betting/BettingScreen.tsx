@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { topupBetting, verifyBetting } from '@/api';
 import { Button, Card, Chip, ConfirmModal, Input, RadioGroup } from '@/components';
@@ -13,7 +13,7 @@ import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { BettingIdField } from './BettingIdField';
 import {
@@ -32,6 +32,8 @@ import {
 } from './rules';
 
 export function BettingScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -125,10 +127,10 @@ export function BettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
-  companyError: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
+  companyError: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   companies: { marginBottom: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { minHeight: 44, justifyContent: 'center' },
-});
+}));

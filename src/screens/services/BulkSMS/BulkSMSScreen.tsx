@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getCharges, sendSMS } from '@/api';
 import { Button, Card, Input } from '@/components';
@@ -8,7 +8,7 @@ import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import {
   MESSAGE_MAX_LENGTH,
@@ -23,6 +23,8 @@ import {
 } from './rules';
 
 export function BulkSMSScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
 
@@ -128,6 +130,8 @@ export function BulkSMSScreen() {
 }
 
 function SummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.summaryRow} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.summaryLabel}>{label}</Text>
@@ -136,30 +140,30 @@ function SummaryRow({ label, value, strong = false }: { label: string; value: st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: SPACING.sm,
   },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   inRow: { marginBottom: 0 },
   threeLines: { minHeight: 72 },
   fiveLines: { minHeight: 110 },
-  valid: { color: COLORS.successText, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },
+  valid: { color: c.successText, fontSize: FONTS.sizes.sm, fontWeight: '600', marginTop: -SPACING.sm, marginBottom: SPACING.md },
   tight: { marginBottom: SPACING.xs },
   counter: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.md },
-  counterText: { color: COLORS.textSubtle, fontSize: FONTS.sizes.xs },
+  counterText: { color: c.textSubtle, fontSize: FONTS.sizes.xs },
   summary: {
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     borderRadius: RADIUS.md,
     padding: SPACING.md,
     marginBottom: SPACING.md,
     gap: SPACING.xs,
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  summaryLabel: { color: COLORS.textSubtle, fontSize: FONTS.sizes.sm },
-  summaryValue: { color: COLORS.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
-  summaryStrong: { color: COLORS.primary, fontWeight: '800' },
-});
+  summaryLabel: { color: c.textSubtle, fontSize: FONTS.sizes.sm },
+  summaryValue: { color: c.text, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  summaryStrong: { color: c.primaryText, fontWeight: '800' },
+}));

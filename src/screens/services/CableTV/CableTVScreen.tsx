@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getTVPlans, payTV, verifyTv } from '@/api';
 import { usePinGate } from '@/components/pin';
@@ -15,7 +15,7 @@ import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, SPACING } from '@/theme';
 
 import {
   TV_PROVIDERS,
@@ -36,6 +36,8 @@ import {
 import { SmartcardField } from './SmartcardField';
 
 export function CableTVScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -179,12 +181,12 @@ export function CableTVScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
   verify: { marginBottom: SPACING.md },
   // Dimmed but still pressable: at 70 % the navy label stays above 4.5:1.
   dimmed: { opacity: 0.7 },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
   proceed: { marginTop: SPACING.md },
-});
+}));

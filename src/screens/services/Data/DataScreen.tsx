@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { buyData, getDataPlans } from '@/api';
 import { Button, Card, Chip, ConfirmModal, NetworkSelector, type NetworkKey, RadioGroup } from '@/components';
@@ -14,7 +14,7 @@ import { useEarningsBalance } from '@/screens/services/purchase/useEarningsBalan
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, SPACING } from '@/theme';
 
 import { PlanSheet } from './PlanSheet';
 import {
@@ -30,6 +30,8 @@ import {
 } from './rules';
 
 export function DataScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   // Shown as the server sent it; the balance rules compare with its reading as a number.
   const shownBalance = user?.balance;
@@ -158,10 +160,10 @@ export function DataScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { paddingHorizontal: SPACING.md - 2 },
   proceed: { marginTop: SPACING.md },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { payElectric, verifyMeter } from '@/api';
 import { usePinGate } from '@/components/pin';
@@ -13,7 +13,7 @@ import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { MeterNumberField } from './MeterNumberField';
 import {
@@ -33,6 +33,8 @@ import {
 } from './rules';
 
 export function ElectricityScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -140,11 +142,11 @@ export function ElectricityScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   chips: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { minHeight: 44, justifyContent: 'center' },
   verify: { marginBottom: SPACING.md },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-});
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, useLoadOnce } from '@/components';
 import { usePinGate } from '@/components/pin';
@@ -11,7 +11,7 @@ import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, SPACING } from '@/theme';
 
 import { buyExamPins, getExamPackages } from './requests';
 import { checkExam, examBody, examConfirmRows, examTotal, finishExam, finishExamRecorded, readPackages, type ExamPackage } from './rules';
@@ -25,6 +25,8 @@ const HOW_IT_WORKS = [
 const NO_PACKAGES: ExamPackage[] = [];
 
 export function ExamPinScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -108,9 +110,9 @@ export function ExamPinScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
-  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSecondary, marginBottom: SPACING.sm },
+  muted: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginBottom: SPACING.sm },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   quantity: { marginTop: SPACING.sm },
-});
+}));

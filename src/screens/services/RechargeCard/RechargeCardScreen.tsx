@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, Card, ConfirmModal, Input, NetworkSelector, Skeleton, type NetworkKey } from '@/components';
 import { ChoiceGroup, ChoiceTile } from '@/screens/services/purchase/ChoiceTile';
@@ -9,7 +9,7 @@ import { SummaryBox } from '@/screens/services/purchase/SummaryBox';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, SPACING } from '@/theme';
 
 import { buyRechargePins, getRechargePlans } from './requests';
 import {
@@ -36,6 +36,8 @@ const ABOUT = [
 const PLACEHOLDER_TILES = [0, 1, 2, 3];
 
 export function RechargeCardScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -157,11 +159,11 @@ export function RechargeCardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSecondary, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSecondary, marginBottom: SPACING.sm },
   spaced: { marginTop: SPACING.md },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   placeholder: { marginBottom: SPACING.sm },
-  muted: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-});
+  muted: { fontSize: FONTS.sizes.sm, color: c.textSubtle },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+}));

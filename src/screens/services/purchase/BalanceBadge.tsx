@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING } from '@/theme';
 
 /** The navy badge with the wallet balance (a money value as the server sent it) at the top of a purchase screen. */
 export function BalanceBadge({ balance, label = 'Wallet Balance' }: { balance: unknown; label?: string }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.badge}>
       <Text style={styles.label}>{label}</Text>
@@ -12,15 +14,15 @@ export function BalanceBadge({ balance, label = 'Wallet Balance' }: { balance: u
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   badge: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.lg,
     paddingVertical: SPACING.md,
     paddingHorizontal: SPACING.md,
     marginBottom: SPACING.md,
     alignItems: 'center',
   },
-  label: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm },
-  amount: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: 2 },
-});
+  label: { color: c.textMuted, fontSize: FONTS.sizes.sm },
+  amount: { color: c.white, fontSize: FONTS.sizes.xl, fontWeight: '800', marginTop: 2 },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { RadioGroup } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 export type ChoiceTileProps = {
   title: string;
@@ -19,6 +19,8 @@ export type ChoiceTileProps = {
  * selected. The grid is one radio group: put the tiles inside `ChoiceGroup`.
  */
 export function ChoiceTile({ title, caption, selected, onPress, imageUri }: ChoiceTileProps) {
+  const styles = useStyles();
+
   return (
     <Pressable
       accessibilityRole="radio"
@@ -40,6 +42,8 @@ export function ChoiceTile({ title, caption, selected, onPress, imageUri }: Choi
 
 /** The grid the tiles of one choice stand in, announced as a group of options under `label`. */
 export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
+
   return (
     <RadioGroup label={label} style={styles.group}>
       {children}
@@ -47,7 +51,7 @@ export function ChoiceGroup({ label, children }: { label: string; children: Reac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48.5%',
@@ -55,15 +59,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     padding: SPACING.sm + 2,
     marginBottom: SPACING.sm,
   },
-  tileSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  tileSelected: { backgroundColor: c.primary, borderColor: c.primary },
   logo: { width: 40, height: 40, marginBottom: SPACING.xs },
-  title: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text, textAlign: 'center' },
-  caption: { fontSize: FONTS.sizes.xs, color: COLORS.primary, fontWeight: '600', marginTop: 2 },
-  selectedText: { color: COLORS.white },
-});
+  title: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.text, textAlign: 'center' },
+  caption: { fontSize: FONTS.sizes.xs, color: c.primaryText, fontWeight: '600', marginTop: 2 },
+  selectedText: { color: c.white },
+}));

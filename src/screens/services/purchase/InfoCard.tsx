@@ -1,10 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Card } from '@/components';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 /** The note card at the foot of a purchase screen: a heading and its bullet lines. */
 export function InfoCard({ title, lines }: { title: string; lines: readonly string[] }) {
+  const styles = useStyles();
+
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>{title}</Text>
@@ -17,8 +19,8 @@ export function InfoCard({ title, lines }: { title: string; lines: readonly stri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { marginTop: SPACING.md },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, lineHeight: 20 },
-});
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, marginBottom: SPACING.sm },
+  line: { fontSize: FONTS.sizes.sm, color: c.textSecondary, lineHeight: 20 },
+}));

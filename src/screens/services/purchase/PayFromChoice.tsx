@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { RadioGroup } from '@/components';
-import { COLORS, FONTS, RADIUS, SHADOW, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SHADOW, SPACING } from '@/theme';
 
 import type { PayFrom } from './earnings';
 
@@ -15,6 +15,8 @@ export type PayFromChoiceProps = {
 
 /** "Pay from": the wallet or the earnings balance, each segment showing its balance. */
 export function PayFromChoice({ value, onChange, walletBalance, earningsBalance }: PayFromChoiceProps) {
+  const styles = useStyles();
+
   const segments: { id: PayFrom; label: string; balance: unknown }[] = [
     { id: 'wallet', label: 'Wallet', balance: walletBalance },
     { id: 'earnings', label: 'Earnings', balance: earningsBalance },
@@ -46,20 +48,20 @@ export function PayFromChoice({ value, onChange, walletBalance, earningsBalance 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { marginBottom: SPACING.md },
   label: {
     fontSize: FONTS.sizes.xs,
     fontWeight: '700',
-    color: COLORS.textSubtle,
+    color: c.textSubtle,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
     marginBottom: SPACING.xs + 2,
   },
-  track: { flexDirection: 'row', backgroundColor: COLORS.border, borderRadius: RADIUS.md, padding: 4, gap: 4 },
+  track: { flexDirection: 'row', backgroundColor: c.border, borderRadius: RADIUS.md, padding: 4, gap: 4 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: SPACING.sm, borderRadius: RADIUS.sm },
-  chosen: { backgroundColor: COLORS.white, ...SHADOW.sm },
-  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.textSubtle },
-  chosenName: { color: COLORS.primary },
-  balance: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-});
+  chosen: { backgroundColor: c.card, ...SHADOW.sm },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.textSubtle },
+  chosenName: { color: c.primaryText },
+  balance: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: 2 },
+}));

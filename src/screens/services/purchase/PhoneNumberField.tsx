@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Input, TARGET, isNetworkKey, useNarrowColumn, type NetworkKey } from '@/components';
 import { ContactPicker } from '@/components/ContactPicker';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { prefixHint, suggestedNetwork } from './networkPrefixes';
 import { RecentChips } from './RecentChips';
@@ -27,6 +27,8 @@ export type PhoneNumberFieldProps = {
  * field and selects its network.
  */
 export function PhoneNumberField({ phone, onChangePhone, error, network, onSelectNetwork, recent }: PhoneNumberFieldProps) {
+  const styles = useStyles();
+
   const suggestion = suggestedNetwork(phone, network);
   // On a narrow column the field takes the whole line and the contacts button goes under it.
   const narrow = useNarrowColumn();
@@ -71,7 +73,7 @@ export function PhoneNumberField({ phone, onChangePhone, error, network, onSelec
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   field: { flex: 1 },
   // Lines the button up with the text box under the field's label, at the box's height.
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
   stacked: { marginBottom: SPACING.md },
   pickerStacked: { minHeight: 52, marginTop: -SPACING.sm, alignSelf: 'flex-start' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: -SPACING.sm, marginBottom: SPACING.md },
-  hintText: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginRight: SPACING.sm },
-  switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.primary, textDecorationLine: 'underline' },
-});
+  hintText: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginRight: SPACING.sm },
+  switch: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.primaryText, textDecorationLine: 'underline' },
+}));

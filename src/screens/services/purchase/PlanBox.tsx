@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Skeleton } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 export type PlanBoxProps = {
   /** Spoken name of the box. */
@@ -20,6 +20,8 @@ export type PlanBoxProps = {
 
 /** The plan selector box of a plan purchase, opening its plan sheet. */
 export function PlanBox({ accessibilityLabel, loading, chosen, placeholder, error, onPress, disabled = false }: PlanBoxProps) {
+  const styles = useStyles();
+
   let content;
   if (loading) content = <Skeleton width={180} height={16} />;
   else if (chosen)
@@ -47,20 +49,20 @@ export function PlanBox({ accessibilityLabel, loading, chosen, placeholder, erro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     minHeight: 56,
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.field,
+    backgroundColor: c.field,
     paddingHorizontal: SPACING.md - 2,
     paddingVertical: SPACING.sm,
   },
-  boxError: { borderColor: COLORS.danger },
-  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  price: { fontSize: FONTS.sizes.sm, color: COLORS.primary, marginTop: 2 },
-  placeholder: { fontSize: FONTS.sizes.base, color: COLORS.textSecondary },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
-});
+  boxError: { borderColor: c.danger },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  price: { fontSize: FONTS.sizes.sm, color: c.primaryText, marginTop: 2 },
+  placeholder: { fontSize: FONTS.sizes.base, color: c.textSecondary },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginTop: SPACING.xs },
+}));

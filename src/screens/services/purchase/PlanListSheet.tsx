@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { BottomSheet, Skeleton, RadioGroup } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 /** One plan as its row shows it. */
 export type PlanRow = {
@@ -43,6 +43,8 @@ export function PlanListSheet<P>({
   nameLines,
   backdropLabel = 'Close plans',
 }: PlanListSheetProps<P>) {
+  const styles = useStyles();
+
   return (
     <BottomSheet visible={visible} label={title} onClose={onClose} backdropLabel={backdropLabel} showHandle style={styles.panel}>
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -94,9 +96,9 @@ export function PlanListSheet<P>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: { maxHeight: '80%', paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4, paddingBottom: SPACING.lg },
-  title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.md },
+  title: { fontSize: FONTS.sizes.lg, fontWeight: '700', color: c.text, marginBottom: SPACING.md },
   loading: { paddingBottom: SPACING.md },
   // Shrinks with the sheet, so the list inside scrolls.
   group: { flexShrink: 1, minHeight: 0 },
@@ -109,16 +111,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     marginBottom: SPACING.sm,
   },
-  rowChosen: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  rowChosen: { backgroundColor: c.primary, borderColor: c.primary },
   rowText: { flex: 1, marginRight: SPACING.sm },
-  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  detail: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle, marginTop: 2 },
-  price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.primary },
-  white: { color: COLORS.white },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  detail: { fontSize: FONTS.sizes.xs, color: c.textSubtle, marginTop: 2 },
+  price: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.primaryText },
+  white: { color: c.white },
   empty: { alignItems: 'center', paddingVertical: SPACING.xl },
   emptyIcon: { fontSize: 40, marginBottom: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center' },
-});
+  emptyText: { fontSize: FONTS.sizes.base, color: c.textSubtle, textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RadioGroup, brandIconUri } from '@/components';
 import { wheelScrollsSideways } from '@/platform/wheel';
-import { BRAND_COLORS, COLORS, FONTS, RADIUS, SPACING, type CableTone } from '@/theme';
+import { type CableTone, FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 type ProviderTileProps = {
   name: string;
@@ -22,7 +22,10 @@ type ProviderTileProps = {
 
 /** One provider of a bill screen's provider choice: its logo over its name. */
 function ProviderTile({ name, logoFile, selected, onPress, logoSize, brand, style }: ProviderTileProps) {
-  const accent = brand === undefined ? undefined : BRAND_COLORS.cable[brand];
+  const styles = useStyles();
+  const colors = useColors();
+
+  const accent = brand === undefined ? undefined : colors.brand.cable[brand];
   const accentSelected = selected && accent !== undefined;
   const filled = selected && accent === undefined;
   return (
@@ -65,7 +68,7 @@ export type ProviderTilesProps = {
   layout: 'row' | 'scroll' | 'grid';
 };
 
-function tileStyle(layout: ProviderTilesProps['layout']): ViewStyle {
+function tileStyle(styles: ReturnType<typeof useStyles>, layout: ProviderTilesProps['layout']): ViewStyle {
   if (layout === 'row') return styles.rowTile;
   if (layout === 'scroll') return styles.scrollTile;
   return styles.gridTile;
@@ -73,6 +76,8 @@ function tileStyle(layout: ProviderTilesProps['layout']): ViewStyle {
 
 /** The provider choice of a bill screen: one tile per provider, the chosen one marked. */
 export function ProviderTiles({ providers, selected, onSelect, logoSize, layout }: ProviderTilesProps) {
+  const styles = useStyles();
+
   const tiles = providers.map((p) => (
     <ProviderTile
       key={p.id}
@@ -82,7 +87,7 @@ export function ProviderTiles({ providers, selected, onSelect, logoSize, layout 
       brand={p.brand}
       selected={p.id === selected}
       onPress={() => onSelect(p.id)}
-      style={tileStyle(layout)}
+      style={tileStyle(styles, layout)}
     />
   ));
   if (layout === 'scroll') return <ProviderStrip>{tiles}</ProviderStrip>;
@@ -98,6 +103,8 @@ export function ProviderTiles({ providers, selected, onSelect, logoSize, layout 
  * browser a mouse wheel turned over it scrolls it sideways.
  */
 function ProviderStrip({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+
   const strip = useRef<ScrollView>(null);
   useEffect(() => wheelScrollsSideways(strip.current?.getScrollableNode?.()), []);
   return (
@@ -109,7 +116,7 @@ function ProviderStrip({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', gap: SPACING.sm },
   scroll: { gap: SPACING.sm, paddingBottom: SPACING.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
@@ -123,15 +130,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.xs,
   },
-  filled: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  filled: { backgroundColor: c.primary, borderColor: c.primary },
   pressed: { opacity: 0.8 },
   logo: { borderRadius: RADIUS.sm, marginBottom: SPACING.xs },
-  name: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, textAlign: 'center' },
-  white: { color: COLORS.white },
-});
+  name: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text, textAlign: 'center' },
+  white: { color: c.white },
+}));

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { DECORATIVE, brandIconUri } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import type { ProviderChoiceItem } from './ProviderTiles';
 import { recentDetail, recentLabel, type RecentRecipient } from './recentRecipients';
@@ -20,6 +20,8 @@ export type RecentChipsProps = {
  * "✕" forgets it. Nothing is drawn when there is nothing to offer.
  */
 export function RecentChips({ recents, providers, onPick, onRemove }: RecentChipsProps) {
+  const styles = useStyles();
+
   if (recents.length === 0) return null;
   return (
     <View style={styles.block} testID="recent-recipients">
@@ -76,9 +78,9 @@ export function RecentChips({ recents, providers, onPick, onRemove }: RecentChip
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   block: { marginTop: -SPACING.xs, marginBottom: SPACING.md },
-  title: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: COLORS.textSecondary, marginBottom: SPACING.xs },
+  title: { fontSize: FONTS.sizes.xs, fontWeight: '700', color: c.textSecondary, marginBottom: SPACING.xs },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   chip: {
     maxWidth: '100%',
@@ -86,17 +88,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     borderWidth: 1.5,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.full,
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     paddingLeft: SPACING.sm,
   },
   fill: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: SPACING.xs },
   logo: { width: 24, height: 24, borderRadius: RADIUS.full, marginRight: SPACING.sm },
   texts: { flexShrink: 1 },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.text },
-  provider: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.text },
+  provider: { fontSize: FONTS.sizes.xs, color: c.textSecondary },
   remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  removeMark: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.textSecondary },
+  removeMark: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.textSecondary },
   pressed: { opacity: 0.7 },
-});
+}));

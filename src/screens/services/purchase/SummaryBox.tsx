@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ConfirmRow } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 /** The order summary under a PIN purchase form: its rows, a line, then the total. */
 export function SummaryBox({ rows, total }: { rows: readonly ConfirmRow[]; total: string }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.box}>
       {rows.map((row) => (
@@ -22,19 +24,19 @@ export function SummaryBox({ rows, total }: { rows: readonly ConfirmRow[]; total
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
-    backgroundColor: COLORS.card,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
     borderRadius: RADIUS.md,
     padding: SPACING.md - 2,
     marginBottom: SPACING.md,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  key: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary },
-  value: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text, flexShrink: 1, textAlign: 'right' },
-  line: { height: 1, backgroundColor: COLORS.border, marginVertical: SPACING.xs },
-  totalKey: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  totalValue: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.primary },
-});
+  key: { fontSize: FONTS.sizes.sm, color: c.textSecondary },
+  value: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text, flexShrink: 1, textAlign: 'right' },
+  line: { height: 1, backgroundColor: c.border, marginVertical: SPACING.xs },
+  totalKey: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  totalValue: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.primaryText },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 export type VerifiedBoxProps = {
   /** The first line, e.g. "✅ Meter Verified"; drawn bold in green. */
@@ -17,6 +17,8 @@ export type VerifiedBoxProps = {
 
 /** The pale green box that shows the account a lookup found. */
 export function VerifiedBox({ title, label, name, detail, mark }: VerifiedBoxProps) {
+  const styles = useStyles();
+
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       {mark ? (
@@ -34,21 +36,21 @@ export function VerifiedBox({ title, label, name, detail, mark }: VerifiedBoxPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.creditTint,
+    backgroundColor: c.creditTint,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: COLORS.verifiedEdge,
+    borderColor: c.verifiedEdge,
     padding: SPACING.sm + 4,
     marginBottom: SPACING.md,
   },
-  mark: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.successText, marginRight: SPACING.sm + 4 },
+  mark: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: c.successText, marginRight: SPACING.sm + 4 },
   texts: { flex: 1 },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.successText },
-  label: { fontSize: FONTS.sizes.xs, color: COLORS.textSubtle },
-  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text, marginTop: 2 },
-  detail: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle },
-});
+  title: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.successText },
+  label: { fontSize: FONTS.sizes.xs, color: c.textSubtle },
+  name: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text, marginTop: 2 },
+  detail: { fontSize: FONTS.sizes.sm, color: c.textSubtle },
+}));

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, RefreshControl, Text, View } from 'react-native';
 
 import { getEarnings } from '@/api';
 import { Card, DECORATIVE, EmptyState, MoneyText, Screen, usePullRefresh, useAlive } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import { HOW_TO_EARN, earningIcon, earningTexts, earningsFromResult, type EarningEntry } from './rules';
 
 function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
+  const styles = useStyles();
+
   const { title, time } = earningTexts(entry);
   const amount = `+${formatCurrency(entry.amount)}`;
   return (
@@ -29,6 +31,9 @@ function HistoryRow({ entry, last }: { entry: EarningEntry; last: boolean }) {
 
 /** The earnings balance (daily bonus and cashback), how it is earned, and its history. */
 export function EarningsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const navigation = useAppNavigation();
   const [balance, setBalance] = useState(0);
   const [history, setHistory] = useState<EarningEntry[]>([]);
@@ -60,7 +65,7 @@ export function EarningsScreen() {
         testID: 'earnings-scroll',
         // The browser's keyboard scrolls a list it can focus; the rows themselves take no focus.
         focusable: Platform.OS === 'web',
-        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />,
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} />,
       }}
     >
       <View style={styles.banner}>
@@ -73,7 +78,7 @@ export function EarningsScreen() {
         />
         <Text style={styles.bannerLabel}>Earnings Balance</Text>
         {loading ? (
-          <ActivityIndicator color={COLORS.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.white} style={styles.bannerSpinner} accessibilityLabel="Loading" />
         ) : (
           <View accessible role="group" aria-label={`Earnings balance ${formatCurrency(balance)}`}>
             <MoneyText style={styles.balance}>{formatCurrency(balance)}</MoneyText>
@@ -105,7 +110,7 @@ export function EarningsScreen() {
         Earnings History
       </Text>
       {loading ? (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.listSpinner} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.primaryText} style={styles.listSpinner} accessibilityLabel="Loading" />
       ) : history.length === 0 ? (
         <Card>
           <EmptyState icon="💰" title="No earnings yet" hint="Log in daily and make purchases to start earning" />
@@ -121,43 +126,43 @@ export function EarningsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  banner: { backgroundColor: c.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
   logo: { width: 56, height: 56, marginBottom: SPACING.sm },
-  bannerLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 0.5 },
+  bannerLabel: { color: c.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700', letterSpacing: 0.5 },
   bannerSpinner: { marginVertical: SPACING.sm + 4 },
-  balance: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
+  balance: { color: c.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
   badge: {
     marginTop: SPACING.sm,
-    backgroundColor: COLORS.onPrimaryFill,
+    backgroundColor: c.onPrimaryFill,
     borderRadius: RADIUS.full,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs + 2,
   },
-  badgeText: { color: COLORS.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
+  badgeText: { color: c.white, fontSize: FONTS.sizes.sm, fontWeight: '600' },
   card: { marginTop: SPACING.md },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.sm },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: c.text, marginBottom: SPACING.sm },
   way: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm },
   wayIcon: { fontSize: 26, width: 40, textAlign: 'center', marginRight: SPACING.sm },
-  wayHeading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  wayLine: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: 2 },
-  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: COLORS.text, marginTop: SPACING.lg, marginBottom: SPACING.sm },
+  wayHeading: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  wayLine: { fontSize: FONTS.sizes.sm, color: c.textSecondary, marginTop: 2 },
+  section: { fontSize: FONTS.sizes.lg, fontWeight: '800', color: c.text, marginTop: SPACING.lg, marginBottom: SPACING.sm },
   listSpinner: { marginVertical: SPACING.xl },
   listCard: { paddingVertical: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 4 },
-  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  divider: { borderBottomWidth: 1, borderBottomColor: c.border },
   rowIcon: {
     width: 40,
     height: 40,
     borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.sm + 4,
   },
   rowEmoji: { fontSize: FONTS.sizes.lg },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  rowTime: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.successText, marginLeft: SPACING.sm },
-});
+  rowTitle: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  rowTime: { fontSize: FONTS.sizes.xs, color: c.textSecondary, marginTop: 2 },
+  rowAmount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.successText, marginLeft: SPACING.sm },
+}));

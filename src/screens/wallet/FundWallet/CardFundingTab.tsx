@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, Card, Input } from '@/components';
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
 
@@ -13,6 +13,8 @@ export type CardFundingTabProps = {
 };
 
 export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFundingTabProps) {
+  const styles = useStyles();
+
   return (
     <View>
       <TabHeading title="Fund with Card / ATM" line="Pay securely with your card via Monnify. Your wallet is credited automatically." />
@@ -34,6 +36,6 @@ export function CardFundingTab({ amount, onChangeAmount, paying, onPay }: CardFu
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, textAlign: 'center', marginTop: SPACING.md },
-});
+const useStyles = makeStyles((c) => ({
+  note: { fontSize: FONTS.sizes.sm, color: c.textSubtle, textAlign: 'center', marginTop: SPACING.md },
+}));

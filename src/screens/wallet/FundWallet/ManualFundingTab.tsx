@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, DECORATIVE } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
 import { copyAccountName, type ManualAccount } from './rules';
@@ -14,6 +14,8 @@ export type ManualFundingTabProps = {
 };
 
 export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFundingTabProps) {
+  const styles = useStyles();
+
   return (
     <View>
       <TabHeading title="Cash / Bank Transfer" line="Transfer to the account below then notify us on WhatsApp" />
@@ -56,22 +58,22 @@ export function ManualFundingTab({ account, onCopy, onContactSupport }: ManualFu
   );
 }
 
-const styles = StyleSheet.create({
-  none: { fontSize: FONTS.sizes.base, color: COLORS.textSubtle, textAlign: 'center', marginVertical: SPACING.lg },
-  dark: { backgroundColor: COLORS.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
-  tag: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  bank: { color: COLORS.white, fontSize: FONTS.sizes.lg, fontWeight: '700', marginTop: SPACING.xs },
+const useStyles = makeStyles((c) => ({
+  none: { fontSize: FONTS.sizes.base, color: c.textSubtle, textAlign: 'center', marginVertical: SPACING.lg },
+  dark: { backgroundColor: c.primary, borderRadius: RADIUS.lg, padding: SPACING.md },
+  tag: { color: c.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  bank: { color: c.white, fontSize: FONTS.sizes.lg, fontWeight: '700', marginTop: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: SPACING.md, borderRadius: RADIUS.sm },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
-  label: { color: COLORS.textMuted, fontSize: FONTS.sizes.xs },
-  number: { color: COLORS.white, fontSize: FONTS.sizes.xl, fontWeight: '800', letterSpacing: 1 },
+  label: { color: c.textMuted, fontSize: FONTS.sizes.xs },
+  number: { color: c.white, fontSize: FONTS.sizes.xl, fontWeight: '800', letterSpacing: 1 },
   copyIcon: { fontSize: FONTS.sizes.lg, marginLeft: SPACING.sm },
-  divider: { height: 1, backgroundColor: COLORS.primaryLight, marginVertical: SPACING.md },
-  name: { color: COLORS.white, fontSize: FONTS.sizes.base, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: c.primaryLight, marginVertical: SPACING.md },
+  name: { color: c.white, fontSize: FONTS.sizes.base, fontWeight: '600' },
   notice: { marginTop: SPACING.md },
-  noticeTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  noticeText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, marginTop: SPACING.xs, marginBottom: SPACING.md },
+  noticeTitle: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  noticeText: { fontSize: FONTS.sizes.sm, color: c.textSecondary, marginTop: SPACING.xs, marginBottom: SPACING.md },
   // The deeper green keeps the white words readable (the WhatsApp green is under 2:1).
-  whatsapp: { backgroundColor: COLORS.successText },
-});
+  whatsapp: { backgroundColor: c.successText },
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '@/theme';
+import { FONTS, makeStyles, SPACING } from '@/theme';
 
 /** The heading and the one-line explanation at the top of each funding tab. */
 export function TabHeading({ title, line }: { title: string; line: string }) {
+  const styles = useStyles();
+
   return (
     <View style={styles.box}>
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
@@ -14,8 +16,8 @@ export function TabHeading({ title, line }: { title: string; line: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { marginBottom: SPACING.md },
-  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text },
-  line: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
-});
+  heading: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text },
+  line: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
+}));

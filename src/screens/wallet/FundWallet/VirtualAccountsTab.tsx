@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button, Card, DECORATIVE, Skeleton } from '@/components';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import { TabHeading } from './TabHeading';
 import { copyAccountName, type VirtualAccount } from './rules';
@@ -14,6 +14,8 @@ export type VirtualAccountsTabProps = {
 };
 
 export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: VirtualAccountsTabProps) {
+  const styles = useStyles();
+
   let body;
   if (loading) {
     body = [0, 1].map((n) => (
@@ -63,18 +65,18 @@ export function VirtualAccountsTab({ loading, accounts, onCopy, onVerifyBvn }: V
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { marginBottom: SPACING.md },
   skeletonGap: { marginTop: SPACING.sm },
-  bank: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: COLORS.textSecondary, letterSpacing: 0.5 },
+  bank: { fontSize: FONTS.sizes.sm, fontWeight: '700', color: c.textSecondary, letterSpacing: 0.5 },
   copyTarget: { minHeight: 44, justifyContent: 'center', paddingVertical: SPACING.xs, borderRadius: RADIUS.sm },
   pressed: { opacity: 0.6 },
-  number: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: COLORS.text, letterSpacing: 1 },
-  hint: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary },
-  name: { fontSize: FONTS.sizes.base, color: COLORS.text, marginTop: SPACING.xs },
+  number: { fontSize: FONTS.sizes.xxl, fontWeight: '800', color: c.text, letterSpacing: 1 },
+  hint: { fontSize: FONTS.sizes.xs, color: c.textSecondary },
+  name: { fontSize: FONTS.sizes.base, color: c.text, marginTop: SPACING.xs },
   empty: { alignItems: 'center', paddingVertical: SPACING.lg },
   emptyIcon: { fontSize: 40 },
-  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: COLORS.text, marginTop: SPACING.sm },
-  emptyText: { fontSize: FONTS.sizes.sm, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xs },
+  emptyTitle: { fontSize: FONTS.sizes.md, fontWeight: '700', color: c.text, marginTop: SPACING.sm },
+  emptyText: { fontSize: FONTS.sizes.sm, color: c.textSecondary, textAlign: 'center', marginTop: SPACING.xs },
   emptyButton: { marginTop: SPACING.md, alignSelf: 'stretch' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getReferralStats } from '@/api';
 import { Button, Card, EmptyState, NumberedSteps, Screen, Skeleton } from '@/components';
@@ -11,7 +11,7 @@ import { openUrl } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { useSession } from '@/session';
 import { useAppNavigation } from '@/shell/navigation';
-import { COLORS, FONTS, RADIUS, SPACING, formatCurrency } from '@/theme';
+import { FONTS, formatCurrency, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import {
   REFERRAL_REWARD_TEXT,
@@ -27,6 +27,8 @@ import {
 } from './rules';
 
 function ReferralRow({ referral, last }: { referral: Referral; last: boolean }) {
+  const styles = useStyles();
+
   return (
     <View style={[styles.referral, !last && styles.divider]}>
       <View style={styles.avatar} aria-hidden>
@@ -43,6 +45,8 @@ function ReferralRow({ referral, last }: { referral: Referral; last: boolean }) 
 
 /** Refer and earn: referral earnings and payout request, the link and code, and the people referred. */
 export function ReferralScreen() {
+  const styles = useStyles();
+
   const navigation = useAppNavigation();
   const { user } = useSession();
   const [referrals, setReferrals] = useState<Referral[]>([]);
@@ -148,21 +152,21 @@ export function ReferralScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grow: { flex: 1 },
   pressed: { opacity: 0.7 },
-  banner: { backgroundColor: COLORS.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
-  bannerLabel: { color: COLORS.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
-  bannerAmount: { color: COLORS.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
-  bannerLine: { color: COLORS.white, fontSize: FONTS.sizes.sm, textAlign: 'center', opacity: 0.85 },
+  banner: { backgroundColor: c.primary, borderRadius: RADIUS.xl, padding: SPACING.lg, alignItems: 'center' },
+  bannerLabel: { color: c.textMuted, fontSize: FONTS.sizes.sm, fontWeight: '700' },
+  bannerAmount: { color: c.white, fontSize: FONTS.sizes.hero, fontWeight: '800', marginVertical: SPACING.xs },
+  bannerLine: { color: c.white, fontSize: FONTS.sizes.sm, textAlign: 'center', opacity: 0.85 },
   // A deeper green than the success button, so its white text stays readable.
-  payout: { alignSelf: 'stretch', marginTop: SPACING.md, backgroundColor: COLORS.successText },
+  payout: { alignSelf: 'stretch', marginTop: SPACING.md, backgroundColor: c.successText },
   card: { marginTop: SPACING.md },
-  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: COLORS.text, marginBottom: SPACING.sm + 4 },
+  cardTitle: { fontSize: FONTS.sizes.md, fontWeight: '800', color: c.text, marginBottom: SPACING.sm + 4 },
   link: {
     fontSize: FONTS.sizes.sm,
-    color: COLORS.primary,
-    backgroundColor: COLORS.bg,
+    color: c.primaryText,
+    backgroundColor: c.bg,
     borderRadius: RADIUS.md,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + 4,
@@ -175,28 +179,28 @@ const styles = StyleSheet.create({
     minHeight: 64,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: COLORS.primary,
+    borderColor: c.primaryText,
     borderRadius: RADIUS.md,
     paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
   },
-  code: { flexShrink: 1, fontSize: FONTS.sizes.xxl, fontWeight: '800', letterSpacing: 4, color: COLORS.primary },
+  code: { flexShrink: 1, fontSize: FONTS.sizes.xxl, fontWeight: '800', letterSpacing: 4, color: c.primaryText },
   codeMissing: { fontSize: FONTS.sizes.md, letterSpacing: 0 },
   codeIcon: { fontSize: FONTS.sizes.lg, marginLeft: SPACING.sm },
   skeletons: { gap: SPACING.sm },
   referral: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 2 },
-  divider: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  divider: { borderBottomWidth: 1, borderBottomColor: c.border },
   avatar: {
     width: 40,
     height: 40,
     borderRadius: RADIUS.full,
-    backgroundColor: COLORS.primaryLight,
+    backgroundColor: c.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: SPACING.sm + 4,
   },
-  avatarText: { color: COLORS.white, fontWeight: '800', fontSize: FONTS.sizes.md },
-  referralName: { fontSize: FONTS.sizes.base, fontWeight: '600', color: COLORS.text },
-  referralDate: { fontSize: FONTS.sizes.xs, color: COLORS.textSecondary, marginTop: 2 },
-  reward: { fontSize: FONTS.sizes.base, fontWeight: '800', color: COLORS.successText, marginLeft: SPACING.sm },
-});
+  avatarText: { color: c.white, fontWeight: '800', fontSize: FONTS.sizes.md },
+  referralName: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
+  referralDate: { fontSize: FONTS.sizes.xs, color: c.textSecondary, marginTop: 2 },
+  reward: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.successText, marginLeft: SPACING.sm },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getCharges, walletTransfer } from '@/api';
 import { Button, Card, ConfirmModal, Input } from '@/components';
@@ -9,7 +9,7 @@ import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING } from '@/theme';
 
 import {
   PHONE_LENGTH,
@@ -25,6 +25,8 @@ import {
 import { useRecipientLookup } from './useRecipientLookup';
 
 export function WalletTransferScreen() {
+  const styles = useStyles();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -129,19 +131,19 @@ export function WalletTransferScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  intro: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginBottom: SPACING.sm },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: COLORS.bg,
+    backgroundColor: c.bg,
     borderRadius: RADIUS.full,
     paddingVertical: SPACING.xs,
     paddingHorizontal: SPACING.sm,
     marginBottom: SPACING.md,
   },
-  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.text },
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+  chipText: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.text },
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   lookupRow: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   phoneField: { flex: 1 },
   verify: { minWidth: 88, minHeight: 48 },
-});
+}));

@@ -54,11 +54,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByLabel('Phone Number').fill(DEMO.phone);
       await page.getByLabel('Amount (₦)').fill('100');
       await expectAccessible(page, `the airtime form (${scheme})`);
+      await page.screenshot({ path: `e2e/artifacts/screens/airtime-form-${scheme}.png`, fullPage: true });
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
       await page.getByRole('button', { name: 'Confirm & Pay' }).click();
       await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
       await expectAccessible(page, `the airtime receipt (${scheme})`);
+      await page.screenshot({ path: `e2e/artifacts/screens/airtime-receipt-${scheme}.png`, fullPage: true });
       // The server took the payment the receipt shows.
       const [latest] = await serverTransactions(request);
       expect(String(latest.amount)).toMatch(/^100(\.0+)?$/);
@@ -67,11 +69,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('tab', { name: 'Transactions' }).click();
       await expect(page.getByLabel('Search transactions')).toBeVisible();
       await expectAccessible(page, `History (${scheme})`);
+      await page.screenshot({ path: `e2e/artifacts/screens/history-${scheme}.png`, fullPage: true });
 
       await page.getByRole('tab', { name: 'Profile' }).click();
       await expect(page.getByText('ZV Services v1.0.0')).toBeVisible();
       await expect(page.getByRole('radio', { name: 'System' })).toHaveAttribute('aria-checked', 'true');
       await expectAccessible(page, `Profile (${scheme})`);
+      await page.screenshot({ path: `e2e/artifacts/screens/profile-${scheme}.png`, fullPage: true });
     });
   });
 }

@@ -9,6 +9,7 @@ const journeys = {
   'home.png': 'e2e/home.e2e.ts',
   'history-data.png': 'e2e/history.e2e.ts',
   'airtime-receipt.png': 'e2e/airtime.e2e.ts',
+  'home-dark.png': 'e2e/theme.e2e.ts',
 };
 
 for (const shot of Object.keys(journeys)) rmSync(`e2e/artifacts/screens/${shot}`, { force: true });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/config';
 import { alertsFake } from '@/platform/fakes/alerts';
@@ -8,7 +9,8 @@ import { secureStoreFake } from '@/platform/fakes/secureStore';
 import { storageFake } from '@/platform/fakes/storage';
 import { fakeServer, installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
-import type { InitialSession } from '@/session';
+import { APPEARANCE_KEY, type InitialSession } from '@/session';
+import { PALETTES } from '@/theme';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -31,6 +33,23 @@ const switchOn = () => {
 };
 
 describe('ProfileScreen', () => {
+  it('"Appearance" offers System, Light and Dark: a choice redraws the profile at once and is kept on the phone', async () => {
+    await open();
+    const page = () => StyleSheet.flatten(screen.getByText('ZV Services v1.0.0').props.style);
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
+    expect(page().color).toBe(PALETTES.light.textSubtle);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
+    expect(page().color).toBe(PALETTES.dark.textSubtle);
+    expect(storageFake.data.get(APPEARANCE_KEY)).toBe('dark');
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(page().color).toBe(PALETTES.light.textSubtle);
+    expect(storageFake.data.get(APPEARANCE_KEY)).toBe('light');
+  });
+
   it('shows the customer from the session record', async () => {
     await open();
     expect(screen.getByText('TB')).toBeTruthy();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO, expect, pressAlertButton, serverTransactions, signIn, test } from './fixtures';
+import { DEMO, PAY_BUTTON, expect, pressAlertButton, serverTransactions, signIn, test } from './fixtures';
 
 /** The colour the page behind the Home screen is painted in, as the browser computes it. */
 async function pageColour(page: Page): Promise<string> {
@@ -52,18 +52,20 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Buy Airtime')).toBeVisible();
       await page.getByRole('radio', { name: 'Glo' }).click();
       await page.getByLabel('Phone Number').fill(DEMO.phone);
-      await page.getByLabel('Amount (₦)').fill('100');
+      // An amount of its own, so no other journey of this sandbox has paid the same order.
+      const amount = scheme === 'dark' ? '130' : '120';
+      await page.getByLabel('Amount (₦)').fill(amount);
       await expectAccessible(page, `the airtime form (${scheme})`);
       await page.screenshot({ path: `e2e/artifacts/screens/airtime-form-${scheme}.png`, fullPage: true });
       await page.getByRole('button', { name: 'Proceed to Pay' }).click();
       await expect(page.getByText('Confirm Airtime Purchase')).toBeVisible();
-      await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+      await page.getByRole('button', { name: PAY_BUTTON }).click();
       await expect(page.getByText('Airtime Sent! 🎉')).toBeVisible();
       await expectAccessible(page, `the airtime receipt (${scheme})`);
       await page.screenshot({ path: `e2e/artifacts/screens/airtime-receipt-${scheme}.png`, fullPage: true });
       // The server took the payment the receipt shows.
       const [latest] = await serverTransactions(request);
-      expect(String(latest.amount)).toMatch(/^100(\.0+)?$/);
+      expect(String(latest.amount)).toMatch(new RegExp(`^${amount}(\\.0+)?$`));
       await page.getByRole('button', { name: 'Done' }).click();
 
       await page.getByRole('tab', { name: 'Transactions' }).click();

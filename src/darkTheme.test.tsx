@@ -33,6 +33,7 @@ import { EarningsScreen } from '@/screens/wallet/Earnings/EarningsScreen';
 import { FundWalletScreen } from '@/screens/wallet/FundWallet/FundWalletScreen';
 import { ReferralScreen } from '@/screens/wallet/Referral/ReferralScreen';
 import { WalletTransferScreen } from '@/screens/wallet/WalletTransfer/WalletTransferScreen';
+import { WithdrawScreen } from '@/screens/wallet/Withdraw/WithdrawScreen';
 import { installFakeServer } from '@/testing/fakeServer';
 import { renderScreen } from '@/testing/renderScreen';
 import { DARK_PALETTE, LIGHT_PALETTE } from '@/theme';
@@ -87,6 +88,7 @@ const SCREENS: [string, ComponentType, object | undefined][] = [
   ['Airtime2Cash', Airtime2CashScreen, undefined],
   ['FundWallet', FundWalletScreen, undefined],
   ['WalletTransfer', WalletTransferScreen, undefined],
+  ['Withdraw', WithdrawScreen, undefined],
   ['Earnings', EarningsScreen, undefined],
   ['Referral', ReferralScreen, undefined],
   ['KYC', KYCScreen, undefined],

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
 import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, RadioGroup } from '@/components';
@@ -10,7 +10,7 @@ import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purc
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
 import {
   WITHDRAW_QUICK_AMOUNTS,
@@ -52,6 +52,9 @@ function useBankAccounts(): { accounts: Accounts; retry: () => void } {
 }
 
 export function WithdrawScreen() {
+  const styles = useStyles();
+  const colors = useColors();
+
   const { user } = useSession();
   const walletBalance = walletBalanceOf(user);
 
@@ -112,7 +115,7 @@ export function WithdrawScreen() {
           To account
         </Text>
         {accounts.kind === 'loading' ? (
-          <ActivityIndicator color={COLORS.primary} accessibilityLabel="Loading your bank accounts" style={styles.loading} />
+          <ActivityIndicator color={colors.primaryText} accessibilityLabel="Loading your bank accounts" style={styles.loading} />
         ) : accounts.kind === 'failed' ? (
           <View style={styles.notice}>
             <Text style={styles.noticeText} accessibilityRole="alert">
@@ -174,6 +177,8 @@ type AccountChoiceProps = { account: BankAccount; chosen: boolean; onChoose: () 
 
 /** One saved account as a radio: "GTBank •••• 6789" over the account's name. */
 function AccountChoice({ account, chosen, onChoose }: AccountChoiceProps) {
+  const styles = useStyles();
+
   const label = accountLabel(account);
   return (
     <Pressable
@@ -192,11 +197,11 @@ function AccountChoice({ account, chosen, onChoose }: AccountChoiceProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: COLORS.textSubtle, marginBottom: SPACING.sm },
+const useStyles = makeStyles((c) => ({
+  label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   loading: { marginVertical: SPACING.md },
   notice: { gap: SPACING.sm, marginBottom: SPACING.md },
-  noticeText: { fontSize: FONTS.sizes.sm, color: COLORS.text },
+  noticeText: { fontSize: FONTS.sizes.sm, color: c.text },
   accounts: { gap: SPACING.sm, marginBottom: SPACING.md },
   account: {
     flexDirection: 'row',
@@ -207,15 +212,15 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: c.border,
   },
-  accountChosen: { borderColor: COLORS.primary, borderWidth: 2 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: COLORS.border },
-  dotChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
+  accountChosen: { borderColor: c.primary, borderWidth: 2 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: c.border },
+  dotChosen: { borderColor: c.primary, backgroundColor: c.primary },
   accountText: { flex: 1 },
-  accountLabel: { fontSize: FONTS.sizes.base, fontWeight: '700', color: COLORS.text },
-  accountName: { fontSize: FONTS.sizes.sm, color: COLORS.textSubtle, marginTop: 2 },
-  error: { color: COLORS.danger, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
+  accountLabel: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
+  accountName: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
+  error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   chip: { minHeight: 44, justifyContent: 'center' },
-});
+}));

@@ -114,6 +114,8 @@ test.describe('a saved receipt in the dark theme', () => {
   test('is the light picture', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Transactions' }).click();
+    // The sandbox is shared by a worker's journeys: the funding rows can be far down the list.
+    await page.getByRole('radio', { name: 'Funding' }).click();
     await page
       .getByRole('button', { name: /^Wallet Funding / })
       .first()

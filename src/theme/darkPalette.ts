@@ -1,10 +1,12 @@
 import type { Palette } from './palette';
+import { BRAND_COLORS, REGISTRATION_COLORS } from './tokens';
 
 /**
  * The dark theme. Surfaces are deep navy greys; navy fills (the title bar, filled buttons,
  * chosen chips) stay navy, a step lighter than the page, still under white text. Text is light:
  * every text colour reads at 4.5:1 or more on `card`, `bg` and the tints it sits on. Brand and
- * network colours keep their fills, edges and icons; their text shades are lighter here.
+ * network colours keep their fills, edges and icons (taken from the light tables where they are
+ * the same); their text shades are lighter here.
  */
 export const DARK_PALETTE: Palette = {
   primary: '#263d80',
@@ -54,43 +56,22 @@ export const DARK_PALETTE: Palette = {
   directionTints: { in: '#12301f', out: '#3a2a12' },
   brand: {
     network: {
-      MTN: { color: '#FFCC00', fill: '#FFCC00', onColor: '#000000', text: '#FFCC00' },
-      Airtel: { color: '#FF0000', fill: '#c00000', onColor: '#FFFFFF', text: '#ff7a7a' },
-      Glo: { color: '#009900', fill: '#007a00', onColor: '#FFFFFF', text: '#5fd35f' },
-      '9mobile': { color: '#006600', fill: '#006600', onColor: '#FFFFFF', text: '#6cc56c' },
-      other: { color: '#1A237E', fill: '#1A237E', onColor: '#FFFFFF', text: '#9fa8ff' },
+      MTN: { ...BRAND_COLORS.network.MTN, text: '#FFCC00' },
+      Airtel: { ...BRAND_COLORS.network.Airtel, text: '#ff7a7a' },
+      Glo: { ...BRAND_COLORS.network.Glo, text: '#5fd35f' },
+      '9mobile': { ...BRAND_COLORS.network['9mobile'], text: '#6cc56c' },
+      other: { ...BRAND_COLORS.network.other, text: '#9fa8ff' },
     },
     cable: {
       dstv: { color: '#3b6fd8', text: '#8fb0ff' },
       gotv: { color: '#FF6600', text: '#ffa366' },
       startimes: { color: '#e53935', text: '#ff9a92' },
     },
-    tile: {
-      airtime: '#6c7fd8',
-      data: '#2eaa5e',
-      electricity: '#f5a623',
-      tv: '#3b8de0',
-      exam: '#4a5a8a',
-      sms: '#0ea5e9',
-      airtime2cash: '#7a8a99',
-      recharge: '#8e6bbf',
-      cac: '#27ae60',
-      house: '#198754',
-      transfer: '#0d6efd',
-      earnings: '#e0a800',
-    },
+    tile: { ...BRAND_COLORS.tile, exam: '#4a5a8a' },
     biometric: '#d81b60',
     developer: '#26a69a',
     developerText: '#6fd6cc',
-    activity: {
-      login: '#4CAF50',
-      purchase: '#2196F3',
-      transfer: '#FF9800',
-      funding: '#AB47BC',
-      password: '#F44336',
-      referral: '#00BCD4',
-      bonus: '#FF5722',
-    },
+    activity: { ...BRAND_COLORS.activity, funding: '#AB47BC' },
     funding: {
       paystack: { color: '#00C3F7', text: '#66dcff' },
       virtual: { color: '#8b5cf6', text: '#c4b0ff' },
@@ -110,14 +91,7 @@ export const DARK_PALETTE: Palette = {
       Approved: '#198754',
       Completed: '#2a4a9a',
     },
-    badge: {
-      Submitted: '#1565c0',
-      'Under Review': '#b45309',
-      'Documents Required': '#c62828',
-      Processing: '#9C27B0',
-      Approved: '#198754',
-      Completed: '#2e7d32',
-    },
+    badge: REGISTRATION_COLORS.badge,
     rejected: '#c82333',
     stageText: {
       Submitted: '#b6bccc',

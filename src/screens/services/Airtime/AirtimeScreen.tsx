@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { buyAirtime } from '@/api';
-import { Button, Card, Chip, ConfirmModal, Input, NetworkSelector, type NetworkKey, RadioGroup } from '@/components';
+import { Button, Card, ConfirmModal, Input, NetworkSelector, type NetworkKey } from '@/components';
 import type { PayFrom } from '@/screens/services/purchase/earnings';
 import { PayFromChoice } from '@/screens/services/purchase/PayFromChoice';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { QuickAmounts } from '@/screens/services/purchase/QuickAmounts';
 import { PhoneNumberField } from '@/screens/services/purchase/PhoneNumberField';
 import { NETWORK_CHOICES, phoneRecipient } from '@/screens/services/purchase/recentRecipients';
 import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
@@ -15,15 +16,7 @@ import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
 import { FONTS, makeStyles, SPACING } from '@/theme';
 
-import {
-  QUICK_AMOUNTS,
-  airtimeBody,
-  airtimeConfirmRows,
-  airtimeReceipt,
-  checkAirtime,
-  isQuickAmountSelected,
-  quickAmountLabel,
-} from './rules';
+import { QUICK_AMOUNTS, airtimeBody, airtimeConfirmRows, airtimeReceipt, checkAirtime } from './rules';
 
 export function AirtimeScreen() {
   const styles = useStyles();
@@ -89,16 +82,7 @@ export function AirtimeScreen() {
           error={purchase.errors.amount}
         />
         <Text style={styles.label}>Quick Select</Text>
-        <RadioGroup style={styles.chips} label="Quick Select">
-          {QUICK_AMOUNTS.map((quick) => (
-            <Chip
-              key={quick}
-              label={quickAmountLabel(quick)}
-              selected={isQuickAmountSelected(quick, amount)}
-              onPress={() => setAmount(String(quick))}
-            />
-          ))}
-        </RadioGroup>
+        <QuickAmounts label="Quick Select" amounts={QUICK_AMOUNTS} amount={amount} onChoose={setAmount} />
         <Button title="Proceed to Pay" icon="📱" onPress={purchase.proceed} />
       </Card>
       <Text style={styles.tip}>💡 Airtime is delivered instantly to the recipient</Text>
@@ -109,6 +93,5 @@ export function AirtimeScreen() {
 const useStyles = makeStyles((c) => ({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   gap: { height: SPACING.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
   tip: { textAlign: 'center', color: c.textSubtle, fontSize: FONTS.sizes.sm, marginTop: SPACING.md },
 }));

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { topupBetting, verifyBetting } from '@/api';
-import { Button, Card, Chip, ConfirmModal, Input, RadioGroup } from '@/components';
+import { Button, Card, ConfirmModal, Input } from '@/components';
 import { ProviderTiles } from '@/screens/services/purchase/ProviderTiles';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
+import { QuickAmounts } from '@/screens/services/purchase/QuickAmounts';
 import { RecentChips } from '@/screens/services/purchase/RecentChips';
 import { useRecentRecipients } from '@/screens/services/purchase/useRecentRecipients';
-import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
 import { useAccountLookup } from '@/screens/services/purchase/useAccountLookup';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { VerifiedBox } from '@/screens/services/purchase/VerifiedBox';
@@ -110,17 +110,7 @@ export function BettingScreen() {
           error={errors.amount}
         />
         <Text style={styles.label}>Quick Select</Text>
-        <RadioGroup style={styles.chips} label="Quick Select">
-          {BETTING_QUICK_AMOUNTS.map((quick) => (
-            <Chip
-              key={quick}
-              label={quickAmountLabel(quick)}
-              selected={isQuickAmountSelected(quick, amount)}
-              onPress={() => setAmount(String(quick))}
-              style={styles.chip}
-            />
-          ))}
-        </RadioGroup>
+        <QuickAmounts label="Quick Select" amounts={BETTING_QUICK_AMOUNTS} amount={amount} onChoose={setAmount} />
         <Button title="Proceed to Pay" icon="🎰" onPress={() => lookup.proceed(purchase.proceed)} />
       </Card>
     </PurchaseFrame>
@@ -131,6 +121,4 @@ const useStyles = makeStyles((c) => ({
   label: { fontSize: FONTS.sizes.sm, fontWeight: '600', color: c.textSubtle, marginBottom: SPACING.sm },
   companyError: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
   companies: { marginBottom: SPACING.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  chip: { minHeight: 44, justifyContent: 'center' },
 }));

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { getCharges, getMyBankAccounts, withdrawToBank } from '@/api';
-import { Button, Card, Chip, ConfirmModal, DECORATIVE, EmptyState, Input, RadioGroup } from '@/components';
+import { Button, Card, ConfirmModal, DECORATIVE, EmptyState, Input, RadioGroup } from '@/components';
 import { usePinGate } from '@/components/pin';
 import { openWhatsAppSupport } from '@/platform/support';
 import { PurchaseFrame } from '@/screens/services/purchase/PurchaseFrame';
-import { isQuickAmountSelected, quickAmountLabel } from '@/screens/services/purchase/quickAmounts';
+import { QuickAmounts } from '@/screens/services/purchase/QuickAmounts';
 import { usePurchase } from '@/screens/services/purchase/usePurchase';
 import { walletBalanceOf } from '@/screens/services/purchase/walletBalance';
 import { useSession } from '@/session';
@@ -154,17 +154,7 @@ export function WithdrawScreen() {
               leftIcon="💰"
               error={errors.amount}
             />
-            <RadioGroup style={styles.chips} label="Quick amounts">
-              {WITHDRAW_QUICK_AMOUNTS.map((quick) => (
-                <Chip
-                  key={quick}
-                  label={quickAmountLabel(quick)}
-                  selected={isQuickAmountSelected(quick, amount)}
-                  onPress={() => setAmount(String(quick))}
-                  style={styles.chip}
-                />
-              ))}
-            </RadioGroup>
+            <QuickAmounts label="Quick amounts" amounts={WITHDRAW_QUICK_AMOUNTS} amount={amount} onChoose={setAmount} />
           </>
         )}
         {listed.length > 0 ? <Button title="Proceed" icon="🏦" onPress={purchase.proceed} /> : null}
@@ -221,6 +211,4 @@ const useStyles = makeStyles((c) => ({
   accountLabel: { fontSize: FONTS.sizes.base, fontWeight: '700', color: c.text },
   accountName: { fontSize: FONTS.sizes.sm, color: c.textSubtle, marginTop: 2 },
   error: { color: c.dangerText, fontSize: FONTS.sizes.xs, marginBottom: SPACING.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginBottom: SPACING.md },
-  chip: { minHeight: 44, justifyContent: 'center' },
 }));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Platform, Text, View } from 'react-native';
 
 import { get } from '@/api';
-import { DECORATIVE, EmptyState, MoneyText, Screen, Skeleton } from '@/components';
+import { DECORATIVE, EmptyState, MoneyText, Screen, Skeleton, useRowStyles } from '@/components';
 import { useAppNavigation } from '@/shell/navigation';
 import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
 
@@ -10,19 +10,20 @@ import { activityFromResult, activityLook, type ActivityEntry } from './rules';
 
 function ActivityRow({ entry }: { entry: ActivityEntry }) {
   const styles = useStyles();
+  const rowStyles = useRowStyles();
   const colors = useColors();
 
   const look = activityLook(entry);
   const spoken = [look.title, look.time, look.status?.text, look.amount?.text].filter(Boolean).join(', ');
   return (
     <View testID="activity-row" style={styles.row} accessible accessibilityLabel={spoken}>
-      <View style={[styles.iconBox, { backgroundColor: `${look.tone === null ? colors.primary : colors.brand.activity[look.tone]}20` }]}>
-        <Text style={styles.icon} {...DECORATIVE}>
+      <View style={[rowStyles.iconBox, { backgroundColor: `${look.tone === null ? colors.primary : colors.brand.activity[look.tone]}20` }]}>
+        <Text style={rowStyles.icon} {...DECORATIVE}>
           {look.icon}
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{look.title}</Text>
+        <Text style={rowStyles.title}>{look.title}</Text>
         {look.time !== '' ? <Text style={styles.time}>{look.time}</Text> : null}
         {look.status ? <Text style={[styles.status, { color: colors[look.status.tone] }]}>{look.status.text}</Text> : null}
       </View>
@@ -95,17 +96,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: RADIUS.md,
     padding: SPACING.md - 4,
   },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  icon: { fontSize: FONTS.sizes.lg },
   texts: { flex: 1 },
-  title: { fontSize: FONTS.sizes.base, fontWeight: '600', color: c.text },
   time: { fontSize: FONTS.sizes.xs, color: c.textSecondary, marginTop: 2 },
   status: { fontSize: FONTS.sizes.xs, fontWeight: '700', marginTop: 2 },
   amount: { fontSize: FONTS.sizes.base, fontWeight: '800', color: c.text, marginLeft: SPACING.sm },

@@ -1,8 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { Chip, DECORATIVE } from '@/components';
+import { Chip } from '@/components';
 import { APPEARANCE_CHOICES, useAppearance } from '@/session';
-import { FONTS, makeStyles, RADIUS, SPACING, useColors } from '@/theme';
+import { FONTS, makeStyles, SPACING, useColors } from '@/theme';
+
+import { MENU_TEXT_INDENT, MenuIcon } from './MenuItem';
 
 /** The theme choice: System (the phone's setting), Light or Dark, applied at once and kept on the phone. */
 export function AppearanceRow() {
@@ -12,11 +14,7 @@ export function AppearanceRow() {
   return (
     <View style={styles.row}>
       <View style={styles.head}>
-        <View style={[styles.iconBox, { backgroundColor: `${colors.primary}14` }]}>
-          <Text {...DECORATIVE} style={styles.icon}>
-            🌓
-          </Text>
-        </View>
+        <MenuIcon icon="🌓" tint={colors.primary} />
         <Text style={styles.label}>Appearance</Text>
       </View>
       <View style={styles.choices} accessibilityRole="radiogroup" aria-label="Appearance">
@@ -31,16 +29,7 @@ export function AppearanceRow() {
 const useStyles = makeStyles((c) => ({
   row: { paddingVertical: SPACING.sm + 4 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: {
-    width: 38,
-    height: 38,
-    borderRadius: RADIUS.sm + 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
-  },
-  icon: { fontSize: FONTS.sizes.md },
   label: { flex: 1, fontSize: FONTS.sizes.base, color: c.text, fontWeight: '600' },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm, marginLeft: 38 + SPACING.sm + 4 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm, marginLeft: MENU_TEXT_INDENT },
   chip: { minHeight: 44, justifyContent: 'center' },
 }));

@@ -23,11 +23,7 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
 
   const content = (
     <>
-      <View style={[styles.iconBox, { backgroundColor: `${tint}14` }]}>
-        <Text {...DECORATIVE} style={styles.icon}>
-          {icon}
-        </Text>
-      </View>
+      <MenuIcon icon={icon} tint={tint} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {value ? (
@@ -69,17 +65,36 @@ export function MenuItem({ icon, label, value, tint, onPress, toggle, last = fal
   );
 }
 
+const ICON_SIZE = 38;
+const ICON_GAP = SPACING.sm + 4;
+
+/** How far a row's text stands from the card's edge: past the icon square and its gap. */
+export const MENU_TEXT_INDENT = ICON_SIZE + ICON_GAP;
+
+/** The tinted square holding a menu row's emoji; the tint is drawn at about 8 % opacity. */
+export function MenuIcon({ icon, tint }: { icon: string; tint: string }) {
+  const styles = useStyles();
+
+  return (
+    <View style={[styles.iconBox, { backgroundColor: `${tint}14` }]}>
+      <Text {...DECORATIVE} style={styles.icon}>
+        {icon}
+      </Text>
+    </View>
+  );
+}
+
 const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm + 4 },
   divider: { borderBottomWidth: 1, borderBottomColor: c.border },
   pressed: { opacity: 0.7 },
   iconBox: {
-    width: 38,
-    height: 38,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
     borderRadius: RADIUS.sm + 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: SPACING.sm + 4,
+    marginRight: ICON_GAP,
   },
   icon: { fontSize: FONTS.sizes.md },
   texts: { flex: 1 },

@@ -143,18 +143,23 @@ test('"👥 Contacts" on the web explains where contacts are', async ({ page }) 
   await expect(page.getByText('Contacts are available in the phone app.')).toBeHidden();
 });
 
-test('start-up loads the entry script alone; the payment screens arrive on first use', async ({ page }) => {
+test('start-up loads the entry script alone; the payment screens come as one file, with no shared script', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     const name = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
     if (name) scripts.push(name);
   });
-  await signIn(page);
-  await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();
+  await openApp(page);
   // Anything two lazily loaded files shared would come as a common script at start.
   expect(scripts).toEqual(['index']);
 
+  // Signed in, the screens' files are also fetched in idle time (so they open offline), in any
+  // order; none of them is a shared script.
+  await signIn(page);
+  await expect(page.getByText(`Hello, ${DEMO.firstName} 👋`)).toBeVisible();
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await expect(page.getByText('Buy Airtime')).toBeVisible();
-  expect(scripts).toEqual(['index', 'paymentScreens']);
+  expect(scripts).toContain('paymentScreens');
+  expect(scripts.filter((name) => name.startsWith('__'))).toEqual([]);
+  expect(scripts.filter((name) => name === 'paymentScreens')).toHaveLength(1);
 });

@@ -111,6 +111,9 @@ test('focus follows the screens: to the heading on a push, back to the opener on
   await signIn(page);
   await page.getByRole('button', { name: 'Airtime', exact: true }).focus();
   await page.keyboard.press('Enter');
+  // On a busy machine the screen's code may still be on its way: its loading frame (with the
+  // same title and "Go back") shows first and is replaced by the form, which takes focus anew.
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
   await expect.poll(async () => (await focused(page)).name).toBe('Buy Airtime');
   expect((await focused(page)).tag).toBe('h1');
 

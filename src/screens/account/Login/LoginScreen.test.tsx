@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { biometricsFake } from '@/platform/fakes/biometrics';
@@ -119,16 +119,15 @@ describe('LoginScreen', () => {
   });
 
   it('ignores a second press while signing in', async () => {
-    fakeServer.reply('POST', '/login/', { status: 401, json: { description: 'No' }, delayMs: 50 });
+    // Slow enough that the second press lands while the first is out, however busy the machine.
+    fakeServer.reply('POST', '/login/', { status: 401, json: { description: 'No' }, delayMs: 1000 });
     await open();
     await type('demo', 'pw');
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     // Let the slow answer arrive and the screen settle.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(alertsFake.shown).toHaveLength(1);
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1), { timeout: 3000 });
+    await act(async () => {});
     expect(fakeServer.requestsTo('/login/')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
   });

@@ -121,12 +121,12 @@ describe('RegisterScreen', () => {
   });
 
   it('sends one request while busy', async () => {
-    fakeServer.reply('POST', '/register/', { delayMs: 100, json: { status: true } });
+    fakeServer.reply('POST', '/register/', { delayMs: 1000, json: { status: true } });
     await open();
     await fill(COMPLETE);
     await createAccount();
     await createAccount();
-    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1), { timeout: 3000 });
     expect(fakeServer.requestsTo('/register/')).toHaveLength(1);
   });
 

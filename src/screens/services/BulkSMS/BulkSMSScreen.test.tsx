@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { contactsFake } from '@/platform/fakes/contacts';
@@ -60,14 +60,14 @@ describe('BulkSMSScreen', () => {
   });
 
   it('sends once however often it is tapped, tells the server\'s text and goes back on "Done"', async () => {
-    fakeServer.reply('POST', '/sms/', { delayMs: 50, json: { code: 101, description: 'Message sent to 2 recipient(s)' } });
+    // The answer is slow enough that both taps land while the first send is out, however
+    // busy the machine: a tap after the answer would rightly ask "Pay again?" instead.
+    fakeServer.reply('POST', '/sms/', { delayMs: 1000, json: { code: 101, description: 'Message sent to 2 recipient(s)' } });
     const { currentRoute } = await open();
     await fill(' Zav ', '08031112222, 08093334444,08031112222', ' Hello ');
     await send();
     await send();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 80));
-    });
+    await waitFor(() => expect(alertsFake.last()?.title).toBe('SMS Sent! 📱'), { timeout: 3000 });
     expect(fakeServer.requestsTo('/sms/')).toHaveLength(1);
     expect(fakeServer.requestsTo('/sms/')[0].body).toMatchObject({
       sender: 'Zav',

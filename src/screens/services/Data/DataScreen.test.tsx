@@ -136,7 +136,8 @@ describe('DataScreen', () => {
   });
 
   it('buys the plan with its code and price and replaces itself with the receipt, once', async () => {
-    fakeServer.reply('POST', '/data/', { json: { code: 101 }, delayMs: 200 });
+    // Slow enough that both presses land while the first is out, however busy the machine.
+    fakeServer.reply('POST', '/data/', { json: { code: 101 }, delayMs: 1000 });
     await open();
     await fireEvent.press(screen.getByRole('radio', { name: 'Glo' }));
     await act(async () => {});
@@ -147,7 +148,7 @@ describe('DataScreen', () => {
     expect(screen.getByText('₦24,700.50')).toBeTruthy();
     await confirm();
     await confirm();
-    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Route: Receipt')).toBeTruthy(), { timeout: 3000 });
 
     const requests = fakeServer.requestsTo('/data/');
     expect(requests).toHaveLength(1);

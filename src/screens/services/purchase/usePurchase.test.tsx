@@ -436,13 +436,13 @@ describe('usePurchase: while paying and after', () => {
 
 describe('usePurchase without a sheet', () => {
   it('pays on the press itself, once for a double tap', async () => {
-    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 50 });
+    fakeServer.reply('POST', '/pay/', { json: { code: 101 }, delayMs: 1000 });
     await open({ confirmWith: 'none' });
     await fireEvent.changeText(screen.getByLabelText('Amount'), '100');
     await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     expect(screen.queryByText('Confirm Payment')).toBeNull();
-    expect(await screen.findByText('ended: Paid')).toBeTruthy();
+    expect(await screen.findByText('ended: Paid', {}, { timeout: 3000 })).toBeTruthy();
     expect(fakeServer.requestsTo('/pay/')).toHaveLength(1);
   });
 });

@@ -194,12 +194,17 @@ describe('a client that hangs up before its answer is out', () => {
       .mockImplementation((...args: unknown[]) => void lines.push(`error: ${args.map(String).join(' ')}`));
     try {
       const accessToken = await login(logged, DEMO.email, DEMO.password);
-      lines.length = 0;
-      await hangUp(logged, accessToken);
-      // The server finds the client gone once its answer is ready; give it that long, and a little more for a second line.
-      const end = Date.now() + 2_000;
-      while (Date.now() < end && lines.length < expected.length) await new Promise((r) => setTimeout(r, 20));
-      await new Promise((r) => setTimeout(r, 300));
+      // On a busy machine the answer can be out before the hang-up reaches the server, which
+      // then logs a plain 200: that try says nothing, and the hang-up is tried again.
+      for (let tries = 0; tries < 5; tries += 1) {
+        lines.length = 0;
+        await hangUp(logged, accessToken);
+        // The server finds the client gone once its answer is ready; give it that long, and a little more for a second line.
+        const end = Date.now() + 2_000;
+        while (Date.now() < end && lines.length < expected.length) await new Promise((r) => setTimeout(r, 20));
+        await new Promise((r) => setTimeout(r, 300));
+        if (!(lines.length === 1 && / 200 \d+ms$/.test(lines[0]))) break;
+      }
       expect(lines).toEqual(expected);
     } finally {
       out.mockRestore();

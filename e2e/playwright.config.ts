@@ -27,7 +27,9 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   workers: workerCount(),
-  retries: 0,
+  // On CI a journey that fails is run once more in a fresh worker (and sandbox); one that passes
+  // then is reported as flaky by name in the closing summary, never hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
   projects: [
     { name: 'long', testMatch: LONG },

@@ -13,6 +13,7 @@ if (existsSync('e2e/artifacts/playwright.json')) {
   const pw = JSON.parse(readFileSync('e2e/artifacts/playwright.json', 'utf8'));
   passed += (pw.stats?.expected ?? 0) + (pw.stats?.flaky ?? 0);
   failed += pw.stats?.unexpected ?? 0;
+  for (const title of flakyTitles(pw.suites ?? [])) console.log(`flaky (passed on its second run): ${title}`);
 }
 // A failed type-check, lint or build counts as one failure each.
 if (existsSync('e2e/artifacts/checks.json')) {
@@ -23,3 +24,16 @@ if (existsSync('e2e/artifacts/checks.json')) {
   }
 }
 console.log(`${passed} passed, ${failed} failed`);
+
+/** The journeys that failed once and passed when run again, as "file › title". */
+function flakyTitles(suites, file = '') {
+  const found = [];
+  for (const suite of suites) {
+    const where = suite.file ?? file;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) found.push(`${where} › ${spec.title}`);
+    }
+    found.push(...flakyTitles(suite.suites ?? [], where));
+  }
+  return found;
+}

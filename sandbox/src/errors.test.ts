@@ -186,7 +186,8 @@ describe('a client that hangs up before its answer is out', () => {
     ],
     ['with the request log off, nothing', false, []],
   ])('is logged %s', async (_case, log, expected) => {
-    const logged = await testServer({ log });
+    // A long history makes the answer slow to build, so the hang-up is seen before it is out.
+    const logged = await testServer({ log, seedTransactions: 5000 });
     const lines: string[] = [];
     const out = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     const failures = jest

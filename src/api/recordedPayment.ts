@@ -1,6 +1,7 @@
 import { readNumber } from '@/theme/readNumber';
 
 import { fieldOf, listBareOrUnder, textOf } from './envelope';
+import { recordTimeMs } from './recordTime';
 import { readTransaction } from './transactionReading';
 
 /** One item of the `getTransactions` answer, as the server sent it. */
@@ -23,17 +24,6 @@ const SERVER_NAMED: Readonly<Record<string, string>> = { withdrawToBank: 'Bank W
 
 const CLOCK_SLACK_MS = 60 * 1000;
 
-/** West Africa Time, in which the server writes its dates without a zone. */
-const LAGOS_OFFSET = '+01:00';
-
-/** A record's `created_date` in milliseconds: the server's plain Lagos time, or a time with a zone. */
-function recordTime(value: unknown): number | null {
-  const text = textOf(value).trim();
-  const plain = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}(?::\d{2})?)$/.exec(text);
-  const ms = Date.parse(plain ? `${plain[1]}T${plain[2]}${LAGOS_OFFSET}` : text);
-  return Number.isNaN(ms) ? null : ms;
-}
-
 function isServerNamedRecordOf(record: Record<string, unknown>, sent: SentPayment): boolean {
   const product = sent.operation === undefined ? undefined : SERVER_NAMED[sent.operation];
   if (product === undefined || sent.recipient === undefined || sent.recipient === '' || sent.since === undefined || sent.amount === null) {
@@ -43,7 +33,7 @@ function isServerNamedRecordOf(record: Record<string, unknown>, sent: SentPaymen
   if (!textOf(fieldOf(record, 'destination')).includes(sent.recipient)) return false;
   const amount = readNumber(fieldOf(record, 'amount'));
   if (amount === null || toKobo(amount) !== toKobo(sent.amount)) return false;
-  const at = recordTime(fieldOf(record, 'created_date'));
+  const at = recordTimeMs(fieldOf(record, 'created_date'));
   return at !== null && at >= sent.since - CLOCK_SLACK_MS;
 }
 

@@ -1,4 +1,5 @@
 import { isRecord, listBareOrUnder, textOf } from '@/api/envelope';
+import { lagosStamp, lagosStampOf } from '@/api/recordTime';
 import { readTransaction, type TransactionReading } from '@/api/transactionReading';
 import { readNumber } from '@/theme';
 
@@ -131,65 +132,10 @@ export function toKobo(value: unknown): number | null {
   return naira === null ? null : Math.round(naira * 100);
 }
 
-/** Lagos keeps UTC+1 all year. */
-export const LAGOS_OFFSET_MS = 60 * 60 * 1000;
-
-const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-
-const PLAIN_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-function plainTimeIsReal(text: string): boolean {
-  const month = Number(text.slice(5, 7));
-  const day = Number(text.slice(8, 10));
-  return (
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(Number(text.slice(0, 4)), month) &&
-    Number(text.slice(11, 13)) <= 23 &&
-    Number(text.slice(14, 16)) <= 59 &&
-    Number(text.slice(17, 19)) <= 59
-  );
-}
+/** A record's time in Lagos, as `@/api/recordTime` reads it. */
+export { daysInMonth, lagosStamp, lagosStampOf } from '@/api/recordTime';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:MM:SS" of an instant, in Lagos. */
-export function lagosStampOf(ms: number): string {
-  return new Date(ms + LAGOS_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/**
- * A record's time as Lagos "YYYY-MM-DD HH:MM:SS", which sorts as text. The server writes
- * Lagos time without a zone; a time with a zone, or a count of milliseconds, is moved into
- * Lagos time. Null when the value is not a date.
- */
-export function lagosStamp(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? lagosStampOf(value) : null;
-  if (typeof value !== 'string') return null;
-  // The server's own form, "2026-12-05 14:07:00", as it is: the common case, kept cheap.
-  if (value.length === 19 && PLAIN_TIME.test(value) && plainTimeIsReal(value)) return value;
-  const m = SERVER_TIME.exec(value.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '00', mi = '00', s = '00', zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(Number(y), month) || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) {
-    return null;
-  }
-  if (!zone) return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
-  const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const ms = Date.parse(`${y}-${mo}-${d}T${h}:${mi}:${s}${offset}`);
-  return Number.isNaN(ms) ? null : lagosStampOf(ms);
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** Days in a month (1-12) of a year, leap years included. */
-export function daysInMonth(year: number, month: number): number {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
-}
 
 /** A month key "YYYY-MM". */
 export type MonthKey = string;

@@ -1,7 +1,7 @@
 import { isOpen, REPEAT_WINDOW_MS, type PendingLabel, type PendingPayment } from '@/api/pendingRefs';
 import { fieldOf, textOf } from '@/api';
 import { recordedState } from '@/api/recordedPayment';
-import { lagosStamp } from '@/screens/records/spending/rules';
+import { recordTimeMs } from '@/api/recordTime';
 import { formatLagosDate, readNumber } from '@/theme';
 
 /** An earlier payment of the same order: when it was sent, and how it stands. */
@@ -25,14 +25,6 @@ export function earlierInList(list: readonly PendingPayment[], key: string, now:
 
 const squeeze = (text: string) => text.trim().toLowerCase().replace(/\s+/g, ' ');
 
-/** A history time (Lagos, as the server writes it) in milliseconds since 1970, or null. */
-function recordTime(value: unknown): number | null {
-  const stamp = lagosStamp(value);
-  if (stamp === null) return null;
-  const ms = Date.parse(`${stamp.replace(' ', 'T')}+01:00`);
-  return Number.isNaN(ms) ? null : ms;
-}
-
 /**
  * The latest record of the loaded history that looks like the same order within the repeat
  * window: a debit of the same product to the same recipient for the same amount, gone through
@@ -50,7 +42,7 @@ export function earlierInHistory(records: readonly unknown[], label: PendingLabe
     if (!recorded.includes(product) || recorded.includes('fund') || recorded.includes('transfer-in')) continue;
     const amount = readNumber(fieldOf(record, 'amount'));
     if (amount === null || Math.round(amount * 100) !== kobo) continue;
-    const at = recordTime(fieldOf(record, 'created_date'));
+    const at = recordTimeMs(fieldOf(record, 'created_date'));
     if (at === null || !within(at, now)) continue;
     const state = recordedState(record as Record<string, unknown>);
     if (state === 'failed') continue;

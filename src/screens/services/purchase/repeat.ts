@@ -26,6 +26,18 @@ export function earlierInList(list: readonly PendingPayment[], key: string, now:
 const squeeze = (text: string) => text.trim().toLowerCase().replace(/\s+/g, ' ');
 
 /**
+ * Whether a record's destination names the recipient: all of it, or its last word after the
+ * name of a bank or a network ("GTBank 0123456789", as withdrawals are recorded). Both are
+ * squeezed. A destination listing several numbers ("08031234567, 08051234567") names none.
+ */
+function namesRecipient(destination: string, recipient: string): boolean {
+  if (destination === recipient) return true;
+  const cut = destination.lastIndexOf(' ');
+  if (cut <= 0 || destination.slice(cut + 1) !== recipient) return false;
+  return !/[,;]|\d{5}/.test(destination.slice(0, cut));
+}
+
+/**
  * The latest record of the loaded history that looks like the same order within the repeat
  * window: a debit of the same product to the same recipient for the same amount, gone through
  * or still pending. Orders without a recipient or an amount known beforehand are not matched.
@@ -37,7 +49,7 @@ export function earlierInHistory(records: readonly unknown[], label: PendingLabe
   const kobo = Math.round(label.amount * 100);
   let best: EarlierPayment | null = null;
   for (const record of records) {
-    if (squeeze(textOf(fieldOf(record, 'destination'))) !== recipient) continue;
+    if (!namesRecipient(squeeze(textOf(fieldOf(record, 'destination'))), recipient)) continue;
     const recorded = squeeze(textOf(fieldOf(record, 'product')));
     if (!recorded.includes(product) || recorded.includes('fund') || recorded.includes('transfer-in')) continue;
     const amount = readNumber(fieldOf(record, 'amount'));

@@ -5,6 +5,7 @@ import { alertsFake } from '@/platform/fakes/alerts';
 import { linksFake } from '@/platform/fakes/links';
 import { networkFake } from '@/platform/fakes/network';
 import { secureStoreFake } from '@/platform/fakes/secureStore';
+import { loadHistory } from '@/session/history';
 import { fakeServer, installFakeServer, type FakeHandler } from '@/testing/fakeServer';
 import { DEMO_USER, renderScreen } from '@/testing/renderScreen';
 
@@ -151,5 +152,35 @@ describe('WithdrawScreen', () => {
     await press('Confirm & Withdraw');
     await advance(0);
     expect(currentParams()).toMatchObject({ awaiting: true, title: 'Withdrawal Not Confirmed' });
+  });
+
+  it('asks first when the loaded history lists the same withdrawal made minutes ago, on another phone', async () => {
+    // Lagos time as the server writes it, three minutes ago; the server's own reference.
+    const created = new Date(Date.now() - 180_000 + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    fakeServer.reply('POST', '/transactions/', {
+      json: [
+        {
+          orderId: 'ZWD20270102115700ABCDE',
+          product: 'Bank Withdrawal',
+          amount: '500.00',
+          rstatus: 'Completed',
+          destination: 'GTBank 0123456789',
+          created_date: created,
+        },
+      ],
+    });
+    await loadHistory(DEMO_USER.email as string);
+    await open();
+    await toSheet('500');
+    expect(screen.getByRole('alert').props.children).toMatch(/^You paid this 3 minutes ago\n.+ · Went through$/);
+    expect(screen.queryByRole('button', { name: 'Confirm & Withdraw' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay Again' })).toBeTruthy();
+
+    // Another account is another order: nothing to ask.
+    await press('Cancel');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Access Bank •••• 3210, Ada Okafor' }));
+    await toSheet('500');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm & Withdraw' })).toBeTruthy();
   });
 });

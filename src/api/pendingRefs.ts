@@ -83,9 +83,21 @@ export function digestOf(text: string): string {
 
 const DIGEST = /^[0-9a-f]{64}$/;
 
+/**
+ * Keys already worked out, by order object: the sheet's look-up of earlier payments and the
+ * send that follows digest the same order, which for a registration with its photos is
+ * megabytes of text.
+ */
+const keysByOrder = new WeakMap<object, Map<string, string>>();
+
 /** The key of one order of one operation: a digest of its text, so nothing of the order is kept. */
 export function pendingKey(operation: string, order: unknown): string {
-  return digestOf(`${operation}\n${stableText(order)}`);
+  if (typeof order !== 'object' || order === null) return digestOf(`${operation}\n${stableText(order)}`);
+  let keys = keysByOrder.get(order);
+  if (keys === undefined) keysByOrder.set(order, (keys = new Map()));
+  let key = keys.get(operation);
+  if (key === undefined) keys.set(operation, (key = digestOf(`${operation}\n${stableText(order)}`)));
+  return key;
 }
 
 /** A key as it is kept: a digest (one given as plain text is digested). */

@@ -140,6 +140,29 @@ test('focus follows the screens: to the heading on a push, back to the opener on
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
 });
 
+test('a screen whose code is slow to come keeps focus on "Go back" when its form replaces the loading frame', async ({ page }) => {
+  await openApp(page);
+  // Every script fetched from now on (the screens' own files) comes five seconds late, as on a slow connection.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5_000));
+    await route.continue();
+  });
+  await page.getByLabel('Email or Phone Number').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Airtime', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Loading', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).focus();
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await focused(page)).name).toBe('Go back');
+  // And it still takes the customer back to what opened the screen.
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).name).toBe('Airtime');
+});
+
 test('radio groups are one Tab stop and arrows move the choice', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();

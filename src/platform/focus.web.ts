@@ -78,11 +78,34 @@ export function installFocusHandling(): () => void {
   };
 }
 
+/**
+ * A screen drawn in place of the frame shown while its code loaded (same title bar, same
+ * "Go back"): focus was on a control of that frame, which is gone, so the screen's own control
+ * of the same role and name takes it, and a keyboard user who had moved to "Go back" stays
+ * there instead of being sent to the heading.
+ */
+function focusTwin(root: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active && active !== document.body) return false;
+  const before = lastControl?.deref();
+  const name = before?.getAttribute('aria-label');
+  if (!before || before.isConnected || !name) return false;
+  const role = before.getAttribute('role');
+  const twin = Array.from(root.querySelectorAll<HTMLElement>('[aria-label]')).find(
+    (el) => el.getAttribute('aria-label') === name && el.getAttribute('role') === role && el.tagName === before.tagName,
+  );
+  if (!focusable(twin)) return false;
+  twin.focus();
+  return document.activeElement === twin;
+}
+
 export type ScreenFocus = { shown(): void; dispose(): void };
 
-export function followScreenFocus(root: unknown): ScreenFocus {
-  if (!(root instanceof HTMLElement)) return { shown() {}, dispose() {} };
+export function followScreenFocus(node: unknown): ScreenFocus {
+  if (!(node instanceof HTMLElement)) return { shown() {}, dispose() {} };
+  const root = node;
   let last: HTMLElement | null = null;
+  let first = true;
   let cancel: () => void = () => {};
   const note = (event: FocusEvent) => {
     if (event.target instanceof HTMLElement && !event.target.matches(HEADING)) last = event.target;
@@ -92,16 +115,9 @@ export function followScreenFocus(root: unknown): ScreenFocus {
     shown() {
       cancel();
       cancel = untilDone(() => {
-        if (!isShown(root)) return false;
-        if (dialogOpen()) return true;
-        // Already inside this screen (a click that opened it, an autofocus field): leave it there.
-        const active = document.activeElement;
-        if (active && active !== document.body && root.contains(active) && isShown(active)) return true;
-        if (focusable(last)) {
-          last.focus();
-          if (document.activeElement === last) return true;
-        }
-        return focusHeading(root);
+        const placed = place();
+        if (placed) first = false;
+        return placed;
       });
     },
     dispose() {
@@ -109,6 +125,22 @@ export function followScreenFocus(root: unknown): ScreenFocus {
       root.removeEventListener('focusin', note);
     },
   };
+
+  /** One try at placing focus for this screen as it comes to the front. */
+  function place(): boolean {
+    if (!isShown(root)) return false;
+    if (dialogOpen()) return true;
+    // Already inside this screen (a click that opened it, an autofocus field): leave it there.
+    const active = document.activeElement;
+    if (active && active !== document.body && root.contains(active) && isShown(active)) return true;
+    if (focusable(last)) {
+      last.focus();
+      if (document.activeElement === last) return true;
+    }
+    // Only on a screen's first showing: one shown again has its own last control.
+    if (first && focusTwin(root)) return true;
+    return focusHeading(root);
+  }
 }
 
 export function restoreFocusAfterDialog(): void {

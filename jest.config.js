@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.ts', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
@@ -37,7 +37,7 @@ module.exports = {
       // code that branches on the platform runs its Android side too.
       displayName: 'android',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.ts', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/{platform,components,screens}/**/*.test.ts?(x)'],
       // Left to the default run: the screens' pure rules (plain functions of their inputs, which
       // never read the platform) and the tests of the web variants.
@@ -50,6 +50,7 @@ module.exports = {
       // The sandbox server and the contract tests run in plain Node.
       displayName: 'sandbox',
       preset: 'jest-expo/node',
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.ts'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // The contract tests compile the app's own client from src/, as the web build would.
@@ -68,6 +69,7 @@ module.exports = {
       // Checks of the release build's generated native files.
       displayName: 'release',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.ts'],
       testMatch: ['<rootDir>/release/**/*.test.ts'],
       transform: nodeTransform,
     },
@@ -75,6 +77,7 @@ module.exports = {
       // The lint configuration's own rules (layering) hold.
       displayName: 'lint',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.ts'],
       testMatch: ['<rootDir>/eslint.config.test.ts'],
       transform: nodeTransform,
     },

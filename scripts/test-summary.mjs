@@ -1,5 +1,6 @@
 // Prints one closing line "N passed, N failed" over the unit and browser suites.
 import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 
 let passed = 0;
 let failed = 0;
@@ -8,6 +9,13 @@ if (existsSync('e2e/artifacts/jest.json')) {
   const jest = JSON.parse(readFileSync('e2e/artifacts/jest.json', 'utf8'));
   passed += jest.numPassedTests ?? 0;
   failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+  for (const file of jest.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'passed' && (test.invocations ?? 1) > 1) {
+        console.log(`flaky (passed on its second run): ${relative(process.cwd(), file.name ?? '')} › ${test.fullName}`);
+      }
+    }
+  }
 }
 if (existsSync('e2e/artifacts/playwright.json')) {
   const pw = JSON.parse(readFileSync('e2e/artifacts/playwright.json', 'utf8'));

@@ -1,7 +1,7 @@
 // Bytes on the wire at a slow mobile profile: the cold load, sign-in to Home, the first
 // purchase and a return visit with the HTTP cache kept, each with its time, beside the blank
 // app's cold load. Network and CPU are emulated through the DevTools protocol.
-import { DEMO, serveSandbox } from './benchSandbox.mjs';
+import { DEMO, PAY_BUTTON, serveSandbox } from './benchSandbox.mjs';
 
 /** 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4× slower CPU. */
 export const WIRE_PROFILE = { downKbps: 1600, upKbps: 750, rttMs: 150, cpu: 4 };
@@ -107,7 +107,7 @@ async function measureServed(browser, { appUrl, blankUrl, startupGzip }) {
     await page.getByLabel('Phone Number').fill(DEMO.phone);
     await page.getByLabel('Amount (₦)').fill('50');
     await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-    await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+    await page.getByRole('button', { name: PAY_BUTTON }).click();
     await page.getByText('Airtime Sent! 🎉').waitFor({ timeout: 120_000 });
   });
   await first.page.close();

@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 import { measureHistory, printHistory } from './bench-history.mjs';
 import { measureSummary } from './bench-summary.mjs';
 import { hermesBundle, startupBundle } from './bundleSizes.mjs';
-import { DEMO } from './benchSandbox.mjs';
+import { DEMO, PAY_BUTTON } from './benchSandbox.mjs';
 import { measureWire, printWire } from './bench-wire.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
@@ -214,7 +214,8 @@ async function measure(browser, rate) {
   await page.getByLabel('Phone Number').fill(DEMO.phone);
   await page.getByLabel('Amount (₦)').fill('50');
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  const pay = page.getByRole('button', { name: 'Confirm & Pay' });
+  // The same order as the run before is offered as "Pay Again" (the repeat check): the same press.
+  const pay = page.getByRole('button', { name: PAY_BUTTON });
   await pay.waitFor();
   // Timed in the page, from the press: Playwright's own checks before a click and its
   // polling for the text run in the throttled page too, and would count as the app's time.

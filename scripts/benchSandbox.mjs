@@ -2,6 +2,9 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+/** The sheet's pay button, as offered for a new order or for the same order paid minutes before. */
+export const PAY_BUTTON = /^(Confirm & Pay|Pay Again)$/;
+
 export const DEMO = { email: 'demo@zavservices.com', password: 'Demo@1234', phone: '08031234567' };
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertsFake } from '@/platform/fakes/alerts';
 import { clipboardFake } from '@/platform/fakes/clipboard';
@@ -101,9 +101,8 @@ describe('FundWalletScreen', () => {
       expect(linksFake.prepared).toBe(1);
       expect(screen.getByRole('button', { name: 'Please wait…' })).toBeDisabled();
 
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await waitFor(() => expect(linksFake.opened).toEqual(['https://checkout.monnify.com/p/1']));
       expect(fakeServer.requestsTo('/atm-pay/')[0].body).toEqual({ amount: 150.5 });
-      expect(linksFake.opened).toEqual(['https://checkout.monnify.com/p/1']);
       expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
       expect(screen.getByLabelText('Amount (₦)').props.value).toBe('150.5');
     });

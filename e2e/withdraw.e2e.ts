@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { SECOND, expect, naira, openFromProfile, serverTransactions, serverUser, signIn, test } from './fixtures';
+import { DEMO, SECOND, expect, naira, openFromProfile, serverToken, serverTransactions, serverUser, signIn, test } from './fixtures';
 import { passPinGate } from './pinGate';
 
 const balanceNow = async (request: APIRequestContext) => Number((await serverUser(request)).balance);
@@ -143,6 +143,36 @@ test('the same withdrawal right after asks first, and "Pay Again" withdraws once
   await expect(page.getByText('Withdrawal Sent')).toBeVisible();
   expect(await withdrawals(request, 300)).toHaveLength(2);
   expect(await balanceNow(request)).toBe(before - 600);
+});
+
+test('a withdrawal made minutes ago on another phone asks first, and nothing goes until "Pay Again"', async ({ page, request }) => {
+  // Another phone withdraws ₦330 to the same account, straight through the API.
+  const token = await serverToken(request, DEMO);
+  const elsewhere = await request.post('/app/api/withdraw/', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { nuban: '0123456789', BankCode: '058', amount: 330 },
+  });
+  expect(((await elsewhere.json()) as { code?: unknown }).code).toBe(101);
+  const before = await balanceNow(request);
+
+  // This browser has no note of it: the history the app loaded is what tells.
+  await signIn(page);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await toSheet(page, '330', false);
+  await expect(repeatNotice(page, 'Went through')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm & Withdraw' })).toBeHidden();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await withdrawals(request, 330)).toHaveLength(1);
+  expect(await balanceNow(request)).toBe(before);
+
+  // Asked again after a reload, and withdrawn once more only when "Pay Again" is pressed.
+  await page.reload();
+  await toSheet(page, '330', true);
+  await expect(repeatNotice(page, 'Went through')).toBeVisible();
+  await page.getByRole('button', { name: 'Pay Again' }).click();
+  await expect(page.getByText('Withdrawal Sent')).toBeVisible();
+  expect(await withdrawals(request, 330)).toHaveLength(2);
+  expect(await balanceNow(request)).toBe(before - 330);
 });
 
 test('a customer with no saved account is offered support, and nothing can be sent', async ({ page, context, request }) => {

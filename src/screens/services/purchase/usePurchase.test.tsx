@@ -179,8 +179,10 @@ describe('usePurchase: answers that confirm nothing', () => {
     fakeServer.reply('POST', '/transactions/', history([]));
     await open({ notConfirmedAs: 'alert' });
     await pay('100');
+    // The sheet's check for an earlier payment has read the history already; the look-up asks again.
+    const asked = fakeServer.requestsTo('/transactions/').length;
     await confirm();
-    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(asked + 1);
     expect(alertsFake.last()).toMatchObject({
       title: 'Awaiting Confirmation',
       message: `${cause} It may still go through. Check Transactions before paying again.`,
@@ -203,9 +205,10 @@ describe('usePurchase: answers that confirm nothing', () => {
     fakeServer.reply('POST', '/pay/', { status: 422, json: { description: 'Amount too high' } });
     await open();
     await pay('100');
+    const asked = fakeServer.requestsTo('/transactions/').length;
     await confirm();
     expect(alertsFake.last()).toMatchObject({ title: 'Failed' });
-    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(0);
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(asked);
   });
 
   it.each<[string, (ref: string) => FakeAnswer, string, string | undefined]>([
@@ -530,19 +533,22 @@ describe('usePurchase: the same order again asks first', () => {
     expect(sheetButtons().again).toBeTruthy();
   });
 
-  it('when the phone cannot be read and no history is loaded, asks the server for it', async () => {
+  it.each<[string, boolean, RegExp]>([
+    // A payment made on another phone, or before a reload of this payment screen, is only in the history.
+    ['the phone has no note of it', false, /^You paid this 3 minutes ago\n.+ · Awaiting confirmation$/],
+    ['the phone cannot be read', true, /^You paid this 3 minutes ago\n.+ · Awaiting confirmation\n\nWe could not check/],
+  ])('when no history is loaded and %s, asks the server for it', async (_case, unreadable, notice) => {
     const created = new Date(Date.now() - 180_000 + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
     fakeServer.reply(
       'POST',
       '/transactions/',
       history([airtime('ZVOTHER', 'Pending', { destination: '08031234567', created_date: created })]),
     );
-    storageFake.failAlways('getItem');
+    if (unreadable) storageFake.failAlways('getItem');
     await open();
     await pay('100');
-    expect(screen.getByRole('alert').props.children).toMatch(
-      /^You paid this 3 minutes ago\n.+ · Awaiting confirmation\n\nWe could not check/,
-    );
+    expect(fakeServer.requestsTo('/transactions/')).toHaveLength(1);
+    expect(screen.getByRole('alert').props.children).toMatch(notice);
     expect(sheetButtons().confirm).toBeNull();
   });
 });

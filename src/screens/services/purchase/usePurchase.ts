@@ -317,19 +317,26 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
     [ownerRef, historyOwnerRef, navigation],
   );
 
-  /** The same order paid within the last minutes, by the list on the phone or the history already loaded. */
+  /**
+   * The same order paid within the last minutes, by the list on the phone or the server's
+   * history: the one already loaded, else asked for now (a payment screen opened straight or
+   * after a reload), since a payment made on another phone is only there.
+   */
   const findEarlier = useCallback(
     async (next: Order): Promise<RepeatState> => {
       const current = roadRef.current;
       const key = pendingKey(current.operation, next);
       const label = current.lostAnswer.describe(next);
-      const { list, read } = await readPending(ownerRef.current).catch(() => ({ list: [], read: false }));
-      let history = loadedHistory(historyOwnerRef.current);
-      if (!read && history.length === 0) {
-        // Nothing on the phone to go by: the server's history is asked instead.
-        const loaded = await loadHistory(historyOwnerRef.current);
-        history = loaded.ok ? loaded.answer.records : [];
-      }
+      const owner = historyOwnerRef.current;
+      const kept = loadedHistory(owner);
+      const [{ list, read }, history] = await Promise.all([
+        readPending(ownerRef.current).catch(() => ({ list: [], read: false })),
+        kept ??
+          loadHistory(owner).then(
+            (loaded) => (loaded.ok ? loaded.answer.records : []),
+            () => [],
+          ),
+      ]);
       const now = Date.now();
       const earlier = latestEarlier(earlierInList(list, key, now), earlierInHistory(history, label, now));
       return { checking: false, earlier, unread: !read, at: now };
@@ -455,10 +462,10 @@ export function usePurchase<Order, F extends string>(road: PurchaseRoad<Order, F
   return { errors: shownErrors, order, paying, proceed, sheet };
 }
 
-/** The history already loaded for this customer (the shared source's last answer), or none. */
-function loadedHistory(owner: string): readonly unknown[] {
+/** The history already loaded for this customer (the shared source's last answer), or null. */
+function loadedHistory(owner: string): readonly unknown[] | null {
   const loaded = historyState();
-  return loaded.owner === owner && loaded.answer !== null ? loaded.answer.records : [];
+  return loaded.owner === owner && loaded.answer !== null ? loaded.answer.records : null;
 }
 
 type RepeatState = { checking: boolean; earlier: EarlierPayment | null; unread: boolean; at: number };
